@@ -1,0 +1,121 @@
+/**
+ * One date-time value: an instant and whether it was read with a zone (UTC) or as a local wall
+ * time. The strict ISO-8601 reader refuses anything `Date.parse` would guess at.
+ */
+export interface DateTimeValue {
+  readonly instant: number;
+  readonly utc: boolean;
+}
+
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** Reads an ISO-8601 text; null when it is not one. */
+export function parseIsoDateTime(text: string): DateTimeValue | null {
+  const m = ISO.exec(text.trim());
+  if (!m) return null;
+  const [, ys, mos, ds, hs, mis, ss, frac, z, sign, ohs, oms] = m;
+  const year = Number(ys);
+  const month = Number(mos);
+  const day = Number(ds);
+  const hour = hs ? Number(hs) : 0;
+  const minute = mis ? Number(mis) : 0;
+  const second = ss ? Number(ss) : 0;
+  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  // A zone designator without a time is not valid ISO.
+  if (!hs && (z || sign)) return null;
+  if (z || sign) {
+    let offset = 0;
+    if (sign) {
+      const oh = Number(ohs);
+      const om = oms ? Number(oms) : 0;
+      if (oh > 23 || om > 59) return null;
+      offset = (sign === '-' ? -1 : 1) * (oh * 60 + om);
+    }
+    const utcMs = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000;
+    return { instant: utcMs, utc: true };
+  }
+  const local = new Date(year, month - 1, day, hour, minute, second, ms);
+  // setFullYear keeps years below 100 from being read as 19xx.
+  local.setFullYear(year, month - 1, day);
+  return { instant: local.getTime(), utc: false };
+}
+
+export function nowDateTime(): DateTimeValue {
+  return { instant: Date.now(), utc: false };
+}
+
+export function fromDate(date: Date): DateTimeValue {
+  return { instant: date.getTime(), utc: false };
+}
+
+/** A JS Date for formatting in the local zone. */
+export function toDate(value: DateTimeValue): Date {
+  return new Date(value.instant);
+}
+
+export interface DateFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  weekday: number;
+}
+
+/** The value's fields in its own zone (UTC fields for a UTC value). */
+export function fieldsOf(value: DateTimeValue): DateFields {
+  const d = new Date(value.instant);
+  return value.utc
+    ? {
+        year: d.getUTCFullYear(),
+        month: d.getUTCMonth() + 1,
+        day: d.getUTCDate(),
+        hour: d.getUTCHours(),
+        minute: d.getUTCMinutes(),
+        second: d.getUTCSeconds(),
+        millisecond: d.getUTCMilliseconds(),
+        weekday: d.getUTCDay(),
+      }
+    : {
+        year: d.getFullYear(),
+        month: d.getMonth() + 1,
+        day: d.getDate(),
+        hour: d.getHours(),
+        minute: d.getMinutes(),
+        second: d.getSeconds(),
+        millisecond: d.getMilliseconds(),
+        weekday: d.getDay(),
+      };
+}
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/** "yyyy-MM-dd HH:mm:ss.SSS", plus "Z" for a UTC value. */
+export function dateTimeToString(value: DateTimeValue): string {
+  const f = fieldsOf(value);
+  const text = `${pad(f.year, 4)}-${pad(f.month)}-${pad(f.day)} ${pad(f.hour)}:${pad(f.minute)}:${pad(f.second)}.${pad(f.millisecond, 3)}`;
+  return value.utc ? `${text}Z` : text;
+}
+
+/** ISO text of the instant, for writing back. */
+export function dateTimeToIso(value: DateTimeValue): string {
+  if (value.utc) return new Date(value.instant).toISOString();
+  const f = fieldsOf(value);
+  return `${pad(f.year, 4)}-${pad(f.month)}-${pad(f.day)}T${pad(f.hour)}:${pad(f.minute)}:${pad(f.second)}.${pad(f.millisecond, 3)}`;
+}
+
+/** A "yyyy-MM-dd" day key of a local calendar date. */
+export function dayKey(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

@@ -1,0 +1,110 @@
+/** The one environment record: build flavour and the back end's address, all build settings. */
+
+export const Flavor = {
+  development: 'development',
+  staging: 'staging',
+  pentest: 'pentest',
+} as const;
+export type Flavor = (typeof Flavor)[keyof typeof Flavor];
+
+export interface ApiHostConfig {
+  /** Host name of the back end, without scheme (a port is allowed for development). */
+  readonly apiHost: string;
+  /** Absolute base URL of the web site, no trailing "/". */
+  readonly webBaseUrl: string;
+  readonly scheme: string;
+}
+
+export interface AppEnvironment {
+  readonly flavor: Flavor;
+  readonly hostConfig: ApiHostConfig;
+}
+
+export interface BuildSettings {
+  VITE_FLAVOR?: string;
+  VITE_API_HOST?: string;
+  VITE_API_SCHEME?: string;
+  VITE_WEB_BASE_URL?: string;
+}
+
+let current: AppEnvironment | null = null;
+
+function flavorOf(text: string | undefined): Flavor {
+  if (text === 'development' || text === 'pentest' || text === 'staging') return text;
+  return Flavor.staging;
+}
+
+export function environmentFromSettings(settings: BuildSettings): AppEnvironment {
+  return {
+    flavor: flavorOf(settings.VITE_FLAVOR),
+    hostConfig: {
+      apiHost: settings.VITE_API_HOST || 'api.example.invalid',
+      webBaseUrl: (settings.VITE_WEB_BASE_URL || 'https://www.example.invalid').replace(/\/+$/, ''),
+      scheme: settings.VITE_API_SCHEME || 'https',
+    },
+  };
+}
+
+/** Builds the app-wide environment from the build settings; runs once at start. */
+export function createEnvironment(settings: BuildSettings = import.meta.env as BuildSettings): AppEnvironment {
+  current = environmentFromSettings(settings);
+  return current;
+}
+
+/** Installs an environment directly (tests). */
+export function setEnvironment(env: AppEnvironment): void {
+  current = env;
+}
+
+export function environment(): AppEnvironment {
+  if (!current) throw new Error('environment read before createEnvironment');
+  return current;
+}
+
+export function isDevelopmentBuild(): boolean {
+  return current?.flavor === Flavor.development;
+}
+
+/** The version label's name of a flavour. */
+export function flavorLabel(flavor: string): string {
+  switch (flavor) {
+    case Flavor.development:
+      return 'Development';
+    case Flavor.staging:
+      return 'Staging';
+    case Flavor.pentest:
+      return 'Pentest';
+    default:
+      return '';
+  }
+}
+
+/**
+ * The absolute URL of a back-end file path, on the API host only. A path without a leading "/"
+ * gets one; a result that lands on another host counts as absent. The empty path gives the bare
+ * origin, as stored records expect.
+ */
+export function apiFileUrl(path: string, hostConfig: ApiHostConfig = environment().hostConfig): string | null {
+  const origin = `${hostConfig.scheme}://${hostConfig.apiHost}`;
+  if (path === '') return origin;
+  const withSlash = path.startsWith('/') ? path : `/${path}`;
+  try {
+    const url = new URL(origin + withSlash);
+    const base = new URL(origin);
+    if (url.host !== base.host || url.protocol !== base.protocol) return null;
+    return url.href;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The relative path of a URL on the API host (scheme and host stripped, query kept), for
+ * records that store what they read.
+ */
+export function apiRelativePath(url: string | null, hostConfig: ApiHostConfig = environment().hostConfig): string | null {
+  if (url === null) return null;
+  const origin = `${hostConfig.scheme}://${hostConfig.apiHost}`;
+  if (url.startsWith(origin)) return url.slice(origin.length);
+  return url;
+}
