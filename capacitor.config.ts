@@ -1,0 +1,31 @@
+/// <reference types="@capacitor/splash-screen" />
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The shell only ever shows the bundled app from https://localhost. Outside addresses go to the
+// system browser through the ExternalLinks plugin; nothing remote is loaded in the WebView.
+const config: CapacitorConfig = {
+  appId: 'com.portal.employee',
+  appName: 'Employee Portal',
+  webDir: 'dist',
+  loggingBehavior: 'debug',
+  server: {
+    androidScheme: 'https',
+    cleartext: false,
+    allowNavigation: [],
+  },
+  android: {
+    allowMixedContent: false,
+    // Debug builds turn WebView debugging on in MainActivity (BuildConfig.DEBUG), never here.
+    webContentsDebuggingEnabled: false,
+  },
+  plugins: {
+    SplashScreen: {
+      launchShowDuration: 1500,
+      launchAutoHide: true,
+      backgroundColor: '#ffffff',
+      showSpinner: false,
+    },
+  },
+};
+
+export default config;
