@@ -23,6 +23,8 @@ export default defineConfig([
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // Views live next to the show*/build* helpers that open them, on purpose.
+      'react-refresh/only-export-components': 'off',
       'no-restricted-imports': [
         'error',
         {

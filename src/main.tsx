@@ -1,1 +1,38 @@
-export {};
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { accountStore } from './core/account/AccountStore';
+import { createEnvironment, Flavor } from './core/environment';
+import { StoreCart, StoreCartContext } from './features/store/StoreCart';
+import { crashReporter } from './platform/crashReports';
+import { setDetailLogging } from './platform/debugLog';
+import { initializeFirebase } from './platform/firebase';
+import { RootApp } from './app/RootApp';
+import { wireApp } from './app/wireApp';
+
+async function main(): Promise<void> {
+  try {
+    const root = document.getElementById('root');
+    if (!root) throw new Error('no #root element');
+    await accountStore().load();
+    const env = createEnvironment();
+    setDetailLogging(env.flavor === Flavor.development);
+    await initializeFirebase();
+    crashReporter()
+      .setCollectionEnabled(true)
+      .catch(() => undefined);
+    wireApp();
+    const cart = new StoreCart();
+    createRoot(root).render(
+      <StrictMode>
+        <StoreCartContext.Provider value={cart}>
+          <RootApp environmentName={import.meta.env.VITE_ENVIRONMENT_NAME || 'STG'} />
+        </StoreCartContext.Provider>
+      </StrictMode>,
+    );
+  } catch (error) {
+    console.error(`Error during initialization: ${String(error)}`);
+    console.error(error instanceof Error ? error.stack : '');
+  }
+}
+
+void main();

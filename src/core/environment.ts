@@ -46,7 +46,7 @@ export function environmentFromSettings(settings: BuildSettings): AppEnvironment
 }
 
 /** Builds the app-wide environment from the build settings; runs once at start. */
-export function createEnvironment(settings: BuildSettings = import.meta.env as BuildSettings): AppEnvironment {
+export function createEnvironment(settings: BuildSettings = import.meta.env): AppEnvironment {
   current = environmentFromSettings(settings);
   return current;
 }

@@ -1,0 +1,128 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { E2E_APP_URL, E2E_DEVSERVER_URL } from './ports';
+
+export { E2E_APP_URL, E2E_DEVSERVER_URL };
+
+/** Chromium from a setting or from PATH; never a downloaded browser. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface ContextOptions {
+  /** The browser's language, as a phone's locale (es-MX, fr-FR ...). */
+  locale?: string;
+  timezoneId?: string;
+  /** Preferences stored before the app starts (the Capacitor web store keys). */
+  preferences?: Record<string, string | boolean>;
+}
+
+/** A phone-sized context; preferences go into the web preference store before any script runs. */
+export async function newPhoneContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'en-US',
+    timezoneId: options.timezoneId ?? 'America/Mexico_City',
+  });
+  if (options.preferences) {
+    await context.addInitScript((prefs: Record<string, string | boolean>) => {
+      if (sessionStorage.getItem('__prefsSeeded')) return;
+      sessionStorage.setItem('__prefsSeeded', '1');
+      for (const [key, value] of Object.entries(prefs)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, typeof value === 'boolean' ? `bool:${String(value)}` : value);
+      }
+    }, options.preferences);
+  }
+  return context;
+}
+
+/** Resets the back end to its seed and clears faults. */
+export async function resetBackend(scenario?: string): Promise<void> {
+  const res = await fetch(`${E2E_DEVSERVER_URL}/__dev/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(scenario ? { scenario } : {}),
+  });
+  if (!res.ok) throw new Error(`reset failed: ${res.status}`);
+}
+
+export interface Fault {
+  method?: string;
+  path: string;
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  noAnswer?: boolean;
+  times?: number;
+}
+
+export async function setFault(fault: Fault): Promise<void> {
+  const res = await fetch(`${E2E_DEVSERVER_URL}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!res.ok) throw new Error(`fault failed: ${res.status}`);
+}
+
+export async function clearFaults(): Promise<void> {
+  await fetch(`${E2E_DEVSERVER_URL}/__dev/faults`, { method: 'DELETE' });
+}
+
+export async function setBackendState(state: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${E2E_DEVSERVER_URL}/__dev/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(state),
+  });
+  if (!res.ok) throw new Error(`state failed: ${res.status}`);
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  authorization: boolean;
+  body: unknown;
+}
+
+export async function recordedRequests(): Promise<RecordedRequest[]> {
+  const res = await fetch(`${E2E_DEVSERVER_URL}/__dev/requests`);
+  return (await res.json()) as RecordedRequest[];
+}
+
+/** Acts as the Android back button. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new Event('portal:back')));
+}
+
+/** Saves a screenshot under e2e/screenshots for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  if (!existsSync('e2e/screenshots')) mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+}

@@ -1,0 +1,38 @@
+// npm test: every check in order; ends with one "N passed, N failed" line over all tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
+const steps = [
+  ['typecheck', ['node_modules/typescript/bin/tsc', '-b', '--noEmit']],
+  ['lint', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings', '0']],
+  ['unit', ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']],
+  ['build', ['node_modules/vite/bin/vite.js', 'build']],
+  [
+    'e2e',
+    ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json'],
+  ],
+];
+
+let failedStep = null;
+for (const [name, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const r = spawnSync(process.execPath, args, { stdio: 'inherit' });
+  console.log(`=== ${name}: ${r.status === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
+  // Later steps still run after a failure, so one log shows everything that is wrong.
+  if (r.status !== 0 && failedStep === null) failedStep = name;
+}
+
+let passed = 0;
+let failed = 0;
+for (const file of ['test-results/unit.json', 'test-results/e2e.json']) {
+  if (!existsSync(file)) continue;
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  passed += report.numPassedTests ?? 0;
+  failed += report.numFailedTests ?? 0;
+}
+if (failedStep !== null) console.log(`\nFirst failing step: ${failedStep}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedStep === null && failed === 0 ? 0 : 1);

@@ -1,0 +1,78 @@
+import { useEffect, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { accountStore } from '../core/account/AccountStore';
+import { appNavigator } from '../core/navigation/navigator';
+import { useRouteEntry } from '../core/navigation/RouteContext';
+
+export const SPLASH_MS = 3000;
+
+let gateTimerStarted = false;
+
+/** Lets tests run the gate again. */
+export function resetGateForTests(): void {
+  gateTimerStarted = false;
+}
+
+interface SplashLogoProps {
+  logoUrl: string | null;
+  logoSize: string;
+  gradientColors: readonly [string, string];
+}
+
+/** The splash: a vertical gradient with the logo (or a white spinner) in the middle. */
+export function SplashLogo({ logoUrl, logoSize, gradientColors }: SplashLogoProps) {
+  return (
+    <Box
+      data-testid="splash"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: `linear-gradient(to bottom, ${gradientColors[0]}, ${gradientColors[1]})`,
+      }}
+    >
+      {logoUrl !== null ? (
+        <Box
+          component="img"
+          src={logoUrl}
+          alt=""
+          onError={(e) => {
+            e.currentTarget.style.visibility = 'hidden';
+          }}
+          sx={{ width: logoSize, height: logoSize, objectFit: 'contain' }}
+        />
+      ) : (
+        <CircularProgress sx={{ color: '#FFFFFF' }} />
+      )}
+    </Box>
+  );
+}
+
+function alphaCss(cssHex: string, alpha: number): string {
+  return `color-mix(in srgb, ${cssHex} ${Math.round((alpha / 255) * 1000) / 10}%, transparent)`;
+}
+
+/** Shows the splash for three seconds, then replaces itself with `child` (an unnamed page). */
+export function StartScreenGate({ child }: { child: ReactNode }) {
+  const theme = useTheme();
+  const entry = useRouteEntry();
+  useEffect(() => {
+    if (gateTimerStarted) return;
+    gateTimerStarted = true;
+    setTimeout(() => {
+      if (entry) appNavigator.replaceEntry(entry.id, { name: null, render: () => child });
+    }, SPLASH_MS);
+  }, [entry, child]);
+  const company = accountStore().currentCompany();
+  return (
+    <SplashLogo
+      logoUrl={company?.fullLogoPath ?? null}
+      logoSize="55vw"
+      gradientColors={[alphaCss(theme.palette.primary.main, 0xce), alphaCss('#FFFFFF', 0xec)]}
+    />
+  );
+}

@@ -1,0 +1,75 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+/** How a route reads its argument. */
+export type ArgumentKind = 'none' | 'id' | 'text' | 'record' | 'date' | 'today';
+
+export interface ScreenProps<A = undefined> {
+  readonly argument: A;
+}
+
+export type LazyScreen = LazyExoticComponent<ComponentType<ScreenProps<unknown>>>;
+
+/** A lazily loaded screen; its code arrives the first time the route opens. */
+export function lazyScreen<A>(load: () => Promise<{ default: ComponentType<ScreenProps<A>> }>): LazyScreen {
+  return lazy(load as () => Promise<{ default: ComponentType<ScreenProps<unknown>> }>);
+}
+
+export interface RouteDef {
+  readonly name: string;
+  readonly argument: ArgumentKind;
+  readonly screen: ComponentType<ScreenProps<unknown>>;
+  /** Records: whether a value is of the route's record type. */
+  readonly accepts?: (value: unknown) => boolean;
+  /** The page carries no route name (analytics and pop-until do not see it). */
+  readonly unnamed?: boolean;
+  /** The record is checked when the route is pushed, so a wrong one fails the push itself. */
+  readonly checkOnPush?: boolean;
+}
+
+export class RouteArgumentError extends Error {
+  constructor(route: string) {
+    super(`unreadable argument for ${route}`);
+    this.name = 'RouteArgumentError';
+  }
+}
+
+const WHOLE = /^[+-]?\d+$/;
+
+/** The text form of an argument as the route table reads it ("null" when missing). */
+function textForm(argument: unknown): string {
+  if (argument === null || argument === undefined) return 'null';
+  if (typeof argument === 'string') return argument;
+  if (typeof argument === 'number' || typeof argument === 'boolean' || typeof argument === 'bigint') return String(argument);
+  return Object.prototype.toString.call(argument);
+}
+
+/** An id argument: the text of a safe decimal integer, or nothing. */
+export function readIdArgument(argument: unknown): number | null {
+  const text = textForm(argument);
+  if (!WHOLE.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+export type ReadArgument = { ok: true; value: unknown } | { ok: false };
+
+/** Reads a route's argument by its kind; failures show the error page, never a blank screen. */
+export function readArgument(def: RouteDef, argument: unknown, now: () => Date = () => new Date()): ReadArgument {
+  switch (def.argument) {
+    case 'none':
+      return { ok: true, value: undefined };
+    case 'id': {
+      const id = readIdArgument(argument);
+      return id === null ? { ok: false } : { ok: true, value: id };
+    }
+    case 'text':
+      return { ok: true, value: textForm(argument) };
+    case 'record':
+      return def.accepts?.(argument) ? { ok: true, value: argument } : { ok: false };
+    case 'date':
+      if (argument === null || argument === undefined) return { ok: true, value: now() };
+      return argument instanceof Date && !Number.isNaN(argument.getTime()) ? { ok: true, value: argument } : { ok: false };
+    case 'today':
+      return { ok: true, value: now() };
+  }
+}

@@ -1,0 +1,95 @@
+import type { ComponentType } from 'react';
+import type { RouteDef, ScreenProps } from './routeKit';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
+
+/** A plain page naming the route, for screens a later version brings. */
+function placeholderFor(name: string): ComponentType<ScreenProps<unknown>> {
+  let screen = placeholders.get(name);
+  if (!screen) {
+    screen = function Placeholder() {
+      return <PlaceholderScreen routeName={name} />;
+    };
+    placeholders.set(name, screen);
+  }
+  return screen;
+}
+
+/** Records whose module is not built yet are checked for being records at all. */
+function isAnyRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The closed route table, in its fixed order: the first equal name wins. */
+export const ROUTES: readonly RouteDef[] = [
+  { name: '/choose_country', argument: 'none', screen: placeholderFor('/choose_country') },
+  { name: '/choose_company', argument: 'id', screen: placeholderFor('/choose_company') },
+  { name: '/login', argument: 'none', screen: placeholderFor('/login') },
+  { name: '/profile', argument: 'none', screen: placeholderFor('/profile') },
+  { name: '/home', argument: 'none', screen: placeholderFor('/home') },
+  { name: '/signup', argument: 'none', screen: placeholderFor('/signup') },
+  { name: '/forgot_password', argument: 'none', screen: placeholderFor('/forgot_password') },
+  { name: '/change_password', argument: 'none', screen: placeholderFor('/change_password') },
+  { name: '/change_language', argument: 'none', screen: placeholderFor('/change_language') },
+  { name: '/inbox', argument: 'none', screen: placeholderFor('/inbox') },
+  { name: '/inbox/message', argument: 'id', screen: placeholderFor('/inbox/message') },
+  { name: '/inbox/direct_message/reply', argument: 'record', screen: placeholderFor('/inbox/direct_message/reply'), accepts: isAnyRecord },
+  { name: '/news', argument: 'none', screen: placeholderFor('/news') },
+  { name: '/news/detail', argument: 'id', screen: placeholderFor('/news/detail') },
+  { name: '/benefits', argument: 'none', screen: placeholderFor('/benefits') },
+  { name: '/benefits/detail', argument: 'id', screen: placeholderFor('/benefits/detail') },
+  { name: '/gallery', argument: 'record', screen: placeholderFor('/gallery'), accepts: isAnyRecord },
+  { name: '/events', argument: 'date', screen: placeholderFor('/events') },
+  { name: '/events/detail', argument: 'id', screen: placeholderFor('/events/detail') },
+  { name: '/modules', argument: 'none', screen: placeholderFor('/modules') },
+  { name: '/routes', argument: 'none', screen: placeholderFor('/routes') },
+  { name: '/routes/detail', argument: 'record', screen: placeholderFor('/routes/detail'), accepts: isAnyRecord },
+  { name: '/routes/detail/map', argument: 'record', screen: placeholderFor('/routes/detail/map'), accepts: isAnyRecord },
+  { name: '/routes/near_me', argument: 'none', screen: placeholderFor('/routes/near_me') },
+  { name: '/payroll', argument: 'none', screen: placeholderFor('/payroll') },
+  { name: '/attendance', argument: 'none', screen: placeholderFor('/attendance') },
+  { name: '/attendance_points', argument: 'none', screen: placeholderFor('/attendance_points') },
+  { name: '/disclaimer', argument: 'record', screen: placeholderFor('/disclaimer'), accepts: isAnyRecord },
+  { name: '/sos', argument: 'none', screen: placeholderFor('/sos') },
+  { name: '/faqs', argument: 'none', screen: placeholderFor('/faqs') },
+  { name: '/help', argument: 'none', screen: placeholderFor('/help') },
+  { name: '/innovation_box', argument: 'none', screen: placeholderFor('/innovation_box') },
+  { name: '/counseling_room', argument: 'none', screen: placeholderFor('/counseling_room') },
+  { name: '/surveys', argument: 'none', screen: placeholderFor('/surveys') },
+  { name: '/surveys/detail', argument: 'id', screen: placeholderFor('/surveys/detail') },
+  { name: '/agreements', argument: 'none', screen: placeholderFor('/agreements') },
+  { name: '/hr_requests', argument: 'none', screen: placeholderFor('/hr_requests') },
+  { name: '/hr_requests/new', argument: 'none', screen: placeholderFor('/hr_requests/new') },
+  { name: '/hr_requests/detail', argument: 'record', screen: placeholderFor('/hr_requests/detail'), accepts: isAnyRecord },
+  { name: '/hr_requests/edit', argument: 'record', screen: placeholderFor('/hr_requests/edit'), accepts: isAnyRecord },
+  { name: '/hr_requests/saved', argument: 'record', screen: placeholderFor('/hr_requests/saved'), accepts: isAnyRecord },
+  { name: '/rewards', argument: 'none', screen: placeholderFor('/rewards') },
+  { name: '/rewards/shopping', argument: 'none', screen: placeholderFor('/rewards/shopping') },
+  { name: '/rewards/products/detail', argument: 'record', screen: placeholderFor('/rewards/products/detail'), accepts: isAnyRecord },
+  { name: '/rewards/purchase', argument: 'record', screen: placeholderFor('/rewards/purchase'), accepts: isAnyRecord },
+  { name: '/rewards/purchase_orders', argument: 'none', screen: placeholderFor('/rewards/purchase_orders') },
+  { name: '/meals', argument: 'none', screen: placeholderFor('/meals') },
+  { name: '/meals/detail', argument: 'record', screen: placeholderFor('/meals/detail'), accepts: isAnyRecord },
+  { name: '/vacancies', argument: 'none', screen: placeholderFor('/vacancies'), unnamed: true },
+  { name: '/vacant/detail', argument: 'record', screen: placeholderFor('/vacant/detail'), accepts: isAnyRecord },
+  { name: '/links', argument: 'none', screen: placeholderFor('/links'), unnamed: true },
+  { name: '/emergency', argument: 'record', screen: placeholderFor('/emergency'), accepts: isAnyRecord },
+  { name: '/greetings', argument: 'none', screen: placeholderFor('/greetings'), unnamed: true },
+  { name: '/greetings/detail', argument: 'record', screen: placeholderFor('/greetings/detail'), accepts: isAnyRecord },
+  { name: '/uniforms', argument: 'none', screen: placeholderFor('/uniforms') },
+  { name: '/safety', argument: 'none', screen: placeholderFor('/safety') },
+  { name: '/safety/detail', argument: 'id', screen: placeholderFor('/safety/detail') },
+  { name: '/loans', argument: 'none', screen: placeholderFor('/loans') },
+  { name: '/production', argument: 'none', screen: placeholderFor('/production') },
+  { name: '/handbooks', argument: 'none', screen: placeholderFor('/handbooks') },
+  { name: '/store', argument: 'none', screen: placeholderFor('/store') },
+  { name: '/store-wallet', argument: 'none', screen: placeholderFor('/store-wallet') },
+  { name: '/store-wallet/detail', argument: 'text', screen: placeholderFor('/store-wallet/detail') },
+  { name: '/audio', argument: 'none', screen: placeholderFor('/audio') },
+  { name: '/audio/detail', argument: 'id', screen: placeholderFor('/audio/detail') },
+  { name: '/monitoring_production', argument: 'none', screen: placeholderFor('/monitoring_production') },
+  { name: '/birthdays', argument: 'today', screen: placeholderFor('/birthdays') },
+  { name: '/appointments', argument: 'none', screen: placeholderFor('/appointments') },
+  { name: '/appointments/new', argument: 'record', screen: placeholderFor('/appointments/new'), accepts: isAnyRecord, checkOnPush: true },
+];

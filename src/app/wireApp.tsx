@@ -1,0 +1,29 @@
+import { accountStore } from '../core/account/AccountStore';
+import { analyticsObserver } from '../core/navigation/analyticsObserver';
+import { appNavigator } from '../core/navigation/navigator';
+import { RewardsRepository } from '../features/rewards/rewardsRepository';
+import { appLifecycle } from '../platform/appLifecycle';
+import { orientation } from '../platform/orientation';
+import { generateRoute } from './generateRoute';
+import { StartPage } from './StartPage';
+
+let backListener: (() => void) | null = null;
+
+/** Connects the app-wide objects: routes, sign-out navigation, the back button and analytics. */
+export function wireApp(): void {
+  appNavigator.setRouteFactory(generateRoute);
+  appNavigator.setExitHandler(() => appLifecycle().exit());
+  appNavigator.addObserver(analyticsObserver);
+  accountStore().hooks = {
+    replaceAllWith: (route) => void appNavigator.replaceAllNamed(route),
+    loadRewardsBalance: () => new RewardsRepository().getRewardsBalance(),
+  };
+  backListener?.();
+  backListener = appLifecycle().onBack(() => appNavigator.handleBack());
+  appNavigator.reset({ name: null, instant: true, render: () => <StartPage /> });
+}
+
+/** Allows portrait up and down only; not waited for. */
+export function lockPortraitOrientation(): void {
+  orientation().allowPortraitOnly();
+}

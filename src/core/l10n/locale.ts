@@ -1,0 +1,62 @@
+/** The app's current language: one for the whole app, switched at run time. */
+
+export type LanguageCode = 'en' | 'es' | 'ko';
+export type AppLocaleTag = 'en-US' | 'es-ES' | 'ko-KR';
+
+export const SUPPORTED_LOCALES: readonly AppLocaleTag[] = ['en-US', 'es-ES', 'ko-KR'];
+
+// Deprecated ISO codes count as their current equivalents.
+const DEPRECATED: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+function languagePart(code: string): string {
+  const lang = code.split(/[-_]/)[0] ?? '';
+  const lower = lang.toLowerCase();
+  return DEPRECATED[lower] ?? lower;
+}
+
+/** The supported locale whose language matches the requested one; en-US otherwise. */
+export function resolveLocale(requested: string | null | undefined): AppLocaleTag {
+  if (!requested) return 'en-US';
+  const lang = languagePart(requested);
+  return SUPPORTED_LOCALES.find((tag) => languagePart(tag) === lang) ?? 'en-US';
+}
+
+export function isSupportedLocale(code: string): boolean {
+  const lang = languagePart(code);
+  return lang === 'en' || lang === 'es' || lang === 'ko';
+}
+
+export function languageOfTag(tag: AppLocaleTag): LanguageCode {
+  return tag.slice(0, 2) as LanguageCode;
+}
+
+let requested = 'en';
+let resolved: AppLocaleTag = 'en-US';
+const listeners = new Set<() => void>();
+
+/** The requested locale code as the root holds it (it may be outside the three languages). */
+export function requestedLocale(): string {
+  return requested;
+}
+
+export function currentLocaleTag(): AppLocaleTag {
+  return resolved;
+}
+
+export function currentLanguage(): LanguageCode {
+  return languageOfTag(resolved);
+}
+
+export function subscribeLocale(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Switches the language of the whole app; every screen repaints in it. */
+export function setAppLocale(code: string): void {
+  requested = code;
+  const next = resolveLocale(code);
+  resolved = next;
+  document.documentElement.lang = next;
+  for (const l of [...listeners]) l();
+}

@@ -1,0 +1,91 @@
+import { Component, Suspense, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { RouteContext } from './RouteContext';
+import type { AppNavigator, StackEntry } from './navigator';
+
+interface BoundaryProps {
+  fallback: ReactNode;
+  children: ReactNode;
+}
+
+/** Keeps a failing page from blanking the app: its own error view shows instead. */
+export class EntryErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('A page failed to render', error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+const pageKeyframes = {
+  '@keyframes portal-page-in': {
+    from: { transform: 'translateX(100%)' },
+    to: { transform: 'translateX(0)' },
+  },
+};
+
+function PageFrame({ entry, covered, children }: { entry: StackEntry; covered: boolean; children: ReactNode }) {
+  return (
+    <Box
+      data-route={entry.name ?? ''}
+      aria-hidden={covered || undefined}
+      inert={covered}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        bgcolor: 'background.default',
+        ...pageKeyframes,
+        animation: entry.instant ? undefined : 'portal-page-in 280ms cubic-bezier(0.2, 0, 0, 1)',
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+interface HostProps {
+  navigator: AppNavigator;
+  /** What a page shows when it fails to render. */
+  errorFallback: (entry: StackEntry) => ReactNode;
+  /** What a page shows while its code loads. */
+  loadingFallback: ReactNode;
+}
+
+/** Draws the whole stack: every page stays mounted, overlays above the page they cover. */
+export function NavigatorHost({ navigator, errorFallback, loadingFallback }: HostProps) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  let topPageIndex = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPageIndex = i;
+  });
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {entries.map((entry, index) => {
+        const content = (
+          <RouteContext.Provider value={{ entry, navigator }}>
+            <EntryErrorBoundary fallback={errorFallback(entry)}>
+              <Suspense fallback={loadingFallback}>{entry.render(entry)}</Suspense>
+            </EntryErrorBoundary>
+          </RouteContext.Provider>
+        );
+        if (entry.kind !== 'page') return <Box key={entry.id}>{content}</Box>;
+        const covered = index < topPageIndex;
+        return (
+          <PageFrame key={entry.id} entry={entry} covered={covered}>
+            {content}
+          </PageFrame>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,145 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { accountStore } from '../account/AccountStore';
+import { argbToCss, type ArgbColor } from '../models/color';
+import { DEFAULT_PRIMARY_COLOR, DEFAULT_SECONDARY_COLOR } from '../models/company';
+
+export interface CompanyTheme {
+  readonly primaryColor: ArgbColor;
+  readonly secondaryColor: ArgbColor;
+}
+
+export const FONT_FAMILY = '"SorvaneSansHeadOffice", Roboto, "Noto Sans KR", "Helvetica Neue", Arial, sans-serif';
+
+const GREY_LABEL = '#B3B3B3';
+const GREY_LIGHT = '#BBBBBB';
+const BODY_GREY = '#666666';
+
+/**
+ * The one light app theme made from the company's two colours; the same colours always give
+ * the same theme.
+ */
+export function buildCompanyTheme({ primaryColor, secondaryColor }: CompanyTheme): Theme {
+  const primary = argbToCss(primaryColor);
+  const secondary = argbToCss(secondaryColor);
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: primary, contrastText: '#FFFFFF' },
+      secondary: { main: secondary, contrastText: '#000000' },
+      error: { main: '#B00020', contrastText: '#FFFFFF' },
+      background: { default: '#FFFFFF', paper: '#FFFFFF' },
+      text: { primary: '#000000' },
+    },
+    typography: {
+      fontFamily: FONT_FAMILY,
+      // The named text styles of the app, largest first.
+      h1: { fontSize: 22, fontWeight: 700, color: primary },
+      h2: { fontSize: 20, fontWeight: 700, color: primary },
+      h3: { fontSize: 18, fontWeight: 400, color: primary },
+      h4: { fontSize: 18, color: primary },
+      h5: { fontSize: 15, color: primary },
+      subtitle1: { fontSize: 14, fontWeight: 400, color: secondary },
+      subtitle2: { fontSize: 13, fontWeight: 400, color: GREY_LABEL },
+      caption: { fontSize: 13, fontWeight: 400, color: GREY_LIGHT },
+      body1: { color: BODY_GREY },
+      body2: { color: BODY_GREY },
+      button: { textTransform: 'none' },
+    },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: { root: { backgroundColor: '#FFFFFF', color: primary, boxShadow: 'none' } },
+      },
+      MuiTabs: {
+        styleOverrides: { indicator: { display: 'none' } },
+      },
+      MuiTab: {
+        styleOverrides: {
+          root: { color: GREY_LABEL, textTransform: 'none', '&.Mui-selected': { color: secondary } },
+        },
+      },
+      MuiButton: {
+        styleOverrides: {
+          contained: {
+            backgroundColor: secondary,
+            color: '#FFFFFF',
+            fontSize: 14,
+            fontWeight: 600,
+            borderRadius: 30,
+            border: 'none',
+            boxShadow: 'none',
+          },
+        },
+      },
+      MuiInputLabel: { styleOverrides: { root: { fontSize: 16 } } },
+      MuiInputBase: { styleOverrides: { input: { fontSize: 16 } } },
+    },
+  });
+}
+
+/** The style of the older raised buttons: 88 × 60 at least, radius 30, in the secondary colour. */
+export function raisedButtonSx(theme: Theme) {
+  return {
+    minWidth: 88,
+    height: 60,
+    borderRadius: '30px',
+    backgroundColor: theme.palette.secondary.main,
+    color: '#FFFFFF',
+    '&:hover': { backgroundColor: theme.palette.secondary.dark },
+  } as const;
+}
+
+export function companyThemeColors(): CompanyTheme {
+  const company = accountStore().currentCompany();
+  return company
+    ? { primaryColor: company.primaryColor, secondaryColor: company.secondaryColor }
+    : { primaryColor: DEFAULT_PRIMARY_COLOR, secondaryColor: DEFAULT_SECONDARY_COLOR };
+}
+
+/** The theme of the current company, or of the default colours. */
+export function companyThemeOf(): Theme {
+  return buildCompanyTheme(companyThemeColors());
+}
+
+type Listener = () => void;
+
+/**
+ * Holds the current theme at the root. Company choice and sign-in hand it a new theme; a root
+ * rebuild (a language change) takes it from the source again.
+ */
+export class ThemeHolderState {
+  private theme: Theme;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(private readonly themeSource: () => Theme = companyThemeOf) {
+    this.theme = themeSource();
+  }
+
+  getTheme = (): Theme => this.theme;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  set(theme: Theme): void {
+    this.theme = theme;
+    for (const l of [...this.listeners]) l();
+  }
+
+  refreshFromSource(): void {
+    this.set(this.themeSource());
+  }
+}
+
+let holder: ThemeHolderState | null = null;
+
+/** The holder at the root (made on first use, after the preferences have loaded). */
+export function findThemeHolder(): ThemeHolderState {
+  holder ??= new ThemeHolderState();
+  return holder;
+}
+
+export function setCompanyTheme(target: ThemeHolderState, theme: Theme): void {
+  target.set(theme);
+}

@@ -1,0 +1,172 @@
+import type { ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import Box from '@mui/material/Box';
+import type { DialogHandle } from '../../core/navigation/navigator';
+import { textsNow, useTexts } from '../../core/l10n/texts';
+import { raisedButtonSx } from '../../core/theme/companyTheme';
+import { useTheme } from '@mui/material/styles';
+import { platformName } from '../../platform/native';
+import { AppDialog, type AppDialogProps } from './AppDialog';
+import { Spinner, type LoaderColors } from './CenteredLoader';
+import { dialogTexts } from './dialogTexts';
+import { showDialog } from './showDialog';
+
+/** The operating system's name ("android" on the phones the app targets). */
+export function currentPlatformName(): string {
+  return platformName();
+}
+
+/** A blank error text never reaches the user: the caller's fallback, else the unexpected-error text. */
+export function orFallback(text: string | null | undefined, fallback?: string): string {
+  if (text !== null && text !== undefined && text.trim() !== '') return text;
+  return fallback ?? textsNow(dialogTexts).unexpectedError;
+}
+
+const messageSx = { color: '#000000', fontSize: 18, textAlign: 'center', whiteSpace: 'pre-line' } as const;
+
+export interface LoadingDialogOptions extends LoaderColors {
+  /** Loading dialogs block by default: a dismissed one invites a second submit. */
+  barrierDismissible?: boolean;
+}
+
+/** The blocking loader of a write; close it through the handle, in `finally`. */
+export function showLoadingDialog({ barrierDismissible = false, ...colors }: LoadingDialogOptions = {}): DialogHandle {
+  return showDialog(() => <LoadingBody {...colors} />, {
+    dismissible: barrierDismissible,
+    ariaLabel: textsNow(dialogTexts).loading,
+    dialogProps: {
+      slotProps: {
+        paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } },
+        backdrop: { sx: (theme) => ({ bgcolor: `color-mix(in srgb, ${theme.palette.primary.main} 80%, transparent)` }) },
+      },
+    },
+  });
+}
+
+function LoadingBody(colors: LoaderColors) {
+  return (
+    <Box sx={{ p: 2 }}>
+      <Spinner {...colors} />
+    </Box>
+  );
+}
+
+function MessageAlert({ title, message, onOk }: { title?: string; message: string; onOk: () => void }) {
+  const t = useTexts(dialogTexts);
+  return (
+    <>
+      {title && <DialogTitle>{title}</DialogTitle>}
+      <DialogContent>
+        <Typography sx={messageSx}>{message}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onOk}>{t.ok}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** "Error" with the message and "OK"; a barrier tap does not close it. Returns at once. */
+export function showErrorDialog(message: string | null | undefined, fallback?: string): DialogHandle {
+  const text = orFallback(message, fallback);
+  return showDialog((h) => <MessageAlert title={textsNow(dialogTexts).error} message={text} onOk={() => h.close()} />, {
+    dismissible: false,
+  });
+}
+
+/** The message and "OK"; a barrier tap closes it. Returns at once. */
+export function showSuccessDialog(message: string | null | undefined): DialogHandle {
+  const text = orFallback(message);
+  return showDialog((h) => <MessageAlert message={text} onOk={() => h.close()} />, { dismissible: true });
+}
+
+type Callback = (handle: DialogHandle<unknown>) => void;
+
+/** "No" (red) and "Yes" (blue) text buttons; the callbacks close the dialog themselves. */
+export function showYesNoDialog(onNo: Callback, onYes: Callback, message: string): DialogHandle {
+  return showDialog((h) => <YesNoBody handle={h} onNo={onNo} onYes={onYes} message={message} />);
+}
+
+function YesNoBody({ handle, onNo, onYes, message }: { handle: DialogHandle; onNo: Callback; onYes: Callback; message: string }) {
+  const t = useTexts(dialogTexts);
+  return (
+    <>
+      <DialogContent>
+        <Typography sx={messageSx}>{message}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button sx={{ color: '#F44336', textTransform: 'uppercase' }} onClick={() => onNo(handle)}>
+          {t.no}
+        </Button>
+        <Button sx={{ color: '#2196F3', textTransform: 'uppercase' }} onClick={() => onYes(handle)}>
+          {t.yes}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The confirmation before an action: two equal raised buttons, "No" grey and "Yes" themed. */
+export function showConfirmDialog(onNo: Callback, onYes: Callback, message: string): DialogHandle {
+  return showDialog((h) => <ConfirmBody handle={h} onNo={onNo} onYes={onYes} message={message} />, {
+    dialogProps: { slotProps: { paper: { sx: { borderRadius: '16px' } } } },
+  });
+}
+
+function ConfirmBody({ handle, onNo, onYes, message }: { handle: DialogHandle; onNo: Callback; onYes: Callback; message: string }) {
+  const t = useTexts(dialogTexts);
+  const theme = useTheme();
+  return (
+    <>
+      <DialogContent>
+        <Typography sx={messageSx}>{message}</Typography>
+      </DialogContent>
+      <Box sx={{ display: 'flex', gap: '20px', px: '10px', pb: '10px' }}>
+        <Button
+          variant="contained"
+          sx={{ flex: 1, ...raisedButtonSx(theme), bgcolor: '#B3B3B3', color: '#FFFFFF', '&:hover': { bgcolor: '#9E9E9E' } }}
+          onClick={() => onNo(handle)}
+        >
+          {t.no}
+        </Button>
+        <Button variant="contained" sx={{ flex: 1, ...raisedButtonSx(theme) }} onClick={() => onYes(handle)}>
+          {t.yes}
+        </Button>
+      </Box>
+    </>
+  );
+}
+
+/**
+ * A dialog in the platform's style (Material on Android); its barrier closes it unless
+ * `barrierDismissible` is false. Resolves with the dialog's result.
+ */
+export function showAdaptiveDialog<T = unknown>(
+  build: (handle: DialogHandle<T>) => ReactNode,
+  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return showDialog<T>(build, { dismissible: barrierDismissible }).result;
+}
+
+/** The app's card dialog as a stack entry. */
+export function showAppDialog(
+  props: Omit<AppDialogProps, 'onClose'> | ((handle: DialogHandle) => Omit<AppDialogProps, 'onClose'>),
+  { dismissible = true }: { dismissible?: boolean } = {},
+): DialogHandle {
+  return showDialog(
+    (h) => <AppDialog {...(typeof props === 'function' ? props(h) : props)} onClose={() => h.close()} />,
+    {
+      dismissible,
+      dialogProps: {
+        fullWidth: true,
+        slotProps: {
+          paper: { sx: { m: '25px', width: 'calc(100% - 50px)', maxWidth: 'none', bgcolor: 'transparent', boxShadow: 'none' } },
+        },
+      },
+    },
+  );
+}
