@@ -65,6 +65,8 @@ export class AccountStore {
   private password: string | null = null;
   /** Set while a sign-out deletes the stored token, so no read brings it back meanwhile. */
   private tokenDeletion: Promise<void> | null = null;
+  /** Counts sign-ins and sign-outs, so a store read that started before one of them is dropped. */
+  private tokenChanges = 0;
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
@@ -112,9 +114,13 @@ export class AccountStore {
   async authToken(): Promise<string | null> {
     if (this.token !== null) return this.token;
     if (this.tokenDeletion) await this.tokenDeletion.catch(() => undefined);
+    const changes = this.tokenChanges;
     try {
       const stored = await this.secure().get(SecureKeys.authToken);
-      if (stored !== null && stored !== '' && this.tokenDeletion === null) this.token = stored;
+      // A sign-in or sign-out that happened while the store was read wins over the stored value.
+      if (stored !== null && stored !== '' && this.tokenDeletion === null && changes === this.tokenChanges) {
+        this.token = stored;
+      }
       return this.token;
     } catch {
       return null;
@@ -192,6 +198,7 @@ export class AccountStore {
     this.user = user;
     this.employeeNumber = employeeNumber;
     this.token = token;
+    this.tokenChanges += 1;
     this.tokenDeletion = null;
     // A new sign-in never shows the previous user's points or cart.
     this.rewardsBalance = initialRewardsBalance;
@@ -221,6 +228,7 @@ export class AccountStore {
   async logout(): Promise<void> {
     this.user = null;
     this.token = null;
+    this.tokenChanges += 1;
     this.password = null;
     this.biometricsEnabled = null;
     this.changed();
@@ -307,6 +315,7 @@ export class AccountStore {
    */
   signOut(): void {
     this.token = null;
+    this.tokenChanges += 1;
     this.user = null;
     this.changed();
     const deletion = this.secure()

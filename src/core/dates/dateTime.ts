@@ -10,13 +10,20 @@ export interface DateTimeValue {
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
+/** `Date.UTC` reads years 0–99 as 19xx; setUTCFullYear takes the year as it is. */
+function utcMs(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): number {
+  const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
+  d.setUTCFullYear(year, month - 1, day);
+  return d.getTime();
+}
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return new Date(utcMs(year, month + 1, 0)).getUTCDate();
 }
 
 /** Reads an ISO-8601 text; null when it is not one. */
 export function parseIsoDateTime(text: string): DateTimeValue | null {
-  const m = ISO.exec(text.trim());
+  const m = ISO.exec(text);
   if (!m) return null;
   const [, ys, mos, ds, hs, mis, ss, frac, z, sign, ohs, oms] = m;
   const year = Number(ys);
@@ -38,8 +45,8 @@ export function parseIsoDateTime(text: string): DateTimeValue | null {
       if (oh > 23 || om > 59) return null;
       offset = (sign === '-' ? -1 : 1) * (oh * 60 + om);
     }
-    const utcMs = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000;
-    return { instant: utcMs, utc: true };
+    const instant = utcMs(year, month, day, hour, minute, second, ms) - offset * 60_000;
+    return { instant, utc: true };
   }
   const local = new Date(year, month - 1, day, hour, minute, second, ms);
   // setFullYear keeps years below 100 from being read as 19xx.

@@ -1,4 +1,4 @@
-import { hasKey, optInt, optText, type Json, type JsonObject } from '../json/reader';
+import { has, hasKey, optInt, optText, type Json, type JsonObject } from '../json/reader';
 
 /** Kinds of server message, in the index order that picks the result bar's colour and icon. */
 export const MESSAGE_TYPES = ['info', 'warning', 'error', 'success'] as const;
@@ -30,7 +30,8 @@ export function actionResponseFromJson(json: JsonObject): ActionResponse {
   const responseType = json.response_type;
   let messageType: MessageType;
   if (typeof responseType === 'string') messageType = messageTypeFromText(responseType);
-  else if (!hasKey(json, 'status')) messageType = 'warning';
+  // A null status is no status: neither 1 nor 0 for the type rule.
+  else if (!has(json, 'status')) messageType = 'warning';
   else messageType = status === 1 ? 'success' : status === 0 ? 'error' : 'warning';
   return { status, msg, data: hasKey(json, 'data') ? (json.data as Json) : null, messageType };
 }

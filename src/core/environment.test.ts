@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import {
+  apiFileUrl,
+  apiRelativePath,
+  environment,
+  environmentFromSettings,
+  flavorLabel,
+  setEnvironment,
+  type ApiHostConfig,
+} from './environment';
+
+const host: ApiHostConfig = { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' };
+
+describe('apiFileUrl', () => {
+  const cases: [string, string | null][] = [
+    ['/uploads/a.png', 'https://api.test/uploads/a.png'],
+    // A path without its "/" is not glued to the host name.
+    ['uploads/a.png', 'https://api.test/uploads/a.png'],
+    // Nor can it move the URL to another host.
+    ['@other.example/x', 'https://api.test/@other.example/x'],
+    ['//other.example/x', 'https://api.test//other.example/x'],
+    ['/img/a.png?v=3', 'https://api.test/img/a.png?v=3'],
+    ['/a b.png', 'https://api.test/a%20b.png'],
+    ['', 'https://api.test'],
+  ];
+
+  it.each(cases)('%j gives %j', (path, expected) => {
+    expect(apiFileUrl(path, host)).toBe(expected);
+  });
+
+  it('keeps a development host with a port and plain http', () => {
+    const dev: ApiHostConfig = { apiHost: '127.0.0.1:8080', webBaseUrl: 'http://web.test', scheme: 'http' };
+    expect(apiFileUrl('/f/x.pdf', dev)).toBe('http://127.0.0.1:8080/f/x.pdf');
+  });
+
+  it('uses the installed environment by default', () => {
+    setEnvironment({ flavor: 'development', hostConfig: { ...host, apiHost: 'other.test' } });
+    expect(apiFileUrl('/x.png')).toBe('https://other.test/x.png');
+  });
+});
+
+describe('apiRelativePath', () => {
+  it('strips scheme and host only, keeping the query', () => {
+    expect(apiRelativePath('https://api.test/img/a.png?v=3#top', host)).toBe('/img/a.png?v=3#top');
+    expect(apiRelativePath('https://api.test', host)).toBe('');
+    expect(apiRelativePath(null, host)).toBeNull();
+  });
+
+  it('is the inverse of apiFileUrl', () => {
+    for (const path of ['/uploads/a.png', '/img/a.png?v=3', '']) {
+      const url = apiFileUrl(path, host);
+      expect(url).not.toBeNull();
+      expect(apiFileUrl(apiRelativePath(url, host) ?? 'x', host)).toBe(url);
+    }
+  });
+});
+
+describe('environment', () => {
+  it('builds from build settings with safe fallbacks', () => {
+    expect(
+      environmentFromSettings({
+        VITE_FLAVOR: 'pentest',
+        VITE_API_HOST: 'api.test',
+        VITE_API_SCHEME: 'http',
+        VITE_WEB_BASE_URL: 'https://web.test//',
+      }),
+    ).toEqual({
+      flavor: 'pentest',
+      hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'http' },
+    });
+    const fallback = environmentFromSettings({ VITE_FLAVOR: 'production' });
+    expect(fallback.flavor).toBe('staging');
+    expect(fallback.hostConfig.scheme).toBe('https');
+  });
+
+  it('returns the installed environment', () => {
+    const env = { flavor: 'staging', hostConfig: host } as const;
+    setEnvironment(env);
+    expect(environment()).toBe(env);
+  });
+
+  it('names the flavours for the version label', () => {
+    expect(['development', 'staging', 'pentest', 'other'].map(flavorLabel)).toEqual([
+      'Development',
+      'Staging',
+      'Pentest',
+      '',
+    ]);
+  });
+});

@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { accountStore, resetAccountStore } from '../../core/account/AccountStore';
+import { ApiClient, type FetchLike } from '../../core/api/ApiClient';
+import { BadRequestException, FetchDataException } from '../../core/api/exceptions';
+import { setEnvironment } from '../../core/environment';
+import { JsonReadError } from '../../core/json/reader';
+import { appUserFromJson } from '../../core/models/appUser';
+import { installDebugLog, RecordingLog } from '../../platform/debugLog';
+import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/preferences';
+import { installSecureStore, MemorySecureStore } from '../../platform/secureStore';
+import { RewardsRepository } from './rewardsRepository';
+
+interface Sent {
+  url: string;
+  method: string | undefined;
+  authorization: string | null;
+}
+
+let sent: Sent[];
+
+/** A back end that answers every call with the given status and body. */
+function backEnd(status: number, body: string): ApiClient {
+  const fetchImpl: FetchLike = (url, init) => {
+    sent.push({ url, method: init.method, authorization: new Headers(init.headers).get('Authorization') });
+    return Promise.resolve(new Response(status === 204 ? null : body, { status }));
+  };
+  return new ApiClient(fetchImpl);
+}
+
+beforeEach(() => {
+  sent = [];
+  installDebugLog(new RecordingLog());
+  setEnvironment({
+    flavor: 'development',
+    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
+  });
+  installPreferenceStore(new MemoryPreferenceStore());
+  installSecureStore(new MemorySecureStore());
+  resetAccountStore().hooks = { replaceAllWith: () => undefined, loadRewardsBalance: () => Promise.resolve() };
+});
+
+describe('getRewardsBalance', () => {
+  it('GETs the balance, keeps it in the account store and returns it', async () => {
+    const repo = new RewardsRepository(backEnd(200, '{"status":1,"data":{"points":1200,"points_in_process":50}}'));
+    await expect(repo.getRewardsBalance()).resolves.toEqual({ points: 1200, pointsInProcess: 50 });
+    expect(sent).toEqual([{ url: 'https://api.test/api/app/rewards/balance?', method: 'GET', authorization: null }]);
+    expect(accountStore().rewardsBalance).toEqual({ points: 1200, pointsInProcess: 50 });
+  });
+
+  it('reads absent points as none', async () => {
+    const repo = new RewardsRepository(backEnd(200, '{"data":{"points":null}}'));
+    await expect(repo.getRewardsBalance()).resolves.toEqual({ points: null, pointsInProcess: null });
+  });
+
+  it.each([
+    ['a text number', '{"data":{"points":"1200"}}', JsonReadError],
+    ['no data object', '{"status":1,"data":[]}', JsonReadError],
+    ['a missing data key', '{"status":1}', JsonReadError],
+  ])('fails for %s and keeps the previous balance', async (_name, body, type) => {
+    accountStore().setRewardsBalance({ points: 7, pointsInProcess: 1 });
+    await expect(new RewardsRepository(backEnd(200, body)).getRewardsBalance()).rejects.toThrow(type);
+    expect(accountStore().rewardsBalance).toEqual({ points: 7, pointsInProcess: 1 });
+  });
+
+  it('lets API errors reach the caller', async () => {
+    await expect(new RewardsRepository(backEnd(404, '{"msg":"No"}')).getRewardsBalance()).rejects.toThrow(BadRequestException);
+    await expect(new RewardsRepository(backEnd(500, '')).getRewardsBalance()).rejects.toThrow(FetchDataException);
+  });
+});
+
+describe('the balance at sign-in', () => {
+  const user = appUserFromJson({ employee_number: '1042' });
+
+  it('loads with the new token and replaces the previous user\'s points', async () => {
+    const store = accountStore();
+    const repo = new RewardsRepository(backEnd(200, '{"data":{"points":30,"points_in_process":0}}'));
+    let load: Promise<unknown> = Promise.resolve();
+    store.hooks = { replaceAllWith: () => undefined, loadRewardsBalance: () => (load = repo.getRewardsBalance()) };
+    store.setRewardsBalance({ points: 999, pointsInProcess: 9 });
+    await store.storeSignIn('new-token', user);
+    await load;
+    expect(sent[0]?.authorization).toBe('Bearer new-token');
+    expect(store.rewardsBalance).toEqual({ points: 30, pointsInProcess: 0 });
+  });
+
+  it('shows the initial balance when the load fails', async () => {
+    const store = accountStore();
+    const repo = new RewardsRepository(backEnd(500, ''));
+    let load: Promise<unknown> = Promise.resolve();
+    store.hooks = { replaceAllWith: () => undefined, loadRewardsBalance: () => (load = repo.getRewardsBalance()) };
+    store.setRewardsBalance({ points: 999, pointsInProcess: 9 });
+    await expect(store.storeSignIn('t', user)).resolves.toBeUndefined();
+    await load.catch(() => undefined);
+    expect(store.rewardsBalance).toEqual({ points: 0, pointsInProcess: 0 });
+  });
+});
