@@ -1,35 +1,47 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 const devserverPort = process.env.DEVSERVER_PORT ?? '8787';
+const devserver = `http://127.0.0.1:${devserverPort}`;
 
-export default defineConfig({
-  plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify(version) },
-  optimizeDeps: { entries: ['index.html'] },
-  server: {
-    host: '127.0.0.1',
-    watch: { ignored: ['**/android/**'] },
-    proxy: { '/api': { target: `http://127.0.0.1:${devserverPort}`, changeOrigin: true } },
-  },
-  preview: { host: '127.0.0.1' },
-  build: {
-    sourcemap: false,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          groups: [
-            {
-              name: 'mui',
-              test: /node_modules[\\/](@mui[\\/](material|system|utils|styled-engine|private-theming|core-downloads-tracker)|@emotion)[\\/]/,
-            },
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-          ],
+/** The shared configuration; the end-to-end build also carries the kit test page. */
+export function appConfig(mode: string): UserConfig {
+  return {
+    plugins: [react()],
+    define: { __APP_VERSION__: JSON.stringify(version) },
+    optimizeDeps: { entries: ['index.html'] },
+    server: {
+      host: '127.0.0.1',
+      watch: { ignored: ['**/android/**'] },
+      // The back end's API and the files it serves at the host root (images, documents).
+      proxy: {
+        '/api': { target: devserver, changeOrigin: true },
+        '/storage': { target: devserver, changeOrigin: true },
+        '/web': { target: devserver, changeOrigin: true },
+      },
+    },
+    preview: { host: '127.0.0.1' },
+    build: {
+      sourcemap: false,
+      rolldownOptions: {
+        input: mode === 'e2e' ? { main: 'index.html', kit: 'kit.html' } : undefined,
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                name: 'mui',
+                test: /node_modules[\\/](@mui[\\/](material|system|utils|styled-engine|private-theming|core-downloads-tracker)|@emotion)[\\/]/,
+              },
+              { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            ],
+          },
         },
       },
     },
-  },
-});
+  };
+}
+
+export default defineConfig(({ mode }) => appConfig(mode));

@@ -1,5 +1,9 @@
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { isNativePlatform } from './native';
+
+// The native plugin only: its web twin would pull the Firebase JS SDK into the bundle.
+const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
 
 /** Screen views for named pages (Firebase Analytics on the device). */
 export interface Analytics {

@@ -1,5 +1,9 @@
-import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics';
 import { isNativePlatform } from './native';
+
+// The native plugin only: its web twin would pull the Firebase JS SDK into the bundle.
+const FirebaseCrashlytics = registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics');
 
 /** Non-fatal error reports with a custom key and log lines (Crashlytics on the device). */
 export interface CrashReporter {
@@ -12,6 +16,18 @@ export interface CrashReporter {
 function errorParts(error: unknown): { message: string; stack: string | undefined } {
   if (error instanceof Error) return { message: `${error.name}: ${error.message}`, stack: error.stack };
   return { message: String(error), stack: undefined };
+}
+
+const FRAME = /at (?:(.+?) \()?(.+?):(\d+):\d+\)?$/;
+
+/** The JS stack as the frames the native report takes (V8's "at fn (file:line:col)" lines). */
+export function stackFrames(stack: string | undefined): Array<{ functionName?: string; fileName?: string; lineNumber?: number }> {
+  if (!stack) return [];
+  return stack
+    .split('\n')
+    .map((line) => FRAME.exec(line.trim()))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .map((m) => ({ functionName: m[1] ?? '<anonymous>', fileName: m[2], lineNumber: Number(m[3]) }));
 }
 
 class CrashlyticsReporter implements CrashReporter {
@@ -28,9 +44,8 @@ class CrashlyticsReporter implements CrashReporter {
   }
 
   async recordNonFatal(error: unknown): Promise<void> {
-    const { message } = errorParts(error);
-    // The plugin reads the JS stack from the error when it is given as such.
-    await FirebaseCrashlytics.recordException({ message });
+    const { message, stack } = errorParts(error);
+    await FirebaseCrashlytics.recordException({ message, stacktrace: stackFrames(stack) });
   }
 }
 

@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, vi } from 'vitest';
+import { installDebugLog, RecordingLog } from '../platform/debugLog';
+
+// Keep log lines out of the test output; tests that check them install their own.
+installDebugLog(new RecordingLog());
 
 if (typeof window !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');

@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, type EntrySpec, type StackEntry } from './navigator';
+
+function page(name: string | null, argument?: unknown): EntrySpec {
+  return { name, argument, render: () => null };
+}
+
+function names(nav: AppNavigator): Array<string | null> {
+  return nav.entries.map((e) => e.name);
+}
+
+function withRoutes(): AppNavigator {
+  const nav = new AppNavigator();
+  nav.setRouteFactory((name, argument) => page(name, argument));
+  nav.reset(page('/a'));
+  return nav;
+}
+
+describe('AppNavigator', () => {
+  it('settles a push with the value it is popped with', async () => {
+    const nav = withRoutes();
+    const result = nav.pushNamed<string>('/b');
+    nav.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(names(nav)).toEqual(['/a']);
+  });
+
+  it('never pops the last entry', () => {
+    const nav = withRoutes();
+    expect(nav.pop()).toBe(false);
+    expect(names(nav)).toEqual(['/a']);
+  });
+
+  it('pops until a named entry, and leaves the stack alone when the name is absent', () => {
+    const nav = withRoutes();
+    void nav.pushNamed('/home');
+    void nav.pushNamed('/c');
+    nav.openOverlay({ name: null, kind: 'dialog', render: () => null });
+    expect(nav.popUntil('/home')).toBe(true);
+    expect(names(nav)).toEqual(['/a', '/home']);
+    expect(nav.popUntil('/missing')).toBe(false);
+    expect(names(nav)).toEqual(['/a', '/home']);
+  });
+
+  it('replaces the whole stack, overlays included, settling what it removed', async () => {
+    const nav = withRoutes();
+    const below = nav.pushNamed('/b');
+    const dialog = nav.openOverlay({ name: null, kind: 'dialog', render: () => null });
+    void nav.replaceAllNamed('/choose_country');
+    expect(names(nav)).toEqual(['/choose_country']);
+    await expect(below).resolves.toBeUndefined();
+    expect(dialog.isOpen()).toBe(false);
+  });
+
+  it('closes a dialog by its handle only, once, wherever it sits', () => {
+    const nav = withRoutes();
+    const dialog = nav.openOverlay({ name: null, kind: 'dialog', render: () => null });
+    void nav.pushNamed('/over');
+    dialog.close();
+    dialog.close();
+    expect(names(nav)).toEqual(['/a', '/over']);
+  });
+
+  it('handles back: a blocking dialog ignores it, others pop, the last page exits', () => {
+    const nav = withRoutes();
+    const exit = vi.fn();
+    nav.setExitHandler(exit);
+    void nav.pushNamed('/b');
+    const blocking = nav.openOverlay({ name: null, kind: 'dialog', dismissible: false, render: () => null });
+    nav.handleBack();
+    expect(blocking.isOpen()).toBe(true);
+    blocking.close();
+    const dismissible = nav.openOverlay({ name: null, kind: 'dialog', render: () => null });
+    nav.handleBack();
+    expect(dismissible.isOpen()).toBe(false);
+    expect(names(nav)).toEqual(['/a', '/b']);
+    nav.handleBack();
+    expect(names(nav)).toEqual(['/a']);
+    nav.handleBack();
+    expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it('replaces one entry in place and reports it', () => {
+    const nav = withRoutes();
+    const seen: Array<StackEntry | null> = [];
+    nav.addObserver({ didReplace: (entry) => seen.push(entry) });
+    const first = nav.entries[0]!;
+    nav.replaceEntry(first.id, page(null));
+    expect(names(nav)).toEqual([null]);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('keeps arguments by reference', () => {
+    const nav = withRoutes();
+    const record = { id: 1 };
+    void nav.pushNamed('/b', record);
+    expect(nav.top()?.argument).toBe(record);
+  });
+
+  it('answers whether an entry is on top', () => {
+    const nav = withRoutes();
+    const first = nav.entries[0]!;
+    expect(nav.isTop(first.id)).toBe(true);
+    void nav.pushNamed('/b');
+    expect(nav.isTop(first.id)).toBe(false);
+  });
+});
