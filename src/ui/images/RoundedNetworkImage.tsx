@@ -1,0 +1,156 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
+import { useTexts } from '../../core/l10n/texts';
+import { buildCenteredLoader } from '../dialogs/CenteredLoader';
+import { imageTexts } from './imageTexts';
+import { isValidImageUrl } from './isValidImageUrl';
+import { openZoomImageView } from './ZoomImageView';
+
+/** How a picture fills its box. */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
+
+export function objectFitOf(fit: ImageFit): CSSProperties['objectFit'] {
+  return fit === 'scaleDown' ? 'scale-down' : fit;
+}
+
+/** A size in pixels; `Infinity` fills the available space. */
+export type ImageExtent = number;
+
+export function cssExtent(value: ImageExtent | undefined): string | number | undefined {
+  if (value === undefined) return undefined;
+  return Number.isFinite(value) ? value : '100%';
+}
+
+export const GREY_100 = '#F5F5F5';
+
+export interface RoundedNetworkImageProps {
+  /** An absolute address; anything `isValidImageUrl` refuses shows the error box. */
+  imageUrl: string | null | undefined;
+  height?: ImageExtent;
+  /** Absent or `Infinity`: the available width. */
+  width?: ImageExtent;
+  /**
+   * The disk-cached view or the plain network picture. In the WebView both go through its HTTP
+   * cache, so the flag changes nothing visible.
+   */
+  useDiskCache?: boolean;
+  fit?: ImageFit;
+  /** A tap on a valid picture opens it full screen. */
+  zoomOnTap?: boolean;
+  /** 20 when absent. */
+  cornerRadius?: number;
+  /** Text for screen readers; decorative when absent. */
+  alt?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** The grey box of the loading and error states, as large as the picture would be. */
+function StateBox({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: GREY_100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </Box>
+  );
+}
+
+export function BrokenImageSign({ size = 40 }: { size?: number }) {
+  const theme = useTheme();
+  const t = useTexts(imageTexts);
+  return (
+    <ImageNotSupportedOutlinedIcon
+      titleAccess={t.imageUnavailable}
+      sx={{ fontSize: size, color: alpha(theme.palette.primary.main, 178 / 255) }}
+    />
+  );
+}
+
+function LoadingPicture({ url, height, fit, alt }: {
+  url: string;
+  height?: ImageExtent;
+  fit: ImageFit;
+  alt: string;
+}) {
+  const [state, setState] = useState<LoadState>('loading');
+  return (
+    <Box data-image-state={state} sx={{ position: 'relative', width: '100%', height: height === undefined ? 'auto' : '100%', minHeight: state === 'loaded' ? undefined : 40 }}>
+      <Box
+        component="img"
+        src={url}
+        alt={alt}
+        draggable={false}
+        decoding="async"
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: height === undefined ? 'auto' : '100%',
+          objectFit: objectFitOf(fit),
+          visibility: state === 'loaded' ? 'visible' : 'hidden',
+        }}
+      />
+      {state === 'loading' && <StateBox>{buildCenteredLoader()}</StateBox>}
+      {state === 'failed' && (
+        <StateBox>
+          <BrokenImageSign />
+        </StateBox>
+      )}
+    </Box>
+  );
+}
+
+/**
+ * The app's general network picture: grey box with the loader while it arrives, grey box with a
+ * broken-image sign when it cannot be shown, rounded corners, and optionally a tap that opens
+ * it full screen.
+ */
+export function RoundedNetworkImage({
+  imageUrl,
+  height,
+  width,
+  fit = 'cover',
+  zoomOnTap = false,
+  cornerRadius = 20,
+  alt = '',
+}: RoundedNetworkImageProps) {
+  const t = useTexts(imageTexts);
+
+  const frameSx = {
+    position: 'relative',
+    overflow: 'hidden',
+    borderRadius: `${cornerRadius}px`,
+    width: cssExtent(width) ?? '100%',
+    height: cssExtent(height),
+    flexShrink: 0,
+    // Its own compositing layer keeps the rounded clip anti-aliased over the picture.
+    isolation: 'isolate',
+  } as const;
+
+  if (!isValidImageUrl(imageUrl)) {
+    return (
+      <Box sx={{ ...frameSx, minHeight: height === undefined ? 40 : undefined }} data-image-state="invalid">
+        <StateBox>
+          <BrokenImageSign />
+        </StateBox>
+      </Box>
+    );
+  }
+
+  // A new address starts over in the loading state.
+  const picture = <LoadingPicture key={imageUrl} url={imageUrl} height={height} fit={fit} alt={alt} />;
+  if (!zoomOnTap) return <Box sx={frameSx}>{picture}</Box>;
+  return (
+    <ButtonBase
+      disableRipple
+      aria-label={alt || t.openImage}
+      onClick={() => void openZoomImageView(imageUrl)}
+      sx={{ ...frameSx, display: 'block', textAlign: 'inherit' }}
+    >
+      {picture}
+    </ButtonBase>
+  );
+}

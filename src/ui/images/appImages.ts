@@ -1,0 +1,23 @@
+import noImage from '../../assets/images/no-image.svg';
+import mealNone from '../../assets/images/meal_none.svg';
+import sorvaneLogoWhite from '../../assets/images/sorvane_logo_white.svg';
+
+/**
+ * The app's own pictures, under the names the screens use for them. The files are drawn as
+ * SVG, so the names keep their old extensions only as keys.
+ */
+export const appImages = {
+  'assets/images/no-image.jpg': noImage,
+  'assets/images/meal_none.png': mealNone,
+  'assets/images/sorvane_logo_white.png': sorvaneLogoWhite,
+} as const;
+
+export type AppImageAsset = keyof typeof appImages;
+
+/** The URL of one of the app's own pictures. */
+export function appImageUrl(asset: AppImageAsset): string {
+  return appImages[asset];
+}
+
+/** The white group wordmark (country and company choice). */
+export const groupLogoWhiteUrl: string = sorvaneLogoWhite;
