@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  E2E_APP_URL,
+  launchBrowser,
+  newPhoneContext,
+  pressBack,
+  resetBackend,
+  screenshot,
+  setBackendState,
+  setFault,
+  type ContextOptions,
+} from './support';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await resetBackend();
+});
+
+/** Opens the app with the browser clock under the test's control. */
+async function openApp(options: ContextOptions = {}): Promise<Page> {
+  const context = await newPhoneContext(browser, options);
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(E2E_APP_URL);
+  return page;
+}
+
+async function passSplash(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor();
+  await page.clock.runFor(3100);
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
+}
+
+describe('start-up', () => {
+  it('shows the update screen when the installed build is below the required one', async () => {
+    await setBackendState({ requiredBuild: 58 });
+    const page = await openApp();
+    await passSplash(page);
+    await page.getByText('Actualización Disponible').waitFor();
+    expect(await page.getByText('Nueva versión: 58').isVisible()).toBe(true);
+    await page.getByText('Versión actual: 2.4.0').waitFor();
+    await screenshot(page, 'startup-update');
+    await page.context().close();
+  });
+
+  it('passes equal builds on to the country choice, under the red STG banner', async () => {
+    await setBackendState({ requiredBuild: 57 });
+    const page = await openApp();
+    await passSplash(page);
+    await page.locator('[data-route=""]').last().waitFor();
+    expect(await page.getByText('Actualización Disponible').count()).toBe(0);
+    const banner = page.getByTestId('environment-banner');
+    expect(await banner.textContent()).toBe('STG');
+    await screenshot(page, 'startup-country');
+    await page.context().close();
+  });
+
+  it('offers a retry when the version call fails, and the retry recovers', async () => {
+    await setFault({ path: '/api/app/version/*', status: 500, times: 1 });
+    const page = await openApp();
+    await page.getByRole('alert').filter({ hasText: 'Sorry, an error occurred' }).waitFor();
+    await screenshot(page, 'startup-retry');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('splash').waitFor();
+    await page.context().close();
+  });
+
+  it.each([
+    ['a stored code wins over the browser', { locale: 'es-MX', preferences: { languageCode: 'ko' } }, 'ko-KR'],
+    ['the browser language when it is one of the three', { locale: 'es-MX' }, 'es-ES'],
+    ['English for any other language', { locale: 'fr-FR' }, 'en-US'],
+  ] as const)('starts in %s', async (_name, options, lang) => {
+    const page = await openApp(options);
+    await page.locator(`html[lang="${lang}"]`).waitFor();
+    await page.context().close();
+  });
+});
+
+describe('navigation', () => {
+  async function openKit(): Promise<Page> {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${E2E_APP_URL}/kit.html?section=navigation`);
+    await page.getByRole('heading', { name: 'First page' }).waitFor();
+    return page;
+  }
+
+  it('opens the country choice for an unknown route name', async () => {
+    const page = await openKit();
+    await page.getByRole('button', { name: 'Push unknown route' }).click();
+    await page.locator('[data-route="/no/such/route"]').waitFor();
+    await page.context().close();
+  });
+
+  it('pops dialogs before pages on the back button, and a blocking loader ignores it', async () => {
+    const page = await openKit();
+    await page.getByRole('button', { name: 'Push page' }).click();
+    await page.getByRole('heading', { name: 'Second page' }).waitFor();
+    await page.getByRole('button', { name: 'Open dialog' }).click();
+    await page.getByRole('dialog').waitFor();
+    await pressBack(page);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await page.getByRole('heading', { name: 'Second page' }).isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'Open blocking loader' }).click();
+    await page.getByRole('dialog').waitFor();
+    await pressBack(page);
+    expect(await page.getByRole('dialog').isVisible()).toBe(true);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await pressBack(page);
+    await page.getByRole('heading', { name: 'Second page' }).waitFor({ state: 'detached' });
+    expect(await page.getByRole('heading', { name: 'First page' }).isVisible()).toBe(true);
+    await page.context().close();
+  });
+});
