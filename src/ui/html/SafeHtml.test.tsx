@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { setEnvironment } from '../../core/environment';
+import { externalLinks, installExternalLinks, RecordingLinks, type ExternalLinks } from '../../platform/externalLinks';
+import { sanitizeHtml } from './sanitizeHtml';
+import { SafeHtml } from './SafeHtml';
+
+let original: ExternalLinks;
+let links: RecordingLinks;
+
+beforeEach(() => {
+  setEnvironment({ flavor: 'staging', hostConfig: { apiHost: 'api.example.com', webBaseUrl: 'https://www.example.com', scheme: 'https' } });
+  original = externalLinks();
+  links = new RecordingLinks();
+  installExternalLinks(links);
+});
+
+afterEach(() => installExternalLinks(original));
+
+function parse(html: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = sanitizeHtml(html);
+  return box;
+}
+
+describe('sanitizeHtml', () => {
+  it('removes active content and keeps the text around it', () => {
+    const box = parse(
+      '<p>Hello<script>alert(1)</script></p>' +
+        '<iframe src="https://x.com"></iframe><iframe srcdoc="<script>alert(1)</script>"></iframe>' +
+        '<object data="x.swf"></object><embed src="x.swf">' +
+        '<form action="https://x.com"><input name="q"><button>Send</button></form>' +
+        '<style>body{display:none}</style>' +
+        '<svg><script>alert(1)</script></svg><math><mi>x</mi></math>' +
+        '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example">',
+    );
+    for (const tag of ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'style', 'svg', 'math', 'base', 'meta']) {
+      expect(box.querySelector(tag), tag).toBeNull();
+    }
+    expect(box.textContent).toContain('Hello');
+  });
+
+  it('drops event handlers, srcdoc and addresses of other schemes', () => {
+    const box = parse(
+      '<img src="https://x.com/a.png" onerror="alert(1)" onload="alert(2)">' +
+        '<a href="javascript:alert(1)" onclick="alert(3)">js</a>' +
+        '<a href="JaVa&#x09;Script:alert(1)">tab</a>' +
+        '<a href="data:text/html,<script>alert(1)</script>">data</a>' +
+        '<a href="intent://x#Intent;end">intent</a>' +
+        '<a href="file:///etc/passwd">file</a>' +
+        '<img src="data:image/svg+xml,<svg onload=alert(1)>">' +
+        '<div onmouseover="alert(1)" style="color: red">styled</div>',
+    );
+    expect(box.innerHTML).not.toMatch(/\bon[a-z]+=/i);
+    for (const a of box.querySelectorAll('a')) expect(a.getAttribute('href')).toBeNull();
+    const [first, second] = box.querySelectorAll('img');
+    expect(first).toHaveAttribute('src', 'https://x.com/a.png');
+    expect(second!.getAttribute('src')).toBeNull();
+    expect(box.querySelector('div')).toHaveAttribute('style', 'color: red');
+  });
+
+  it('keeps http, https, mailto and tel links and resolves relative pictures on the API host', () => {
+    const box = parse(
+      '<a href="https://x.com/a" target="_blank">a</a><a href="mailto:hr@x.com">m</a><a href="tel:+52155">t</a>' +
+        '<img src="/storage/news/1.png"><img src="storage/news/2.png"><img src="https://cdn.example.com/3.png">',
+    );
+    expect([...box.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://x.com/a', 'mailto:hr@x.com', 'tel:+52155']);
+    expect(box.querySelector('a')).not.toHaveAttribute('target');
+    expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      'https://api.example.com/storage/news/1.png',
+      'https://api.example.com/storage/news/2.png',
+      'https://cdn.example.com/3.png',
+    ]);
+  });
+});
+
+describe('SafeHtml', () => {
+  it('hands link taps to the opener and never lets the page follow them', () => {
+    render(<SafeHtml html={'<p>See <a href="www.x.com"><b>our site</b></a>, <a href="javascript:alert(1)">this</a> and <a href="mailto:hr@x.com">mail</a></p>'} />);
+    const site = screen.getByText('our site');
+    // fireEvent returns false when the default action was prevented.
+    expect(fireEvent.click(site)).toBe(false);
+    expect(fireEvent.click(screen.getByText('this'))).toBe(false);
+    expect(fireEvent.click(screen.getByText('mail'))).toBe(false);
+    expect(links.opened).toEqual(['http://www.x.com/', 'mailto:hr@x.com']);
+  });
+
+  it('renders nothing executable from a hostile body', () => {
+    const { container } = render(<SafeHtml html={'<img src=x onerror="window.__hit=1"><script>window.__hit=2</script>text'} />);
+    expect(container.querySelector('script')).toBeNull();
+    expect(container.querySelector('img')).not.toHaveAttribute('onerror');
+    expect(container.querySelector('img')).toHaveAttribute('src', 'https://api.example.com/x');
+  });
+});
