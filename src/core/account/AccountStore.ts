@@ -2,6 +2,7 @@ import { installApiSession } from '../api/session';
 import { decodeJson, asObject, type Json } from '../json/reader';
 import { announcementsFromJson, announcementToJson, type Announcement } from '../models/announcement';
 import { placeholderUser, type AppUser } from '../models/appUser';
+import type { Language } from '../models/language';
 import { companyFromJson, companyToJson, type Company } from '../models/company';
 import { countryFromJson, countryToJson, type Country } from '../models/country';
 import {
@@ -294,6 +295,13 @@ export class AccountStore {
   setMessagesUnread(count: number): void {
     if (!this.user) return;
     this.user = { ...this.user, messagesUnread: Math.max(0, count) };
+    this.changed();
+  }
+
+  /** Copies a new language into the signed-in user in memory; nothing is written to the device. */
+  setUserLanguage(language: Language | null): void {
+    if (!this.user) return;
+    this.user = { ...this.user, language };
     this.changed();
   }
 
