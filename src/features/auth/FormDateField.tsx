@@ -1,0 +1,59 @@
+import { useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { mergeSx } from '../../ui/chrome/layout';
+import { useFormField, type Validator } from '../../ui/inputs/AppForm';
+import { fieldOutlineSx, fieldSurfaceSx } from '../../ui/inputs/AppTextField';
+import type { TextController } from '../../ui/inputs/TextController';
+import { pickFormDate } from './pickFormDate';
+
+export interface FormDateFieldProps {
+  label: string;
+  controller: TextController;
+  validator?: Validator;
+  onSaved?: (text: string) => void;
+  prefixIcon?: ReactNode;
+  fillColor?: string;
+  sx?: SxProps<Theme>;
+}
+
+/**
+ * A form field that is filled only through the date picker: a tap opens the picker instead of
+ * the keyboard. It looks like the other fields of the form and validates with them.
+ */
+export function FormDateField({ label, controller, validator, onSaved, prefixIcon, fillColor, sx }: FormDateFieldProps) {
+  const text = useSyncExternalStore(controller.subscribe, controller.getText);
+  const { error } = useFormField({ read: controller.getText, validator, onSaved });
+  const open = () => void pickFormDate(controller);
+  return (
+    <Box sx={mergeSx(fieldSurfaceSx(fillColor), sx)}>
+      <TextField
+        fullWidth
+        label={label}
+        value={text}
+        error={error !== null}
+        helperText={error ?? undefined}
+        sx={fieldOutlineSx}
+        onClick={open}
+        slotProps={{
+          inputLabel: { shrink: text !== '' ? true : undefined },
+          input: {
+            readOnly: true,
+            startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
+          },
+          htmlInput: {
+            'aria-haspopup': 'dialog',
+            onKeyDown: (e: KeyboardEvent) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                open();
+              }
+            },
+          },
+        }}
+      />
+    </Box>
+  );
+}
