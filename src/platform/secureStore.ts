@@ -8,6 +8,8 @@ import { isNativePlatform } from './native';
  */
 export interface SecureStore {
   get(key: string): Promise<string | null>;
+  /** Whether a value is stored, without decrypting it. */
+  has(key: string): Promise<boolean>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
@@ -24,6 +26,11 @@ class KeystoreSecureStore implements SecureStore {
     await this.prepare();
     const v = await SecureStorage.getItem(key);
     return v ?? null;
+  }
+
+  async has(key: string): Promise<boolean> {
+    await this.prepare();
+    return (await SecureStorage.keys()).includes(key);
   }
 
   async set(key: string, value: string): Promise<void> {
@@ -100,6 +107,12 @@ class WebCryptoSecureStore implements SecureStore {
     return new TextDecoder().decode(plain);
   }
 
+  async has(key: string): Promise<boolean> {
+    if (!this.available) return this.memory.has(key);
+    const count = await request((await this.tx('readonly')).count(`v:${key}`));
+    return count > 0;
+  }
+
   async set(key: string, value: string): Promise<void> {
     if (!this.available) {
       this.memory.set(key, value);
@@ -137,6 +150,11 @@ export class MemorySecureStore implements SecureStore {
   get(key: string): Promise<string | null> {
     if (this.failReads) return Promise.reject(new Error('secure read failed'));
     return Promise.resolve(this.values.get(key) ?? null);
+  }
+
+  has(key: string): Promise<boolean> {
+    if (this.failReads) return Promise.reject(new Error('secure read failed'));
+    return Promise.resolve(this.values.has(key));
   }
 
   set(key: string, value: string): Promise<void> {

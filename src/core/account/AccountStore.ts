@@ -147,7 +147,7 @@ export class AccountStore {
   async hasSavedPassword(): Promise<boolean> {
     if (this.password !== null) return true;
     try {
-      return (await this.secure().get(SecureKeys.password)) !== null;
+      return await this.secure().has(SecureKeys.password);
     } catch {
       return false;
     }

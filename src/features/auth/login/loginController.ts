@@ -1,0 +1,350 @@
+import { accountStore, type AccountStore } from '../../../core/account/AccountStore';
+import {
+  authenticateWithBiometrics,
+  availableBiometricTypes,
+  deviceCanAuthenticate,
+} from '../../../core/account/biometricLogin';
+import { errorText } from '../../../core/api/exceptions';
+import { currentCompanyId, GeneralRepository } from '../../../core/api/GeneralRepository';
+import { textsNow } from '../../../core/l10n/texts';
+import { setAppLocale } from '../../../core/l10n/locale';
+import type { Company } from '../../../core/models/company';
+import { appNavigator, type AppNavigator, type DialogHandle } from '../../../core/navigation/navigator';
+import { buildCompanyTheme, findThemeHolder, setCompanyTheme } from '../../../core/theme/companyTheme';
+import type { BiometricType } from '../../../platform/biometrics';
+import { showErrorDialog } from '../../../ui/dialogs/dialogs';
+import { hideKeyboard } from '../../../ui/inputs/keyboard';
+import { AuthRepository } from '../authRepository';
+import {
+  buildLoginRefusalDialog,
+  buildPasswordExpiryWarningDialog,
+  showLoginDialog,
+  type LoginDialogActions,
+} from './loginDialogs';
+import { fingerprintTexts } from './loginTexts';
+import { readSavedCredentialState, type SavedCredentialState } from './savedCredentials';
+
+type DialogProps = ReturnType<typeof buildLoginRefusalDialog>;
+
+/** What the flow reaches outside itself; tests hand in their own. */
+export interface LoginEnvironment {
+  store(): AccountStore;
+  authRepository(): AuthRepository;
+  generalRepository(): GeneralRepository;
+  navigator(): AppNavigator;
+  showDialog(build: (actions: LoginDialogActions) => DialogProps): DialogHandle;
+  showErrorDialog(text: string): void;
+  /** The "enable fingerprint sign-in?" question; a tap outside closes it. */
+  askEnrolment(onEnable: (question: DialogHandle) => void): DialogHandle;
+  setLocale(code: string): void;
+  applyCompanyTheme(company: Company): void;
+  hideKeyboard(): void;
+  deviceCanAuthenticate(): Promise<boolean>;
+  enrolledBiometrics(): Promise<BiometricType[]>;
+  authenticate(reason: string): Promise<boolean>;
+}
+
+export const defaultLoginEnvironment = (askEnrolment: LoginEnvironment['askEnrolment']): LoginEnvironment => ({
+  store: accountStore,
+  authRepository: () => new AuthRepository(),
+  generalRepository: () => new GeneralRepository(),
+  navigator: () => appNavigator,
+  showDialog: showLoginDialog,
+  showErrorDialog: (text) => void showErrorDialog(text),
+  askEnrolment,
+  setLocale: setAppLocale,
+  applyCompanyTheme: (company) =>
+    setCompanyTheme(
+      findThemeHolder(),
+      buildCompanyTheme({ primaryColor: company.primaryColor, secondaryColor: company.secondaryColor }),
+    ),
+  hideKeyboard,
+  deviceCanAuthenticate,
+  enrolledBiometrics: availableBiometricTypes,
+  authenticate: authenticateWithBiometrics,
+});
+
+/** What the login screen hands the form. */
+export interface LoginScreenHooks {
+  recheckCompanyStatus(): Promise<boolean>;
+  onLoading(loading: boolean): void;
+}
+
+export interface LoginFormSnapshot {
+  readonly employeeNumberText: string;
+  readonly passwordText: string;
+  readonly hasSavedCredentials: boolean;
+  readonly deviceAuthAvailable: boolean;
+  readonly enrolledBiometrics: readonly BiometricType[] | null;
+}
+
+/**
+ * The state and flows of the login form: the password sign-in, the answer's dialogs, and the
+ * fingerprint sign-in and its set-up. The view renders its snapshot and forwards the taps.
+ */
+export class LoginController {
+  /** The field texts as shown; the employee number starts with the last signed-in one. */
+  private employeeNumberText: string;
+  private passwordText = '';
+  /** The texts as the user changed them (the pre-filled number is no change). */
+  typedEmployeeNumber = '';
+  typedPassword = '';
+  /** What the sign-in request sends. */
+  loginEmployeeNumber: string | null = null;
+  loginPassword: string | null = null;
+  hasSavedCredentials = false;
+  deviceAuthAvailable = true;
+  biometricCapability = false;
+  enrolledBiometrics: BiometricType[] | null = null;
+
+  private mounted = true;
+  /** A sign-in runs; further taps are ignored until it ends. */
+  private busy = false;
+  private snapshot: LoginFormSnapshot;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly screen: LoginScreenHooks,
+    private readonly env: LoginEnvironment,
+  ) {
+    this.employeeNumberText = env.store().storedEmployeeNumber() ?? '';
+    this.snapshot = this.makeSnapshot();
+  }
+
+  // ---- view binding ----
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): LoginFormSnapshot => this.snapshot;
+
+  private makeSnapshot(): LoginFormSnapshot {
+    return {
+      employeeNumberText: this.employeeNumberText,
+      passwordText: this.passwordText,
+      hasSavedCredentials: this.hasSavedCredentials,
+      deviceAuthAvailable: this.deviceAuthAvailable,
+      enrolledBiometrics: this.enrolledBiometrics,
+    };
+  }
+
+  private rebuild(): void {
+    this.snapshot = this.makeSnapshot();
+    for (const l of [...this.listeners]) l();
+  }
+
+  setMounted(mounted: boolean): void {
+    this.mounted = mounted;
+  }
+
+  isBusy(): boolean {
+    return this.busy;
+  }
+
+  changeEmployeeNumber(text: string): void {
+    this.employeeNumberText = text;
+    this.typedEmployeeNumber = text;
+    this.rebuild();
+  }
+
+  changePassword(text: string): void {
+    this.passwordText = text;
+    this.typedPassword = text;
+    this.rebuild();
+  }
+
+  // ---- start ----
+
+  /** Finds out about the device and the saved fingerprint sign-in; neither step is awaited. */
+  start(): void {
+    void this.applySavedCredentials().catch(() => undefined);
+    void this.checkBiometricSupport().catch(() => undefined);
+  }
+
+  private readSaved(): Promise<SavedCredentialState> {
+    return readSavedCredentialState(this.env.store());
+  }
+
+  async applySavedCredentials(): Promise<void> {
+    const saved = await this.readSaved();
+    if (!saved.ready) return;
+    // The password itself stays in the secure store until a fingerprint check has passed.
+    this.loginEmployeeNumber = saved.employeeNumber;
+    this.hasSavedCredentials = true;
+    this.rebuild();
+  }
+
+  async checkBiometricSupport(): Promise<void> {
+    const supported = await this.env.deviceCanAuthenticate();
+    this.deviceAuthAvailable = supported;
+    this.enrolledBiometrics = await this.env.enrolledBiometrics();
+    this.biometricCapability = supported;
+    this.hasSavedCredentials = (await this.readSaved()).ready;
+    this.rebuild();
+  }
+
+  // ---- password sign-in ----
+
+  /** "Log in": the company is asked again first, under the screen's overlay. */
+  async logInButtonAction(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      this.screen.onLoading(true);
+      const open = await this.screen.recheckCompanyStatus();
+      if (!open) {
+        this.screen.onLoading(false);
+        return;
+      }
+      const askBiometric = this.env.store().biometricsEnabledFlag() ?? false;
+      await this.validateAndSubmitLogin(askBiometric);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The fields have no rules: saving takes their texts, empty ones included. */
+  async validateAndSubmitLogin(askBiometric: boolean): Promise<void> {
+    this.loginEmployeeNumber = this.employeeNumberText;
+    this.loginPassword = this.passwordText;
+    this.env.hideKeyboard();
+    await this.submitLogin(askBiometric);
+  }
+
+  async submitLogin(askBiometric: boolean): Promise<void> {
+    try {
+      const outcome = await this.env
+        .authRepository()
+        .login(this.biometricCapability, this.loginEmployeeNumber ?? '', this.loginPassword ?? '');
+      if (!this.mounted) return;
+      this.screen.onLoading(false);
+      if (outcome?.response.status !== 1 || !outcome.stored) {
+        this.env.showDialog((actions) => buildLoginRefusalDialog(outcome, actions));
+        return;
+      }
+      this.env.hideKeyboard();
+      const company = await this.env.generalRepository().getCompany(currentCompanyId());
+      if (this.mounted) {
+        this.env.store().selectCompany(company);
+        this.env.applyCompanyTheme(company);
+      }
+      if (askBiometric) {
+        await this.confirmBiometricEnrolment();
+        return;
+      }
+      if (!this.mounted) return;
+      const days = outcome.response.data.expirationDays;
+      if (days === -1) this.goHomeAfterLogin();
+      else {
+        this.env.showDialog((actions) =>
+          buildPasswordExpiryWarningDialog(days, { ...actions, goHome: () => this.goHomeAfterLogin() }),
+        );
+      }
+    } catch (error) {
+      if (!this.mounted) return;
+      this.screen.onLoading(false);
+      this.env.showErrorDialog(errorText(error));
+    }
+  }
+
+  /** The signed-in user's language, then a stack holding only the home screen. */
+  goHomeAfterLogin(): void {
+    const language = this.env.store().currentUser().language;
+    // A user without a language keeps the current one.
+    if (language) this.env.setLocale(language.code.toLowerCase());
+    void this.env.navigator().replaceAllNamed('/home');
+  }
+
+  // ---- fingerprint ----
+
+  /** Where the fingerprint button leads. */
+  fingerprintAction(): void {
+    if (this.hasSavedCredentials) void this.biometricQuickLogin();
+    else this.askBiometricEnrolment();
+  }
+
+  /** Signs the saved employee in after the prompt passes; only the password read waits for it. */
+  async biometricQuickLogin(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const saved = await this.readSaved();
+      const savedNumber = saved.employeeNumber;
+      if (!saved.ready || savedNumber === null || savedNumber !== this.loginEmployeeNumber) return;
+      // A different number in the field never gets the saved password.
+      if (this.typedEmployeeNumber !== '' && this.typedEmployeeNumber !== savedNumber) return;
+      let passed: boolean;
+      try {
+        passed = await this.env.authenticate(textsNow(fingerprintTexts).reason);
+      } catch {
+        return;
+      }
+      await this.loginWithBiometricResult(passed, savedNumber);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async loginWithBiometricResult(passed: boolean, savedNumber: string): Promise<void> {
+    if (!passed) {
+      this.hasSavedCredentials = true;
+      this.rebuild();
+      return;
+    }
+    const password = this.typedPassword !== '' ? this.typedPassword : await this.env.store().savedPassword();
+    if (password === null) {
+      // Unreadable: the button sets the option up again.
+      this.hasSavedCredentials = false;
+      this.rebuild();
+      return;
+    }
+    this.loginEmployeeNumber = this.typedEmployeeNumber !== '' ? this.typedEmployeeNumber : savedNumber;
+    this.loginPassword = password;
+    this.rebuild();
+    await this.submitLogin(false);
+  }
+
+  askBiometricEnrolment(): void {
+    this.env.askEnrolment((question) => void this.enableBiometricWithLogin(question));
+  }
+
+  /** "Enable": the typed credentials sign in, and the sign-in ends with the fingerprint check. */
+  async enableBiometricWithLogin(question: DialogHandle): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      this.screen.onLoading(true);
+      const open = await this.screen.recheckCompanyStatus();
+      if (!open) {
+        // The question stays open over the maintenance notice.
+        this.screen.onLoading(false);
+        return;
+      }
+      question.close();
+      await this.validateAndSubmitLogin(true);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** After a sign-in that asked for it: a passed check keeps the password, a refused one signs out. */
+  private async confirmBiometricEnrolment(): Promise<void> {
+    let passed: boolean;
+    try {
+      passed = await this.env.authenticate(textsNow(fingerprintTexts).reason);
+    } catch {
+      passed = false;
+    }
+    if (passed) {
+      await this.env.store().enableBiometricLogin(this.loginPassword ?? '');
+      if (this.mounted) this.goHomeAfterLogin();
+      return;
+    }
+    await this.env.store().logout();
+    if (this.mounted) this.screen.onLoading(false);
+    this.hasSavedCredentials = false;
+    this.rebuild();
+  }
+}
