@@ -1,0 +1,67 @@
+import { CapacitorHttp } from '@capacitor/core';
+import { base64ToBytes } from './base64';
+import { isNativePlatform } from './native';
+
+export interface DownloadedDocument {
+  readonly status: number;
+  readonly bytes: Uint8Array<ArrayBuffer>;
+}
+
+/**
+ * One plain GET of a document: no token, no JSON headers, no time-out of ours. On the device it
+ * goes through the native HTTP stack, so the document host needs no CORS answer.
+ */
+export interface DocumentDownloader {
+  get(url: string): Promise<DownloadedDocument>;
+}
+
+class NativeDownloader implements DocumentDownloader {
+  async get(url: string): Promise<DownloadedDocument> {
+    const response = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
+    const data: unknown = response.data;
+    let bytes: Uint8Array<ArrayBuffer>;
+    if (typeof data === 'string') bytes = base64ToBytes(data);
+    else if (data instanceof ArrayBuffer) bytes = new Uint8Array(data);
+    else bytes = new Uint8Array(0);
+    return { status: response.status, bytes };
+  }
+}
+
+class FetchDownloader implements DocumentDownloader {
+  async get(url: string): Promise<DownloadedDocument> {
+    const response = await fetch(url, { credentials: 'omit', redirect: 'follow' });
+    const bytes = response.status === 200 ? new Uint8Array(await response.arrayBuffer()) : new Uint8Array(0);
+    return { status: response.status, bytes };
+  }
+}
+
+type FakeAnswer = DownloadedDocument | Error | (() => Promise<DownloadedDocument>);
+
+/** Test double: answers by address and records every request. */
+export class FakeDocumentDownloader implements DocumentDownloader {
+  readonly requested: string[] = [];
+  private readonly answers = new Map<string, FakeAnswer>();
+
+  answer(url: string, answer: FakeAnswer): void {
+    this.answers.set(url, answer);
+  }
+
+  get(url: string): Promise<DownloadedDocument> {
+    this.requested.push(url);
+    const answer = this.answers.get(url);
+    if (answer === undefined) return Promise.resolve({ status: 404, bytes: new Uint8Array(0) });
+    if (answer instanceof Error) return Promise.reject(answer);
+    if (typeof answer === 'function') return answer();
+    return Promise.resolve(answer);
+  }
+}
+
+let current: DocumentDownloader = isNativePlatform() ? new NativeDownloader() : new FetchDownloader();
+
+export function documentDownloader(): DocumentDownloader {
+  return current;
+}
+
+export function installDocumentDownloader(next: DocumentDownloader): void {
+  current = next;
+}

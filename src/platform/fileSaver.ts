@@ -1,0 +1,74 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import { bytesToBase64 } from './base64';
+import { isNativePlatform } from './native';
+
+/**
+ * Saving one file to the user's storage. The app never writes to public folders itself: on the
+ * device the file goes to a private folder that the file provider exposes, and the share sheet
+ * lets the user choose where it lands.
+ */
+export interface FileSaver {
+  /** Resolves when the system took the file; rejects when it was refused or cancelled. */
+  save(name: string, mimeType: string, bytes: Uint8Array): Promise<void>;
+}
+
+/** The private folder exposed to the share sheet (android/app/src/main/res/xml/file_paths.xml). */
+export const SHARED_FOLDER = 'shared';
+
+class ShareSheetSaver implements FileSaver {
+  async save(name: string, _mimeType: string, bytes: Uint8Array): Promise<void> {
+    const { uri } = await Filesystem.writeFile({
+      path: `${SHARED_FOLDER}/${name}`,
+      data: bytesToBase64(bytes),
+      directory: Directory.Data,
+      recursive: true,
+    });
+    await Share.share({ title: name, files: [uri] });
+  }
+}
+
+class DownloadLinkSaver implements FileSaver {
+  save(name: string, mimeType: string, bytes: Uint8Array): Promise<void> {
+    const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: mimeType }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // The download has its own copy once the click is handled.
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    return Promise.resolve();
+  }
+}
+
+export interface SavedFile {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly bytes: Uint8Array<ArrayBuffer>;
+}
+
+/** Test double: records name, type and bytes; `refuse` makes saves fail. */
+export class RecordingFileSaver implements FileSaver {
+  readonly saved: SavedFile[] = [];
+  refuse = false;
+
+  save(name: string, mimeType: string, bytes: Uint8Array): Promise<void> {
+    if (this.refuse) return Promise.reject(new Error('save refused'));
+    this.saved.push({ name, mimeType, bytes: new Uint8Array(bytes) });
+    return Promise.resolve();
+  }
+}
+
+let current: FileSaver = isNativePlatform() ? new ShareSheetSaver() : new DownloadLinkSaver();
+
+export function fileSaver(): FileSaver {
+  return current;
+}
+
+export function installFileSaver(next: FileSaver): void {
+  current = next;
+}

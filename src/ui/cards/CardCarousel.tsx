@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useHorizontalPagePadding } from '../chrome/layout';
+import { playTapFeedback } from '../feedback/playTapFeedback';
+import { HorizontalPager } from '../pager/HorizontalPager';
+
+export interface CardCarouselProps {
+  title: string;
+  itemCount: number;
+  height: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** 0.88 in every use. */
+  viewportFraction?: number;
+}
+
+/** A titled row of cards that pages sideways, with dots when there is more than one. */
+export function CardCarousel({ title, itemCount, height, itemBuilder, viewportFraction = 0.88 }: CardCarouselProps) {
+  const padding = useHorizontalPagePadding();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '6px' }}>
+      <Typography variant="h5" component="h2" sx={{ px: `${padding}px`, fontSize: 15, color: 'primary.main', fontWeight: 500 }}>
+        {title}
+      </Typography>
+      <HorizontalPager
+        count={itemCount}
+        height={height}
+        viewportFraction={viewportFraction}
+        renderPage={itemBuilder}
+        ariaLabel={title}
+        dotsGap={0}
+        onPageChange={() => void playTapFeedback(40)}
+      />
+    </Box>
+  );
+}

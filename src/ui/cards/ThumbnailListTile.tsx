@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import ArrowForwardIosRoundedIcon from '@mui/icons-material/ArrowForwardIosRounded';
+
+const GREY_700 = '#616161';
+
+/** Below this width the tile uses its compact measures. */
+export const COMPACT_BELOW = 360;
+
+export interface TileMeasures {
+  height: number;
+  marginX: number;
+  marginY: number;
+  paddingX: number;
+  paddingY: number;
+  gapAfterThumbnail: number;
+  gapBeforeArrow: number;
+  arrowSize: number;
+  /** Undefined: the theme's size. */
+  titleSize?: number;
+  descriptionSize?: number;
+}
+
+export function tileMeasures(availableWidth: number): TileMeasures {
+  return availableWidth < COMPACT_BELOW
+    ? { height: 92, marginX: 8, marginY: 6, paddingX: 12, paddingY: 10, gapAfterThumbnail: 10, gapBeforeArrow: 4, arrowSize: 14, titleSize: 15, descriptionSize: 13 }
+    : { height: 102, marginX: 10, marginY: 6, paddingX: 16, paddingY: 14, gapAfterThumbnail: 14, gapBeforeArrow: 8, arrowSize: 16 };
+}
+
+export interface ThumbnailListTileProps {
+  /** The width the tile is laid out for. */
+  availableWidth: number;
+  height?: number;
+  onTap: () => void;
+  /** A `PlaceholderNetworkImage`. */
+  leading: ReactNode;
+  title: string;
+  description: string;
+}
+
+const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
+
+/** A white list tile with a round thumbnail, two lines of title and four of description. */
+export function ThumbnailListTile({ availableWidth, height, onTap, leading, title, description }: ThumbnailListTileProps) {
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
+  const m = tileMeasures(availableWidth);
+  return (
+    <Box sx={{ px: `${m.marginX}px`, py: `${m.marginY}px`, width: availableWidth, maxWidth: '100%', boxSizing: 'border-box' }}>
+      <ButtonBase
+        onClick={onTap}
+        data-compact={availableWidth < COMPACT_BELOW || undefined}
+        sx={{
+          width: '100%',
+          height: height ?? m.height,
+          bgcolor: '#FFFFFF',
+          border: `1px solid ${alpha(primary, 0.1)}`,
+          borderRadius: '22px',
+          overflow: 'hidden',
+          boxSizing: 'border-box',
+          px: `${m.paddingX}px`,
+          py: `${m.paddingY}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+        }}
+      >
+        {leading}
+        <Box sx={{ width: m.gapAfterThumbnail, flexShrink: 0 }} />
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' }}>
+          <Typography
+            component="span"
+            sx={{ ...theme.typography.h5, ...clamp(2), color: primary, fontWeight: 800, lineHeight: 1.05, fontSize: m.titleSize ?? 16, overflowWrap: 'anywhere' }}
+          >
+            {title}
+          </Typography>
+          <Box sx={{ height: 4 }} />
+          <Typography
+            component="span"
+            sx={{ ...theme.typography.body2, ...clamp(4), color: GREY_700, lineHeight: 1.15, fontSize: m.descriptionSize ?? 14, overflowWrap: 'anywhere' }}
+          >
+            {description}
+          </Typography>
+        </Box>
+        <Box sx={{ width: m.gapBeforeArrow, flexShrink: 0 }} />
+        <ArrowForwardIosRoundedIcon
+          sx={{ fontSize: m.arrowSize, color: alpha(primary, 0.65), flexShrink: 0, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+        />
+      </ButtonBase>
+    </Box>
+  );
+}

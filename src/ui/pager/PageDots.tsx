@@ -1,0 +1,106 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+
+export const GREY_500 = '#9E9E9E';
+
+/** Pages from which only a window of dots is drawn. */
+const WINDOWED_FROM = 6;
+/** Dots before the current one in the window; one more than this after it. */
+const SWITCH_POINT = 2;
+const SMALL_DOT_SCALE = 0.66;
+const ACTIVE_SCALE = 1.3;
+const RING_STROKE = 1.5;
+
+export interface DotShape {
+  index: number;
+  /** Centre offset from the indicator's centre, in pixels. */
+  x: number;
+  scale: number;
+  /** 0 = the dot colour, 1 = the active colour. */
+  activeMix: number;
+}
+
+/**
+ * Where each drawn dot sits for a fractional page position. The current position stays at the
+ * centre and the row slides under it; from six pages on, only the dots from two before to three
+ * after the current page are drawn, and the ends of that window shrink.
+ */
+export function dotShapes(count: number, position: number, dotSize = 8, spacing = 10): DotShape[] {
+  if (count <= 0) return [];
+  const pos = Math.min(Math.max(position, 0), count - 1);
+  const current = Math.floor(pos);
+  const f = pos - current;
+  const step = dotSize + spacing;
+  const out: DotShape[] = [];
+  for (let index = 0; index < count; index++) {
+    let scale = 1;
+    if (count >= WINDOWED_FROM) {
+      if (index < current - SWITCH_POINT || index > current + SWITCH_POINT + 1) continue;
+      if (index === current + SWITCH_POINT) scale = SMALL_DOT_SCALE + (1 - SMALL_DOT_SCALE) * (1 - f);
+      else if (index === current - (SWITCH_POINT - 1)) scale = 1 - (1 - SMALL_DOT_SCALE) * f;
+      else if (index === current - SWITCH_POINT) scale = SMALL_DOT_SCALE * (1 - f);
+      else if (index === current + SWITCH_POINT + 1) scale = SMALL_DOT_SCALE * f;
+    }
+    let activeMix = 0;
+    if (index === current) activeMix = 1 - f;
+    else if (index === current + 1) activeMix = f;
+    if (scale <= 0) continue;
+    out.push({ index, x: (index - pos) * step, scale, activeMix });
+  }
+  return out;
+}
+
+export interface PageDotsProps {
+  count: number;
+  /** The fractional page position (1.5 = halfway from the second page to the third). */
+  position: number;
+  dotSize?: number;
+  spacing?: number;
+  dotColor?: string;
+  /** The scheme's secondary colour when absent. */
+  activeColor?: string;
+}
+
+/** The windowed page dots with the fixed ring at the centre. Decorative: the pages say where they are. */
+export function PageDots({ count, position, dotSize = 8, spacing = 10, dotColor = GREY_500, activeColor }: PageDotsProps) {
+  const theme = useTheme();
+  const active = activeColor ?? theme.palette.secondary.main;
+  const ring = dotSize * ACTIVE_SCALE;
+  const height = Math.ceil(ring + RING_STROKE * 2);
+  return (
+    <Box aria-hidden data-testid="page-dots" sx={{ position: 'relative', width: '100%', height, pointerEvents: 'none' }}>
+      {dotShapes(count, position, dotSize, spacing).map((d) => (
+        <Box
+          key={d.index}
+          data-dot={d.index}
+          data-scale={d.scale.toFixed(2)}
+          sx={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: dotSize,
+            height: dotSize,
+            borderRadius: '16px',
+            bgcolor: `color-mix(in srgb, ${active} ${Math.round(d.activeMix * 100)}%, ${dotColor})`,
+            transform: `translate(-50%, -50%) translateX(${theme.direction === 'rtl' ? -d.x : d.x}px) scale(${d.scale})`,
+          }}
+        />
+      ))}
+      <Box
+        data-testid="page-dots-ring"
+        sx={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          // The stroke straddles the ring's edge, as a painted outline does.
+          width: ring + RING_STROKE,
+          height: ring + RING_STROKE,
+          boxSizing: 'border-box',
+          borderRadius: `${16 * ACTIVE_SCALE}px`,
+          border: `${RING_STROKE}px solid ${active}`,
+          transform: 'translate(-50%, -50%)',
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { documentDownloader, FakeDocumentDownloader, installDocumentDownloader, type DocumentDownloader } from '../../platform/documentDownload';
+import { appFilesystem, installFilesystem, MemoryFilesystem, type AppFilesystem } from '../../platform/filesystem';
+import { fileSaver, installFileSaver, RecordingFileSaver, type FileSaver } from '../../platform/fileSaver';
+import { HINT_MS, PdfViewerScreen } from './PdfViewerScreen';
+import { pulseOpacity, pulseScale } from './pulse';
+
+vi.mock('./PdfDocumentView', () => ({
+  default: ({ path }: { path: string }) => <div>document at {path}</div>,
+}));
+
+const DOC = 'https://api.example.com/storage/docs/handbook.pdf';
+const BYTES = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
+
+let saved: { downloader: DocumentDownloader; files: AppFilesystem; saver: FileSaver };
+let downloader: FakeDocumentDownloader;
+let files: MemoryFilesystem;
+let saver: RecordingFileSaver;
+
+beforeEach(() => {
+  saved = { downloader: documentDownloader(), files: appFilesystem(), saver: fileSaver() };
+  downloader = new FakeDocumentDownloader();
+  files = new MemoryFilesystem();
+  saver = new RecordingFileSaver();
+  installDocumentDownloader(downloader);
+  installFilesystem(files);
+  installFileSaver(saver);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  installDocumentDownloader(saved.downloader);
+  installFilesystem(saved.files);
+  installFileSaver(saved.saver);
+});
+
+async function passHint(): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(HINT_MS));
+  vi.useRealTimers();
+}
+
+describe('PdfViewerScreen', () => {
+  it('shows only the zoom hint for two seconds, then downloads into temp.pdf and shows that file', async () => {
+    downloader.answer(DOC, { status: 200, bytes: BYTES });
+    render(<PdfViewerScreen documentUrl={DOC} allowDownload={false} title="Handbook" />);
+    expect(screen.getByText('Use two fingers to zoom in and out')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(HINT_MS - 10));
+    expect(downloader.requested).toEqual([]);
+    await passHint();
+    expect(await screen.findByText('document at memory://private/temp.pdf')).toBeInTheDocument();
+    expect(downloader.requested).toEqual([DOC]);
+    expect(files.files.get('memory://private/temp.pdf')).toEqual(BYTES);
+    expect(screen.queryByText('Use two fingers to zoom in and out')).toBeNull();
+  });
+
+  it('starts no download when closed during the hint', async () => {
+    downloader.answer(DOC, { status: 200, bytes: BYTES });
+    const { unmount } = render(<PdfViewerScreen documentUrl={DOC} allowDownload title="" />);
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(HINT_MS * 2));
+    expect(downloader.requested).toEqual([]);
+  });
+
+  it.each([
+    ['a 404 answer', () => downloader.answer(DOC, { status: 404, bytes: new Uint8Array(0) })],
+    ['a network error', () => downloader.answer(DOC, new Error('offline'))],
+    ['a refused write', () => {
+      downloader.answer(DOC, { status: 200, bytes: BYTES });
+      files.failWrites = true;
+    }],
+  ])('shows "Error Loading PDF" after %s', async (_name, arrange) => {
+    arrange();
+    render(<PdfViewerScreen documentUrl={DOC} allowDownload title="x" />);
+    await passHint();
+    expect(await screen.findByText('Error Loading PDF')).toBeInTheDocument();
+  });
+
+  it('never requests an address that is not http or https', async () => {
+    render(<PdfViewerScreen documentUrl="" allowDownload={false} title="" />);
+    await passHint();
+    expect(await screen.findByText('Error Loading PDF')).toBeInTheDocument();
+    expect(downloader.requested).toEqual([]);
+  });
+
+  it('offers the save action only when downloads are allowed', () => {
+    const { unmount } = render(<PdfViewerScreen documentUrl={DOC} allowDownload={false} title="x" />);
+    expect(screen.queryByRole('button', { name: 'Download PDF' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    unmount();
+    render(<PdfViewerScreen documentUrl={DOC} allowDownload title="x" />);
+    expect(screen.getByRole('button', { name: 'Download PDF' })).toBeInTheDocument();
+  });
+
+  it('saves a fresh download under a safe name and says so', async () => {
+    vi.useRealTimers();
+    downloader.answer(DOC, { status: 200, bytes: BYTES });
+    render(<PdfViewerScreen documentUrl={DOC} allowDownload title="../Reglamento: 2024?" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Download PDF' }));
+    expect(await screen.findByText('PDF saved')).toBeInTheDocument();
+    expect(saver.saved).toEqual([{ name: 'Reglamento 2024.pdf', mimeType: 'application/pdf', bytes: BYTES }]);
+    expect(downloader.requested).toEqual([DOC]);
+  });
+
+  it.each([
+    ['the save facility refuses', () => {
+      downloader.answer(DOC, { status: 200, bytes: BYTES });
+      saver.refuse = true;
+    }],
+    ['the answer is not 200', () => downloader.answer(DOC, { status: 500, bytes: BYTES })],
+    ['the network fails', () => downloader.answer(DOC, new Error('offline'))],
+  ])('says "Error Getting PDF" when %s', async (_name, arrange) => {
+    vi.useRealTimers();
+    arrange();
+    render(<PdfViewerScreen documentUrl={DOC} allowDownload title="x" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Download PDF' }));
+    expect(await screen.findByText('Error Getting PDF')).toBeInTheDocument();
+    expect(saver.saved).toEqual([]);
+  });
+
+  it('saves an untitled document as "document.pdf"', async () => {
+    vi.useRealTimers();
+    downloader.answer(DOC, { status: 200, bytes: BYTES });
+    render(<PdfViewerScreen documentUrl={DOC} allowDownload title="" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Download PDF' }));
+    expect(await screen.findByText('PDF saved')).toBeInTheDocument();
+    expect(saver.saved[0]?.name).toBe('document.pdf');
+  });
+});
+
+describe('the hint pulse', () => {
+  it('runs from 1.0 to 1.3 and back in two seconds, half transparent at 1.2 and below', () => {
+    expect(pulseScale(0)).toBeCloseTo(1, 5);
+    expect(pulseScale(1000)).toBeCloseTo(1.3, 5);
+    expect(pulseScale(2000)).toBeCloseTo(1, 5);
+    expect(pulseScale(500)).toBeCloseTo(1.15, 3);
+    expect(pulseScale(250)).toBeLessThan(1.15 - 0.05);
+    for (let ms = 0; ms <= 2000; ms += 50) {
+      const s = pulseScale(ms);
+      expect(s).toBeGreaterThanOrEqual(1);
+      expect(s).toBeLessThanOrEqual(1.3 + 1e-9);
+      expect(pulseOpacity(s)).toBe(s > 1.2 ? 1 : 0.5);
+    }
+  });
+});

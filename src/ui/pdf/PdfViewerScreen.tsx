@@ -1,0 +1,185 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import DownloadIcon from '@mui/icons-material/Download';
+import ZoomInIcon from '@mui/icons-material/ZoomIn';
+import { useTexts } from '../../core/l10n/texts';
+import { appNavigator } from '../../core/navigation/navigator';
+import { useNavigator, useRouteEntry } from '../../core/navigation/RouteContext';
+import { commonTexts } from '../commonTexts';
+import { buildCenteredLoader } from '../dialogs/CenteredLoader';
+import { downloadPdfToTemp, savePdfCopy } from './pdfDocuments';
+import { pdfTexts } from './pdfTexts';
+import { pulseOpacity, pulseScale } from './pulse';
+
+// pdf.js arrives with the first document, never with the first screen.
+const PdfDocumentView = lazy(() => import('./PdfDocumentView'));
+
+/** How long the zoom hint shows before the download starts. */
+export const HINT_MS = 2000;
+const SNACK_MS = 4000;
+
+export interface PdfViewerScreenProps {
+  /** Absolute address of the PDF. */
+  documentUrl: string;
+  /** Shows the save action. */
+  allowDownload: boolean;
+  /** The bar title and the saved file's name (made safe); may be empty. */
+  title: string;
+}
+
+type Body = { kind: 'hint' } | { kind: 'loading' } | { kind: 'shown'; path: string } | { kind: 'failed' };
+
+function ZoomHint() {
+  const t = useTexts(pdfTexts);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let frame = 0;
+    const started = performance.now();
+    const step = (now: number) => {
+      const scale = pulseScale(now - started);
+      const el = box.current;
+      if (el) {
+        el.style.transform = `scale(${scale})`;
+        el.style.opacity = String(pulseOpacity(scale));
+        el.dataset.scale = scale.toFixed(3);
+      }
+      frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <Box sx={{ position: 'absolute', left: '25%', right: '25%', bottom: 100, display: 'flex', justifyContent: 'center' }}>
+      <Box
+        ref={box}
+        role="status"
+        data-testid="pdf-zoom-hint"
+        sx={{
+          bgcolor: 'rgba(0, 0, 0, 0.698)',
+          borderRadius: '10px',
+          p: '10px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '5px',
+          opacity: 0.5,
+        }}
+      >
+        <ZoomInIcon sx={{ fontSize: 50, color: '#FFFFFF' }} />
+        <Typography sx={{ color: '#FFFFFF', textAlign: 'center', fontSize: 14 }}>{t.zoomHint}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The full-screen PDF viewer: a short zoom hint, then the document from the private "temp.pdf". */
+export function PdfViewerScreen({ documentUrl, allowDownload, title }: PdfViewerScreenProps) {
+  const t = useTexts(pdfTexts);
+  const common = useTexts(commonTexts);
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [body, setBody] = useState<Body>({ kind: 'hint' });
+  const [snack, setSnack] = useState<{ id: number; text: string } | null>(null);
+  const alive = useRef(true);
+  const download = useRef<Promise<string> | null>(null);
+  const snackId = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    const timer = setTimeout(() => setBody((b) => (b.kind === 'hint' ? { kind: 'loading' } : b)), HINT_MS);
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (body.kind !== 'loading') return;
+    // One download per opening, also when effects run twice.
+    download.current ??= downloadPdfToTemp(documentUrl);
+    let current = true;
+    download.current.then(
+      (path) => {
+        if (current) setBody({ kind: 'shown', path });
+      },
+      () => {
+        if (current) setBody({ kind: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [body.kind, documentUrl]);
+
+  const save = () => {
+    savePdfCopy(documentUrl, title).then(
+      () => {
+        if (alive.current) setSnack({ id: ++snackId.current, text: t.saved });
+      },
+      () => {
+        if (alive.current) setSnack({ id: ++snackId.current, text: t.errorGetting });
+      },
+    );
+  };
+
+  const close = () => {
+    if (entry) navigator.remove(entry.id);
+    else navigator.pop();
+  };
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
+        <Toolbar sx={{ gap: 1 }}>
+          <IconButton edge="start" color="inherit" aria-label={common.back} onClick={close}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" variant="h3" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {title}
+          </Typography>
+          {allowDownload && (
+            <IconButton color="inherit" aria-label={t.download} onClick={save}>
+              <DownloadIcon />
+            </IconButton>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {body.kind === 'hint' && <ZoomHint />}
+        {body.kind === 'loading' && buildCenteredLoader()}
+        {body.kind === 'shown' && (
+          <Suspense fallback={buildCenteredLoader()}>
+            <PdfDocumentView path={body.path} onFailed={() => setBody({ kind: 'failed' })} />
+          </Suspense>
+        )}
+        {body.kind === 'failed' && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+            <Typography sx={{ textAlign: 'center', color: '#000000' }}>{t.errorLoading}</Typography>
+          </Box>
+        )}
+      </Box>
+      {snack && (
+        <Snackbar
+          key={snack.id}
+          open
+          autoHideDuration={SNACK_MS}
+          onClose={(_e, reason) => {
+            if (reason !== 'clickaway') setSnack(null);
+          }}
+          message={snack.text}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** Pushes the viewer as an unnamed page; settles when it closes. */
+export function openPdfViewer(props: PdfViewerScreenProps): Promise<unknown> {
+  return appNavigator.push({ name: null, render: () => <PdfViewerScreen {...props} /> });
+}

@@ -1,0 +1,60 @@
+import { textsNow } from '../../core/l10n/texts';
+import { documentDownloader } from '../../platform/documentDownload';
+import { appFilesystem } from '../../platform/filesystem';
+import { fileSaver } from '../../platform/fileSaver';
+import { pdfTexts } from './pdfTexts';
+import { safeFileName } from './safeFileName';
+
+/** The one file every viewer downloads into; each download replaces it. */
+export const TEMP_PDF_NAME = 'temp.pdf';
+export const PDF_MIME_TYPE = 'application/pdf';
+
+/** A document that could not be fetched, written or saved; its message is the user's text. */
+export class PdfDownloadError extends Error {
+  constructor(readonly reason: unknown = undefined) {
+    super(textsNow(pdfTexts).errorGetting);
+    this.name = 'PdfDownloadError';
+  }
+}
+
+function isDocumentAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** One GET of the document; anything but status 200 fails. */
+export async function fetchPdfBytes(documentUrl: string): Promise<Uint8Array<ArrayBuffer>> {
+  if (!isDocumentAddress(documentUrl)) throw new PdfDownloadError('not a document address');
+  let answer;
+  try {
+    answer = await documentDownloader().get(documentUrl);
+  } catch (error) {
+    throw new PdfDownloadError(error);
+  }
+  if (answer.status !== 200) throw new PdfDownloadError(`status ${answer.status}`);
+  return answer.bytes;
+}
+
+/** Downloads the document into "temp.pdf" in the app's private directory; resolves with its path. */
+export async function downloadPdfToTemp(documentUrl: string): Promise<string> {
+  const bytes = await fetchPdfBytes(documentUrl);
+  try {
+    return await appFilesystem().writePrivateFile(TEMP_PDF_NAME, bytes);
+  } catch (error) {
+    throw new PdfDownloadError(error);
+  }
+}
+
+/** Downloads the document again and hands it to the save facility under a safe name. */
+export async function savePdfCopy(documentUrl: string, title: string): Promise<void> {
+  const bytes = await fetchPdfBytes(documentUrl);
+  try {
+    await fileSaver().save(safeFileName(title), PDF_MIME_TYPE, bytes);
+  } catch (error) {
+    throw new PdfDownloadError(error);
+  }
+}
