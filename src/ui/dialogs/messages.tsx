@@ -60,6 +60,8 @@ export interface ErrorToastOptions {
   /** Background as a hex text ("#RRGGBB" or "AARRGGBB"); red when absent. */
   colorHex?: string;
   textColor?: string;
+  /** How long it stays; the long toast duration when absent. */
+  durationMs?: number;
 }
 
 /** The long toast at the bottom (white on red unless a colour is given), then the callbacks. */
@@ -70,7 +72,7 @@ export function showErrorToast(message: string, onErrorFlag?: (flag: boolean) =>
     text: message,
     background: toastBackground(options.colorHex),
     color: options.textColor ?? '#FFFFFF',
-    durationMs: LONG_TOAST_MS,
+    durationMs: options.durationMs ?? LONG_TOAST_MS,
     bar: false,
   });
   onErrorFlag?.(true);

@@ -1,0 +1,117 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
+import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
+import UploadOutlinedIcon from '@mui/icons-material/UploadOutlined';
+import type { UploadFile } from '../../core/api/ApiClient';
+import { textsNow, useTexts } from '../../core/l10n/texts';
+import type { DialogHandle } from '../../core/navigation/navigator';
+import { debugLog } from '../../platform/debugLog';
+import type { ImageSource } from '../../platform/imagePicker';
+import { showErrorToast } from '../dialogs/messages';
+import { showOverlay } from '../dialogs/showDialog';
+import { inputTexts } from './inputTexts';
+import { pickAndCheckImage } from './pickAndCheckImage';
+
+const REFUSAL_MS = 4000;
+
+export interface ImageSourceSheetProps {
+  onPicked: (file: UploadFile) => void;
+  handle: DialogHandle;
+}
+
+/** The bottom sheet with the photo library and the camera. */
+export function ImageSourceSheet({ onPicked, handle }: ImageSourceSheetProps) {
+  const t = useTexts(inputTexts);
+  const busy = useRef(false);
+  const [picking, setPicking] = useState(false);
+
+  const pick = async (source: ImageSource) => {
+    if (busy.current) return;
+    busy.current = true;
+    setPicking(true);
+    try {
+      const result = await pickAndCheckImage(source);
+      if (result.kind === 'picked') onPicked(result.file);
+      handle.close();
+      // Shown in the message area of the screen under the sheet.
+      if (result.kind === 'invalidType') showErrorToast(textsNow(inputTexts).invalidFileType, undefined, { durationMs: REFUSAL_MS });
+      if (result.kind === 'tooLarge') showErrorToast(textsNow(inputTexts).imageTooLarge, undefined, { durationMs: REFUSAL_MS });
+    } catch (e) {
+      // The sheet stays open and the form keeps its earlier picture.
+      debugLog().info(`Image pick failed: ${e instanceof Error ? e.name : 'unknown error'}`);
+    } finally {
+      busy.current = false;
+      setPicking(false);
+    }
+  };
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={() => handle.close()}
+      slotProps={{ paper: { 'aria-label': t.imageSource, sx: { pb: 'env(safe-area-inset-bottom)' } } }}
+    >
+      <List disablePadding aria-busy={picking}>
+        <ListItemButton onClick={() => void pick('gallery')}>
+          <ListItemIcon>
+            <PhotoLibraryIcon />
+          </ListItemIcon>
+          <ListItemText primary={t.photoLibrary} />
+        </ListItemButton>
+        <ListItemButton onClick={() => void pick('camera')}>
+          <ListItemIcon>
+            <PhotoCameraIcon />
+          </ListItemIcon>
+          <ListItemText primary={t.camera} />
+        </ListItemButton>
+      </List>
+    </Drawer>
+  );
+}
+
+/** Opens the source sheet as a stack entry (the back button closes it); the handle closes it too. */
+export function showImageSourceSheet(onPicked: (file: UploadFile) => void): DialogHandle {
+  return showOverlay((handle) => <ImageSourceSheet onPicked={onPicked} handle={handle} />, { kind: 'sheet' });
+}
+
+export interface ImagePickerFieldProps {
+  /** Gets the copied picture; a new pick replaces the earlier one. */
+  onPicked: (file: UploadFile) => void;
+  label: string;
+  /** Shown in parentheses after the label ("optional"). */
+  note: string;
+}
+
+/** The optional picture row of the send forms: a tap offers the photo library or the camera. */
+export function ImagePickerField({ onPicked, label, note }: ImagePickerFieldProps) {
+  return (
+    <ButtonBase
+      onClick={() => showImageSourceSheet(onPicked)}
+      aria-haspopup="dialog"
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        p: 2,
+        border: '1px solid rgba(0, 0, 0, 0.867)',
+        borderRadius: '12px',
+        textAlign: 'left',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <UploadOutlinedIcon />
+        <Typography variant="body1" component="span" sx={{ color: '#000000' }}>
+          {`${label} (${note})`}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
