@@ -7,7 +7,6 @@ import { DecoratedBackground } from '../../ui/backgrounds/DecoratedBackground';
 import { buildSignUpBlob } from '../../ui/backgrounds/GradientBlob';
 import { buildCenteredLoader } from '../../ui/dialogs/CenteredLoader';
 import { hideKeyboard } from '../../ui/inputs/keyboard';
-import { NetworkPicture } from '../../ui/images/networkImageBuilders';
 
 const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"]';
 
@@ -83,6 +82,21 @@ const LOGO_HEIGHT = 40;
 // Room under the list for the pinned button.
 const BUTTON_ROOM = 110;
 
+/** The company's full logo, centred; nothing when it fails to load. */
+function CompanyLogo({ url }: { url: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === url) return null;
+  return (
+    <Box
+      component="img"
+      src={url}
+      alt={accountStore().currentCompany()?.name ?? ''}
+      onError={() => setFailed(url)}
+      sx={{ height: LOGO_HEIGHT, maxWidth: '60%', objectFit: 'contain' }}
+    />
+  );
+}
+
 /** The form's frame: the fading top band, the logo row, the list and the pinned button. */
 export function AccountFormBody({ backButton, children, button }: AccountFormBodyProps) {
   const { height } = useScreenSize();
@@ -103,7 +117,7 @@ export function AccountFormBody({ backButton, children, button }: AccountFormBod
         }}
       />
       <Box sx={{ position: 'relative', mt: `${top}px`, minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {logo !== null && <NetworkPicture imageUrl={logo} height={LOGO_HEIGHT} fit="contain" />}
+        {logo !== null && <CompanyLogo url={logo} />}
         <Box sx={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{backButton}</Box>
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', pt: '12px', pb: `${BUTTON_ROOM}px` }}>

@@ -20,6 +20,7 @@ import { AccountFormBody, AccountFormScreen } from './AccountFormLayout';
 import { AuthRepository } from './authRepository';
 import { checkCompanyStatus } from './checkCompanyStatus';
 import { PasswordRuleCard } from './PasswordRuleCard';
+import { SignInLinks } from './SignInLinks';
 
 export const resetPasswordTexts = defineTexts({
   resetPassword: { en: 'Reset password', es: 'Restablecer contraseña', ko: '암호 재설정' },
@@ -99,7 +100,7 @@ export function ResetPasswordForm({ recheckCompanyStatus, onLoading }: AccountFo
   return (
     <AppForm form={state.form} sx={{ height: '100%' }}>
       <AccountFormBody
-        backButton={null}
+        backButton={<SignInLinks onGoBack={closeScreen} />}
         button={<PrimaryButton label={t.resetPassword} action={() => void submit()} />}
       >
         <EmployeeNumberField state={state} digitsOnly />

@@ -29,6 +29,7 @@ import { checkCompanyStatus } from './checkCompanyStatus';
 import type { AccountFormCallbacks } from './ForgotPasswordScreen';
 import { showLoginRefusalDialog } from './login/loginDialogs';
 import { PasswordRuleCard } from './PasswordRuleCard';
+import { SignInLinks } from './SignInLinks';
 
 export const signUpTexts = defineTexts({
   signUp: { en: 'Sign up', es: 'Registro', ko: '가입하기' },
@@ -111,6 +112,11 @@ export function SignUpForm({ recheckCompanyStatus, onLoading }: AccountFormCallb
     };
   }, []);
 
+  const closeScreen = () => {
+    if (entry) navigator.remove(entry.id);
+    else navigator.pop();
+  };
+
   const stopLoading = () => {
     if (mounted.current) onLoading(false);
   };
@@ -150,7 +156,7 @@ export function SignUpForm({ recheckCompanyStatus, onLoading }: AccountFormCallb
     if (!signedIn(outcome)) {
       stopLoading();
       // Back to the login screen, which explains the refusal as after its own sign-in.
-      if (entry) navigator.remove(entry.id);
+      closeScreen();
       showLoginRefusalDialog(outcome);
       return;
     }
@@ -161,7 +167,7 @@ export function SignUpForm({ recheckCompanyStatus, onLoading }: AccountFormCallb
 
   return (
     <AppForm form={state.form} sx={{ height: '100%' }}>
-      <AccountFormBody backButton={null} button={<PrimaryButton label={t.signUp} action={() => void submit()} />}>
+      <AccountFormBody backButton={<SignInLinks onGoBack={closeScreen} />} button={<PrimaryButton label={t.signUp} action={() => void submit()} />}>
         <EmployeeNumberField state={state} digitsOnly={false} />
         <DateOfBirthField state={state} />
         <SecurityCheckField state={state} />
