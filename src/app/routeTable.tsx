@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 import type { RouteDef, ScreenProps } from './routeKit';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import {
+  AgreementsRouteScreen,
+  ChangeLanguageRouteScreen,
+  ChangePasswordRouteScreen,
+  DisclaimerRouteScreen,
+  ForgotPasswordRouteScreen,
+  isDisclaimerType,
+  SignUpRouteScreen,
+} from '../features/auth';
 
 const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
 
@@ -28,10 +37,10 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/login', argument: 'none', screen: placeholderFor('/login') },
   { name: '/profile', argument: 'none', screen: placeholderFor('/profile') },
   { name: '/home', argument: 'none', screen: placeholderFor('/home') },
-  { name: '/signup', argument: 'none', screen: placeholderFor('/signup') },
-  { name: '/forgot_password', argument: 'none', screen: placeholderFor('/forgot_password') },
-  { name: '/change_password', argument: 'none', screen: placeholderFor('/change_password') },
-  { name: '/change_language', argument: 'none', screen: placeholderFor('/change_language') },
+  { name: '/signup', argument: 'none', screen: SignUpRouteScreen },
+  { name: '/forgot_password', argument: 'none', screen: ForgotPasswordRouteScreen },
+  { name: '/change_password', argument: 'none', screen: ChangePasswordRouteScreen },
+  { name: '/change_language', argument: 'none', screen: ChangeLanguageRouteScreen },
   { name: '/inbox', argument: 'none', screen: placeholderFor('/inbox') },
   { name: '/inbox/message', argument: 'id', screen: placeholderFor('/inbox/message') },
   { name: '/inbox/direct_message/reply', argument: 'record', screen: placeholderFor('/inbox/direct_message/reply'), accepts: isAnyRecord },
@@ -50,7 +59,7 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/payroll', argument: 'none', screen: placeholderFor('/payroll') },
   { name: '/attendance', argument: 'none', screen: placeholderFor('/attendance') },
   { name: '/attendance_points', argument: 'none', screen: placeholderFor('/attendance_points') },
-  { name: '/disclaimer', argument: 'record', screen: placeholderFor('/disclaimer'), accepts: isAnyRecord },
+  { name: '/disclaimer', argument: 'record', screen: DisclaimerRouteScreen, accepts: isDisclaimerType },
   { name: '/sos', argument: 'none', screen: placeholderFor('/sos') },
   { name: '/faqs', argument: 'none', screen: placeholderFor('/faqs') },
   { name: '/help', argument: 'none', screen: placeholderFor('/help') },
@@ -58,7 +67,7 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/counseling_room', argument: 'none', screen: placeholderFor('/counseling_room') },
   { name: '/surveys', argument: 'none', screen: placeholderFor('/surveys') },
   { name: '/surveys/detail', argument: 'id', screen: placeholderFor('/surveys/detail') },
-  { name: '/agreements', argument: 'none', screen: placeholderFor('/agreements') },
+  { name: '/agreements', argument: 'none', screen: AgreementsRouteScreen },
   { name: '/hr_requests', argument: 'none', screen: placeholderFor('/hr_requests') },
   { name: '/hr_requests/new', argument: 'none', screen: placeholderFor('/hr_requests/new') },
   { name: '/hr_requests/detail', argument: 'record', screen: placeholderFor('/hr_requests/detail'), accepts: isAnyRecord },
