@@ -34,7 +34,8 @@ export default async function setup(): Promise<() => Promise<void>> {
   const server = await startDevServer({ port: E2E_DEVSERVER_PORT });
   const preview: ChildProcess = spawn(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', String(E2E_APP_PORT), '--strictPort'],
+    // Parallel runs on their own ports each serve their own build.
+    ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', String(E2E_APP_PORT), '--strictPort', '--bypass-lock'],
     { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, DEVSERVER_PORT: String(E2E_DEVSERVER_PORT) } },
   );
   await waitFor(E2E_APP_URL, 30_000);

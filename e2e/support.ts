@@ -126,3 +126,32 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   if (!existsSync('e2e/screenshots')) mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
 }
+
+/** Opens the app in a phone context with the browser clock under the test's control. */
+export async function openApp(browser: Browser, options: ContextOptions = {}): Promise<Page> {
+  const context = await newPhoneContext(browser, options);
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(E2E_APP_URL);
+  return page;
+}
+
+/** Runs the three-second splash out, then lets time flow again for transitions. */
+export async function passSplash(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor();
+  await page.clock.runFor(3100);
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
+  await page.clock.resume();
+}
+
+/** The requests the back end received for one app path ("/app/loginV2"), oldest first. */
+export async function requestsTo(path: string, method?: string): Promise<RecordedRequest[]> {
+  const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
+  const res = await fetch(`${E2E_DEVSERVER_URL}/__dev/requests?${query.toString()}`);
+  const json = (await res.json()) as { requests: RecordedRequest[] };
+  return json.requests;
+}
+
+export async function clearRequests(): Promise<void> {
+  await fetch(`${E2E_DEVSERVER_URL}/__dev/requests`, { method: 'DELETE' });
+}

@@ -5,9 +5,12 @@ import {
   AgreementsRouteScreen,
   ChangeLanguageRouteScreen,
   ChangePasswordRouteScreen,
+  ChooseCompanyRouteScreen,
+  ChooseCountryRouteScreen,
   DisclaimerRouteScreen,
   ForgotPasswordRouteScreen,
   isDisclaimerType,
+  LoginRouteScreen,
   SignUpRouteScreen,
 } from '../features/auth';
 
@@ -32,9 +35,9 @@ function isAnyRecord(value: unknown): boolean {
 
 /** The closed route table, in its fixed order: the first equal name wins. */
 export const ROUTES: readonly RouteDef[] = [
-  { name: '/choose_country', argument: 'none', screen: placeholderFor('/choose_country') },
-  { name: '/choose_company', argument: 'id', screen: placeholderFor('/choose_company') },
-  { name: '/login', argument: 'none', screen: placeholderFor('/login') },
+  { name: '/choose_country', argument: 'none', screen: ChooseCountryRouteScreen },
+  { name: '/choose_company', argument: 'id', screen: ChooseCompanyRouteScreen },
+  { name: '/login', argument: 'none', screen: LoginRouteScreen },
   { name: '/profile', argument: 'none', screen: placeholderFor('/profile') },
   { name: '/home', argument: 'none', screen: placeholderFor('/home') },
   { name: '/signup', argument: 'none', screen: SignUpRouteScreen },

@@ -3,6 +3,11 @@ import type { DisclaimerType } from './DisclaimerType';
 
 export { isDisclaimerType } from './DisclaimerType';
 
+// The sign-in road's screens for the route table; each arrives the first time its route opens.
+export const ChooseCountryRouteScreen = lazyScreen(() => import('./screens/ChooseCountryScreen'));
+export const ChooseCompanyRouteScreen = lazyScreen<number>(() => import('./screens/ChooseCompanyScreen'));
+export const LoginRouteScreen = lazyScreen(() => import('./screens/LoginScreen'));
+
 // The account screens: sign-up, password reset and change, legal texts, agreements, language.
 export const SignUpRouteScreen = lazyScreen(() => import('./SignUpScreen'));
 export const ForgotPasswordRouteScreen = lazyScreen(() => import('./ForgotPasswordScreen'));

@@ -66,8 +66,8 @@ export const defaultLoginEnvironment = (askEnrolment: LoginEnvironment['askEnrol
 
 /** What the login screen hands the form. */
 export interface LoginScreenHooks {
-  recheckCompanyStatus(): Promise<boolean>;
-  onLoading(loading: boolean): void;
+  readonly recheckCompanyStatus: () => Promise<boolean>;
+  readonly onLoading: (loading: boolean) => void;
 }
 
 export interface LoginFormSnapshot {
@@ -104,7 +104,7 @@ export class LoginController {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly screen: LoginScreenHooks,
+    private screen: LoginScreenHooks,
     private readonly env: LoginEnvironment,
   ) {
     this.employeeNumberText = env.store().storedEmployeeNumber() ?? '';
@@ -133,6 +133,11 @@ export class LoginController {
   private rebuild(): void {
     this.snapshot = this.makeSnapshot();
     for (const l of [...this.listeners]) l();
+  }
+
+  /** The screen's latest callbacks. */
+  setScreenHooks(screen: LoginScreenHooks): void {
+    this.screen = screen;
   }
 
   setMounted(mounted: boolean): void {

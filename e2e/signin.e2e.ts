@@ -1,0 +1,300 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Dialog, Page } from 'playwright-core';
+import {
+  clearRequests,
+  launchBrowser,
+  openApp,
+  passSplash,
+  pressBack,
+  requestsTo,
+  resetBackend,
+  screenshot,
+  setBackendState,
+  setFault,
+  type ContextOptions,
+} from './support';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await resetBackend();
+});
+
+const PASSWORD = 'Passw0rd!';
+
+/** The stored choice of a company, as the company screen writes it. */
+function storedChoice(companyId: number, countryId: number): Record<string, string> {
+  return {
+    country: JSON.stringify({ id: countryId, name: 'México', img_path: null }),
+    company: JSON.stringify({ id: companyId, name: 'Company', countries_id: countryId, primary_color: '#0B6E4F', secondary_color: '#F2A541' }),
+  };
+}
+
+/** The form is there (its code has loaded) and the status check's overlay has gone. */
+async function formReady(page: Page): Promise<void> {
+  await employeeField(page).waitFor();
+  await page.getByTestId('login-loading').waitFor({ state: 'detached' });
+}
+
+/** Starts the app with a stored company; the skip-aheads lead to the login form. */
+async function openLogin(companyId = 101, options: ContextOptions = {}): Promise<Page> {
+  const page = await openApp(browser, { ...options, preferences: { ...storedChoice(companyId, 1), ...options.preferences } });
+  await passSplash(page);
+  await page.locator('[data-route="/login"]').waitFor();
+  await formReady(page);
+  return page;
+}
+
+function employeeField(page: Page) {
+  return page.getByRole('textbox', { name: /Employee number|Número de empleado|사번/ });
+}
+
+async function typeCredentials(page: Page, number: string, password: string): Promise<void> {
+  await employeeField(page).fill(number);
+  await page.getByLabel(/^(Password|Contraseña|비밀번호)$/).fill(password);
+}
+
+async function logIn(page: Page, number: string, password = PASSWORD): Promise<void> {
+  await typeCredentials(page, number, password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+}
+
+/** Answers the browser's confirm box (the fingerprint prompt) with the queued answers in turn. */
+function answerPrompts(page: Page, answers: boolean[]): string[] {
+  const asked: string[] = [];
+  page.on('dialog', (dialog: Dialog) => {
+    asked.push(dialog.message());
+    const answer = answers.shift() ?? false;
+    void (answer ? dialog.accept() : dialog.dismiss());
+  });
+  return asked;
+}
+
+function appDialog(page: Page) {
+  return page.getByRole('dialog');
+}
+
+describe('first start and the stored choice', () => {
+  it('leads from the country list to the login form, and the next start skips to the login', async () => {
+    const page = await openApp(browser);
+    await passSplash(page);
+    await page.getByRole('heading', { name: 'Choose your country' }).waitFor();
+    await page.getByRole('button', { name: 'United States' }).waitFor();
+    await screenshot(page, 'signin-country-en');
+    await page.getByRole('button', { name: 'México' }).click();
+    await page.getByRole('heading', { name: 'Choose your company' }).waitFor();
+    await page.getByRole('button', { name: 'Bahía Foods' }).waitFor();
+    await screenshot(page, 'signin-company-en');
+    await page.getByRole('button', { name: 'Norteña Manufacturing' }).click();
+    await formReady(page);
+
+    await page.reload();
+    await passSplash(page);
+    await formReady(page);
+    const routes = await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+    expect(routes).toEqual(['', '/choose_company', '/login']);
+    // The lists loaded underneath: going back shows the companies.
+    await pressBack(page);
+    await page.getByRole('button', { name: 'Norteña Manufacturing' }).waitFor();
+    await page.context().close();
+  });
+
+  it('shows the retry message when the countries cannot be loaded, and recovers', async () => {
+    await setFault({ path: '/api/countries', status: 500, times: 1 });
+    const page = await openApp(browser);
+    await passSplash(page);
+    await page.getByRole('alert').filter({ hasText: 'Sorry, an error occurred' }).waitFor();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: 'México' }).waitFor();
+    await page.context().close();
+  });
+
+  it('a country without companies offers a retry instead of a lasting loader', async () => {
+    const page = await openApp(browser);
+    await passSplash(page);
+    await page.getByRole('button', { name: 'Guatemala' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Companies cannot be loaded' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Choose your country' }).waitFor();
+    await page.context().close();
+  });
+});
+
+describe('password sign-in', () => {
+  it('lands on the home screen in the user language with a stack of one page', async () => {
+    const page = await openLogin();
+    await logIn(page, '1002');
+    await page.locator('[data-route="/home"]').waitFor();
+    await page.locator('html[lang="es-ES"]').waitFor();
+    await page.getByText('Esta pantalla aún no está disponible en esta versión.').waitFor();
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    const [request] = await requestsTo('/app/loginV2');
+    expect(request?.body).toEqual({ password: PASSWORD, employee_number: '1002', company_id: 101, device_os: 'android', biometric: true });
+    await page.context().close();
+  });
+
+  it('shows the dialog of each refusal and error', async () => {
+    const page = await openLogin();
+    const cases: [string, string | RegExp, string | RegExp][] = [
+      ['1005', 'Attempt limit reached', 'Your account has been locked for reaching the allowed login attempts.'],
+      ['1006', 'Incorrect username or password', 'Remember that after 1 attempts, your account will be locked.'],
+      ['1009', 'Incorrect username or password', 'Check that your employee number and password are correct and try again.'],
+      ['1007', 'Password expired', 'Update your password to be able to log in.'],
+    ];
+    for (const [number, title, message] of cases) {
+      await logIn(page, number, number === '1006' ? 'wrong' : PASSWORD);
+      const dialog = appDialog(page);
+      await dialog.getByText(title).waitFor();
+      await dialog.getByText(message).waitFor();
+      if (number === '1007') await screenshot(page, 'signin-expired-en');
+      const button = dialog.getByRole('button').first();
+      const label = await button.textContent();
+      await button.click();
+      await dialog.waitFor({ state: 'detached' });
+      if (label === 'Update my password') {
+        await page.locator(`[data-route="${number === '1005' ? '/forgot_password' : '/change_password'}"]`).waitFor();
+        await pressBack(page);
+        await page.locator('[data-route="/login"][aria-hidden]').waitFor({ state: 'detached' });
+      }
+    }
+
+    await setFault({ path: '/api/app/loginV2', status: 200, body: '{"status":7,"msg":"Server busy","data":{"accessToken":""}}', times: 1 });
+    await logIn(page, '1001');
+    await appDialog(page).getByText('An error occurred').waitFor();
+    await appDialog(page).getByText('Server busy').waitFor();
+    await appDialog(page).getByRole('button', { name: 'Retry' }).click();
+    await appDialog(page).waitFor({ state: 'detached' });
+
+    await setFault({ path: '/api/app/loginV2', status: 500, times: 1 });
+    await logIn(page, '1001');
+    await appDialog(page).getByText('An error occurred').waitFor();
+    await appDialog(page).getByText(/An unexpected error occurred/).waitFor();
+    await screenshot(page, 'signin-error-en');
+    await appDialog(page).getByRole('button', { name: 'Retry' }).click();
+    await appDialog(page).waitFor({ state: 'detached' });
+    expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('/login');
+    await page.context().close();
+  });
+
+  it('warns about a password that expires soon, then goes home', async () => {
+    const page = await openLogin();
+    await logIn(page, '1004');
+    await appDialog(page).getByText('Your password will expire in 3 days').waitFor();
+    await screenshot(page, 'signin-expiry-en');
+    await appDialog(page).getByRole('button', { name: 'Remind me later' }).click();
+    await page.locator('[data-route="/home"]').waitFor();
+    await page.context().close();
+  });
+});
+
+describe('company maintenance', () => {
+  it('covers the form while the company is closed; "Retry" recovers once it opens', async () => {
+    const page = await openLogin(105);
+    const notice = page.getByRole('alert').filter({ hasText: 'Under maintenance' });
+    await notice.waitFor();
+    await screenshot(page, 'signin-maintenance-en');
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('login-loading').waitFor({ state: 'detached' });
+    expect(await notice.isVisible()).toBe(true);
+
+    await setBackendState({ companyOpen: { id: 105, open: true } });
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await employeeField(page).waitFor();
+    await page.context().close();
+  });
+
+  it('"Log in" asks again and shows the notice when the company closed meanwhile', async () => {
+    const page = await openLogin(101);
+    await setBackendState({ companyOpen: { id: 101, open: false } });
+    await logIn(page, '1001');
+    await page.getByRole('alert').filter({ hasText: 'Under maintenance' }).waitFor();
+    expect(await requestsTo('/app/loginV2')).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('fingerprint sign-in', () => {
+  it('is set up after a password sign-in and later signs in alone, after one refused prompt', async () => {
+    const page = await openLogin();
+    const asked = answerPrompts(page, [true, false, true]);
+    await typeCredentials(page, '1001', PASSWORD);
+    await page.getByRole('button', { name: 'Log in with fingerprint' }).click();
+    await appDialog(page).getByText('Do you want to enable biometric log in?').waitFor();
+    await screenshot(page, 'signin-fingerprint-question-en');
+    await appDialog(page).getByRole('button', { name: 'Enable' }).click();
+    await page.locator('[data-route="/home"]').waitFor();
+    expect(asked).toEqual(['Please use biometrics to log in']);
+
+    // A new start: the number is filled in, nothing else is typed.
+    await clearRequests();
+    await page.reload();
+    await passSplash(page);
+    await formReady(page);
+    expect(await employeeField(page).inputValue()).toBe('1001');
+    await page.getByRole('button', { name: 'Log in with fingerprint' }).click();
+    await expect.poll(() => asked.length).toBe(2);
+    expect(await requestsTo('/app/loginV2')).toEqual([]);
+    expect(await appDialog(page).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Log in with fingerprint' }).click();
+    await page.locator('[data-route="/home"]').waitFor();
+    const requests = await requestsTo('/app/loginV2');
+    expect(requests.map((r) => r.body)).toEqual([
+      { password: PASSWORD, employee_number: '1001', company_id: 101, device_os: 'android', biometric: true },
+    ]);
+    expect(await requestsTo('/app/companies/test/101')).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('a refused check after "Enable" leaves the user signed out on the form', async () => {
+    const page = await openLogin();
+    answerPrompts(page, [false]);
+    await typeCredentials(page, '1001', PASSWORD);
+    await page.getByRole('button', { name: 'Log in with fingerprint' }).click();
+    await appDialog(page).getByRole('button', { name: 'Enable' }).click();
+    await appDialog(page).waitFor({ state: 'detached' });
+    await expect.poll(async () => (await requestsTo('/app/loginV2')).length).toBe(1);
+    await page.getByTestId('login-loading').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('/login');
+    // Still off: the button asks again.
+    await page.getByRole('button', { name: 'Log in with fingerprint' }).click();
+    await appDialog(page).getByText('Do you want to enable biometric log in?').waitFor();
+    await page.context().close();
+  });
+});
+
+describe('the three languages', () => {
+  it.each([
+    ['en', 'en-US', 'Log in', 'Under maintenance'],
+    ['es', 'es-MX', 'Iniciar sesión', 'En mantenimiento'],
+    ['ko', 'ko-KR', '로그인', '점검 중'],
+  ] as const)('%s: country list, login form, an answer dialog and the maintenance notice', async (code, locale, logInLabel, maintenance) => {
+    const first = await openApp(browser, { locale });
+    await passSplash(first);
+    await first.getByRole('button', { name: 'México' }).waitFor();
+    await screenshot(first, `signin-country-${code}`);
+    await first.getByRole('button', { name: 'México' }).click();
+    await first.getByRole('button', { name: 'Norteña Manufacturing' }).click();
+    await formReady(first);
+    await screenshot(first, `signin-login-${code}`);
+    await employeeField(first).fill('1006');
+    await first.getByRole('button', { name: logInLabel, exact: true }).click();
+    await appDialog(first).waitFor();
+    await screenshot(first, `signin-wrong-${code}`);
+    await first.context().close();
+
+    const closed = await openLogin(105, { locale });
+    await closed.getByRole('alert').filter({ hasText: maintenance }).waitFor();
+    await screenshot(closed, `signin-maintenance-${code}`);
+    await closed.context().close();
+  });
+});

@@ -1,0 +1,91 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { alpha, type Theme } from '@mui/material/styles';
+import ConstructionIcon from '@mui/icons-material/Construction';
+import UpdateIcon from '@mui/icons-material/Update';
+import { useTexts } from '../../../core/l10n/texts';
+import { maintenanceTexts } from './loginTexts';
+
+const AMBER = '#FFC107';
+
+export interface CompanyMaintenanceNoticeProps {
+  /** The login screen's theme. */
+  theme: Theme;
+  /** Asks again whether the company is open. */
+  retry: () => Promise<boolean>;
+  onLoading: (loading: boolean) => void;
+}
+
+/** Covers the login screen while the company is closed for maintenance. */
+export function CompanyMaintenanceNotice({ theme, retry, onLoading }: CompanyMaintenanceNoticeProps) {
+  const t = useTexts(maintenanceTexts);
+  const primary = theme.palette.primary.main;
+  const onRetry = async () => {
+    onLoading(true);
+    await retry();
+    onLoading(false);
+  };
+  return (
+    <Box
+      role="alert"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 3,
+        bgcolor: alpha(primary, 0.9),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: '24px',
+      }}
+    >
+      <Box
+        sx={{
+          width: '100%',
+          maxWidth: 480,
+          minHeight: '70%',
+          borderRadius: '35px',
+          bgcolor: alpha('#000000', 0.05),
+          color: '#FFFFFF',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          textAlign: 'center',
+          px: '24px',
+          py: '32px',
+          gap: '16px',
+        }}
+      >
+        <Box>
+          <Typography sx={{ color: '#FFFFFF', fontSize: 18 }}>{t.company}</Typography>
+          <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 30, fontWeight: 700 }}>
+            {t.underMaintenance}
+          </Typography>
+        </Box>
+        <ConstructionIcon aria-hidden="true" sx={{ fontSize: 150, color: AMBER }} />
+        <Typography sx={{ color: '#FFFFFF', fontSize: 16 }}>{t.working}</Typography>
+        <Typography sx={{ color: '#FFFFFF', fontSize: 16 }}>{t.tryLater}</Typography>
+        <Button
+          variant="contained"
+          onClick={() => void onRetry()}
+          startIcon={<UpdateIcon />}
+          sx={{
+            minWidth: 100,
+            minHeight: 50,
+            bgcolor: AMBER,
+            color: primary,
+            borderRadius: '25px',
+            px: '24px',
+            fontWeight: 700,
+            '&:hover': { bgcolor: AMBER },
+            '& .MuiButton-startIcon': { color: primary },
+          }}
+        >
+          {t.retry}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

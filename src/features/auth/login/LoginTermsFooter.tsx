@@ -1,0 +1,106 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
+import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
+import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
+import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
+import { buildVersionLabel } from '../../../app/versionLabel';
+import { useTexts } from '../../../core/l10n/texts';
+import { useNavigator } from '../../../core/navigation/RouteContext';
+import { DisclaimerType } from '../DisclaimerType';
+import { loginTexts } from './loginTexts';
+
+interface FooterLinkProps {
+  label: string;
+  icon: ReactNode;
+  iconFirst: boolean;
+  onClick: () => void;
+  color: string;
+}
+
+function FooterLink({ label, icon, iconFirst, onClick, color }: FooterLinkProps) {
+  return (
+    <Button
+      onClick={onClick}
+      sx={{ color, fontSize: 12, fontWeight: 400, minWidth: 0, px: '6px', gap: '6px', lineHeight: 1.2, '& svg': { fontSize: 18 } }}
+    >
+      {iconFirst && icon}
+      <span>{label}</span>
+      {!iconFirst && icon}
+    </Button>
+  );
+}
+
+function LinkRow({ left, right, dividerColor }: { left: ReactNode; right: ReactNode; dividerColor: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{left}</Box>
+      <Box aria-hidden="true" sx={{ width: '1px', height: 24, bgcolor: dividerColor, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-start' }}>{right}</Box>
+    </Box>
+  );
+}
+
+/** The legal, emergency and help links under the login form, and the app version. */
+export function LoginTermsFooter() {
+  const t = useTexts(loginTexts);
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const [versionLabel, setVersionLabel] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    buildVersionLabel().then(
+      (text) => {
+        if (live) setVersionLabel(text);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const primary = theme.palette.primary.main;
+  const push = (route: string, argument?: unknown) => () => void navigator.pushNamed(route, argument);
+  return (
+    <Box sx={{ px: '30px', display: 'flex', flexDirection: 'column' }}>
+      <LinkRow
+        dividerColor={alpha(primary, 0.5)}
+        left={
+          <FooterLink
+            label={t.privacyStatement}
+            icon={<PrivacyTipOutlinedIcon />}
+            iconFirst={false}
+            color={primary}
+            onClick={push('/disclaimer', DisclaimerType.privacyPolicy)}
+          />
+        }
+        right={
+          <FooterLink
+            label={t.termsOfUse}
+            icon={<DescriptionOutlinedIcon />}
+            iconFirst
+            color={primary}
+            onClick={push('/disclaimer', DisclaimerType.termsOfService)}
+          />
+        }
+      />
+      <Box sx={{ height: 12 }} />
+      <LinkRow
+        dividerColor={alpha(primary, 0.5)}
+        left={
+          <FooterLink label={t.emergencies} icon={<WarningAmberOutlinedIcon />} iconFirst={false} color={primary} onClick={push('/sos')} />
+        }
+        right={<FooterLink label={t.needHelp} icon={<HelpOutlineOutlinedIcon />} iconFirst color={primary} onClick={push('/help')} />}
+      />
+      <Box sx={{ height: 24 }} />
+      <Typography sx={{ fontSize: 11, textAlign: 'center', color: alpha(primary, 0.7) }}>{t.agreement}</Typography>
+      <Box sx={{ height: 10 }} />
+      {versionLabel !== null && (
+        <Typography sx={{ fontSize: 10, textAlign: 'center', color: alpha(primary, 0.6) }}>{versionLabel}</Typography>
+      )}
+    </Box>
+  );
+}

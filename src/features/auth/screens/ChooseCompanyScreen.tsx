@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { accountStore } from '../../../core/account/AccountStore';
+import { GeneralRepository } from '../../../core/api/GeneralRepository';
+import { useTexts } from '../../../core/l10n/texts';
+import type { Company } from '../../../core/models/company';
+import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
+import { buildCompanyTheme, findThemeHolder, setCompanyTheme } from '../../../core/theme/companyTheme';
+import type { ScreenProps } from '../../../app/routeKit';
+import { haptics } from '../../../platform/haptics';
+import { commonTexts } from '../../../ui/commonTexts';
+import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
+import { ChoiceFailure, ChoiceLoader, ChoicePage, ChoiceTitle, entranceSx, GroupLogo } from './ChoiceScreenParts';
+import { chooseCompanyTexts } from './chooseTexts';
+import { opensStoredCompany } from './skipAhead';
+
+type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; companies: Company[] };
+
+function CompanyTile({ company, index, onTap }: { company: Company; index: number; onTap: () => void }) {
+  return (
+    <Box sx={{ aspectRatio: '1 / 1', ...entranceSx(index, 400) }}>
+      <ButtonBase
+        onClick={onTap}
+        aria-label={company.name}
+        sx={{
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          bgcolor: '#FFFFFF',
+          borderRadius: '16px',
+          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
+        }}
+      >
+        {company.fullLogoPath !== null ? (
+          <RoundedNetworkImage imageUrl={company.fullLogoPath} fit="cover" cornerRadius={0} useDiskCache={false} zoomOnTap={false} alt="" height={Infinity} />
+        ) : (
+          <Typography sx={{ fontWeight: 700, fontSize: 16, color: '#000000', textAlign: 'center', px: '8px' }}>
+            {company.name}
+          </Typography>
+        )}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** "/choose_company": the companies of the chosen country; a tap re-colours the app. */
+export default function ChooseCompanyScreen({ argument: countryId }: ScreenProps<number>) {
+  const t = useTexts(chooseCompanyTexts);
+  const common = useTexts(commonTexts);
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [list, setList] = useState<ListState>({ kind: 'loading' });
+  const mounted = useRef(true);
+
+  const loadCompanies = useCallback(() => {
+    setList({ kind: 'loading' });
+    new GeneralRepository().getCompanies(countryId).then(
+      (companies) => {
+        if (mounted.current) setList(companies.length > 0 ? { kind: 'loaded', companies } : { kind: 'failed' });
+      },
+      () => {
+        if (mounted.current) setList({ kind: 'failed' });
+      },
+    );
+  }, [countryId]);
+
+  const firstFrameDone = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (!firstFrameDone.current) {
+      firstFrameDone.current = true;
+      loadCompanies();
+      if (opensStoredCompany(accountStore(), entry !== null && navigator.isTop(entry.id))) void navigator.pushNamed('/login');
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [entry, navigator, loadCompanies]);
+
+  const chooseCompany = (company: Company) => {
+    haptics()
+      .lightImpact()
+      .catch(() => undefined);
+    setCompanyTheme(
+      findThemeHolder(),
+      buildCompanyTheme({ primaryColor: company.primaryColor, secondaryColor: company.secondaryColor }),
+    );
+    accountStore().selectCompany(company);
+    void navigator.pushNamed('/login');
+  };
+
+  return (
+    <ChoicePage>
+      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: '4px', flexShrink: 0 }}>
+        <IconButton aria-label={common.back} onClick={() => navigator.pop()} sx={{ color: '#FFFFFF' }}>
+          <ArrowBackIcon />
+        </IconButton>
+      </Box>
+      {list.kind === 'loading' && <ChoiceLoader />}
+      {list.kind === 'failed' && <ChoiceFailure message={t.cannotLoad} onRetry={loadCompanies} />}
+      {list.kind === 'loaded' && (
+        <>
+          <ChoiceTitle>{t.title}</ChoiceTitle>
+          <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', py: '8px' }}>
+            <Box component="ul" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '20px', listStyle: 'none', m: 0, p: 0 }}>
+              {list.companies.map((company, i) => (
+                <li key={company.id}>
+                  <CompanyTile company={company} index={i} onTap={() => chooseCompany(company)} />
+                </li>
+              ))}
+            </Box>
+          </Box>
+          <GroupLogo />
+        </>
+      )}
+    </ChoicePage>
+  );
+}

@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import FlagIcon from '@mui/icons-material/Flag';
+import { accountStore } from '../../../core/account/AccountStore';
+import { useTexts } from '../../../core/l10n/texts';
+import type { Country } from '../../../core/models/country';
+import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
+import { commonTexts } from '../../../ui/commonTexts';
+import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
+import { CountryRepository } from '../countryRepository';
+import { ChoiceFailure, ChoiceLoader, ChoicePage, ChoiceTitle, entranceSx, GroupLogo } from './ChoiceScreenParts';
+import { chooseCountryTexts } from './chooseTexts';
+import { storedCountryToOpen } from './skipAhead';
+
+type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; countries: Country[] };
+
+function CountryTile({ country, index, onTap }: { country: Country; index: number; onTap: () => void }) {
+  return (
+    <Box sx={{ mx: '20px', my: '8px', ...entranceSx(index, 500) }}>
+      <ButtonBase
+        onClick={onTap}
+        aria-label={country.name ?? undefined}
+        sx={{
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: '16px',
+          p: '12px',
+          bgcolor: '#FFFFFF',
+          borderRadius: '16px',
+          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
+        }}
+      >
+        {country.imageUrl !== null ? (
+          <RoundedNetworkImage imageUrl={country.imageUrl} width={64} height={48} fit="cover" cornerRadius={8} useDiskCache />
+        ) : (
+          <FlagIcon aria-hidden="true" sx={{ fontSize: 48, color: '#002D62' }} />
+        )}
+        {country.name !== null && (
+          <Typography sx={{ fontWeight: 700, fontSize: 17, color: '#000000' }}>{country.name}</Typography>
+        )}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** "/choose_country": the countries of the group; a stored country goes on to its companies at once. */
+export default function ChooseCountryScreen() {
+  const t = useTexts(chooseCountryTexts);
+  const common = useTexts(commonTexts);
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [list, setList] = useState<ListState>({ kind: 'loading' });
+  const mounted = useRef(true);
+
+  const loadCountries = useCallback(() => {
+    setList({ kind: 'loading' });
+    new CountryRepository().getCountries().then(
+      (countries) => {
+        if (mounted.current) setList(countries.length > 0 ? { kind: 'loaded', countries } : { kind: 'failed' });
+      },
+      () => {
+        if (mounted.current) setList({ kind: 'failed' });
+      },
+    );
+  }, []);
+
+  const firstFrameDone = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (!firstFrameDone.current) {
+      firstFrameDone.current = true;
+      loadCountries();
+      // A returning user passes through without a tap; the list goes on loading underneath.
+      const stored = storedCountryToOpen(accountStore(), entry !== null && navigator.isTop(entry.id));
+      if (stored) void navigator.pushNamed('/choose_company', stored.countryId);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [entry, navigator, loadCountries]);
+
+  const chooseCountry = (country: Country) => {
+    accountStore().selectCountry(country);
+    void navigator.pushNamed('/choose_company', country.id);
+  };
+
+  return (
+    <ChoicePage>
+      {list.kind === 'loading' && <ChoiceLoader />}
+      {list.kind === 'failed' && <ChoiceFailure message={common.sorryError} onRetry={loadCountries} />}
+      {list.kind === 'loaded' && (
+        <>
+          <ChoiceTitle>{t.title}</ChoiceTitle>
+          <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 0 }}>
+            {list.countries.map((country, i) => (
+              <li key={`${country.id ?? 'x'}-${i}`}>
+                <CountryTile country={country} index={i} onTap={() => chooseCountry(country)} />
+              </li>
+            ))}
+          </Box>
+          <GroupLogo />
+        </>
+      )}
+    </ChoicePage>
+  );
+}
