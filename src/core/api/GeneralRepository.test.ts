@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeBackend, companyJson, useTestEnvironment } from '../../features/auth/testing/fakeBackend';
+import { FakeBackend, companyJson, installTestEnvironment } from '../../features/auth/testing/fakeBackend';
 import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../../platform/secureStore';
 import { resetAccountStore } from '../account/AccountStore';
@@ -11,7 +11,7 @@ let backend: FakeBackend;
 let repo: GeneralRepository;
 
 beforeEach(() => {
-  useTestEnvironment();
+  installTestEnvironment();
   installPreferenceStore(new MemoryPreferenceStore());
   installSecureStore(new MemorySecureStore());
   resetAccountStore().selectCompany(companyFromJson(companyJson(101)));

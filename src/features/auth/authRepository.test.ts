@@ -5,7 +5,7 @@ import { companyFromJson } from '../../core/models/company';
 import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../../platform/secureStore';
 import { AuthRepository, RefusedAnswerException } from './authRepository';
-import { FakeBackend, companyJson, loginAnswer, useTestEnvironment } from './testing/fakeBackend';
+import { FakeBackend, companyJson, loginAnswer, installTestEnvironment } from './testing/fakeBackend';
 
 let backend: FakeBackend;
 let repo: AuthRepository;
@@ -14,7 +14,7 @@ let secure: MemorySecureStore;
 let navigations: string[];
 
 beforeEach(() => {
-  useTestEnvironment();
+  installTestEnvironment();
   prefs = new MemoryPreferenceStore();
   secure = new MemorySecureStore();
   installPreferenceStore(prefs);

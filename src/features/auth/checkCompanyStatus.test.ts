@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GeneralRepository } from '../../core/api/GeneralRepository';
 import { installCrashReporter, RecordingCrashReporter } from '../../platform/crashReports';
 import { checkCompanyStatus } from './checkCompanyStatus';
-import { FakeBackend, useTestEnvironment, type FakeAnswer } from './testing/fakeBackend';
+import { FakeBackend, installTestEnvironment, type FakeAnswer } from './testing/fakeBackend';
 
 let reporter: RecordingCrashReporter;
 
 beforeEach(() => {
-  useTestEnvironment();
+  installTestEnvironment();
   reporter = new RecordingCrashReporter();
   installCrashReporter(reporter);
 });

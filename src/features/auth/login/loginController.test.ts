@@ -12,7 +12,7 @@ import type { AppDialogProps } from '../../../ui/dialogs/AppDialog';
 import { dialogTexts } from '../../../ui/dialogs/dialogTexts';
 import { textsIn } from '../../../core/l10n/texts';
 import { AuthRepository } from '../authRepository';
-import { FakeBackend, companyJson, loginAnswer, useTestEnvironment } from '../testing/fakeBackend';
+import { FakeBackend, companyJson, loginAnswer, installTestEnvironment } from '../testing/fakeBackend';
 import { LoginController, type LoginEnvironment } from './loginController';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -129,7 +129,7 @@ function fakeHandle(): DialogHandle & { closed: boolean } {
 let h: Harness;
 
 beforeEach(() => {
-  useTestEnvironment();
+  installTestEnvironment();
   setAppLocale('es');
 });
 

@@ -53,9 +53,13 @@ export class FakeBackend {
   }
 }
 
-export function useTestEnvironment(): void {
+/** The build settings the tests run under: "https://api.test". */
+export function installTestEnvironment(): void {
   setEnvironment({ flavor: 'staging', hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' } });
 }
+
+/** The earlier name of `installTestEnvironment`. */
+export const useTestEnvironment = installTestEnvironment;
 
 /** A sign-in answer as the back end sends it; `data` keys override the signed-in defaults. */
 export function loginAnswer(status: number, data: JsonObject = {}, msg = 'Welcome'): JsonObject {
