@@ -93,7 +93,7 @@ describe('the skip-ahead rules', () => {
 describe('ChooseCountryScreen', () => {
   it('opens the stored country once right away, and the list loads underneath', async () => {
     setUp({ countryId: 3 });
-    await show(<ChooseCountryScreen argument={undefined} />);
+    await show(<ChooseCountryScreen />);
     expect(pushed.map((p) => [p.name, p.argument])).toEqual([['/choose_company', 3]]);
     expect(backend.sent.filter((r) => r.path === '/countries')).toHaveLength(1);
     expect(document.body.textContent).toContain('Chile');
@@ -101,7 +101,7 @@ describe('ChooseCountryScreen', () => {
 
   it('waits for a tap without a stored country, and stores the tapped one before opening it', async () => {
     setUp();
-    await show(<ChooseCountryScreen argument={undefined} />);
+    await show(<ChooseCountryScreen />);
     expect(pushed).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Korea' }));
     expect(pushed.map((p) => [p.name, p.argument, p.storedCountryId])).toEqual([['/choose_company', 3, 3]]);
