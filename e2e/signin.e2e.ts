@@ -128,6 +128,29 @@ describe('first start and the stored choice', () => {
   });
 });
 
+describe('the login form', () => {
+  it('takes digits only for the employee number, and its links open their pages', async () => {
+    const page = await openLogin();
+    await employeeField(page).pressSequentially('12a-3 4');
+    expect(await employeeField(page).inputValue()).toBe('1234');
+    const links: [string, string][] = [
+      ['Forgot your password?', '/forgot_password'],
+      ['Sign up', '/signup'],
+      ['Privacy Statement', '/disclaimer'],
+      ['Terms of Use', '/disclaimer'],
+      ['Emergencies', '/sos'],
+      ['I need help', '/help'],
+    ];
+    for (const [label, route] of links) {
+      await page.getByRole('button', { name: label, exact: true }).click();
+      await page.locator(`[data-route="${route}"]`).waitFor();
+      await pressBack(page);
+      await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
+    }
+    await page.context().close();
+  });
+});
+
 describe('password sign-in', () => {
   it('lands on the home screen in the user language with a stack of one page', async () => {
     const page = await openLogin();
