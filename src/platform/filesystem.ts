@@ -22,7 +22,11 @@ function checkName(name: string): void {
 class DeviceFilesystem implements AppFilesystem {
   async writePrivateFile(name: string, bytes: Uint8Array): Promise<string> {
     checkName(name);
-    const { uri } = await Filesystem.writeFile({ path: name, data: bytesToBase64(bytes), directory: Directory.Data });
+    const { uri } = await Filesystem.writeFile({
+      path: name,
+      data: bytesToBase64(bytes),
+      directory: Directory.Data,
+    });
     return uri;
   }
 

@@ -15,11 +15,21 @@ export interface CardCarouselProps {
 }
 
 /** A titled row of cards that pages sideways, with dots when there is more than one. */
-export function CardCarousel({ title, itemCount, height, itemBuilder, viewportFraction = 0.88 }: CardCarouselProps) {
+export function CardCarousel({
+  title,
+  itemCount,
+  height,
+  itemBuilder,
+  viewportFraction = 0.88,
+}: CardCarouselProps) {
   const padding = useHorizontalPagePadding();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '6px' }}>
-      <Typography variant="h5" component="h2" sx={{ px: `${padding}px`, fontSize: 15, color: 'primary.main', fontWeight: 500 }}>
+      <Typography
+        variant="h5"
+        component="h2"
+        sx={{ px: `${padding}px`, fontSize: 15, color: 'primary.main', fontWeight: 500 }}
+      >
         {title}
       </Typography>
       <HorizontalPager

@@ -42,8 +42,24 @@ export function ContentCardImage({ imageUrl, width, height, fit }: ContentCardIm
   const primary = theme.palette.primary.main;
   if (imageUrl && imageUrl.trim() !== '') {
     return (
-      <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-        <RoundedNetworkImage imageUrl={imageUrl} width={width + 25} height={height} fit={fit} cornerRadius={0} />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <RoundedNetworkImage
+          imageUrl={imageUrl}
+          width={width + 25}
+          height={height}
+          fit={fit}
+          cornerRadius={0}
+        />
       </Box>
     );
   }
@@ -96,14 +112,30 @@ export function ContentCardBadge({ children, fill, border }: ContentCardBadgePro
 }
 
 /** A picture card with a count badge and a blurred title band; the whole card is one tap target. */
-export function ContentCard({ imageUrl, title, width, height, onTap, count, badgeIcon, fit = 'cover' }: ContentCardProps) {
+export function ContentCard({
+  imageUrl,
+  title,
+  width,
+  height,
+  onTap,
+  count,
+  badgeIcon,
+  fit = 'cover',
+}: ContentCardProps) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   return (
     <Box sx={{ m: '8px', width, height, flexShrink: 0, maxWidth: 'calc(100% - 16px)' }}>
       <ButtonBase
         onClick={onTap}
-        sx={{ display: 'block', width: '100%', height: '100%', borderRadius: '24px', overflow: 'hidden', textAlign: 'start' }}
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          borderRadius: '24px',
+          overflow: 'hidden',
+          textAlign: 'start',
+        }}
       >
         <Box
           sx={{
@@ -122,7 +154,10 @@ export function ContentCard({ imageUrl, title, width, height, onTap, count, badg
           <ContentCardBadge fill={alpha(primary, 224 / 255)} border="rgba(255, 255, 255, 0.149)">
             {badgeIcon}
             {count !== undefined && count !== null && (
-              <Typography component="span" sx={{ fontWeight: 700, fontSize: 13, color: '#FFFFFF', lineHeight: 1 }}>
+              <Typography
+                component="span"
+                sx={{ fontWeight: 700, fontSize: 13, color: '#FFFFFF', lineHeight: 1 }}
+              >
                 {formatCardCount(count)}
               </Typography>
             )}
@@ -135,6 +170,8 @@ export function ContentCard({ imageUrl, title, width, height, onTap, count, badg
               bottom: 0,
               px: '16px',
               py: '14px',
+              // The blur ignores the card's clip in Chromium; round it to the inner corners itself.
+              borderRadius: '0 0 23px 23px',
               backdropFilter: 'blur(6px)',
               WebkitBackdropFilter: 'blur(6px)',
               background: `linear-gradient(to bottom, ${alpha(primary, 30 / 255)}, ${alpha(primary, 89 / 255)})`,

@@ -18,7 +18,14 @@ export interface ImageCarouselProps {
 }
 
 /** The swipeable picture strip of a post; each picture opens the zoomable preview. */
-export function ImageCarousel({ imageUrls, width, height, viewportFraction = 0.9, fit = 'fill', pageInset = 6 }: ImageCarouselProps) {
+export function ImageCarousel({
+  imageUrls,
+  width,
+  height,
+  viewportFraction = 0.9,
+  fit = 'fill',
+  pageInset = 6,
+}: ImageCarouselProps) {
   if (imageUrls.length === 0) return null;
   return (
     <Box sx={{ width, maxWidth: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -29,7 +36,15 @@ export function ImageCarousel({ imageUrls, width, height, viewportFraction = 0.9
         pageInset={pageInset}
         dotsGap={10}
         onPageChange={() => void playTapFeedback(35)}
-        renderPage={(index) => <TappableImageCard imageUrl={imageUrls[index] ?? ''} previewOnTap width={width} height={height} fit={fit} />}
+        renderPage={(index) => (
+          <TappableImageCard
+            imageUrl={imageUrls[index] ?? ''}
+            previewOnTap
+            width={width}
+            height={height}
+            fit={fit}
+          />
+        )}
       />
     </Box>
   );

@@ -16,10 +16,20 @@ export interface RoundedCardBoxProps {
 }
 
 /** A plain raised white card with rounded corners; takes no taps. */
-export function RoundedCardBox({ children, width, height, elevation = 3, padding = 0, color = '#FFFFFF' }: RoundedCardBoxProps) {
+export function RoundedCardBox({
+  children,
+  width,
+  height,
+  elevation = 3,
+  padding = 0,
+  color = '#FFFFFF',
+}: RoundedCardBoxProps) {
   const theme = useTheme();
   // The Material shadow of that elevation, in grey rather than black.
-  const shadow = (theme.shadows[Math.min(Math.max(Math.round(elevation), 0), 24)] ?? 'none').replace(/rgba\(0,\s*0,\s*0,\s*[\d.]+\)/g, 'rgba(158, 158, 158, 0.3)');
+  const shadow = (theme.shadows[Math.min(Math.max(Math.round(elevation), 0), 24)] ?? 'none').replace(
+    /rgba\(0,\s*0,\s*0,\s*[\d.]+\)/g,
+    'rgba(158, 158, 158, 0.3)',
+  );
   return (
     <Paper
       elevation={0}

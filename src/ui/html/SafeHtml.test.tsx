@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setEnvironment } from '../../core/environment';
-import { externalLinks, installExternalLinks, RecordingLinks, type ExternalLinks } from '../../platform/externalLinks';
+import {
+  externalLinks,
+  installExternalLinks,
+  RecordingLinks,
+  type ExternalLinks,
+} from '../../platform/externalLinks';
 import { sanitizeHtml } from './sanitizeHtml';
 import { SafeHtml } from './SafeHtml';
 
@@ -9,7 +14,10 @@ let original: ExternalLinks;
 let links: RecordingLinks;
 
 beforeEach(() => {
-  setEnvironment({ flavor: 'staging', hostConfig: { apiHost: 'api.example.com', webBaseUrl: 'https://www.example.com', scheme: 'https' } });
+  setEnvironment({
+    flavor: 'staging',
+    hostConfig: { apiHost: 'api.example.com', webBaseUrl: 'https://www.example.com', scheme: 'https' },
+  });
   original = externalLinks();
   links = new RecordingLinks();
   installExternalLinks(links);
@@ -34,7 +42,20 @@ describe('sanitizeHtml', () => {
         '<svg><script>alert(1)</script></svg><math><mi>x</mi></math>' +
         '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example">',
     );
-    for (const tag of ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'style', 'svg', 'math', 'base', 'meta']) {
+    for (const tag of [
+      'script',
+      'iframe',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'style',
+      'svg',
+      'math',
+      'base',
+      'meta',
+    ]) {
       expect(box.querySelector(tag), tag).toBeNull();
     }
     expect(box.textContent).toContain('Hello');
@@ -64,7 +85,11 @@ describe('sanitizeHtml', () => {
       '<a href="https://x.com/a" target="_blank">a</a><a href="mailto:hr@x.com">m</a><a href="tel:+52155">t</a>' +
         '<img src="/storage/news/1.png"><img src="storage/news/2.png"><img src="https://cdn.example.com/3.png">',
     );
-    expect([...box.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://x.com/a', 'mailto:hr@x.com', 'tel:+52155']);
+    expect([...box.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
+      'https://x.com/a',
+      'mailto:hr@x.com',
+      'tel:+52155',
+    ]);
     expect(box.querySelector('a')).not.toHaveAttribute('target');
     expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
       'https://api.example.com/storage/news/1.png',
@@ -76,7 +101,13 @@ describe('sanitizeHtml', () => {
 
 describe('SafeHtml', () => {
   it('hands link taps to the opener and never lets the page follow them', () => {
-    render(<SafeHtml html={'<p>See <a href="www.x.com"><b>our site</b></a>, <a href="javascript:alert(1)">this</a> and <a href="mailto:hr@x.com">mail</a></p>'} />);
+    render(
+      <SafeHtml
+        html={
+          '<p>See <a href="www.x.com"><b>our site</b></a>, <a href="javascript:alert(1)">this</a> and <a href="mailto:hr@x.com">mail</a></p>'
+        }
+      />,
+    );
     const site = screen.getByText('our site');
     // fireEvent returns false when the default action was prevented.
     expect(fireEvent.click(site)).toBe(false);
@@ -86,7 +117,9 @@ describe('SafeHtml', () => {
   });
 
   it('renders nothing executable from a hostile body', () => {
-    const { container } = render(<SafeHtml html={'<img src=x onerror="window.__hit=1"><script>window.__hit=2</script>text'} />);
+    const { container } = render(
+      <SafeHtml html={'<img src=x onerror="window.__hit=1"><script>window.__hit=2</script>text'} />,
+    );
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('img')).not.toHaveAttribute('onerror');
     expect(container.querySelector('img')).toHaveAttribute('src', 'https://api.example.com/x');

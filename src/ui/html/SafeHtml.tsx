@@ -37,6 +37,8 @@ export function SafeHtml({ html, linkPrefix = 'http://', sx }: SafeHtmlProps) {
         '& img': { maxWidth: '100%', height: 'auto' },
         '& table': { maxWidth: '100%' },
         '& a': { color: 'primary.main' },
+        // A link whose address was removed is plain text.
+        '& a:not([href])': { color: 'inherit', textDecoration: 'none' },
       }}
       dangerouslySetInnerHTML={{ __html: clean }}
     />

@@ -2,10 +2,43 @@ import DOMPurify from 'dompurify';
 import { apiFileUrl } from '../../core/environment';
 
 /** Elements that never survive, whatever the server sends. */
-const FORBID_TAGS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'link', 'meta', 'base', 'template', 'noscript'];
+const FORBID_TAGS = [
+  'script',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'template',
+  'noscript',
+];
 
 /** Attributes that carry an address. */
-const URL_ATTRIBUTES = ['href', 'src', 'action', 'formaction', 'poster', 'background', 'cite', 'longdesc', 'xlink:href', 'data', 'ping', 'manifest'];
+const URL_ATTRIBUTES = [
+  'href',
+  'src',
+  'action',
+  'formaction',
+  'poster',
+  'background',
+  'cite',
+  'longdesc',
+  'xlink:href',
+  'data',
+  'ping',
+  'manifest',
+];
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 const ALLOWED_SCHEMES = /^(?:https?|mailto|tel):/i;

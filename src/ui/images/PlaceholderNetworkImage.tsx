@@ -15,7 +15,12 @@ export interface PlaceholderNetworkImageProps {
 }
 
 /** The round thumbnail of list tiles: a ringed circle holding the picture or its placeholder. */
-export function PlaceholderNetworkImage({ imageUrl, placeholderAsset, size = 58, alt = '' }: PlaceholderNetworkImageProps) {
+export function PlaceholderNetworkImage({
+  imageUrl,
+  placeholderAsset,
+  size = 58,
+  alt = '',
+}: PlaceholderNetworkImageProps) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   const trimmed = imageUrl?.trim() ?? '';
@@ -34,7 +39,9 @@ export function PlaceholderNetworkImage({ imageUrl, placeholderAsset, size = 58,
         boxShadow: `0 4px 10px ${alpha(primary, 12 / 255)}`,
       }}
     >
-      <Box sx={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden', bgcolor: '#FFFFFF' }}>
+      <Box
+        sx={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden', bgcolor: '#FFFFFF' }}
+      >
         <Box
           component="img"
           key={source}

@@ -26,7 +26,9 @@ beforeEach(() => {
 describe('RoundedNetworkImage', () => {
   it('shows the error box for addresses that must not reach the network, and a tap opens nothing', () => {
     for (const url of [null, '', '/storage/a.png', 'file:///a.png']) {
-      const { container, unmount } = renderKit(<RoundedNetworkImage imageUrl={url} width={80} height={80} zoomOnTap />);
+      const { container, unmount } = renderKit(
+        <RoundedNetworkImage imageUrl={url} width={80} height={80} zoomOnTap />,
+      );
       expect(container.querySelector('img')).toBeNull();
       expect(screen.getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
       expect(screen.queryByRole('button')).toBeNull();
@@ -53,7 +55,9 @@ describe('RoundedNetworkImage', () => {
   it('rounds by 20 unless told otherwise; 0 gives sharp corners', () => {
     const rounded = renderKit(<RoundedNetworkImage imageUrl={URL_OK} width={80} height={80} />);
     expect(getComputedStyle(frameOf(rounded.container)).borderRadius).toBe('20px');
-    const sharp = renderKit(<RoundedNetworkImage imageUrl={URL_OK} width={80} height={80} cornerRadius={0} />);
+    const sharp = renderKit(
+      <RoundedNetworkImage imageUrl={URL_OK} width={80} height={80} cornerRadius={0} />,
+    );
     expect(getComputedStyle(frameOf(sharp.container)).borderRadius).toBe('0px');
   });
 
@@ -72,14 +76,23 @@ describe('RoundedNetworkImage', () => {
 
 describe('PlaceholderNetworkImage', () => {
   it('shows the asset for a blank address and the picture otherwise', () => {
-    const blank = renderKit(<PlaceholderNetworkImage imageUrl="   " placeholderAsset="assets/images/meal_none.png" />);
-    expect(blank.container.querySelector('img')).toHaveAttribute('src', appImageUrl('assets/images/meal_none.png'));
-    const set = renderKit(<PlaceholderNetworkImage imageUrl={` ${URL_OK} `} placeholderAsset="assets/images/no-image.jpg" />);
+    const blank = renderKit(
+      <PlaceholderNetworkImage imageUrl="   " placeholderAsset="assets/images/meal_none.png" />,
+    );
+    expect(blank.container.querySelector('img')).toHaveAttribute(
+      'src',
+      appImageUrl('assets/images/meal_none.png'),
+    );
+    const set = renderKit(
+      <PlaceholderNetworkImage imageUrl={` ${URL_OK} `} placeholderAsset="assets/images/no-image.jpg" />,
+    );
     expect(set.container.querySelector('img')).toHaveAttribute('src', URL_OK);
   });
 
   it('falls back to the asset when the picture fails', () => {
-    const { container } = renderKit(<PlaceholderNetworkImage imageUrl={URL_OK} placeholderAsset="assets/images/no-image.jpg" />);
+    const { container } = renderKit(
+      <PlaceholderNetworkImage imageUrl={URL_OK} placeholderAsset="assets/images/no-image.jpg" />,
+    );
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toHaveAttribute('src', appImageUrl('assets/images/no-image.jpg'));
   });

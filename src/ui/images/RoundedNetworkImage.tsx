@@ -30,7 +30,7 @@ export interface RoundedNetworkImageProps {
   /** An absolute address; anything `isValidImageUrl` refuses shows the error box. */
   imageUrl: string | null | undefined;
   height?: ImageExtent;
-  /** Absent or `Infinity`: the available width. */
+  /** `Infinity` fills the available width; absent keeps the picture's own (at most the available). */
   width?: ImageExtent;
   /**
    * The disk-cached view or the plain network picture. In the WebView both go through its HTTP
@@ -42,6 +42,8 @@ export interface RoundedNetworkImageProps {
   zoomOnTap?: boolean;
   /** 20 when absent. */
   cornerRadius?: number;
+  /** Largest height of a picture drawn without a height (the preview dialog: the screen). */
+  maxHeight?: number | string;
   /** Text for screen readers; decorative when absent. */
   alt?: string;
 }
@@ -51,7 +53,16 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 /** The grey box of the loading and error states, as large as the picture would be. */
 function StateBox({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: GREY_100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: GREY_100,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {children}
     </Box>
   );
@@ -68,15 +79,34 @@ export function BrokenImageSign({ size = 40 }: { size?: number }) {
   );
 }
 
-function LoadingPicture({ url, height, fit, alt }: {
+function LoadingPicture({
+  url,
+  width,
+  height,
+  maxHeight,
+  fit,
+  alt,
+}: {
   url: string;
+  width?: ImageExtent;
   height?: ImageExtent;
+  maxHeight?: number | string;
   fit: ImageFit;
   alt: string;
 }) {
   const [state, setState] = useState<LoadState>('loading');
+  const waiting = state !== 'loaded';
   return (
-    <Box data-image-state={state} sx={{ position: 'relative', width: '100%', height: height === undefined ? 'auto' : '100%', minHeight: state === 'loaded' ? undefined : 40 }}>
+    <Box
+      data-image-state={state}
+      sx={{
+        position: 'relative',
+        width: width === undefined ? 'auto' : '100%',
+        height: height === undefined ? 'auto' : '100%',
+        minWidth: waiting && width === undefined ? 40 : undefined,
+        minHeight: waiting && height === undefined ? 40 : undefined,
+      }}
+    >
       <Box
         component="img"
         src={url}
@@ -87,10 +117,12 @@ function LoadingPicture({ url, height, fit, alt }: {
         onError={() => setState('failed')}
         sx={{
           display: 'block',
-          width: '100%',
+          width: width === undefined ? 'auto' : '100%',
+          maxWidth: '100%',
           height: height === undefined ? 'auto' : '100%',
+          maxHeight: height === undefined ? maxHeight : undefined,
           objectFit: objectFitOf(fit),
-          visibility: state === 'loaded' ? 'visible' : 'hidden',
+          visibility: waiting ? 'hidden' : 'visible',
         }}
       />
       {state === 'loading' && <StateBox>{buildCenteredLoader()}</StateBox>}
@@ -115,6 +147,7 @@ export function RoundedNetworkImage({
   fit = 'cover',
   zoomOnTap = false,
   cornerRadius = 20,
+  maxHeight,
   alt = '',
 }: RoundedNetworkImageProps) {
   const t = useTexts(imageTexts);
@@ -123,7 +156,9 @@ export function RoundedNetworkImage({
     position: 'relative',
     overflow: 'hidden',
     borderRadius: `${cornerRadius}px`,
-    width: cssExtent(width) ?? '100%',
+    // Without a width the picture keeps its own, at most the available width.
+    width: cssExtent(width) ?? 'fit-content',
+    maxWidth: '100%',
     height: cssExtent(height),
     flexShrink: 0,
     // Its own compositing layer keeps the rounded clip anti-aliased over the picture.
@@ -132,7 +167,14 @@ export function RoundedNetworkImage({
 
   if (!isValidImageUrl(imageUrl)) {
     return (
-      <Box sx={{ ...frameSx, minHeight: height === undefined ? 40 : undefined }} data-image-state="invalid">
+      <Box
+        sx={{
+          ...frameSx,
+          minWidth: width === undefined ? 40 : undefined,
+          minHeight: height === undefined ? 40 : undefined,
+        }}
+        data-image-state="invalid"
+      >
         <StateBox>
           <BrokenImageSign />
         </StateBox>
@@ -141,7 +183,17 @@ export function RoundedNetworkImage({
   }
 
   // A new address starts over in the loading state.
-  const picture = <LoadingPicture key={imageUrl} url={imageUrl} height={height} fit={fit} alt={alt} />;
+  const picture = (
+    <LoadingPicture
+      key={imageUrl}
+      url={imageUrl}
+      width={width}
+      height={height}
+      maxHeight={maxHeight}
+      fit={fit}
+      alt={alt}
+    />
+  );
   if (!zoomOnTap) return <Box sx={frameSx}>{picture}</Box>;
   return (
     <ButtonBase

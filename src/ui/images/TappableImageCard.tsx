@@ -18,11 +18,18 @@ export interface TappableImageCardProps {
 }
 
 function extent(value: number): string {
-  return Number.isFinite(value) ? `min(${value}px, 100%)` : '100%';
+  return Number.isFinite(value) ? `${value}px` : '100%';
 }
 
 /** A picture framed as a white card; optionally opens the zoomable preview. */
-export function TappableImageCard({ imageUrl, previewOnTap, width, height, fit = 'cover', alt = '' }: TappableImageCardProps) {
+export function TappableImageCard({
+  imageUrl,
+  previewOnTap,
+  width,
+  height,
+  fit = 'cover',
+  alt = '',
+}: TappableImageCardProps) {
   const theme = useTheme();
   const t = useTexts(imageTexts);
   const primary = theme.palette.primary.main;
@@ -42,7 +49,14 @@ export function TappableImageCard({ imageUrl, previewOnTap, width, height, fit =
         isolation: 'isolate',
       }}
     >
-      <RoundedNetworkImage imageUrl={imageUrl} width={Infinity} height={Infinity} fit={fit} cornerRadius={0} alt={alt} />
+      <RoundedNetworkImage
+        imageUrl={imageUrl}
+        width={Infinity}
+        height={Infinity}
+        fit={fit}
+        cornerRadius={0}
+        alt={alt}
+      />
     </Box>
   );
   return (
@@ -50,6 +64,9 @@ export function TappableImageCard({ imageUrl, previewOnTap, width, height, fit =
       sx={{
         width: extent(width),
         height: extent(height),
+        // A narrower parent narrows the card, as a page of a carousel does.
+        maxWidth: '100%',
+        maxHeight: '100%',
         borderRadius: '20px',
         bgcolor: '#FFFFFF',
         boxShadow: `0 1px 3px ${alpha(primary, 0.1)}, 0 2px 2px ${alpha(primary, 0.1)}`,

@@ -76,18 +76,34 @@ export function ZoomImageView({ imageUrl }: ZoomImageViewProps) {
   const hasPicture = isValidImageUrl(imageUrl);
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#000000', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{ position: 'absolute', inset: 0, bgcolor: '#000000', display: 'flex', flexDirection: 'column' }}
+    >
       <Box
         component="header"
-        sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', px: 0.5, bgcolor: 'rgba(0, 0, 0, 0.867)', pt: 'env(safe-area-inset-top)' }}
+        sx={{
+          height: 56,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          px: 0.5,
+          bgcolor: 'rgba(0, 0, 0, 0.867)',
+          pt: 'env(safe-area-inset-top)',
+        }}
       >
         <IconButton aria-label={common.back} onClick={close} sx={{ color: '#FFFFFF' }}>
           <ArrowBackIcon />
         </IconButton>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }} {...(hasPicture ? tap : {})}>
         {hasPicture ? (
-          <TransformWrapper minScale={1} maxScale={5} doubleClick={{ disabled: true }} wheel={{ step: 0.2 }} centerOnInit>
+          <TransformWrapper
+            minScale={1}
+            maxScale={5}
+            doubleClick={{ disabled: true }}
+            wheel={{ step: 0.2 }}
+            centerOnInit
+          >
             <TransformComponent
               wrapperStyle={{ width: '100%', height: '100%' }}
               contentStyle={{ width: '100%', height: '100%' }}
@@ -98,14 +114,31 @@ export function ZoomImageView({ imageUrl }: ZoomImageViewProps) {
                 alt={t.image}
                 draggable={false}
                 data-testid="zoom-image"
-                {...tap}
-                sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block', touchAction: 'none', userSelect: 'none' }}
+                sx={{
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'contain',
+                  display: 'block',
+                  touchAction: 'none',
+                  userSelect: 'none',
+                }}
               />
             </TransformComponent>
           </TransformWrapper>
         ) : (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <ImageNotSupportedIcon titleAccess={t.imageUnavailable} sx={{ fontSize: 60, color: theme.palette.primary.main }} />
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <ImageNotSupportedIcon
+              titleAccess={t.imageUnavailable}
+              sx={{ fontSize: 60, color: theme.palette.primary.main }}
+            />
           </Box>
         )}
       </Box>

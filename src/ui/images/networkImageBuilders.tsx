@@ -48,7 +48,15 @@ export function NetworkPicture({
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' } | null>(null);
   const valid = isValidImageUrl(imageUrl);
   const status = !valid ? 'failed' : state?.url === imageUrl ? state.status : 'loading';
-  const box = { width: cssExtent(width), height: cssExtent(height), position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 } as const;
+  const box = {
+    width: cssExtent(width),
+    height: cssExtent(height),
+    position: 'relative',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+  } as const;
   if (status === 'failed') return <Box sx={box}>{errorBuilder()}</Box>;
   return (
     <Box sx={box}>
@@ -59,10 +67,24 @@ export function NetworkPicture({
         draggable={false}
         onLoad={() => setState({ url: imageUrl ?? '', status: 'loaded' })}
         onError={() => setState({ url: imageUrl ?? '', status: 'failed' })}
-        sx={{ display: 'block', width: '100%', height: '100%', objectFit: objectFitOf(fit), visibility: status === 'loaded' ? 'visible' : 'hidden' }}
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: objectFitOf(fit),
+          visibility: status === 'loaded' ? 'visible' : 'hidden',
+        }}
       />
       {status === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {loadingBuilder(null, true)}
         </Box>
       )}

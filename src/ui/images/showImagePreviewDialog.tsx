@@ -14,17 +14,39 @@ function PreviewBody({ imageUrl, handle }: { imageUrl: string; handle: DialogHan
   const theme = useTheme();
   const t = useTexts(imageTexts);
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <TransformWrapper minScale={1} maxScale={5} doubleClick={{ disabled: true }} centerOnInit>
-        <TransformComponent wrapperStyle={{ width: '100%', maxHeight: '100%', borderRadius: 18 }} contentStyle={{ width: '100%' }}>
-          <Box sx={{ width: '100%', borderRadius: '18px', overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
-            {imageUrl.trim() !== '' ? (
-              <RoundedNetworkImage imageUrl={imageUrl} fit="contain" alt={t.image} />
-            ) : (
-              <Box sx={{ p: 4, display: 'flex' }}>
-                <ImageNotSupportedOutlinedIcon titleAccess={t.imageUnavailable} sx={{ fontSize: 60, color: theme.palette.primary.main }} />
-              </Box>
-            )}
+        <TransformComponent
+          wrapperStyle={{ width: '100%', maxHeight: '100%', borderRadius: 18 }}
+          contentStyle={{ width: '100%' }}
+        >
+          <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+            <Box sx={{ borderRadius: '18px', overflow: 'hidden', maxWidth: '100%', display: 'flex' }}>
+              {imageUrl.trim() !== '' ? (
+                <RoundedNetworkImage
+                  imageUrl={imageUrl}
+                  fit="contain"
+                  alt={t.image}
+                  maxHeight="calc(100dvh - 24px)"
+                />
+              ) : (
+                <Box sx={{ p: 4, display: 'flex' }}>
+                  <ImageNotSupportedOutlinedIcon
+                    titleAccess={t.imageUnavailable}
+                    sx={{ fontSize: 60, color: theme.palette.primary.main }}
+                  />
+                </Box>
+              )}
+            </Box>
           </Box>
         </TransformComponent>
       </TransformWrapper>

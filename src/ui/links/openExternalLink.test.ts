@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { externalLinks, installExternalLinks, RecordingLinks, type ExternalLinks } from '../../platform/externalLinks';
+import {
+  externalLinks,
+  installExternalLinks,
+  RecordingLinks,
+  type ExternalLinks,
+} from '../../platform/externalLinks';
 import { externalLinkTarget, openExternalLink } from './openExternalLink';
 
 let original: ExternalLinks;

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -40,8 +49,24 @@ export interface HorizontalPagerProps {
 
 function positionOf(api: EmblaCarouselType, count: number): number {
   if (count <= 1) return 0;
-  const progress = Math.min(Math.max(api.scrollProgress(), 0), 1);
-  return progress * (count - 1);
+  const progress = api.scrollProgress();
+  // Interpolate between the snap points themselves: their progress values are not evenly spaced.
+  const snaps = api.scrollSnapList();
+  const last = snaps.length - 1;
+  if (last < 1) return 0;
+  let position: number;
+  if (progress <= snaps[0]!) position = 0;
+  else if (progress >= snaps[last]!) position = last;
+  else {
+    let i = 0;
+    while (i < last - 1 && progress > snaps[i + 1]!) i++;
+    const from = snaps[i]!;
+    const to = snaps[i + 1]!;
+    position = i + (to === from ? 0 : (progress - from) / (to - from));
+  }
+  // The settle animation ends a hair short of the page; count that as on the page.
+  const nearest = Math.round(position);
+  return Math.abs(position - nearest) < 0.002 ? nearest : position;
 }
 
 /**
@@ -137,9 +162,22 @@ export function HorizontalPager({
         aria-label={ariaLabel}
         tabIndex={count > 1 ? 0 : undefined}
         onKeyDown={onKeyDown}
-        sx={{ overflow: 'hidden', width: '100%', height, outline: 'none', '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.palette.secondary.main}` } }}
+        sx={{
+          overflow: 'hidden',
+          width: '100%',
+          height,
+          outline: 'none',
+          '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.palette.secondary.main}` },
+        }}
       >
-        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom', direction: theme.direction }}>
+        <Box
+          sx={{
+            display: 'flex',
+            height: '100%',
+            touchAction: 'pan-y pinch-zoom',
+            direction: theme.direction,
+          }}
+        >
           {Array.from({ length: count }, (_, index) => (
             <Box
               key={index}
@@ -147,7 +185,13 @@ export function HorizontalPager({
               aria-roledescription={t.slide}
               aria-label={pageOfText(t.pageOf, index + 1, count)}
               data-page={index}
-              sx={{ flex: `0 0 ${basis}`, minWidth: 0, height: '100%', boxSizing: 'border-box', px: `${pageInset}px` }}
+              sx={{
+                flex: `0 0 ${basis}`,
+                minWidth: 0,
+                height: '100%',
+                boxSizing: 'border-box',
+                px: `${pageInset}px`,
+              }}
             >
               {renderPage(index)}
             </Box>

@@ -44,7 +44,8 @@ export function dotShapes(count: number, position: number, dotSize = 8, spacing 
     let activeMix = 0;
     if (index === current) activeMix = 1 - f;
     else if (index === current + 1) activeMix = f;
-    if (scale <= 0) continue;
+    // A dot shrunk to nothing is not drawn at all.
+    if (scale < 0.01) continue;
     out.push({ index, x: (index - pos) * step, scale, activeMix });
   }
   return out;
@@ -62,13 +63,24 @@ export interface PageDotsProps {
 }
 
 /** The windowed page dots with the fixed ring at the centre. Decorative: the pages say where they are. */
-export function PageDots({ count, position, dotSize = 8, spacing = 10, dotColor = GREY_500, activeColor }: PageDotsProps) {
+export function PageDots({
+  count,
+  position,
+  dotSize = 8,
+  spacing = 10,
+  dotColor = GREY_500,
+  activeColor,
+}: PageDotsProps) {
   const theme = useTheme();
   const active = activeColor ?? theme.palette.secondary.main;
   const ring = dotSize * ACTIVE_SCALE;
   const height = Math.ceil(ring + RING_STROKE * 2);
   return (
-    <Box aria-hidden data-testid="page-dots" sx={{ position: 'relative', width: '100%', height, pointerEvents: 'none' }}>
+    <Box
+      aria-hidden
+      data-testid="page-dots"
+      sx={{ position: 'relative', width: '100%', height, pointerEvents: 'none' }}
+    >
       {dotShapes(count, position, dotSize, spacing).map((d) => (
         <Box
           key={d.index}

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { RenderingCancelledException, type PDFDocumentProxy, type PDFPageProxy, type RenderTask } from 'pdfjs-dist';
+import {
+  RenderingCancelledException,
+  type PDFDocumentProxy,
+  type PDFPageProxy,
+  type RenderTask,
+} from 'pdfjs-dist';
 import { useTexts } from '../../core/l10n/texts';
 import { appFilesystem } from '../../platform/filesystem';
 import { openExternalLink } from '../links/openExternalLink';
@@ -57,7 +62,10 @@ function PageView({
   useEffect(() => {
     const el = holder.current;
     if (!el || !root) return;
-    const observer = new IntersectionObserver((items) => setVisible(items.some((i) => i.isIntersecting)), { root, rootMargin: '100% 0px' });
+    const observer = new IntersectionObserver((items) => setVisible(items.some((i) => i.isIntersecting)), {
+      root,
+      rootMargin: '100% 0px',
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [root]);
@@ -96,7 +104,8 @@ function PageView({
         el.getContext('2d')?.drawImage(next, 0, 0);
       })
       .catch((error: unknown) => {
-        if (!(error instanceof RenderingCancelledException)) console.warn('PDF page failed to render', index + 1);
+        if (!(error instanceof RenderingCancelledException))
+          console.warn('PDF page failed to render', index + 1);
       });
     return () => task?.cancel();
   }, [visible, cssWidth, entry, index]);
@@ -107,7 +116,14 @@ function PageView({
       role="img"
       aria-label={t.page.replace('{n}', String(index + 1))}
       data-pdf-page={index + 1}
-      sx={{ position: 'relative', width: cssWidth, height: cssHeight, bgcolor: '#FFFFFF', flexShrink: 0, scrollSnapAlign: 'start' }}
+      sx={{
+        position: 'relative',
+        width: cssWidth,
+        height: cssHeight,
+        bgcolor: '#FFFFFF',
+        flexShrink: 0,
+        scrollSnapAlign: 'start',
+      }}
     >
       <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
       {links.map((link, i) => (
@@ -115,7 +131,10 @@ function PageView({
           key={i}
           component="span"
           role="link"
-          aria-label={t.link.replace('{target}', link.url ?? t.page.replace('{n}', String((link.pageIndex ?? 0) + 1)))}
+          aria-label={t.link.replace(
+            '{target}',
+            link.url ?? t.page.replace('{n}', String((link.pageIndex ?? 0) + 1)),
+          )}
           onClick={() => {
             if (link.url !== undefined) void openExternalLink(link.url);
             else if (link.pageIndex !== undefined) onJump(link.pageIndex);
@@ -218,7 +237,10 @@ export default function PdfDocumentView({ path, onFailed }: { path: string; onFa
     (next: number, contentX: number, contentY: number, viewX: number, viewY: number, current: number) => {
       const z = clampZoom(next);
       const factor = z / current;
-      pendingScroll.current = { left: Math.max(0, contentX * factor - viewX), top: Math.max(0, contentY * factor - viewY) };
+      pendingScroll.current = {
+        left: Math.max(0, contentX * factor - viewX),
+        top: Math.max(0, contentY * factor - viewY),
+      };
       setZoom(z);
     },
     [],
@@ -237,7 +259,15 @@ export default function PdfDocumentView({ path, onFailed }: { path: string; onFa
       const rect = el.getBoundingClientRect();
       const viewX = (a.clientX + b.clientX) / 2 - rect.left;
       const viewY = (a.clientY + b.clientY) / 2 - rect.top;
-      pinch = { startDistance: distance(a, b), startZoom: zoomNow, contentX: el.scrollLeft + viewX, contentY: el.scrollTop + viewY, viewX, viewY, scale: 1 };
+      pinch = {
+        startDistance: distance(a, b),
+        startZoom: zoomNow,
+        contentX: el.scrollLeft + viewX,
+        contentY: el.scrollTop + viewY,
+        viewX,
+        viewY,
+        scale: 1,
+      };
       const node = inner();
       if (node) node.style.transformOrigin = `${pinch.contentX}px ${pinch.contentY}px`;
       e.preventDefault();
@@ -317,12 +347,28 @@ export default function PdfDocumentView({ path, onFailed }: { path: string; onFa
     >
       <Box
         ref={content}
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: `${PAGE_GAP}px`, py: `${PAGE_GAP}px`, width: pageWidth || '100%', willChange: 'transform' }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap: `${PAGE_GAP}px`,
+          py: `${PAGE_GAP}px`,
+          width: pageWidth || '100%',
+          willChange: 'transform',
+        }}
       >
         {loaded &&
           width > 0 &&
           loaded.pages.map((entry, index) => (
-            <PageView key={index} entry={entry} index={index} doc={loaded.doc} cssWidth={pageWidth} root={scroller} onJump={jump} />
+            <PageView
+              key={index}
+              entry={entry}
+              index={index}
+              doc={loaded.doc}
+              cssWidth={pageWidth}
+              root={scroller}
+              onJump={jump}
+            />
           ))}
       </Box>
     </Box>

@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { documentDownloader, FakeDocumentDownloader, installDocumentDownloader, type DocumentDownloader } from '../../platform/documentDownload';
-import { appFilesystem, installFilesystem, MemoryFilesystem, type AppFilesystem } from '../../platform/filesystem';
+import {
+  documentDownloader,
+  FakeDocumentDownloader,
+  installDocumentDownloader,
+  type DocumentDownloader,
+} from '../../platform/documentDownload';
+import {
+  appFilesystem,
+  installFilesystem,
+  MemoryFilesystem,
+  type AppFilesystem,
+} from '../../platform/filesystem';
 import { fileSaver, installFileSaver, RecordingFileSaver, type FileSaver } from '../../platform/fileSaver';
 import { HINT_MS, PdfViewerScreen } from './PdfViewerScreen';
 import { pulseOpacity, pulseScale } from './pulse';
@@ -66,10 +76,13 @@ describe('PdfViewerScreen', () => {
   it.each([
     ['a 404 answer', () => downloader.answer(DOC, { status: 404, bytes: new Uint8Array(0) })],
     ['a network error', () => downloader.answer(DOC, new Error('offline'))],
-    ['a refused write', () => {
-      downloader.answer(DOC, { status: 200, bytes: BYTES });
-      files.failWrites = true;
-    }],
+    [
+      'a refused write',
+      () => {
+        downloader.answer(DOC, { status: 200, bytes: BYTES });
+        files.failWrites = true;
+      },
+    ],
   ])('shows "Error Loading PDF" after %s', async (_name, arrange) => {
     arrange();
     render(<PdfViewerScreen documentUrl={DOC} allowDownload title="x" />);
@@ -104,10 +117,13 @@ describe('PdfViewerScreen', () => {
   });
 
   it.each([
-    ['the save facility refuses', () => {
-      downloader.answer(DOC, { status: 200, bytes: BYTES });
-      saver.refuse = true;
-    }],
+    [
+      'the save facility refuses',
+      () => {
+        downloader.answer(DOC, { status: 200, bytes: BYTES });
+        saver.refuse = true;
+      },
+    ],
     ['the answer is not 200', () => downloader.answer(DOC, { status: 500, bytes: BYTES })],
     ['the network fails', () => downloader.answer(DOC, new Error('offline'))],
   ])('says "Error Getting PDF" when %s', async (_name, arrange) => {

@@ -55,7 +55,16 @@ function ZoomHint() {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <Box sx={{ position: 'absolute', left: '25%', right: '25%', bottom: 100, display: 'flex', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        left: '25%',
+        right: '25%',
+        bottom: 100,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
       <Box
         ref={box}
         role="status"
@@ -134,7 +143,9 @@ export function PdfViewerScreen({ documentUrl, allowDownload, title }: PdfViewer
   };
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+    >
       <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
         <Toolbar sx={{ gap: 1 }}>
           <IconButton edge="start" color="inherit" aria-label={common.back} onClick={close}>
@@ -159,7 +170,16 @@ export function PdfViewerScreen({ documentUrl, allowDownload, title }: PdfViewer
           </Suspense>
         )}
         {body.kind === 'failed' && (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              p: 2,
+            }}
+          >
             <Typography sx={{ textAlign: 'center', color: '#000000' }}>{t.errorLoading}</Typography>
           </Box>
         )}

@@ -6,14 +6,23 @@ import { samplePdf } from '../../../devserver/assets/pdf';
 import { readPageLinks } from './pdfLinks';
 
 async function open(bytes: Uint8Array) {
-  return getDocument({ data: new Uint8Array(bytes), isEvalSupported: false, useSystemFonts: false, verbosity: 0 }).promise;
+  return getDocument({
+    data: new Uint8Array(bytes),
+    isEvalSupported: false,
+    useSystemFonts: false,
+    verbosity: 0,
+  }).promise;
 }
 
 describe('readPageLinks', () => {
   it('finds web and mail links and page jumps, and never a script address', async () => {
     const doc = await open(linkedPdf());
     const links = await readPageLinks(await doc.getPage(1), doc);
-    expect(links.map((l) => l.url ?? `page ${l.pageIndex}`)).toEqual(['https://www.example.com/handbook', 'mailto:hr@example.com', 'page 1']);
+    expect(links.map((l) => l.url ?? `page ${l.pageIndex}`)).toEqual([
+      'https://www.example.com/handbook',
+      'mailto:hr@example.com',
+      'page 1',
+    ]);
     // Boxes are fractions of the page, measured from the top left.
     const [left, top, width, height] = links[0]!.box;
     expect(left).toBeCloseTo(50 / 595, 3);

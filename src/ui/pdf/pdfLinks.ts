@@ -5,7 +5,11 @@
 
 /** What of a pdf.js page the reading needs. */
 export interface LinkSourcePage {
-  getViewport(params: { scale: number }): { width: number; height: number; convertToViewportRectangle(rect: number[]): number[] };
+  getViewport(params: { scale: number }): {
+    width: number;
+    height: number;
+    convertToViewportRectangle(rect: number[]): number[];
+  };
   getAnnotations(params?: { intent?: string }): Promise<unknown[]>;
 }
 

@@ -12,7 +12,11 @@ const RESERVED = /[<>:"|?*]/g;
  * separators, no "..", no reserved or control characters, no leading dots (hidden files), at
  * most 120 characters, then the extension. Nothing left gives "document" + extension.
  */
-export function safeFileName(title: string | null | undefined, extension = '.pdf', fallback = 'document'): string {
+export function safeFileName(
+  title: string | null | undefined,
+  extension = '.pdf',
+  fallback = 'document',
+): string {
   let base = (title ?? '').replace(CONTROL, '').replace(SEPARATORS, '').replace(RESERVED, '');
   while (base.includes('..')) base = base.replaceAll('..', '');
   base = base.trim().replace(/^[.\s]+/, '');
