@@ -7,6 +7,7 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { RoundedNetworkImage } from './RoundedNetworkImage';
 import { PlaceholderNetworkImage } from './PlaceholderNetworkImage';
 import { appImageUrl } from './appImages';
+import { NetworkPicture } from './networkImageBuilders';
 
 const theme = buildCompanyTheme({ primaryColor: 0xff1d4e89, secondaryColor: 0xfff9a03f });
 const URL_OK = 'https://api.example.com/storage/logo.png';
@@ -95,5 +96,22 @@ describe('PlaceholderNetworkImage', () => {
     );
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toHaveAttribute('src', appImageUrl('assets/images/no-image.jpg'));
+  });
+});
+
+describe('NetworkPicture', () => {
+  it('shows the loader, then the picture or the small red error sign', () => {
+    const ok = renderKit(<NetworkPicture imageUrl={URL_OK} width={40} height={40} />);
+    expect(ok.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.load(ok.container.querySelector('img')!);
+    expect(ok.queryByRole('progressbar')).toBeNull();
+    ok.unmount();
+    const bad = renderKit(<NetworkPicture imageUrl={URL_OK} width={40} height={40} />);
+    fireEvent.error(bad.container.querySelector('img')!);
+    expect(bad.getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+    expect(bad.container.querySelector('img')).toBeNull();
+    bad.unmount();
+    const invalid = renderKit(<NetworkPicture imageUrl="relative.png" />);
+    expect(invalid.container.querySelector('img')).toBeNull();
   });
 });

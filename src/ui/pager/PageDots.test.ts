@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { dotShapes } from './PageDots';
+
+const drawn = (count: number, position: number) =>
+  dotShapes(count, position).map((d) => [d.index, Number(d.scale.toFixed(2))]);
+
+describe('dotShapes', () => {
+  it('draws every dot at full size up to five pages, the current one under the centre', () => {
+    expect(drawn(5, 0)).toEqual([
+      [0, 1],
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [4, 1],
+    ]);
+    expect(drawn(2, 1)).toEqual([
+      [0, 1],
+      [1, 1],
+    ]);
+    const shapes = dotShapes(5, 2);
+    expect(shapes.map((d) => d.x)).toEqual([-36, -18, 0, 18, 36]);
+    expect(shapes.find((d) => d.index === 2)?.activeMix).toBe(1);
+  });
+
+  it('from six pages draws two before to three after the current page, shrinking the ends', () => {
+    expect(drawn(8, 0)).toEqual([
+      [0, 1],
+      [1, 1],
+      [2, 1],
+    ]);
+    expect(drawn(8, 4)).toEqual([
+      [2, 0.66],
+      [3, 1],
+      [4, 1],
+      [5, 1],
+      [6, 1],
+    ]);
+    // Halfway to page 5: the dot two before fades out, the one three after grows in.
+    expect(drawn(8, 4.5)).toEqual([
+      [2, 0.33],
+      [3, 0.83],
+      [4, 1],
+      [5, 1],
+      [6, 0.83],
+      [7, 0.33],
+    ]);
+    expect(drawn(6, 5)).toEqual([
+      [3, 0.66],
+      [4, 1],
+      [5, 1],
+    ]);
+  });
+
+  it('shades the current and the next dot by the drag, and clamps positions outside the pages', () => {
+    const half = dotShapes(3, 0.25);
+    expect(half.map((d) => d.activeMix)).toEqual([0.75, 0.25, 0]);
+    expect(dotShapes(3, -2).map((d) => d.x)).toEqual([0, 18, 36]);
+    expect(dotShapes(3, 9).map((d) => d.x)).toEqual([-36, -18, 0]);
+    expect(dotShapes(0, 0)).toEqual([]);
+  });
+});
