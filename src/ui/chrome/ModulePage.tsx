@@ -183,7 +183,8 @@ export function ModulePage({
 
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', overflow: 'hidden' }}>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, zIndex: 0 }}>
+      {/* Clipped in a box of the page's own size, so the screen-sized layer adds nothing to scroll. */}
+      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', zIndex: 0 }}>
         <BubbleBackground width={screen.width} height={screen.height} />
       </Box>
       <Box sx={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -4,6 +4,9 @@ import { useTheme } from '@mui/material/styles';
 
 export type ChipKey = string | number;
 
+// Grey 600: white labels stay readable on it (the pale divider grey left them at about 1.2:1).
+const UNSELECTED = '#757575';
+
 /** Key → label in display order: a Map, or pairs (numeric keys keep their place in both). */
 export type ChipOptions<K extends ChipKey> = ReadonlyMap<K, string> | ReadonlyArray<readonly [K, string]>;
 
@@ -40,10 +43,10 @@ export function FilterChipsBar<K extends ChipKey>({ options, onSelected, selecte
             sx={{
               ...theme.typography.body2,
               color: '#FFFFFF',
-              bgcolor: selected ? theme.palette.secondary.main : theme.palette.divider,
+              bgcolor: selected ? theme.palette.secondary.main : UNSELECTED,
               height: 32,
               '&:hover, &.MuiChip-clickable:hover': {
-                bgcolor: selected ? theme.palette.secondary.main : theme.palette.divider,
+                bgcolor: selected ? theme.palette.secondary.main : UNSELECTED,
               },
               '& .MuiChip-label': { px: 1.5 },
             }}

@@ -18,7 +18,7 @@ export function PrimaryButton({ label, action, verticalPadding = 16, icon, leadi
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   return (
-    <Box sx={{ mx: '80px', my: `${verticalPadding}px` }}>
+    <Box sx={{ px: '80px', py: `${verticalPadding}px` }}>
       <Button
         fullWidth
         variant="contained"

@@ -1,0 +1,216 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { bannerImage } from '../devserver/assets/png';
+import { E2E_APP_URL, launchBrowser, newPhoneContext, pressBack, screenshot } from './support';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openSection(name: string, query = ''): Promise<Page> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${E2E_APP_URL}/kit.html?section=${name}${query}`);
+  return page;
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** A finger drag as the touch screen reports it (the browser scrolls natively meanwhile). */
+async function touchDrag(page: Page, from: Point, to: Point, steps = 16): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openModule(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open module' }).click();
+  await page.locator('[data-route="/faqs"]').waitFor();
+}
+
+const refreshState = (page: Page) => page.locator('[data-route="/faqs"] [data-refresh-state]').getAttribute('data-refresh-state');
+
+describe('module page and pull-to-refresh', () => {
+  it('loads once through its indicator, refreshes on a pull from the top and not on a pull that starts lower', async () => {
+    const page = await openSection('modulePage');
+    await openModule(page);
+    await page.getByText('Loads: 1').waitFor();
+    await page.getByText('Question 1', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Inbox (10+)' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+    await page.waitForFunction(() => document.querySelector('[data-route="/faqs"] [data-refresh-state]')?.getAttribute('data-refresh-state') === 'idle');
+    await screenshot(page, 'kit-module-page');
+
+    // A pull from the top edge of the list.
+    await touchDrag(page, { x: 195, y: 200 }, { x: 195, y: 600 });
+    expect(await refreshState(page)).toBe('refreshing');
+    await screenshot(page, 'kit-module-refreshing');
+    await page.getByText('Loads: 2').waitFor();
+
+    // A pull that starts while the list is scrolled down only scrolls it back, past the top too.
+    await page.waitForFunction(() => document.querySelector('[data-route="/faqs"] [data-refresh-state]')?.getAttribute('data-refresh-state') === 'idle');
+    await page.getByTestId('module-list').evaluate((el) => (el.scrollTop = 300));
+    await touchDrag(page, { x: 195, y: 200 }, { x: 195, y: 780 }, 24);
+    expect(await page.getByTestId('module-list').evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await refreshState(page)).toBe('idle');
+    // One more frame for a refresh that would have started late.
+    await page.waitForTimeout(700);
+    expect(await page.getByText('Loads: 2').isVisible()).toBe(true);
+
+    // A short pull from the top springs back without refreshing.
+    await touchDrag(page, { x: 195, y: 200 }, { x: 195, y: 260 }, 6);
+    expect(await refreshState(page)).toBe('idle');
+    await page.context().close();
+  });
+
+  it.each([
+    ['error', 'Sorry, an error occurred'],
+    ['empty', 'No results'],
+  ])('shows the %s state', async (state, text) => {
+    const page = await openSection('modulePage', `&state=${state}`);
+    await openModule(page);
+    await page.getByText(text).waitFor();
+    expect(await page.getByText('Question 1', { exact: true }).count()).toBe(0);
+    await screenshot(page, `kit-module-${state}`);
+    await page.context().close();
+  });
+
+  it('shows the waiting area and no help button before loading ends, the help button after', async () => {
+    const waiting = await openSection('modulePage', '&state=waiting');
+    await openModule(waiting);
+    await waiting.getByTestId('module-page-waiting').waitFor({ state: 'attached' });
+    expect(await waiting.getByText('No results').count()).toBe(0);
+    expect(await waiting.getByRole('button', { name: 'Help' }).count()).toBe(0);
+    await waiting.context().close();
+
+    const help = await openSection('modulePage', '&state=help');
+    await openModule(help);
+    await help.getByRole('button', { name: 'Help' }).hover();
+    expect(await help.getByRole('tooltip').textContent()).toBe('Help');
+    // Showing the tooltip scrolls nothing: the header stays right under the 56-high bar.
+    const header = await help.locator('[data-route="/faqs"] header').last().boundingBox();
+    expect(header?.y).toBe(56);
+    await screenshot(help, 'kit-module-help');
+    await help.context().close();
+  });
+});
+
+describe('text that fits', () => {
+  it('shrinks a long module title to at most two lines inside the header', async () => {
+    const page = await openSection('modulePage', '&title=long');
+    await openModule(page);
+    const title = page.locator('[data-route="/faqs"] h1');
+    await title.waitFor();
+    const box = await title.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      return { fontSize: parseFloat(style.fontSize), lines, height: el.getBoundingClientRect().height };
+    });
+    expect(box.fontSize).toBeLessThan(22);
+    expect(box.fontSize).toBeGreaterThanOrEqual(12);
+    expect(box.lines).toBeLessThanOrEqual(2);
+    expect(box.height).toBeLessThanOrEqual(50);
+    await screenshot(page, 'kit-module-long-title');
+    await page.context().close();
+  });
+
+  it('keeps a short title at its size and cuts one that does not fit even at the smallest size', async () => {
+    const page = await openSection('fitText');
+    const sizes = await page.locator('h2').evaluateAll((els) =>
+      els.map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return {
+          fontSize: parseFloat(getComputedStyle(el).fontSize),
+          lines: Math.round(el.getBoundingClientRect().height / (parseFloat(getComputedStyle(el).fontSize) * 1.2)),
+          cut: el.scrollHeight > el.clientHeight + 1,
+        };
+      }),
+    );
+    expect(sizes[0]).toMatchObject({ fontSize: 22, lines: 1, cut: false });
+    expect(sizes[1]!.fontSize).toBeLessThan(22);
+    expect(sizes[1]!.fontSize).toBeGreaterThan(12);
+    expect(sizes[1]).toMatchObject({ lines: 2, cut: false });
+    expect(sizes[2]).toMatchObject({ fontSize: 12, lines: 2, cut: true });
+    await screenshot(page, 'kit-fit-text');
+    await page.context().close();
+  });
+});
+
+const PNG = Buffer.from(bannerImage('#0B6E4F', '#F2A541', 640, 320));
+
+describe('image picker', () => {
+  it('opens the source sheet, closes it with the back button, and takes a picked picture', async () => {
+    const page = await openSection('imagePicker');
+    const field = page.getByRole('button', { name: 'Upload image (optional)' });
+    await field.click();
+    await page.getByRole('button', { name: 'Photo Library' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Camera' }).isVisible()).toBe(true);
+    await screenshot(page, 'kit-image-sheet');
+    await pressBack(page);
+    await page.getByRole('button', { name: 'Photo Library' }).waitFor({ state: 'detached' });
+
+    await field.click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Photo Library' }).click();
+    await (await chooser).setFiles({ name: 'receipt.PNG', mimeType: 'image/png', buffer: PNG });
+    await page.getByRole('img', { name: 'Selected image' }).waitFor();
+    expect(await page.getByTestId('picked').textContent()).toMatch(/^1: image_\d{13}_\d{1,3}\.jpg \d+ image\/jpeg$/);
+    expect(await page.getByRole('button', { name: 'Photo Library' }).count()).toBe(0);
+    await screenshot(page, 'kit-image-picked');
+
+    // A file that is no picture: the sheet closes, the refusal shows, the earlier picture stays.
+    await field.click();
+    const second = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Camera' }).click();
+    await (await second).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await page.getByText('Invalid file type. Please select an image.').waitFor();
+    expect(await page.getByTestId('picked').textContent()).toMatch(/^1: /);
+    await screenshot(page, 'kit-image-refused');
+    await page.context().close();
+  });
+});
+
+describe('inputs and backgrounds', () => {
+  it('drops blanks from a typed employee number, toggles the password and saves the form', async () => {
+    const page = await openSection('inputs');
+    const number = page.getByLabel('Employee number');
+    await number.pressSequentially('12 3a4');
+    expect(await number.inputValue()).toBe('1234');
+    const password = page.getByLabel('Password', { exact: true });
+    await password.fill('my pass');
+    expect(await password.getAttribute('type')).toBe('password');
+    await page.getByRole('button', { name: 'Show password' }).click();
+    expect(await password.getAttribute('type')).toBe('text');
+    await page.getByRole('radio', { name: 'Approved' }).click();
+    expect(await page.getByRole('radio', { name: 'Approved' }).getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    expect(await page.getByTestId('saved').textContent()).toBe('number=1234;password=mypass;');
+    await screenshot(page, 'kit-inputs');
+    await page.context().close();
+  });
+
+  it.each(['login', 'signup', 'bubbles'])('draws the %s background', async (variant) => {
+    const page = await openSection('backgrounds', `&variant=${variant}`);
+    await page.waitForSelector(variant === 'bubbles' ? '[data-testid="bubble-background"]' : '[data-testid="decorated-background"]');
+    await screenshot(page, `kit-background-${variant}`);
+    await page.context().close();
+  });
+});
