@@ -1,5 +1,5 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { buildCompanyTheme } from '../../core/theme/companyTheme';
@@ -62,13 +62,13 @@ describe('RoundedNetworkImage', () => {
     expect(getComputedStyle(frameOf(sharp.container)).borderRadius).toBe('0px');
   });
 
-  it('opens the full-screen view with the same address only when zoom is on', () => {
+  it('opens the full-screen view with the same address only when zoom is on', async () => {
     renderKit(<RoundedNetworkImage imageUrl={URL_OK} width={80} height={80} />);
     expect(screen.queryByRole('button')).toBeNull();
     renderKit(<RoundedNetworkImage imageUrl={URL_OK} width={80} height={80} zoomOnTap />);
     fireEvent.click(screen.getByRole('button', { name: 'Open image' }));
+    await waitFor(() => expect(appNavigator.entries).toHaveLength(2));
     const top = appNavigator.top()!;
-    expect(appNavigator.entries).toHaveLength(2);
     expect(top.name).toBeNull();
     const page = renderKit(<>{top.render(top)}</>);
     expect(page.getByAltText('Image')).toHaveAttribute('src', URL_OK);

@@ -7,7 +7,6 @@ import { useTexts } from '../../core/l10n/texts';
 import { buildCenteredLoader } from '../dialogs/CenteredLoader';
 import { imageTexts } from './imageTexts';
 import { isValidImageUrl } from './isValidImageUrl';
-import { openZoomImageView } from './ZoomImageView';
 
 /** How a picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
@@ -199,7 +198,8 @@ export function RoundedNetworkImage({
     <ButtonBase
       disableRipple
       aria-label={alt || t.openImage}
-      onClick={() => void openZoomImageView(imageUrl)}
+      // The zoom page and its gesture library load on the first tap, not with the first screen.
+      onClick={() => void import('./ZoomImageView').then((m) => m.openZoomImageView(imageUrl))}
       sx={{ ...frameSx, display: 'block', textAlign: 'inherit' }}
     >
       {picture}
