@@ -42,6 +42,8 @@ function PageFrame({ entry, covered, children }: { entry: StackEntry; covered: b
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
+        // Each page paints as a whole: a lower page's raised parts (input labels) never show through.
+        isolation: 'isolate',
         bgcolor: 'background.default',
         ...pageKeyframes,
         animation: entry.instant ? undefined : 'portal-page-in 280ms cubic-bezier(0.2, 0, 0, 1)',

@@ -77,11 +77,26 @@ export function useAccountFormState(): AccountFormState {
   return { form, values, securityCode, birthDate, hireDate, security };
 }
 
-const FIELD_FILL = '#FFFFFF';
-
-/** The place of one field in the form's list. */
+/**
+ * The place of one field in the form's list: a white raised card, as the login fields have,
+ * that also holds the field's message under it.
+ */
 export function FieldBox({ children }: { children: ReactNode }) {
-  return <Box sx={{ mx: '36px', my: '8px', borderRadius: '12px', boxShadow: 2 }}>{children}</Box>;
+  return (
+    <Box
+      sx={{
+        mx: '36px',
+        my: '8px',
+        pt: '10px',
+        borderRadius: '12px',
+        bgcolor: '#FFFFFF',
+        boxShadow: 4,
+        '& .MuiFormHelperText-root': { mb: '6px' },
+      }}
+    >
+      {children}
+    </Box>
+  );
 }
 
 function required(message: string) {
@@ -99,7 +114,6 @@ export function EmployeeNumberField({ state, digitsOnly: onlyDigits }: { state: 
         keyboardType="number"
         allowWhitespace
         inputFormatters={onlyDigits ? [digitsOnly] : undefined}
-        fillColor={FIELD_FILL}
         autoComplete="username"
         validator={required(t.enterEmployeeNumber)}
         onSaved={(text) => {
@@ -118,7 +132,6 @@ export function DateOfBirthField({ state }: { state: AccountFormState }) {
         label={t.dateOfBirth}
         controller={state.birthDate}
         prefixIcon={<CakeIcon />}
-        fillColor={FIELD_FILL}
         validator={required(t.enterDateOfBirth)}
         onSaved={(text) => {
           state.values.set('dateOfBirth', text);
@@ -143,8 +156,7 @@ export function SecurityCheckField({ state }: { state: AccountFormState }) {
           label={t.hireDate}
           controller={state.hireDate}
           prefixIcon={<EventIcon />}
-          fillColor={FIELD_FILL}
-          validator={required(t.enterHireDate)}
+            validator={required(t.enterHireDate)}
           onSaved={(text) => {
             state.values.set('securityValue', text);
           }}
@@ -162,7 +174,6 @@ export function SecurityCheckField({ state }: { state: AccountFormState }) {
         prefixIcon={<VerifiedUserIcon />}
         allowWhitespace
         inputFormatters={[denyBlanks]}
-        fillColor={FIELD_FILL}
         validator={required(t.enterData)}
         onChanged={(text) => {
           state.values.set('securityValue', text);
@@ -198,7 +209,6 @@ export function PasswordInput({ label, validator, onSaved, allowWhitespace = fal
       allowWhitespace={allowWhitespace}
       controller={controller}
       prefixIcon={icon ?? <LockIcon />}
-      fillColor={FIELD_FILL}
       focusNode={input}
       autoComplete={autoComplete ?? 'new-password'}
       validator={validator}

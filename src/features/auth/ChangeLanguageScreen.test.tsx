@@ -35,7 +35,7 @@ describe('change language', () => {
     await signInWithLanguage(LANGUAGES[1]!);
     world.backend.json('POST /app/change-language', 200, userAnswer(LANGUAGES[2]!));
     openScreen('/change_language', <ChangeLanguageScreen />);
-    const list = await screen.findByRole('combobox');
+    const list = await screen.findByRole('combobox', { name: 'Change language' });
     expect(list).toHaveTextContent('English');
     await userEvent.click(list);
     const options = within(await screen.findByRole('listbox')).getAllByRole('option');
@@ -49,6 +49,13 @@ describe('change language', () => {
     expect(currentLanguage()).toBe('ko');
     expect(accountStore().currentUser().language?.id).toBe(3);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('loads the list once, also when effects run twice', async () => {
+    await signInWithLanguage(LANGUAGES[1]!);
+    openScreen('/change_language', <ChangeLanguageScreen />, { strict: true });
+    await screen.findByRole('combobox');
+    expect(world.backend.sent.filter((r) => r.path === '/app/languages')).toHaveLength(1);
   });
 
   it('starts a user without a language at id 1', async () => {

@@ -109,7 +109,8 @@ export default function ChangeLanguageScreen() {
             <TextField
               select
               fullWidth
-              label={t.title}
+              // The title above names the list; the field repeats no label.
+              slotProps={{ select: { SelectDisplayProps: { 'aria-label': t.title } } }}
               value={languages.some((l) => l.id === selectedId) ? selectedId : ''}
               onChange={(e) => setSelectedId(Number(e.target.value))}
             >

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { accountStore } from '../../core/account/AccountStore';
@@ -25,13 +25,20 @@ export default function DisclaimerScreen({ argument: type }: ScreenProps<Disclai
   // One request per opening and type; the text is not cached between openings.
   const [loaded, setLoaded] = useState<{ type: DisclaimerType; text: string } | null>(null);
 
+  const requested = useRef<DisclaimerType | null>(null);
+  const mounted = useRef(false);
+
   useEffect(() => {
-    let current = true;
-    void loadDisclaimerText(type).then((text) => {
-      if (current) setLoaded({ type, text });
-    });
+    mounted.current = true;
+    // Also when effects run twice in development: one request per opening and type.
+    if (requested.current !== type) {
+      requested.current = type;
+      void loadDisclaimerText(type).then((text) => {
+        if (mounted.current) setLoaded({ type, text });
+      });
+    }
     return () => {
-      current = false;
+      mounted.current = false;
     };
   }, [type]);
 

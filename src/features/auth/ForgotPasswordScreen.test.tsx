@@ -50,6 +50,13 @@ describe('the reset form', () => {
     expect(await screen.findByLabelText(label)).toBeInTheDocument();
   });
 
+  it('looks the check up once, also when effects run twice', async () => {
+    answerWith('NIMSS');
+    openScreen('/forgot_password', <ForgotPasswordScreen />, { strict: true });
+    await screen.findByLabelText('Last 4 of SSN');
+    expect(sentPaths().filter((p) => p.includes('security'))).toHaveLength(1);
+  });
+
   it('shows no security field without a code, or when the lookup fails', async () => {
     world.backend.json('POST /app/companies/list-security-checks', 500, {});
     openScreen('/forgot_password', <ForgotPasswordScreen />);

@@ -36,6 +36,12 @@ describe('the disclaimer page', () => {
     expect(world.backend.sent.filter((r) => r.path.startsWith('/app/')).map((r) => r.path)).toEqual([path]);
   });
 
+  it('asks once per opening, also when effects run twice', async () => {
+    openScreen('/disclaimer', <DisclaimerScreen argument={DisclaimerType.termsOfService} />, { strict: true });
+    await screen.findByTestId('disclaimer-text');
+    expect(world.backend.sent.filter((r) => r.path.startsWith('/app/')).length).toBe(1);
+  });
+
   it('ends the loader with an empty text when the request fails', async () => {
     world.backend.json('GET /app/privacy/101', 500, {});
     openScreen('/disclaimer', <DisclaimerScreen argument={DisclaimerType.privacyPolicy} />);

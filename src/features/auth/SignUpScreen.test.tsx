@@ -98,6 +98,16 @@ describe('sign-up', () => {
     expect(body).toContain(`"language_id":1,"validation":"HIDA","valueValidation":"${today()}"`);
   });
 
+  it('looks up the check and the languages once, also when effects run twice', async () => {
+    answerWith('NIMSS');
+    openScreen('/signup', <SignUpScreen />, { strict: true });
+    await screen.findByLabelText('Last 4 of SSN');
+    await languagesLoaded();
+    const paths = world.backend.sent.map((r) => r.path);
+    expect(paths.filter((p) => p === '/app/companies/list-security-checks')).toHaveLength(1);
+    expect(paths.filter((p) => p === '/app/languages')).toHaveLength(1);
+  });
+
   it('sends a null language when the languages fail or none matches', async () => {
     answerWith('');
     world.backend.json('GET /app/languages', 200, { status: 1, data: [{ id: 9, cod: 'fr', title: 'Français' }] });

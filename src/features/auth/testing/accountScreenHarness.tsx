@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { RootApp } from '../../../app/RootApp';
@@ -53,10 +53,12 @@ export function setUpAccountScreens(): AccountScreenWorld {
 }
 
 /** Renders the app with the screen pushed over a "/login" placeholder page. */
-export function openScreen(name: string, screenElement: ReactNode): void {
+export function openScreen(name: string, screenElement: ReactNode, { strict = false }: { strict?: boolean } = {}): void {
   appNavigator.reset({ name: '/login', instant: true, render: () => <RoutePlaceholder name="/login" /> });
   appNavigator.pushEntry({ name, instant: true, render: () => screenElement });
-  render(<RootApp environmentName="PROD" />);
+  const app = <RootApp environmentName="PROD" />;
+  // Strict mode runs every effect twice, as development builds do.
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
 }
 
 /** The route name of the top page (dialogs skipped). */
