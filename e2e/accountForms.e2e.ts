@@ -328,7 +328,7 @@ describe('signed-in account pages', () => {
     await page.locator('[data-route="/change_language"]').waitFor();
     const list = page.getByRole('combobox');
     await list.waitFor();
-    await screenshot(page, `account-change-language-${code === 'ko' ? 'en' : 'ko'}`);
+    await screenshot(page, `account-change-language-to-${code}`);
     await list.click();
     await page.getByRole('option', { name: title }).click();
     await page.getByRole('button', { name: /^(Save|Guardar|저장)$/ }).click();
