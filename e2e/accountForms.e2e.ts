@@ -1,31 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   E2E_APP_URL,
-  launchBrowser,
+  browserPerFile,
   newPhoneContext,
   openApp,
   passSplash,
   requestsTo,
-  resetBackend,
   screenshot,
   setFault,
   type ContextOptions,
 } from './support';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await resetBackend();
-});
+const session = browserPerFile();
 
 const PASSWORD = 'Passw0rd!';
 // "Today" for the date pickers: they offer dates up to this day.
@@ -53,7 +40,7 @@ function storedChoice(companyId: number, countryId: number): Record<string, stri
 
 /** Starts the app with a stored company; the skip-aheads lead to its login form. */
 async function openLogin(companyId: number, countryId: number, options: ContextOptions = {}): Promise<Page> {
-  const page = await openApp(browser, { ...options, preferences: { ...storedChoice(companyId, countryId), ...options.preferences } });
+  const page = await openApp(session.browser, { ...options, preferences: { ...storedChoice(companyId, countryId), ...options.preferences } });
   await passSplash(page);
   await page.clock.setSystemTime(TODAY);
   await page.locator('[data-route="/login"]').waitFor();
@@ -311,7 +298,7 @@ describe('terms and privacy', () => {
 
 describe('signed-in account pages', () => {
   async function openSignedIn(options: ContextOptions = {}, employee = '1001'): Promise<Page> {
-    const context = await newPhoneContext(browser, options);
+    const context = await newPhoneContext(session.browser, options);
     const page = await context.newPage();
     await page.goto(`${E2E_APP_URL}/kit.html?section=accountForms&employee=${employee}`);
     await page.getByRole('button', { name: 'Sign in' }).click();

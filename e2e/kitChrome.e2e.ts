@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { bannerImage } from '../devserver/assets/png';
-import { E2E_APP_URL, launchBrowser, newPhoneContext, pressBack, screenshot } from './support';
+import { browserPerFile, E2E_APP_URL, newPhoneContext, pressBack, screenshot } from './support';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const session = browserPerFile();
 
 async function openSection(name: string, query = ''): Promise<Page> {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(session.browser);
   const page = await context.newPage();
   await page.goto(`${E2E_APP_URL}/kit.html?section=${name}${query}`);
   return page;
@@ -133,6 +125,7 @@ describe('text that fits', () => {
 
   it('keeps a short title at its size and cuts one that does not fit even at the smallest size', async () => {
     const page = await openSection('fitText');
+    await page.locator('h2').nth(2).waitFor();
     const sizes = await page.locator('h2').evaluateAll((els) =>
       els.map((el) => {
         const range = document.createRange();

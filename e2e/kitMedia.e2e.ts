@@ -1,31 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import {
   E2E_APP_URL,
   E2E_DEVSERVER_URL,
-  launchBrowser,
+  browserPerFile,
   newPhoneContext,
-  resetBackend,
   screenshot,
   setFault,
 } from './support';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await resetBackend();
-});
+const session = browserPerFile();
 
 async function openSection(name: string): Promise<Page> {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(session.browser);
   const page = await context.newPage();
   await page.goto(`${E2E_APP_URL}/kit.html?section=${name}`);
   return page;

@@ -1,32 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Dialog, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Dialog, Page } from 'playwright-core';
 import {
   clearRequests,
-  launchBrowser,
+  browserPerFile,
   openApp,
   passSplash,
   pressBack,
   requestsTo,
-  resetBackend,
   screenshot,
   setBackendState,
   setFault,
   type ContextOptions,
 } from './support';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await resetBackend();
-});
+const session = browserPerFile();
 
 const PASSWORD = 'Passw0rd!';
 
@@ -46,7 +33,7 @@ async function formReady(page: Page): Promise<void> {
 
 /** Starts the app with a stored company; the skip-aheads lead to the login form. */
 async function openLogin(companyId = 101, options: ContextOptions = {}): Promise<Page> {
-  const page = await openApp(browser, { ...options, preferences: { ...storedChoice(companyId, 1), ...options.preferences } });
+  const page = await openApp(session.browser, { ...options, preferences: { ...storedChoice(companyId, 1), ...options.preferences } });
   await passSplash(page);
   await page.locator('[data-route="/login"]').waitFor();
   await formReady(page);
@@ -84,7 +71,7 @@ function appDialog(page: Page) {
 
 describe('first start and the stored choice', () => {
   it('leads from the country list to the login form, and the next start skips to the login', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(session.browser);
     await passSplash(page);
     await page.getByRole('heading', { name: 'Choose your country' }).waitFor();
     await page.getByRole('button', { name: 'United States' }).waitFor();
@@ -109,7 +96,7 @@ describe('first start and the stored choice', () => {
 
   it('shows the retry message when the countries cannot be loaded, and recovers', async () => {
     await setFault({ path: '/api/countries', status: 500, times: 1 });
-    const page = await openApp(browser);
+    const page = await openApp(session.browser);
     await passSplash(page);
     await page.getByRole('alert').filter({ hasText: 'Sorry, an error occurred' }).waitFor();
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -118,7 +105,7 @@ describe('first start and the stored choice', () => {
   });
 
   it('a country without companies offers a retry instead of a lasting loader', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(session.browser);
     await passSplash(page);
     await page.getByRole('button', { name: 'Guatemala' }).click();
     await page.getByRole('alert').filter({ hasText: 'Companies cannot be loaded' }).waitFor();
@@ -301,7 +288,7 @@ describe('the three languages', () => {
     ['es', 'es-MX', 'Iniciar sesión', 'En mantenimiento'],
     ['ko', 'ko-KR', '로그인', '점검 중'],
   ] as const)('%s: country list, login form, an answer dialog and the maintenance notice', async (code, locale, logInLabel, maintenance) => {
-    const first = await openApp(browser, { locale });
+    const first = await openApp(session.browser, { locale });
     await passSplash(first);
     await first.getByRole('button', { name: 'México' }).waitFor();
     await screenshot(first, `signin-country-${code}`);

@@ -1,50 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   E2E_APP_URL,
-  launchBrowser,
+  browserPerFile,
   newPhoneContext,
+  openApp,
+  passSplash,
   pressBack,
-  resetBackend,
   screenshot,
   setBackendState,
   setFault,
-  type ContextOptions,
 } from './support';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await resetBackend();
-});
-
-/** Opens the app with the browser clock under the test's control. */
-async function openApp(options: ContextOptions = {}): Promise<Page> {
-  const context = await newPhoneContext(browser, options);
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(E2E_APP_URL);
-  return page;
-}
-
-async function passSplash(page: Page): Promise<void> {
-  await page.getByTestId('splash').waitFor();
-  await page.clock.runFor(3100);
-  await page.getByTestId('splash').waitFor({ state: 'detached' });
-}
+const session = browserPerFile();
 
 describe('start-up', () => {
   it('shows the update screen when the installed build is below the required one', async () => {
     await setBackendState({ requiredBuild: 58 });
-    const page = await openApp();
+    const page = await openApp(session.browser);
     await passSplash(page);
     await page.getByText('Actualización Disponible').waitFor();
     expect(await page.getByText('Nueva versión: 58').isVisible()).toBe(true);
@@ -55,7 +28,7 @@ describe('start-up', () => {
 
   it('passes equal builds on to the country choice, under the red STG banner', async () => {
     await setBackendState({ requiredBuild: 57 });
-    const page = await openApp();
+    const page = await openApp(session.browser);
     await passSplash(page);
     await page.locator('[data-route=""]').last().waitFor();
     expect(await page.getByText('Actualización Disponible').count()).toBe(0);
@@ -67,7 +40,7 @@ describe('start-up', () => {
 
   it('offers a retry when the version call fails, and the retry recovers', async () => {
     await setFault({ path: '/api/app/version/*', status: 500, times: 1 });
-    const page = await openApp();
+    const page = await openApp(session.browser);
     await page.getByRole('alert').filter({ hasText: 'Sorry, an error occurred' }).waitFor();
     await screenshot(page, 'startup-retry');
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -80,7 +53,7 @@ describe('start-up', () => {
     ['the browser language when it is one of the three', { locale: 'es-MX' }, 'es-ES'],
     ['English for any other language', { locale: 'fr-FR' }, 'en-US'],
   ] as const)('starts in %s', async (_name, options, lang) => {
-    const page = await openApp(options);
+    const page = await openApp(session.browser, options);
     await page.locator(`html[lang="${lang}"]`).waitFor();
     await page.context().close();
   });
@@ -88,7 +61,7 @@ describe('start-up', () => {
 
 describe('navigation', () => {
   async function openKit(): Promise<Page> {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(session.browser);
     const page = await context.newPage();
     await page.goto(`${E2E_APP_URL}/kit.html?section=navigation`);
     await page.getByRole('heading', { name: 'First page' }).waitFor();

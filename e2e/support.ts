@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { E2E_APP_URL, E2E_DEVSERVER_URL } from './ports';
 
@@ -111,11 +112,6 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export async function recordedRequests(): Promise<RecordedRequest[]> {
-  const res = await fetch(`${E2E_DEVSERVER_URL}/__dev/requests`);
-  return (await res.json()) as RecordedRequest[];
-}
-
 /** Acts as the Android back button. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.dispatchEvent(new Event('portal:back')));
@@ -154,4 +150,19 @@ export async function requestsTo(path: string, method?: string): Promise<Recorde
 
 export async function clearRequests(): Promise<void> {
   await fetch(`${E2E_DEVSERVER_URL}/__dev/requests`, { method: 'DELETE' });
+}
+
+/** One browser per test file, closed after it, and the back end reset before each test. */
+export function browserPerFile(): { readonly browser: Browser } {
+  const session = {} as { browser: Browser };
+  beforeAll(async () => {
+    session.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await session.browser.close();
+  });
+  beforeEach(async () => {
+    await resetBackend();
+  });
+  return session;
 }
