@@ -282,7 +282,7 @@ describe('files and CORS', () => {
 
     const svg = await call('/api/storage/companies/101/logo.svg');
     expect(svg.headers.get('content-type')).toBe('image/svg+xml');
-    expect(svg.text).toContain('Norteña Manufacturing');
+    expect(svg.text).toContain('Manufacturing');
 
     const pdf = await call('/storage/docs/sample.pdf');
     expect(pdf.headers.get('content-type')).toBe('application/pdf');

@@ -18,14 +18,22 @@ export interface LogoColors {
   secondary: string;
 }
 
+/** A square badge (mark over the name), so "cover" tiles show it whole. */
 export function fullLogoSvg(name: string, colors: LogoColors): string {
-  const n = escapeXml(name);
+  const words = name.split(/\s+/).filter(Boolean);
+  const lines = words.length > 1 ? [words[0] ?? '', words.slice(1).join(' ')] : [name];
+  const text = lines
+    .map(
+      (line, i) =>
+        `<text x="160" y="${236 + i * 36}" font-family="Arial, Helvetica, sans-serif" font-size="30" font-weight="700" fill="#ffffff" text-anchor="middle">${escapeXml(line)}</text>`,
+    )
+    .join('\n  ');
   return `<?xml version="1.0" encoding="UTF-8"?>
-<svg xmlns="http://www.w3.org/2000/svg" width="480" height="160" viewBox="0 0 480 160">
-  <rect width="480" height="160" rx="24" fill="${colors.primary}"/>
-  <circle cx="80" cy="80" r="52" fill="${colors.secondary}"/>
-  <text x="80" y="96" font-family="Arial, Helvetica, sans-serif" font-size="44" font-weight="700" fill="${colors.primary}" text-anchor="middle">${escapeXml(initials(name))}</text>
-  <text x="150" y="94" font-family="Arial, Helvetica, sans-serif" font-size="30" font-weight="700" fill="#ffffff">${n}</text>
+<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">
+  <rect width="320" height="320" fill="${colors.primary}"/>
+  <circle cx="160" cy="120" r="72" fill="${colors.secondary}"/>
+  <text x="160" y="141" font-family="Arial, Helvetica, sans-serif" font-size="60" font-weight="700" fill="${colors.primary}" text-anchor="middle">${escapeXml(initials(name))}</text>
+  ${text}
 </svg>
 `;
 }
