@@ -9,9 +9,9 @@ export const ChooseCompanyRouteScreen = lazyScreen<number>(() => import('./scree
 export const LoginRouteScreen = lazyScreen(() => import('./screens/LoginScreen'));
 
 // The account screens: sign-up, password reset and change, legal texts, agreements, language.
-export const SignUpRouteScreen = lazyScreen(() => import('./SignUpScreen'));
-export const ForgotPasswordRouteScreen = lazyScreen(() => import('./ForgotPasswordScreen'));
-export const ChangePasswordRouteScreen = lazyScreen(() => import('./ChangePasswordScreen'));
-export const ChangeLanguageRouteScreen = lazyScreen(() => import('./ChangeLanguageScreen'));
-export const DisclaimerRouteScreen = lazyScreen<DisclaimerType>(() => import('./DisclaimerScreen'));
-export const AgreementsRouteScreen = lazyScreen(() => import('./AgreementsScreen'));
+export const SignUpRouteScreen = lazyScreen(() => import('./screens/SignUpScreen'));
+export const ForgotPasswordRouteScreen = lazyScreen(() => import('./screens/ForgotPasswordScreen'));
+export const ChangePasswordRouteScreen = lazyScreen(() => import('./screens/ChangePasswordScreen'));
+export const ChangeLanguageRouteScreen = lazyScreen(() => import('./screens/ChangeLanguageScreen'));
+export const DisclaimerRouteScreen = lazyScreen<DisclaimerType>(() => import('./screens/DisclaimerScreen'));
+export const AgreementsRouteScreen = lazyScreen(() => import('./screens/AgreementsScreen'));

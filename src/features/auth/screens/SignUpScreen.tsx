@@ -3,18 +3,18 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
-import { accountStore } from '../../core/account/AccountStore';
-import { errorText } from '../../core/api/exceptions';
-import { GeneralRepository } from '../../core/api/GeneralRepository';
-import { currentLanguage } from '../../core/l10n/locale';
-import { defineTexts, textsNow, useTexts } from '../../core/l10n/texts';
-import { useNavigator, useRouteEntry } from '../../core/navigation/RouteContext';
-import { buildCompanyTheme, findThemeHolder, setCompanyTheme } from '../../core/theme/companyTheme';
-import { orFallback } from '../../ui/dialogs/dialogs';
-import { showDialog } from '../../ui/dialogs/showDialog';
-import { AppForm } from '../../ui/inputs/AppForm';
-import { hideKeyboard } from '../../ui/inputs/keyboard';
-import { PrimaryButton } from '../../ui/inputs/PrimaryButton';
+import { accountStore } from '../../../core/account/AccountStore';
+import { errorText } from '../../../core/api/exceptions';
+import { GeneralRepository } from '../../../core/api/GeneralRepository';
+import { currentLanguage } from '../../../core/l10n/locale';
+import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
+import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
+import { buildCompanyTheme, findThemeHolder, setCompanyTheme } from '../../../core/theme/companyTheme';
+import { orFallback } from '../../../ui/dialogs/dialogs';
+import { showDialog } from '../../../ui/dialogs/showDialog';
+import { AppForm } from '../../../ui/inputs/AppForm';
+import { hideKeyboard } from '../../../ui/inputs/keyboard';
+import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
 import {
   ConfirmPasswordField,
   DateOfBirthField,
@@ -22,14 +22,14 @@ import {
   PasswordField,
   SecurityCheckField,
   useAccountFormState,
-} from './AccountFormFields';
-import { AccountFormBody, AccountFormScreen } from './AccountFormLayout';
-import { AuthRepository, type LoginOutcome } from './authRepository';
-import { checkCompanyStatus } from './checkCompanyStatus';
+} from '../forms/AccountFormFields';
+import { AccountFormBody, AccountFormScreen } from '../forms/AccountFormLayout';
+import { AuthRepository, type LoginOutcome } from '../authRepository';
+import { checkCompanyStatus } from '../checkCompanyStatus';
 import type { AccountFormCallbacks } from './ForgotPasswordScreen';
-import { showLoginRefusalDialog } from './login/loginDialogs';
-import { PasswordRuleCard } from './PasswordRuleCard';
-import { SignInLinks } from './SignInLinks';
+import { showLoginRefusalDialog } from '../login/loginDialogs';
+import { PasswordRuleCard } from '../forms/PasswordRuleCard';
+import { SignInLinks } from '../SignInLinks';
 
 export const signUpTexts = defineTexts({
   signUp: { en: 'Sign up', es: 'Registro', ko: '가입하기' },

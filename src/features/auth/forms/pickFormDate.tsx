@@ -2,12 +2,12 @@ import { format } from 'date-fns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { dateFnsLocaleOf } from '../../core/l10n/format';
-import { useLanguage } from '../../core/l10n/texts';
-import type { DialogHandle } from '../../core/navigation/navigator';
-import { showDialog } from '../../ui/dialogs/showDialog';
-import { hideKeyboard } from '../../ui/inputs/keyboard';
-import type { TextController } from '../../ui/inputs/TextController';
+import { dateFnsLocaleOf } from '../../../core/l10n/format';
+import { useLanguage } from '../../../core/l10n/texts';
+import type { DialogHandle } from '../../../core/navigation/navigator';
+import { showDialog } from '../../../ui/dialogs/showDialog';
+import { hideKeyboard } from '../../../ui/inputs/keyboard';
+import type { TextController } from '../../../ui/inputs/TextController';
 
 /** The form the account forms send their dates in (birth and hire date alike). */
 export const FORM_DATE_PATTERN = 'dd-MM-yyyy';

@@ -1,4 +1,4 @@
-import { defineTexts } from '../../core/l10n/texts';
+import { defineTexts } from '../../../core/l10n/texts';
 
 /** The texts of the account form fields, the password rule and its card. */
 export const accountFormTexts = defineTexts({

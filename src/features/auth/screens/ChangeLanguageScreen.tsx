@@ -3,18 +3,18 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { accountStore } from '../../core/account/AccountStore';
-import { errorText } from '../../core/api/exceptions';
-import { setAppLocale } from '../../core/l10n/locale';
-import { defineTexts, textsNow, useTexts } from '../../core/l10n/texts';
-import type { Language } from '../../core/models/language';
-import { useNavigator } from '../../core/navigation/RouteContext';
-import { UserAppBar } from '../../ui/chrome/UserAppBar';
-import { useHorizontalPagePadding } from '../../ui/chrome/layout';
-import { buildCenteredLoader } from '../../ui/dialogs/CenteredLoader';
-import { showErrorDialog, showLoadingDialog } from '../../ui/dialogs/dialogs';
-import { PrimaryButton } from '../../ui/inputs/PrimaryButton';
-import { AuthRepository } from './authRepository';
+import { accountStore } from '../../../core/account/AccountStore';
+import { errorText } from '../../../core/api/exceptions';
+import { setAppLocale } from '../../../core/l10n/locale';
+import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
+import type { Language } from '../../../core/models/language';
+import { useNavigator } from '../../../core/navigation/RouteContext';
+import { UserAppBar } from '../../../ui/chrome/UserAppBar';
+import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
+import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
+import { showErrorDialog, showLoadingDialog } from '../../../ui/dialogs/dialogs';
+import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
+import { AuthRepository } from '../authRepository';
 
 export const changeLanguageTexts = defineTexts({
   title: { en: 'Change language', es: 'Cambiar idioma', ko: '언어 변경' },

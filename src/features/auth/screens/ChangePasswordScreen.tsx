@@ -4,19 +4,19 @@ import Typography from '@mui/material/Typography';
 import KeyIcon from '@mui/icons-material/Key';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import SaveIcon from '@mui/icons-material/Save';
-import { accountStore } from '../../core/account/AccountStore';
-import { errorText } from '../../core/api/exceptions';
-import { defineTexts, textsNow, useTexts } from '../../core/l10n/texts';
-import { useNavigator, useRouteEntry } from '../../core/navigation/RouteContext';
-import { UserAppBar } from '../../ui/chrome/UserAppBar';
-import { useHorizontalPagePadding } from '../../ui/chrome/layout';
-import { showErrorDialog, showLoadingDialog, showSuccessDialog } from '../../ui/dialogs/dialogs';
-import { AppForm, useAppForm } from '../../ui/inputs/AppForm';
-import { PrimaryButton } from '../../ui/inputs/PrimaryButton';
-import { useTextController } from '../../ui/inputs/TextController';
-import { accountFormTexts } from './accountFormTexts';
-import { confirmationValidator, FieldBox, newPasswordValidator, PasswordInput } from './AccountFormFields';
-import { AuthRepository, type StatusAnswer } from './authRepository';
+import { accountStore } from '../../../core/account/AccountStore';
+import { errorText } from '../../../core/api/exceptions';
+import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
+import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
+import { UserAppBar } from '../../../ui/chrome/UserAppBar';
+import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
+import { showErrorDialog, showLoadingDialog, showSuccessDialog } from '../../../ui/dialogs/dialogs';
+import { AppForm, useAppForm } from '../../../ui/inputs/AppForm';
+import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
+import { useTextController } from '../../../ui/inputs/TextController';
+import { accountFormTexts } from '../forms/accountFormTexts';
+import { confirmationValidator, FieldBox, newPasswordValidator, PasswordInput } from '../forms/AccountFormFields';
+import { AuthRepository, type StatusAnswer } from '../authRepository';
 
 export const changePasswordTexts = defineTexts({
   title: { en: 'Create new password', es: 'Crear nueva contraseña', ko: '새 비밀번호 생성' },

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { accountStore } from '../../core/account/AccountStore';
-import { appUserFromJson } from '../../core/models/appUser';
-import { companyFromJson } from '../../core/models/company';
-import { generateRoute } from '../../app/generateRoute';
+import { accountStore } from '../../../core/account/AccountStore';
+import { appUserFromJson } from '../../../core/models/appUser';
+import { companyFromJson } from '../../../core/models/company';
+import { generateRoute } from '../../../app/generateRoute';
 import AgreementsScreen from './AgreementsScreen';
 import DisclaimerScreen from './DisclaimerScreen';
-import { DisclaimerType, isDisclaimerType } from './DisclaimerType';
-import { companyJson } from './testing/fakeBackend';
-import { openScreen, setUpAccountScreens, type AccountScreenWorld } from './testing/accountScreenHarness';
+import { DisclaimerType, isDisclaimerType } from '../DisclaimerType';
+import { companyJson } from '../testing/fakeBackend';
+import { openScreen, setUpAccountScreens, type AccountScreenWorld } from '../testing/accountScreenHarness';
 
 let world: AccountScreenWorld;
 const zone = process.env.TZ;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import InfoIcon from '@mui/icons-material/Info';
-import { useTexts } from '../../core/l10n/texts';
+import { useTexts } from '../../../core/l10n/texts';
 import { accountFormTexts } from './accountFormTexts';
 
 // Fixed pixel sizes: the rule stays readable in its box whatever the user's font scale.

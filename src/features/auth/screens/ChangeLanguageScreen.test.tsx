@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { accountStore } from '../../core/account/AccountStore';
-import { currentLanguage } from '../../core/l10n/locale';
-import { appUserFromJson } from '../../core/models/appUser';
+import { accountStore } from '../../../core/account/AccountStore';
+import { currentLanguage } from '../../../core/l10n/locale';
+import { appUserFromJson } from '../../../core/models/appUser';
 import ChangeLanguageScreen, { storedLanguageCodeOf } from './ChangeLanguageScreen';
-import { openScreen, pageNames, setUpAccountScreens, switchLanguage, type AccountScreenWorld } from './testing/accountScreenHarness';
+import { openScreen, pageNames, setUpAccountScreens, switchLanguage, type AccountScreenWorld } from '../testing/accountScreenHarness';
 
 let world: AccountScreenWorld;
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { accountStore } from '../../core/account/AccountStore';
-import { errorText } from '../../core/api/exceptions';
-import { defineTexts, textsNow, useTexts } from '../../core/l10n/texts';
-import { useNavigator, useRouteEntry } from '../../core/navigation/RouteContext';
-import { showErrorDialog, showSuccessDialog } from '../../ui/dialogs/dialogs';
-import { AppForm } from '../../ui/inputs/AppForm';
-import { hideKeyboard } from '../../ui/inputs/keyboard';
-import { PrimaryButton } from '../../ui/inputs/PrimaryButton';
+import { accountStore } from '../../../core/account/AccountStore';
+import { errorText } from '../../../core/api/exceptions';
+import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
+import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
+import { showErrorDialog, showSuccessDialog } from '../../../ui/dialogs/dialogs';
+import { AppForm } from '../../../ui/inputs/AppForm';
+import { hideKeyboard } from '../../../ui/inputs/keyboard';
+import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
 import Box from '@mui/material/Box';
 import {
   ConfirmPasswordField,
@@ -15,12 +15,12 @@ import {
   PasswordField,
   SecurityCheckField,
   useAccountFormState,
-} from './AccountFormFields';
-import { AccountFormBody, AccountFormScreen } from './AccountFormLayout';
-import { AuthRepository } from './authRepository';
-import { checkCompanyStatus } from './checkCompanyStatus';
-import { PasswordRuleCard } from './PasswordRuleCard';
-import { SignInLinks } from './SignInLinks';
+} from '../forms/AccountFormFields';
+import { AccountFormBody, AccountFormScreen } from '../forms/AccountFormLayout';
+import { AuthRepository } from '../authRepository';
+import { checkCompanyStatus } from '../checkCompanyStatus';
+import { PasswordRuleCard } from '../forms/PasswordRuleCard';
+import { SignInLinks } from '../SignInLinks';
 
 export const resetPasswordTexts = defineTexts({
   resetPassword: { en: 'Reset password', es: 'Restablecer contraseña', ko: '암호 재설정' },

@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { mergeSx } from '../../ui/chrome/layout';
-import { useFormField, type Validator } from '../../ui/inputs/AppForm';
-import { fieldOutlineSx, fieldSurfaceSx } from '../../ui/inputs/AppTextField';
-import type { TextController } from '../../ui/inputs/TextController';
+import { mergeSx } from '../../../ui/chrome/layout';
+import { useFormField, type Validator } from '../../../ui/inputs/AppForm';
+import { fieldOutlineSx, fieldSurfaceSx } from '../../../ui/inputs/AppTextField';
+import type { TextController } from '../../../ui/inputs/TextController';
 import { pickFormDate } from './pickFormDate';
 
 export interface FormDateFieldProps {

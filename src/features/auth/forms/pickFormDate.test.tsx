@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { appNavigator } from '../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import userEvent from '@testing-library/user-event';
-import { TextController } from '../../ui/inputs/TextController';
+import { TextController } from '../../../ui/inputs/TextController';
 import { formDateText, pickFormDate } from './pickFormDate';
-import { openScreen, setUpAccountScreens, topPageName } from './testing/accountScreenHarness';
+import { openScreen, setUpAccountScreens, topPageName } from '../testing/accountScreenHarness';
 
 beforeEach(() => {
   setUpAccountScreens();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setAppLocale } from '../../core/l10n/locale';
+import { setAppLocale } from '../../../core/l10n/locale';
 import { firstInvalidPasswordCharacter, invalidCharacterMessage, passwordRule } from './passwordRule';
 import { securityFieldOf } from './securityCheck';
 

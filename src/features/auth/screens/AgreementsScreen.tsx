@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore } from 'react';
-import { accountStore } from '../../core/account/AccountStore';
-import { toDate } from '../../core/dates/dateTime';
-import { formatCompanyDate } from '../../core/l10n/format';
-import { defineTexts, useLanguage, useTexts } from '../../core/l10n/texts';
-import { UserAppBar } from '../../ui/chrome/UserAppBar';
-import { hideKeyboard } from '../../ui/inputs/keyboard';
+import { accountStore } from '../../../core/account/AccountStore';
+import { toDate } from '../../../core/dates/dateTime';
+import { formatCompanyDate } from '../../../core/l10n/format';
+import { defineTexts, useLanguage, useTexts } from '../../../core/l10n/texts';
+import { UserAppBar } from '../../../ui/chrome/UserAppBar';
+import { hideKeyboard } from '../../../ui/inputs/keyboard';
 import { LegalDecoration } from './LegalDecoration';
 
 export const agreementsTexts = defineTexts({

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { accountStore } from '../../core/account/AccountStore';
+import { accountStore } from '../../../core/account/AccountStore';
 import ChangePasswordScreen from './ChangePasswordScreen';
-import { openScreen, pageNames, setUpAccountScreens, type AccountScreenWorld } from './testing/accountScreenHarness';
+import { openScreen, pageNames, setUpAccountScreens, type AccountScreenWorld } from '../testing/accountScreenHarness';
 
 let world: AccountScreenWorld;
 

@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
-import { openScreen, pageNames, setUpAccountScreens, topPageName, type AccountScreenWorld } from './testing/accountScreenHarness';
+import { openScreen, pageNames, setUpAccountScreens, topPageName, type AccountScreenWorld } from '../testing/accountScreenHarness';
 
 let world: AccountScreenWorld;
 const today = () => format(new Date(), 'dd-MM-yyyy');

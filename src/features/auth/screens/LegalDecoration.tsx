@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { DecoratedBackground } from '../../ui/backgrounds/DecoratedBackground';
-import { buildGradientBlob } from '../../ui/backgrounds/GradientBlob';
-import { useScreenSize } from '../../ui/chrome/layout';
+import { DecoratedBackground } from '../../../ui/backgrounds/DecoratedBackground';
+import { buildGradientBlob } from '../../../ui/backgrounds/GradientBlob';
+import { useScreenSize } from '../../../ui/chrome/layout';
 
 /** The sign-in decoration behind the legal pages: the blob low on the left, the glass over it. */
 export function LegalDecoration() {

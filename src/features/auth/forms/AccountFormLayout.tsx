@@ -1,12 +1,12 @@
 import { useState, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { accountStore } from '../../core/account/AccountStore';
-import { useScreenSize } from '../../ui/chrome/layout';
-import { DecoratedBackground } from '../../ui/backgrounds/DecoratedBackground';
-import { buildSignUpBlob } from '../../ui/backgrounds/GradientBlob';
-import { buildCenteredLoader } from '../../ui/dialogs/CenteredLoader';
-import { hideKeyboard } from '../../ui/inputs/keyboard';
+import { accountStore } from '../../../core/account/AccountStore';
+import { useScreenSize } from '../../../ui/chrome/layout';
+import { DecoratedBackground } from '../../../ui/backgrounds/DecoratedBackground';
+import { buildSignUpBlob } from '../../../ui/backgrounds/GradientBlob';
+import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
+import { hideKeyboard } from '../../../ui/inputs/keyboard';
 
 const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"]';
 

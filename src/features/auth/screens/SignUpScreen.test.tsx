@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
-import { accountStore } from '../../core/account/AccountStore';
-import { argbToCss } from '../../core/models/color';
-import { findThemeHolder } from '../../core/theme/companyTheme';
+import { accountStore } from '../../../core/account/AccountStore';
+import { argbToCss } from '../../../core/models/color';
+import { findThemeHolder } from '../../../core/theme/companyTheme';
 import SignUpScreen from './SignUpScreen';
-import { companyJson, loginAnswer } from './testing/fakeBackend';
-import { openScreen, pageNames, setUpAccountScreens, switchLanguage, type AccountScreenWorld } from './testing/accountScreenHarness';
+import { companyJson, loginAnswer } from '../testing/fakeBackend';
+import { openScreen, pageNames, setUpAccountScreens, switchLanguage, type AccountScreenWorld } from '../testing/accountScreenHarness';
 
 let world: AccountScreenWorld;
 const today = () => format(new Date(), 'dd-MM-yyyy');

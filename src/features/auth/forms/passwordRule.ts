@@ -1,5 +1,5 @@
-import { textsNow } from '../../core/l10n/texts';
-import { showTopToast } from '../../ui/dialogs/messages';
+import { textsNow } from '../../../core/l10n/texts';
+import { showTopToast } from '../../../ui/dialogs/messages';
 import { accountFormTexts } from './accountFormTexts';
 
 // Used verbatim: it accepts "+" although the rule text does not list it.

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { accountStore } from '../../core/account/AccountStore';
-import { GeneralRepository } from '../../core/api/GeneralRepository';
-import type { ScreenProps } from '../../app/routeKit';
-import { SimpleAppBar } from '../../ui/chrome/UserAppBar';
-import { useHorizontalPagePadding, useScreenSize } from '../../ui/chrome/layout';
-import { buildCenteredLoader } from '../../ui/dialogs/CenteredLoader';
+import { accountStore } from '../../../core/account/AccountStore';
+import { GeneralRepository } from '../../../core/api/GeneralRepository';
+import type { ScreenProps } from '../../../app/routeKit';
+import { SimpleAppBar } from '../../../ui/chrome/UserAppBar';
+import { useHorizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout';
+import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { LegalDecoration } from './LegalDecoration';
-import { DisclaimerType } from './DisclaimerType';
+import { DisclaimerType } from '../DisclaimerType';
 
 /** The selected company's privacy statement or terms of use, as plain text ("" when it failed). */
 export function loadDisclaimerText(type: DisclaimerType, repository = new GeneralRepository()): Promise<string> {
