@@ -29,14 +29,10 @@ export function appConfig(mode: string): UserConfig {
       rolldownOptions: {
         input: mode === 'e2e' ? { main: 'index.html', kit: 'kit.html' } : undefined,
         output: {
+          // React in a chunk of its own (it changes rarely, so it stays cached); Material UI is
+          // left to the automatic split, so lazy screens bring the components only they use.
           codeSplitting: {
-            groups: [
-              {
-                name: 'mui',
-                test: /node_modules[\\/](@mui[\\/](material|system|utils|styled-engine|private-theming|core-downloads-tracker)|@emotion)[\\/]/,
-              },
-              { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-            ],
+            groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
           },
         },
       },
