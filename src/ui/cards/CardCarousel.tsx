@@ -38,8 +38,9 @@ export function CardCarousel({
         viewportFraction={viewportFraction}
         renderPage={itemBuilder}
         ariaLabel={title}
-        dotsGap={0}
-        onPageChange={() => void playTapFeedback(40)}
+        dotsGap={6}
+        // Not waited for; a refused vibration is nothing to report.
+        onPageChange={() => void playTapFeedback(40).catch(() => undefined)}
       />
     </Box>
   );

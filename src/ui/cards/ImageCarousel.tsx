@@ -35,7 +35,8 @@ export function ImageCarousel({
         viewportFraction={viewportFraction}
         pageInset={pageInset}
         dotsGap={10}
-        onPageChange={() => void playTapFeedback(35)}
+        // Not waited for; a refused vibration is nothing to report.
+        onPageChange={() => void playTapFeedback(35).catch(() => undefined)}
         renderPage={(index) => (
           <TappableImageCard
             imageUrl={imageUrls[index] ?? ''}
