@@ -110,6 +110,20 @@ describe('TappableImageCard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open image' }));
     expect(appNavigator.top()?.kind).toBe('dialog');
   });
+
+  it.each(['fill', 'cover', 'contain'] as const)(
+    'shows the picture whole, never stretched or cropped, when the caller passes %s',
+    (fit) => {
+      const { container } = renderKit(
+        <TappableImageCard imageUrl={IMG} previewOnTap={false} width={300} height={150} fit={fit} />,
+      );
+      const img = container.querySelector('img')!;
+      expect(getComputedStyle(img).objectFit).toBe('scale-down');
+      // The picture's box fills the card, so the scaled-down picture sits in its centre.
+      expect(getComputedStyle(img).width).toBe('100%');
+      expect(getComputedStyle(img).height).toBe('100%');
+    },
+  );
 });
 
 describe('carousels', () => {
@@ -121,6 +135,14 @@ describe('carousels', () => {
     one.unmount();
     renderKit(<CardCarousel title="Category" itemCount={2} height={100} itemBuilder={card} />);
     expect(screen.getByTestId('page-dots').querySelectorAll('[data-dot]')).toHaveLength(2);
+  });
+
+  it('keep the same 6 between the title, the cards and the dots', () => {
+    const { container } = renderKit(
+      <CardCarousel title="Category" itemCount={2} height={100} itemBuilder={() => <div>card</div>} />,
+    );
+    expect(getComputedStyle(container.firstElementChild!).getPropertyValue('gap')).toBe('6px');
+    expect(getComputedStyle(screen.getByTestId('page-dots').parentElement!).marginTop).toBe('6px');
   });
 
   it('takes no space without pictures and shows no dots for one', () => {

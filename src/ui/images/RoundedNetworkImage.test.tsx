@@ -73,6 +73,17 @@ describe('RoundedNetworkImage', () => {
     const page = renderKit(<>{top.render(top)}</>);
     expect(page.getByAltText('Image')).toHaveAttribute('src', URL_OK);
   });
+
+  it('leaves the full-screen page black when its picture fails', async () => {
+    const { ZoomImageView } = await import('./ZoomImageView');
+    const page = renderKit(<ZoomImageView imageUrl={URL_OK} />);
+    const img = page.getByAltText('Image');
+    expect(img).toBeVisible();
+    fireEvent.error(img);
+    // No broken-picture sign or alternative text on the black page.
+    expect(img).not.toBeVisible();
+    expect(page.queryByRole('img', { name: 'Image not available' })).toBeNull();
+  });
 });
 
 describe('PlaceholderNetworkImage', () => {

@@ -13,6 +13,10 @@ export interface TappableImageCardProps {
   /** Largest size; a narrower parent narrows the card. `Infinity` fills the width. */
   width: number;
   height: number;
+  /**
+   * Accepted from the callers; the picture keeps its own proportions whatever it says: its
+   * natural size, scaled down to fit the card, centred on the white fill.
+   */
   fit?: ImageFit;
   alt?: string;
 }
@@ -27,7 +31,6 @@ export function TappableImageCard({
   previewOnTap,
   width,
   height,
-  fit = 'cover',
   alt = '',
 }: TappableImageCardProps) {
   const theme = useTheme();
@@ -53,7 +56,8 @@ export function TappableImageCard({
         imageUrl={imageUrl}
         width={Infinity}
         height={Infinity}
-        fit={fit}
+        // A stretched or cropped post photo reads as broken; the card shows it whole.
+        fit="scaleDown"
         cornerRadius={0}
         alt={alt}
       />

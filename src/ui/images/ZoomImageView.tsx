@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -74,6 +74,8 @@ export function ZoomImageView({ imageUrl }: ZoomImageViewProps) {
   };
   const tap = useTapDetector(close);
   const hasPicture = isValidImageUrl(imageUrl);
+  // A picture that cannot be shown leaves the page black, without the browser's broken sign.
+  const [failed, setFailed] = useState(false);
 
   return (
     <Box
@@ -114,7 +116,9 @@ export function ZoomImageView({ imageUrl }: ZoomImageViewProps) {
                 alt={t.image}
                 draggable={false}
                 data-testid="zoom-image"
+                onError={() => setFailed(true)}
                 sx={{
+                  visibility: failed ? 'hidden' : 'visible',
                   width: '100%',
                   height: '100%',
                   objectFit: 'contain',
