@@ -8,11 +8,12 @@ import {
   screenshot,
   setFault,
 } from './support';
+import { pdfWithNonEmbeddedKoreanFont } from '../src/ui/pdf/testing/koreanPdf';
 
 const session = browserPerFile();
 
-async function openSection(name: string): Promise<Page> {
-  const context = await newPhoneContext(session.browser);
+async function openSection(name: string, locale?: string): Promise<Page> {
+  const context = await newPhoneContext(session.browser, { locale });
   const page = await context.newPage();
   await page.goto(`${E2E_APP_URL}/kit.html?section=${name}`);
   return page;
@@ -289,6 +290,71 @@ describe('PDF viewer', () => {
     await screenshot(page, `kit-media-pdf-error-${button.split(' ')[1]}`);
     await page.context().close();
   });
+
+  it.each([
+    ['across', 'UniKS-UCS2-H'],
+    ['down', 'UniKS-UCS2-V'],
+  ] as const)(
+    'draws Korean text written %s the page in a font the document does not embed',
+    async (direction, encoding) => {
+      const page = await openSection('media-pdf', 'ko-KR');
+      const pdf = Buffer.from(pdfWithNonEmbeddedKoreanFont('안녕하세요', encoding));
+      await page.route('**/storage/kit/korean.pdf', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/pdf', body: pdf }),
+      );
+      await page.getByRole('button', { name: 'Open Korean document' }).click();
+      const canvas = page.locator('[data-pdf-page="1"] canvas');
+      await expect
+        .poll(() => canvas.evaluate((c) => (c as HTMLCanvasElement).width), { timeout: 10_000 })
+        .toBeGreaterThan(300);
+      // Dark pixels on the white page: the glyphs were drawn.
+      const inked = () =>
+        canvas.evaluate((c) => {
+          const el = c as HTMLCanvasElement;
+          const { data } = el.getContext('2d')!.getImageData(0, 0, el.width, el.height);
+          let dark = 0;
+          for (let i = 0; i < data.length; i += 4)
+            if (data[i]! < 128 && data[i + 1]! < 128 && data[i + 2]! < 128) dark++;
+          return dark;
+        });
+      await expect.poll(inked, { timeout: 10_000 }).toBeGreaterThan(500);
+      await screenshot(page, `kit-media-pdf-korean-${direction}`);
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    [
+      'es-MX',
+      'es',
+      'Usa dos dedos para acercar y alejar',
+      'Error al cargar PDF',
+      'Descargar PDF',
+      'Error al obtener PDF',
+    ],
+    [
+      'ko-KR',
+      'ko',
+      '두 손가락을 사용하여 확대 및 축소하세요',
+      'PDF를 로드하는 중 오류가 발생했습니다.',
+      'PDF 다운로드',
+      'PDF를 가져오는 중 오류가 발생했습니다.',
+    ],
+  ])(
+    'shows the hint, the viewing failure and the save failure in %s',
+    async (locale, language, hint, failure, save, saveFailure) => {
+      const page = await openSection('media-pdf', locale);
+      await page.getByRole('button', { name: 'Open missing document' }).click();
+      await page.getByTestId('pdf-zoom-hint').getByText(hint).waitFor();
+      await screenshot(page, `kit-media-pdf-hint-${language}`);
+      await page.getByText(failure).waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: save }).click();
+      await page.getByText(saveFailure).waitFor();
+      expect((await probe(page)).saved).toEqual([]);
+      await screenshot(page, `kit-media-pdf-error-${language}`);
+      await page.context().close();
+    },
+  );
 });
 
 describe('server HTML', () => {

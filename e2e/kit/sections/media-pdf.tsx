@@ -1,4 +1,5 @@
-// The PDF viewer on documents of the development back end: good, with links, missing, broken.
+// The PDF viewer on documents of the development back end: good, with links, missing, broken,
+// and one in Korean.
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { openPdfViewer } from '../../../src/ui/pdf/PdfViewerScreen';
@@ -16,6 +17,8 @@ const DOCUMENTS = [
   { label: 'Open linked document', url: '/storage/kit/links.pdf', title: 'Links', allowDownload: false },
   { label: 'Open missing document', url: '/storage/kit/none.pdf', title: 'Missing', allowDownload: true },
   { label: 'Open broken document', url: '/storage/kit/broken.pdf', title: 'Broken', allowDownload: false },
+  // Served by the test itself: Korean text in a font the file does not embed.
+  { label: 'Open Korean document', url: '/storage/kit/korean.pdf', title: '안내문', allowDownload: false },
 ];
 
 export default function MediaPdfSection() {
