@@ -5,8 +5,8 @@ import { browserPerFile, E2E_APP_URL, newPhoneContext, pressBack, screenshot } f
 
 const session = browserPerFile();
 
-async function openSection(name: string, query = ''): Promise<Page> {
-  const context = await newPhoneContext(session.browser);
+async function openSection(name: string, query = '', locale?: string): Promise<Page> {
+  const context = await newPhoneContext(session.browser, { locale });
   const page = await context.newPage();
   await page.goto(`${E2E_APP_URL}/kit.html?section=${name}${query}`);
   return page;
@@ -102,6 +102,67 @@ describe('module page and pull-to-refresh', () => {
   });
 });
 
+describe('app bars', () => {
+  it.each([
+    ['en-US', 'en'],
+    ['es-MX', 'es'],
+    ['ko-KR', 'ko'],
+  ])('shows every form of the bars in %s', async (locale, language) => {
+    const page = await openSection('appBars', '', locale);
+    await page.getByRole('button', { name: 'Open bars' }).click();
+    const bars = page.locator('[data-route="/news"]');
+    await bars.getByTestId('badges').waitFor();
+    const logos = bars.locator('header img[alt="Norteña Manufacturing"]');
+    await expect.poll(() => logos.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+
+    const height = (name: string) => bars.getByTestId(name).locator('header').evaluate((el) => el.getBoundingClientRect().height);
+    expect(await height('inbox')).toBe(56);
+    expect(await height('simple')).toBe(56);
+    expect(await height('with bottom')).toBe(112);
+
+    // The inbox bar reads the signed-in user's count; the others carry their own action or none.
+    const buttons = (name: string) =>
+      bars.getByTestId(name).getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? e.textContent));
+    const back = { en: 'Back', es: 'Atrás', ko: '뒤로' }[language]!;
+    const home = { en: 'Home', es: 'Inicio', ko: '홈' }[language]!;
+    const inbox = { en: 'Inbox', es: 'Mensajes', ko: '받은 편지함' }[language]!;
+    expect(await buttons('inbox')).toEqual([back, home, `${inbox} (10+)`]);
+    expect(await buttons('custom action')).toEqual([back, home, 'Filter']);
+    expect(await buttons('no actions')).toEqual([back, home]);
+    expect(await buttons('with bottom')).toEqual([back, home]);
+    expect(await buttons('simple')).toEqual([back]);
+    const badges = await bars.getByTestId('badges').getByRole('button').evaluateAll((els) => els.map((e) => e.textContent));
+    expect(badges).toEqual(['', '1', '10', '10+', '10+']);
+    await screenshot(page, `kit-app-bars-${language}`);
+    await page.context().close();
+  });
+});
+
+describe('module page texts', () => {
+  it.each([
+    ['es-MX', 'es', 'Ocurrió un error', 'No hay resultados', 'Ayuda'],
+    ['ko-KR', 'ko', '오류가 발생하였습니다', '결과 없음', '도움말'],
+  ])('shows the error and empty states and the help label in %s', async (locale, language, error, empty, help) => {
+    for (const [state, text] of [
+      ['error', error],
+      ['empty', empty],
+    ] as const) {
+      const page = await openSection('modulePage', `&state=${state}`, locale);
+      await openModule(page);
+      await page.getByText(text, { exact: true }).waitFor();
+      await page.waitForFunction(() => document.querySelector('[data-route="/faqs"] [data-refresh-state]')?.getAttribute('data-refresh-state') === 'idle');
+      await screenshot(page, `kit-module-${state}-${language}`);
+      await page.context().close();
+    }
+    const page = await openSection('modulePage', '&state=help', locale);
+    await openModule(page);
+    await page.getByRole('button', { name: help }).hover();
+    expect(await page.getByRole('tooltip').textContent()).toBe(help);
+    await screenshot(page, `kit-module-help-${language}`);
+    await page.context().close();
+  });
+});
+
 describe('text that fits', () => {
   it('shrinks a long module title to at most two lines inside the header', async () => {
     const page = await openSection('modulePage', '&title=long');
@@ -177,6 +238,25 @@ describe('image picker', () => {
     await page.getByText('Invalid file type. Please select an image.').waitFor();
     expect(await page.getByTestId('picked').textContent()).toMatch(/^1: /);
     await screenshot(page, 'kit-image-refused');
+    await page.context().close();
+  });
+});
+
+describe('image picker texts', () => {
+  it.each([
+    ['es-MX', 'es', 'Tipo de archivo no válido. Por favor, seleccione una imagen.'],
+    ['ko-KR', 'ko', '유효하지 않은 파일 형식입니다. 이미지를 선택해 주세요.'],
+  ])('keeps the sheet in English and refuses a file that is no picture in %s', async (locale, language, refusal) => {
+    const page = await openSection('imagePicker', '', locale);
+    await page.getByRole('button', { name: 'Upload image (optional)' }).click();
+    // The two rows have one version in every language.
+    await page.getByRole('button', { name: 'Photo Library' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Camera' }).isVisible()).toBe(true);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Photo Library' }).click();
+    await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await page.getByText(refusal).waitFor();
+    await screenshot(page, `kit-image-refused-${language}`);
     await page.context().close();
   });
 });
