@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 import { defineConfig } from 'eslint/config';
 
 export default defineConfig([
-  { ignores: ['dist', 'android', 'node_modules', 'public', 'test-results', 'e2e/screenshots'] },
+  { ignores: ['dist', 'dist-e2e', 'android', 'node_modules', 'public', 'test-results', 'e2e/screenshots'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [
