@@ -81,13 +81,21 @@ export function AppDialogButton({ button }: { button: DialogButton }) {
         border: outlined ? `1.2px solid ${c}` : 'none',
         boxShadow: button.elevated ? 4 : 0,
         '& .MuiButton-startIcon, & .MuiButton-endIcon': { color: iconColor },
-        '& .MuiButton-startIcon': { mr: '5px' },
+        // The icon sits inside the 15 side padding, 8 from the label.
+        '& .MuiButton-startIcon': { ml: 0, mr: '8px' },
+        '& .MuiButton-endIcon': { ml: '8px', mr: 0 },
         '& svg': { fontSize: size },
         '&:hover': { bgcolor: outlined ? 'transparent' : alpha(c, Math.min(1, a + 0.1)) },
         '&.Mui-disabled': { color: outlined ? DISABLED_GREY : '#FFFFFF', bgcolor: outlined ? 'transparent' : alpha(DISABLED_GREY, a) },
       }}
     >
-      {button.label}
+      {button.icon && !button.iconAfterLabel ? (
+        <Box component="span" sx={{ pr: '5px' }}>
+          {button.label}
+        </Box>
+      ) : (
+        button.label
+      )}
     </Button>
   );
 }

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import type { DialogHandle } from '../../core/navigation/navigator';
 import { textsNow, useTexts } from '../../core/l10n/texts';
 import { raisedButtonSx } from '../../core/theme/companyTheme';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { platformName } from '../../platform/native';
 import { AppDialog, type AppDialogProps } from './AppDialog';
 import { Spinner, type LoaderColors } from './CenteredLoader';
@@ -41,7 +41,8 @@ export function showLoadingDialog({ barrierDismissible = false, ...colors }: Loa
     dialogProps: {
       slotProps: {
         paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } },
-        backdrop: { sx: (theme) => ({ bgcolor: `color-mix(in srgb, ${theme.palette.primary.main} 80%, transparent)` }) },
+        // rgba rather than color-mix: older Android WebViews drop color-mix and show no barrier colour.
+        backdrop: { sx: (theme) => ({ bgcolor: alpha(theme.palette.primary.main, 204 / 255) }) },
       },
     },
   });

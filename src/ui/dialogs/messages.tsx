@@ -54,6 +54,11 @@ function toastBackground(colorHex: string | undefined): string {
   }
 }
 
+/** Error texts are never blank on screen. */
+function hasText(text: string | null | undefined): text is string {
+  return text !== null && text !== undefined && text.trim() !== '';
+}
+
 export interface ErrorToastOptions {
   onStep?: (step: number) => void;
   onExtraFlag?: (flag: boolean) => void;
@@ -64,12 +69,15 @@ export interface ErrorToastOptions {
   durationMs?: number;
 }
 
-/** The long toast at the bottom (white on red unless a colour is given), then the callbacks. */
+/**
+ * The long toast at the bottom (white on red unless a colour is given), then the callbacks. A
+ * blank text becomes the unexpected-error text.
+ */
 export function showErrorToast(message: string, onErrorFlag?: (flag: boolean) => void, options: ErrorToastOptions = {}): void {
   publish({
     id: nextId++,
     placement: 'bottom',
-    text: message,
+    text: hasText(message) ? message : textsNow(dialogTexts).unexpectedError,
     background: toastBackground(options.colorHex),
     color: options.textColor ?? '#FFFFFF',
     durationMs: options.durationMs ?? LONG_TOAST_MS,
@@ -85,7 +93,7 @@ export function showTopToast(message: string, { colorHex, textColor }: { colorHe
   publish({
     id: nextId++,
     placement: 'top',
-    text: message,
+    text: hasText(message) ? message : textsNow(dialogTexts).unexpectedError,
     background: toastBackground(colorHex),
     color: textColor ?? '#FFFFFF',
     durationMs: LONG_TOAST_MS,
@@ -107,7 +115,7 @@ export type StatusTexts = Readonly<Partial<Record<number, string>>>;
 export function resultBarText(response: ActionResponse, statusTexts?: StatusTexts): string {
   const byStatus = statusTexts?.[response.status];
   if (byStatus !== undefined) return byStatus;
-  if (response.msg !== null && response.msg !== '') return response.msg;
+  if (hasText(response.msg)) return response.msg;
   const t = textsNow(dialogTexts);
   return response.status === 1 ? t.success : t.unexpectedError;
 }
