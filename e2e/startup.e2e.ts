@@ -26,6 +26,29 @@ describe('start-up', () => {
     await page.context().close();
   });
 
+  it('holds the splash for three seconds, from the primary colour at alpha 206 to white at alpha 236', async () => {
+    await setBackendState({ requiredBuild: 57 });
+    const page = await openApp(session.browser);
+    const splash = page.getByTestId('splash');
+    await splash.waitFor();
+    const stops = await splash.evaluate((el) =>
+      [...getComputedStyle(el).backgroundImage.matchAll(/rgba?\(([^)]+)\)/g)].map((m) => {
+        const [r, g, b, a] = m[1]!.split(',').map((p) => Number(p.trim()));
+        return [r, g, b, Math.round((a ?? 1) * 255)];
+      }),
+    );
+    expect(stops).toEqual([
+      [0x00, 0x2d, 0x72, 206],
+      [255, 255, 255, 236],
+    ]);
+    await screenshot(page, 'startup-splash');
+    await page.clock.runFor(2900);
+    expect(await splash.isVisible()).toBe(true);
+    await page.clock.runFor(200);
+    await splash.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
   it('passes equal builds on to the country choice, under the red STG banner', async () => {
     await setBackendState({ requiredBuild: 57 });
     const page = await openApp(session.browser);

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { accountStore } from '../core/account/AccountStore';
 import { appNavigator } from '../core/navigation/navigator';
 import { useRouteEntry } from '../core/navigation/RouteContext';
@@ -52,10 +52,6 @@ export function SplashLogo({ logoUrl, logoSize, gradientColors }: SplashLogoProp
   );
 }
 
-function alphaCss(cssHex: string, alpha: number): string {
-  return `color-mix(in srgb, ${cssHex} ${Math.round((alpha / 255) * 1000) / 10}%, transparent)`;
-}
-
 /** Shows the splash for three seconds, then replaces itself with `child` (an unnamed page). */
 export function StartScreenGate({ child }: { child: ReactNode }) {
   const theme = useTheme();
@@ -72,7 +68,8 @@ export function StartScreenGate({ child }: { child: ReactNode }) {
     <SplashLogo
       logoUrl={company?.fullLogoPath ?? null}
       logoSize="55vw"
-      gradientColors={[alphaCss(theme.palette.primary.main, 0xce), alphaCss('#FFFFFF', 0xec)]}
+      // rgba rather than color-mix, which older Android WebViews drop (the page would lose its gradient).
+      gradientColors={[alpha(theme.palette.primary.main, 0xce / 255), alpha('#FFFFFF', 0xec / 255)]}
     />
   );
 }
