@@ -1,5 +1,14 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { resetAccountStore } from '../core/account/AccountStore';
+import { setAppLocale } from '../core/l10n/locale';
+import { analyticsObserver } from '../core/navigation/analyticsObserver';
+import { AppNavigator, appNavigator } from '../core/navigation/navigator';
+import { installAnalytics, RecordingAnalytics } from '../platform/analytics';
+import { installPreferenceStore, MemoryPreferenceStore } from '../platform/preferences';
 import { generateRoute } from './generateRoute';
+import { RootApp } from './RootApp';
 import { RouteArgumentError } from './routeKit';
 
 describe('generateRoute', () => {
@@ -20,4 +29,55 @@ describe('generateRoute', () => {
   it('refuses the booking push itself without the appointments presenter', () => {
     expect(() => generateRoute('/appointments/new', undefined)).toThrow(RouteArgumentError);
   });
+
+  it('reports screen views by route name, the fallback by the unknown name, unnamed pages not at all', () => {
+    const screens = new RecordingAnalytics();
+    installAnalytics(screens);
+    const nav = new AppNavigator();
+    nav.setRouteFactory(generateRoute);
+    nav.reset({ name: null, render: () => null });
+    nav.addObserver(analyticsObserver);
+    void nav.pushNamed('/faqs');
+    void nav.pushNamed('/greetings');
+    void nav.pushNamed('/no/such/route', 3);
+    nav.pop();
+    nav.pop();
+    expect(screens.screens).toEqual(['/faqs', '/no/such/route', '/faqs']);
+  });
+});
+
+describe('pages of the route table', () => {
+  function renderApp(): void {
+    installPreferenceStore(new MemoryPreferenceStore());
+    resetAccountStore();
+    setAppLocale('en');
+    appNavigator.setRouteFactory(generateRoute);
+    appNavigator.reset({ name: '/below', instant: true, render: () => <p>Below</p> });
+    render(<RootApp environmentName="PROD" />);
+  }
+
+  it.each([42, '42'])('opens "/inbox/message" for the id %j', (id) => {
+    renderApp();
+    act(() => void appNavigator.pushNamed('/inbox/message', id));
+    expect(screen.getByRole('heading', { name: '/inbox/message' })).toBeInTheDocument();
+    expect(appNavigator.top()?.argument).toBe(id);
+  });
+
+  it.each([
+    ['/inbox/message', 'abc'],
+    ['/news/detail', undefined],
+    ['/meals/detail', 5],
+    ['/events', 'tomorrow'],
+  ])(
+    'shows the error page for %s with the argument %j, and its back action returns',
+    async (name, argument) => {
+      renderApp();
+      act(() => void appNavigator.pushNamed(name, argument));
+      expect(screen.getByRole('alert')).toHaveTextContent('Sorry, an error occurred');
+      expect(appNavigator.top()?.name).toBe(name);
+      await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect(appNavigator.entries.map((e) => e.name)).toEqual(['/below']);
+      expect(screen.getByText('Below')).toBeInTheDocument();
+    },
+  );
 });

@@ -32,6 +32,10 @@ describe('route arguments', () => {
     expect(readArgument(def('date'), day, () => now)).toEqual({ ok: true, value: day });
     expect(readArgument(def('date'), undefined, () => now)).toEqual({ ok: true, value: now });
     expect(readArgument(def('date'), 'tomorrow', () => now)).toEqual({ ok: false });
+    // The app's own date-time value (records read from the back end) opens the same day.
+    expect(readArgument(def('date'), { instant: day.getTime(), utc: false }, () => now)).toEqual({ ok: true, value: day });
+    expect(readArgument(def('date'), { instant: Number.NaN, utc: false }, () => now)).toEqual({ ok: false });
+    expect(readArgument(def('date'), { instant: '1', utc: false }, () => now)).toEqual({ ok: false });
     expect(readArgument(def('today'), day, () => now)).toEqual({ ok: true, value: now });
   });
 });

@@ -51,6 +51,15 @@ export function readIdArgument(argument: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+/** A date argument: a `Date`, or the app's date-time value as records carry it. */
+function readDate(argument: unknown): Date | null {
+  if (argument instanceof Date) return Number.isNaN(argument.getTime()) ? null : argument;
+  if (typeof argument !== 'object' || argument === null) return null;
+  const { instant, utc } = argument as { instant?: unknown; utc?: unknown };
+  if (typeof instant !== 'number' || !Number.isFinite(instant) || typeof utc !== 'boolean') return null;
+  return new Date(instant);
+}
+
 export type ReadArgument = { ok: true; value: unknown } | { ok: false };
 
 /** Reads a route's argument by its kind; failures show the error page, never a blank screen. */
@@ -66,9 +75,11 @@ export function readArgument(def: RouteDef, argument: unknown, now: () => Date =
       return { ok: true, value: textForm(argument) };
     case 'record':
       return def.accepts?.(argument) ? { ok: true, value: argument } : { ok: false };
-    case 'date':
+    case 'date': {
       if (argument === null || argument === undefined) return { ok: true, value: now() };
-      return argument instanceof Date && !Number.isNaN(argument.getTime()) ? { ok: true, value: argument } : { ok: false };
+      const day = readDate(argument);
+      return day === null ? { ok: false } : { ok: true, value: day };
+    }
     case 'today':
       return { ok: true, value: now() };
   }
