@@ -59,6 +59,8 @@ export function buildCompanyTheme({ primaryColor, secondaryColor }: CompanyTheme
         },
       },
       MuiButton: {
+        // Filled buttons stay flat when pressed, hovered or focused too.
+        defaultProps: { disableElevation: true },
         styleOverrides: {
           contained: {
             backgroundColor: secondary,

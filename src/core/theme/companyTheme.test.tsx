@@ -1,0 +1,160 @@
+import { act, render, screen } from '@testing-library/react';
+import AppBar from '@mui/material/AppBar';
+import Button from '@mui/material/Button';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import TextField from '@mui/material/TextField';
+import { ThemeProvider } from '@mui/material/styles';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RootApp } from '../../app/RootApp';
+import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/preferences';
+import { accountStore, resetAccountStore } from '../account/AccountStore';
+import { setEnvironment } from '../environment';
+import { setAppLocale } from '../l10n/locale';
+import { companyFromJson } from '../models/company';
+import { appNavigator } from '../navigation/navigator';
+import { buildCompanyTheme, companyThemeOf, findThemeHolder, setCompanyTheme } from './companyTheme';
+
+const P = 0xff112233;
+const S = 0xff445566;
+
+function company(primary: string, secondary: string) {
+  return companyFromJson({
+    id: 9,
+    name: 'Acme',
+    countries_id: 1,
+    primary_color: primary,
+    secondary_color: secondary,
+    modules: [],
+  });
+}
+
+beforeEach(() => {
+  setEnvironment({
+    flavor: 'staging',
+    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
+  });
+  installPreferenceStore(new MemoryPreferenceStore());
+  resetAccountStore();
+  setAppLocale('en');
+});
+
+describe('buildCompanyTheme', () => {
+  it('makes one light theme from the two colours', () => {
+    const theme = buildCompanyTheme({ primaryColor: P, secondaryColor: S });
+    expect(theme.palette.mode).toBe('light');
+    expect([theme.palette.primary.main, theme.palette.primary.contrastText]).toEqual(['#112233', '#FFFFFF']);
+    expect([theme.palette.secondary.main, theme.palette.secondary.contrastText]).toEqual([
+      '#445566',
+      '#000000',
+    ]);
+    expect([theme.palette.error.main, theme.palette.error.contrastText]).toEqual(['#B00020', '#FFFFFF']);
+    expect([
+      theme.palette.background.default,
+      theme.palette.background.paper,
+      theme.palette.text.primary,
+    ]).toEqual(['#FFFFFF', '#FFFFFF', '#000000']);
+    expect(theme.typography.fontFamily).toMatch(/^"SorvaneSansHeadOffice"/);
+    const styles = [
+      theme.typography.h1,
+      theme.typography.h2,
+      theme.typography.h3,
+      theme.typography.h4,
+      theme.typography.h5,
+      theme.typography.subtitle1,
+      theme.typography.subtitle2,
+      theme.typography.caption,
+    ];
+    expect(styles.map((s) => [s.fontSize, s.fontWeight, s.color])).toEqual([
+      [22, 700, '#112233'],
+      [20, 700, '#112233'],
+      [18, 400, '#112233'],
+      [18, 400, '#112233'],
+      [15, 400, '#112233'],
+      [14, 400, '#445566'],
+      [13, 400, '#B3B3B3'],
+      [13, 400, '#BBBBBB'],
+    ]);
+    expect([theme.typography.body1.color, theme.typography.body2.color]).toEqual(['#666666', '#666666']);
+  });
+
+  it('gives the same theme for the same colours', () => {
+    const a = buildCompanyTheme({ primaryColor: P, secondaryColor: S });
+    const b = buildCompanyTheme({ primaryColor: P, secondaryColor: S });
+    expect(JSON.stringify(b)).toBe(JSON.stringify(a));
+  });
+
+  it('styles app bars, tabs, filled buttons and field labels', () => {
+    render(
+      <ThemeProvider theme={buildCompanyTheme({ primaryColor: P, secondaryColor: S })}>
+        <AppBar>
+          <span>Bar</span>
+        </AppBar>
+        <Tabs value={0}>
+          <Tab label="Selected" />
+          <Tab label="Other" />
+        </Tabs>
+        <Button variant="contained">Filled</Button>
+        <TextField label="Name" />
+      </ThemeProvider>,
+    );
+    const bar = getComputedStyle(screen.getByRole('banner'));
+    expect([bar.backgroundColor, bar.color, bar.boxShadow]).toEqual([
+      'rgb(255, 255, 255)',
+      'rgb(17, 34, 51)',
+      'none',
+    ]);
+    expect(getComputedStyle(screen.getByRole('tab', { name: 'Selected' })).color).toBe('rgb(68, 85, 102)');
+    expect(getComputedStyle(screen.getByRole('tab', { name: 'Other' })).color).toBe('rgb(179, 179, 179)');
+    expect(document.querySelector('.MuiTabs-indicator')).toHaveStyle({ display: 'none' });
+    const filled = getComputedStyle(screen.getByRole('button', { name: 'Filled' }));
+    expect([
+      filled.backgroundColor,
+      filled.color,
+      filled.fontSize,
+      filled.fontWeight,
+      filled.borderRadius,
+    ]).toEqual(['rgb(68, 85, 102)', 'rgb(255, 255, 255)', '14px', '600', '30px']);
+    // Flat in every state: MUI would otherwise raise a contained button on press, hover and focus.
+    expect(screen.getByRole('button', { name: 'Filled' })).toHaveClass('MuiButton-disableElevation');
+    expect(filled.boxShadow).toBe('none');
+    expect(getComputedStyle(screen.getByText('Name', { selector: 'label' })).fontSize).toBe('16px');
+  });
+});
+
+describe('the held theme', () => {
+  function renderRootWithButton(): void {
+    appNavigator.reset({
+      name: '/page',
+      instant: true,
+      render: () => <Button variant="contained">Go</Button>,
+    });
+    render(<RootApp environmentName="PROD" />);
+  }
+
+  const background = () => getComputedStyle(screen.getByRole('button', { name: 'Go' })).backgroundColor;
+
+  it('uses the default colours without a stored company', () => {
+    expect(companyThemeOf().palette.primary.main).toBe('#002d72');
+    expect(companyThemeOf().palette.secondary.main).toBe('#009fdf');
+    renderRootWithButton();
+    expect(background()).toBe('rgb(0, 159, 223)');
+  });
+
+  it('keeps the chosen company colours through a language change', () => {
+    renderRootWithButton();
+    const chosen = company('#0B6E4F', '#F2A541');
+    act(() => {
+      accountStore().selectCompany(chosen);
+      setCompanyTheme(
+        findThemeHolder(),
+        buildCompanyTheme({ primaryColor: chosen.primaryColor, secondaryColor: chosen.secondaryColor }),
+      );
+    });
+    expect(background()).toBe('rgb(242, 165, 65)');
+    act(() => setAppLocale('es'));
+    expect(background()).toBe('rgb(242, 165, 65)');
+    act(() => setAppLocale('ko'));
+    expect(background()).toBe('rgb(242, 165, 65)');
+  });
+});
