@@ -15,6 +15,8 @@ const config: CapacitorConfig = {
   },
   android: {
     allowMixedContent: false,
+    // Android 15 draws apps edge to edge; keep the web content below the status bar.
+    adjustMarginsForEdgeToEdge: 'auto',
     // Debug builds turn WebView debugging on in MainActivity (BuildConfig.DEBUG), never here.
     webContentsDebuggingEnabled: false,
   },

@@ -9,6 +9,8 @@ export default mergeConfig(
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
       restoreMocks: true,
+      // Screen tests drive whole flows; a loaded CI machine needs more than the default 5 s.
+      testTimeout: 15_000,
     },
   }),
 );

@@ -6,6 +6,7 @@ import { StoreCart, StoreCartContext } from './features/store/StoreCart';
 import { crashReporter } from './platform/crashReports';
 import { setDetailLogging } from './platform/debugLog';
 import { initializeFirebase } from './platform/firebase';
+import { applySystemBars } from './platform/systemBars';
 import { RootApp } from './app/RootApp';
 import { wireApp } from './app/wireApp';
 
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
       .setCollectionEnabled(true)
       .catch(() => undefined);
     wireApp();
+    applySystemBars();
     const cart = new StoreCart();
     createRoot(root).render(
       <StrictMode>

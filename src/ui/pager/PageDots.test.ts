@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dotShapes } from './PageDots';
+import { dotShapes, mixColors } from './PageDots';
 
 const drawn = (count: number, position: number) =>
   dotShapes(count, position).map((d) => [d.index, Number(d.scale.toFixed(2))]);
@@ -57,5 +57,13 @@ describe('dotShapes', () => {
     expect(dotShapes(3, -2).map((d) => d.x)).toEqual([0, 18, 36]);
     expect(dotShapes(3, 9).map((d) => d.x)).toEqual([-36, -18, 0]);
     expect(dotShapes(0, 0)).toEqual([]);
+  });
+});
+
+describe('mixColors', () => {
+  it('goes from the dot colour to the active colour in plain rgba', () => {
+    expect(mixColors('#9E9E9E', '#009FDF', 0)).toBe('rgba(158, 158, 158, 1)');
+    expect(mixColors('#9E9E9E', '#009FDF', 1)).toBe('rgba(0, 159, 223, 1)');
+    expect(mixColors('#000000', '#FFFFFF', 0.5)).toBe('rgba(128, 128, 128, 1)');
   });
 });

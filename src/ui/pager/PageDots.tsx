@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { decomposeColor, recomposeColor, useTheme } from '@mui/material/styles';
 
 export const GREY_500 = '#9E9E9E';
 
@@ -63,6 +63,20 @@ export interface PageDotsProps {
 }
 
 /** The windowed page dots with the fixed ring at the centre. Decorative: the pages say where they are. */
+/**
+ * `t` of the way from one colour to another, in plain rgba: older Android WebViews drop
+ * CSS color-mix.
+ */
+export function mixColors(from: string, to: string, t: number): string {
+  const a = decomposeColor(from).values;
+  const b = decomposeColor(to).values;
+  const at = (i: number, fallback: number) => {
+    const x = a[i] ?? fallback;
+    return x + ((b[i] ?? fallback) - x) * t;
+  };
+  return recomposeColor({ type: 'rgba', values: [Math.round(at(0, 0)), Math.round(at(1, 0)), Math.round(at(2, 0)), at(3, 1)] });
+}
+
 export function PageDots({
   count,
   position,
@@ -93,7 +107,7 @@ export function PageDots({
             width: dotSize,
             height: dotSize,
             borderRadius: '16px',
-            bgcolor: `color-mix(in srgb, ${active} ${Math.round(d.activeMix * 100)}%, ${dotColor})`,
+            bgcolor: mixColors(dotColor, active, d.activeMix),
             transform: `translate(-50%, -50%) translateX(${theme.direction === 'rtl' ? -d.x : d.x}px) scale(${d.scale})`,
           }}
         />
