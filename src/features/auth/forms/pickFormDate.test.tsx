@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../../../core/navigation/navigator';
+import { setAppLocale } from '../../../core/l10n/locale';
 import userEvent from '@testing-library/user-event';
 import { TextController } from '../../../ui/inputs/TextController';
 import { formDateText, pickFormDate } from './pickFormDate';
@@ -57,5 +58,17 @@ describe('pickFormDate', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(topPageName()).toBe('/picker');
     expect(controller.text).toBe('10-10-1996');
+  });
+
+  it.each([
+    ['ko', /^\d{1,2}월 \d{1,2}일 \([일월화수목금토]\)$/],
+    ['en', /^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}$/],
+  ] as const)('heads the %s picker with the chosen day, month first', async (language, header) => {
+    act(() => setAppLocale(language));
+    const done = pickFormDate(new TextController());
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(header)).toBeInTheDocument();
+    act(() => appNavigator.handleBack());
+    await done;
   });
 });

@@ -14,6 +14,10 @@ export const FORM_DATE_PATTERN = 'dd-MM-yyyy';
 
 const FIRST_DATE = new Date(1900, 0, 1);
 
+// The picker's own header reads "21 12월" in Korean (day before month); the phone's picker says
+// "12월 21일 (월)". English and Spanish keep the picker's default header.
+const KOREAN_HEADER_FORMAT = 'MMM d일 (EEE)';
+
 /** A chosen calendar day as the forms write it, in local time. */
 export function formDateText(date: Date): string {
   return format(date, FORM_DATE_PATTERN);
@@ -36,7 +40,13 @@ function DatePickerBody({ handle }: { handle: DialogHandle<Date> }) {
         maxDate={today}
         onAccept={(value) => handle.close(value ?? undefined)}
         onCancel={() => handle.close()}
-        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        slotProps={{
+          actionBar: { actions: ['cancel', 'accept'] },
+          toolbar: language === 'ko' ? { toolbarFormat: KOREAN_HEADER_FORMAT } : undefined,
+          // The years are drawn in the theme's subtitle colour, the company's secondary colour,
+          // which can be unreadable on white; they are plain text like the days.
+          yearButton: { sx: { color: 'text.primary' } },
+        }}
       />
     </LocalizationProvider>
   );
