@@ -75,7 +75,10 @@ async function pickDate(page: Page, label: string, text: string): Promise<void> 
   }
   // While the month slides in, the calendar holds more than one month: take the day by its instant.
   const instant = await page.evaluate(([y, m, d]) => new Date(y!, m! - 1, d).getTime(), [year, month, day]);
-  await dialog.getByRole('gridcell', { name: String(day), exact: true }).and(dialog.locator(`[data-timestamp="${instant}"]`)).click();
+  const cell = dialog.getByRole('gridcell', { name: String(day), exact: true }).and(dialog.locator(`[data-timestamp="${instant}"]`));
+  await cell.click();
+  // A busy machine can drop a tap on a day that is still sliding in: OK only once it is chosen.
+  await cell.and(dialog.locator('[aria-selected="true"]')).waitFor();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
   await page.getByLabel(label, { exact: true }).and(page.locator(`[value="${text}"]`)).waitFor();
@@ -219,6 +222,22 @@ describe('password reset', () => {
   });
 });
 
+describe('the date picker of the account forms', () => {
+  it('draws the years as readable text, not in the company colour', async () => {
+    const page = await openLogin(101, 1);
+    await page.getByRole('button', { name: 'Forgot your password?' }).click();
+    await page.getByLabel('Date of birth', { exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: /switch to year view/ }).click();
+    const year = dialog.getByRole('radio', { name: '1990' });
+    await year.scrollIntoViewIfNeeded();
+    await screenshot(page, 'account-date-picker-years-en');
+    // Company 101's secondary colour is orange (#F2A541), which is hard to read on white.
+    expect(await year.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
+    await page.context().close();
+  });
+});
+
 describe('change password', () => {
   it('an expired password leads to the change, which applies the rule and then signs in with the new one', async () => {
     const page = await openLogin(101, 1);
@@ -265,6 +284,53 @@ describe('change password', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await logIn(page, '1007', 'N3w-pass+');
     await page.locator('[data-route="/home"]').waitFor();
+    await page.context().close();
+  });
+});
+
+describe('refusals inside a 200 answer', () => {
+  it('a refused password change shows the reason and keeps every field', async () => {
+    const page = await openLogin(101, 1);
+    await logIn(page, '1007');
+    await page.getByRole('dialog').getByRole('button', { name: 'Update my password' }).click();
+    const top = page.locator('[data-route="/change_password"]');
+    await top.waitFor();
+    // The back end answers status 0 for a new password equal to the old one.
+    await top.getByLabel('Old password', { exact: true }).fill(PASSWORD);
+    await top.getByLabel('New password', { exact: true }).fill(PASSWORD);
+    await top.getByLabel('Confirm password', { exact: true }).fill(PASSWORD);
+    await top.getByRole('button', { name: 'Save' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('heading', { name: 'Error' }).waitFor();
+    await dialog.getByText('The new password must be different from the old one').waitFor();
+    await screenshot(page, 'account-change-password-refused-en');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await topPage(page).getAttribute('data-route')).toBe('/change_password');
+    for (const label of ['Old password', 'New password', 'Confirm password']) {
+      expect(await top.getByLabel(label, { exact: true }).inputValue()).toBe(PASSWORD);
+    }
+    await page.context().close();
+  });
+
+  it('a refused reset shows the reason and keeps the form', async () => {
+    await setFault({ path: '/api/app/resetpassword', status: 200, body: '{"status":0,"msg":"The verification key is not valid","response_type":"error","data":null}', times: 1 });
+    const page = await openLogin(104, 3);
+    await page.getByRole('button', { name: 'Forgot your password?' }).click();
+    const top = page.locator('[data-route="/forgot_password"]');
+    await top.getByLabel('Confirm password', { exact: true }).waitFor();
+    await top.getByRole('textbox', { name: 'Employee number' }).fill('4001');
+    await pickDate(page, 'Date of birth', '12-05-1990');
+    await fillPasswords(page, 'Fresh-pass1');
+    await top.getByRole('button', { name: 'Reset password' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('The verification key is not valid').waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await topPage(page).getAttribute('data-route')).toBe('/forgot_password');
+    expect(await top.getByRole('textbox', { name: 'Employee number' }).inputValue()).toBe('4001');
+    expect(await top.getByLabel('Date of birth', { exact: true }).inputValue()).toBe('12-05-1990');
+    expect((await requestsTo('/app/resetpassword')).length).toBe(1);
     await page.context().close();
   });
 });

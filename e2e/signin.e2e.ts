@@ -308,3 +308,83 @@ describe('the three languages', () => {
     await closed.context().close();
   });
 });
+
+describe('the answers of the sign-in in Spanish and Korean', () => {
+  const ANSWERS = {
+    es: {
+      logIn: 'Iniciar sesión',
+      wrong: ['El usuario o contraseña son incorrectos', 'Revise que la contraseña ingresada sea correcta e inténtelo de nuevo.\n\nRecuerde que al alcanzar 1 intentos, su cuenta se bloqueará.', 'Reintentar'],
+      unknown: ['El usuario o contraseña son incorrectos', 'Revise que su número de empleado y contraseña sean correctos e inténtelo de nuevo.', 'Reintentar'],
+      locked: ['Ha alcanzado el límite de intentos', 'Su cuenta se ha bloqueado por alcanzar el límite de intentos de ingreso permitidos. \n\nActualice su contraseña para poder volver a ingresar.', 'Actualizar mi contraseña'],
+      expired: ['Contraseña expirada', 'Actualice su contraseña para poder ingresar.', 'Actualizar mi contraseña'],
+      oneDay: ['Su contraseña expirará en 1 día', 'Actualice su contraseña antes de la fecha de expiración para evitar perder el acceso a su cuenta.', 'Recordármelo después'],
+      days: 'Su contraseña expirará en 3 días',
+      error: ['Ha ocurrido un error', 'Ocurrió un error inesperado. Por favor, inténtalo más tarde. Si el problema persiste, contacta a Recursos Humanos.', 'Reintentar'],
+    },
+    ko: {
+      logIn: '로그인',
+      wrong: ['사용자 이름 또는 비밀번호가 올바르지 않습니다', '입력한 비밀번호가 올바른지 확인하고 다시 시도하세요.\n\n1번 시도하면 계정이 잠깁니다.', '재시도'],
+      unknown: ['사용자 이름 또는 비밀번호가 올바르지 않습니다', '직원 번호와 비밀번호가 올바른지 확인한 후 다시 시도하세요.', '재시도'],
+      locked: ['시도 제한에 도달했습니다', '허용된 로그인 시도 횟수에 도달하여 계정이 잠겼습니다.\n\n다시 로그인하려면 비밀번호를 변경하세요.', '비밀번호 변경'],
+      expired: ['비밀번호 만료', '로그인하려면 비밀번호를 변경하세요.', '비밀번호 변경'],
+      oneDay: ['비밀번호가 1일 후에 만료됩니다', '계정 접근을 잃지 않도록 만료 전에 비밀번호를 변경하세요.', '나중에 알림'],
+      days: '비밀번호가 3일 후에 만료됩니다',
+      error: ['오류가 발생했습니다', '예기치 않은 오류가 발생했습니다. 잠시 후 다시 시도해 주세요. 문제가 계속되면 인사팀에 문의하세요.', '재시도'],
+    },
+  } as const;
+
+  /** The dialog's title, message (line breaks included) and button labels, as shown. */
+  async function dialogTexts(page: Page): Promise<string[]> {
+    const dialog = appDialog(page);
+    await dialog.waitFor();
+    return dialog.evaluate((el) =>
+      [...el.querySelectorAll('h2, p, button')].map((e) => e.textContent ?? '').filter((t) => t.trim() !== ''),
+    );
+  }
+
+  it.each([['es', 'es-MX'], ['ko', 'ko-KR']] as const)('%s: every refusal, the expiry warnings and the error, word for word', async (code, locale) => {
+    const t = ANSWERS[code];
+    const page = await openLogin(101, { locale });
+    const logInAs = async (number: string, password: string) => {
+      await typeCredentials(page, number, password);
+      await page.getByRole('button', { name: t.logIn, exact: true }).click();
+    };
+    const cases: [string, string, readonly string[], string | null][] = [
+      ['1006', 'wrong', t.wrong, null],
+      ['1009', PASSWORD, t.unknown, null],
+      ['1006', 'wrong', t.locked, '/forgot_password'],
+      ['1007', PASSWORD, t.expired, '/change_password'],
+    ];
+    for (const [number, password, [title, message, button], opens] of cases) {
+      await logInAs(number, password);
+      expect(await dialogTexts(page)).toEqual([title, message, button]);
+      await appDialog(page).getByRole('button', { name: button }).click();
+      await appDialog(page).waitFor({ state: 'detached' });
+      if (opens !== null) {
+        // The way out opens its page; back returns to the form.
+        await page.locator(`[data-route="${opens}"]`).waitFor();
+        await pressBack(page);
+        await page.locator(`[data-route="${opens}"]`).waitFor({ state: 'detached' });
+      }
+    }
+    await setFault({ path: '/api/app/loginV2', status: 500, times: 1 });
+    await logInAs('1001', PASSWORD);
+    expect(await dialogTexts(page)).toEqual([...t.error]);
+    await appDialog(page).getByRole('button', { name: t.error[2] }).click();
+    await appDialog(page).waitFor({ state: 'detached' });
+
+    await logInAs('1004', PASSWORD);
+    expect((await dialogTexts(page))[0]).toBe(t.days);
+    await page.context().close();
+
+    const second = await openLogin(101, { locale });
+    await typeCredentials(second, '1008', PASSWORD);
+    await second.getByRole('button', { name: t.logIn, exact: true }).click();
+    const [title, message, , later] = await dialogTexts(second);
+    expect([title, message, later]).toEqual([...t.oneDay]);
+    await screenshot(second, `signin-expiry-1-${code}`);
+    await appDialog(second).getByRole('button', { name: t.oneDay[2] }).click();
+    await second.locator('[data-route="/home"]').waitFor();
+    await second.context().close();
+  });
+});
