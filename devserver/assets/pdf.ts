@@ -59,6 +59,14 @@ export function buildPdf(title: string, pages: readonly PdfPage[]): Uint8Array<A
     );
   });
 
+  return serializePdf(objects);
+}
+
+/**
+ * Numbered objects (1 the catalogue, 4 the document information) written out with their
+ * cross-reference table.
+ */
+export function serializePdf(objects: readonly string[]): Uint8Array<ArrayBuffer> {
   let body = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';
   const offsets: number[] = [];
   objects.forEach((obj, i) => {

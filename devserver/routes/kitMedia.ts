@@ -1,3 +1,4 @@
+import { serializePdf } from '../assets/pdf.ts';
 import { bannerImage } from '../assets/png.ts';
 import type { DevRouter } from '../router.ts';
 
@@ -69,17 +70,7 @@ export function linkedPdf(): Uint8Array<ArrayBuffer> {
         `<< /Type /Annot /Subtype /Link /Rect [50 ${l.y} 400 ${l.y + 26}] /Border [0 0 0] ${l.action} >>`,
     ),
   ];
-  let body = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';
-  const offsets: number[] = [];
-  objects.forEach((obj, i) => {
-    offsets.push(Buffer.byteLength(body, 'latin1'));
-    body += `${i + 1} 0 obj\n${obj}\nendobj\n`;
-  });
-  const xrefAt = Buffer.byteLength(body, 'latin1');
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info 4 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
-  return new Uint8Array(Buffer.from(body, 'latin1'));
+  return serializePdf(objects);
 }
 
 export default function registerKitMedia(r: DevRouter): void {
