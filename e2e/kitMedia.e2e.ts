@@ -122,10 +122,9 @@ describe('network pictures', () => {
     await page.keyboard.down('Control');
     await page.mouse.wheel(0, -400);
     await page.keyboard.up('Control');
-    await page.waitForTimeout(300);
-    expect(
-      await page.locator('.react-transform-component').evaluate((e) => getComputedStyle(e).transform),
-    ).not.toBe('none');
+    await expect
+      .poll(() => page.locator('.react-transform-component').evaluate((e) => getComputedStyle(e).transform))
+      .not.toBe('none');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await zoomImage.waitFor({ state: 'detached' });
 

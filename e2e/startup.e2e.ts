@@ -28,7 +28,13 @@ describe('start-up', () => {
 
   it('holds the splash for three seconds, from the primary colour at alpha 206 to white at alpha 236', async () => {
     await setBackendState({ requiredBuild: 57 });
-    const page = await openApp(session.browser);
+    // A paused clock, so the real time the checks below take never counts against the three seconds.
+    const context = await newPhoneContext(session.browser);
+    const page = await context.newPage();
+    const start = new Date('2026-03-02T09:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1000));
+    await page.goto(E2E_APP_URL);
     const splash = page.getByTestId('splash');
     await splash.waitFor();
     const stops = await splash.evaluate((el) =>
@@ -72,7 +78,11 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['a stored code wins over the browser', { locale: 'es-MX', preferences: { languageCode: 'ko' } }, 'ko-KR'],
+    [
+      'a stored code wins over the browser',
+      { locale: 'es-MX', preferences: { languageCode: 'ko' } },
+      'ko-KR',
+    ],
     ['the browser language when it is one of the three', { locale: 'es-MX' }, 'es-ES'],
     ['English for any other language', { locale: 'fr-FR' }, 'en-US'],
   ] as const)('starts in %s', async (_name, options, lang) => {
