@@ -42,7 +42,12 @@ export default defineConfig([
         'error',
         {
           paths: [{ name: '@mui/icons-material', message: 'Import icons by path: @mui/icons-material/Name' }],
-          patterns: [{ group: ['@capacitor/*', '@capacitor-*/*', '@aparajita/*', '@capawesome/*'], message: 'Use an adapter in src/platform' }],
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-*/*', '@aparajita/*', '@capawesome/*'],
+              message: 'Use an adapter in src/platform',
+            },
+          ],
         },
       ],
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'indexedDB'],

@@ -51,14 +51,32 @@ function median(values: number[]): number {
 async function main(): Promise<number> {
   const build = spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'e2e',
+      '--outDir',
+      OUT_DIR,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
     { stdio: 'inherit', env: { ...process.env, VITE_API_HOST: `127.0.0.1:${APP_PORT}` } },
   );
   if (build.status !== 0) throw new Error('build failed');
   const server = await startDevServer({ port: DEV_PORT });
   const preview = spawn(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      OUT_DIR,
+      '--port',
+      String(APP_PORT),
+      '--strictPort',
+    ],
     { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, DEVSERVER_PORT: String(DEV_PORT) } },
   );
   const browser = await launchBrowser();
@@ -80,7 +98,9 @@ async function main(): Promise<number> {
       });
       await page.goto(APP_URL);
       await page.getByTestId('splash').waitFor({ timeout: 30_000 });
-      const ms = await page.evaluate(() => (window as unknown as { __firstLoaderMs?: number }).__firstLoaderMs ?? -1);
+      const ms = await page.evaluate(
+        () => (window as unknown as { __firstLoaderMs?: number }).__firstLoaderMs ?? -1,
+      );
       loaderTimes.push(ms);
       resources = fetched;
       await context.close();
@@ -102,7 +122,9 @@ async function main(): Promise<number> {
     const loader = median(loaderTimes);
     console.log('\nJavaScript and CSS before the first screen:');
     console.log(rows.join('\n'));
-    console.log(`  total: ${kb(raw)} raw, ${kb(gzip)} gzip (JavaScript ${kb(jsGzip)} gzip, budget ${kb(BUDGET_GZIP_JS_BYTES)})`);
+    console.log(
+      `  total: ${kb(raw)} raw, ${kb(gzip)} gzip (JavaScript ${kb(jsGzip)} gzip, budget ${kb(BUDGET_GZIP_JS_BYTES)})`,
+    );
     console.log(
       `First painted loader at 4× CPU slowdown: median ${loader.toFixed(0)} ms of ${RUNS} runs ` +
         `(${loaderTimes.map((t) => t.toFixed(0)).join(', ')}), budget ${BUDGET_FIRST_LOADER_MS} ms`,

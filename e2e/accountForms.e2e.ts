@@ -40,7 +40,10 @@ function storedChoice(companyId: number, countryId: number): Record<string, stri
 
 /** Starts the app with a stored company; the skip-aheads lead to its login form. */
 async function openLogin(companyId: number, countryId: number, options: ContextOptions = {}): Promise<Page> {
-  const page = await openApp(session.browser, { ...options, preferences: { ...storedChoice(companyId, countryId), ...options.preferences } });
+  const page = await openApp(session.browser, {
+    ...options,
+    preferences: { ...storedChoice(companyId, countryId), ...options.preferences },
+  });
   await passSplash(page);
   await page.clock.setSystemTime(TODAY);
   await page.locator('[data-route="/login"]').waitFor();
@@ -56,7 +59,20 @@ async function pageRoutes(page: Page): Promise<Array<string | null>> {
   return page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 }
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** Picks a day in the English date picker: the year from its list, then the month, then the day. */
 async function pickDate(page: Page, label: string, text: string): Promise<void> {
@@ -75,13 +91,18 @@ async function pickDate(page: Page, label: string, text: string): Promise<void> 
   }
   // While the month slides in, the calendar holds more than one month: take the day by its instant.
   const instant = await page.evaluate(([y, m, d]) => new Date(y!, m! - 1, d).getTime(), [year, month, day]);
-  const cell = dialog.getByRole('gridcell', { name: String(day), exact: true }).and(dialog.locator(`[data-timestamp="${instant}"]`));
+  const cell = dialog
+    .getByRole('gridcell', { name: String(day), exact: true })
+    .and(dialog.locator(`[data-timestamp="${instant}"]`));
   await cell.click();
   // A busy machine can drop a tap on a day that is still sliding in: OK only once it is chosen.
   await cell.and(dialog.locator('[aria-selected="true"]')).waitFor();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
-  await page.getByLabel(label, { exact: true }).and(page.locator(`[value="${text}"]`)).waitFor();
+  await page
+    .getByLabel(label, { exact: true })
+    .and(page.locator(`[value="${text}"]`))
+    .waitFor();
 }
 
 async function fillPasswords(page: Page, password: string, confirmation = password): Promise<void> {
@@ -314,7 +335,12 @@ describe('refusals inside a 200 answer', () => {
   });
 
   it('a refused reset shows the reason and keeps the form', async () => {
-    await setFault({ path: '/api/app/resetpassword', status: 200, body: '{"status":0,"msg":"The verification key is not valid","response_type":"error","data":null}', times: 1 });
+    await setFault({
+      path: '/api/app/resetpassword',
+      status: 200,
+      body: '{"status":0,"msg":"The verification key is not valid","response_type":"error","data":null}',
+      times: 1,
+    });
     const page = await openLogin(104, 3);
     await page.getByRole('button', { name: 'Forgot your password?' }).click();
     const top = page.locator('[data-route="/forgot_password"]');
@@ -342,24 +368,30 @@ describe('terms and privacy', () => {
     ko: ['서비스 약관', '개인 정보 고지'],
   } as const;
 
-  it.each(LANGUAGES)('opens both texts from the login footer in %s, as plain text', async (language, locale) => {
-    const page = await openLogin(101, 1, { locale, preferences: { languageCode: language } });
-    const [terms, privacy] = LINKS[language];
-    await page.getByRole('button', { name: terms }).click();
-    const text = page.getByTestId('disclaimer-text');
-    await text.getByText('Terms of Use of the Norteña Manufacturing employee portal').waitFor();
-    await screenshot(page, `account-terms-${language}`);
-    await page.locator('[data-route="/disclaimer"] header').getByRole('button').first().click();
-    await page.locator('[data-route="/disclaimer"]').waitFor({ state: 'detached' });
+  it.each(LANGUAGES)(
+    'opens both texts from the login footer in %s, as plain text',
+    async (language, locale) => {
+      const page = await openLogin(101, 1, { locale, preferences: { languageCode: language } });
+      const [terms, privacy] = LINKS[language];
+      await page.getByRole('button', { name: terms }).click();
+      const text = page.getByTestId('disclaimer-text');
+      await text.getByText('Terms of Use of the Norteña Manufacturing employee portal').waitFor();
+      await screenshot(page, `account-terms-${language}`);
+      await page.locator('[data-route="/disclaimer"] header').getByRole('button').first().click();
+      await page.locator('[data-route="/disclaimer"]').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: privacy }).click();
-    // The address in angle brackets is text, not markup.
-    await text.getByText(/write to <privacy@nortena\.example>/).waitFor();
-    await screenshot(page, `account-privacy-${language}`);
-    const asked = [...(await requestsTo('/app/terms-conditions/101')), ...(await requestsTo('/app/privacy/101'))];
-    expect(asked.length).toBe(2);
-    await page.context().close();
-  });
+      await page.getByRole('button', { name: privacy }).click();
+      // The address in angle brackets is text, not markup.
+      await text.getByText(/write to <privacy@nortena\.example>/).waitFor();
+      await screenshot(page, `account-privacy-${language}`);
+      const asked = [
+        ...(await requestsTo('/app/terms-conditions/101')),
+        ...(await requestsTo('/app/privacy/101')),
+      ];
+      expect(asked.length).toBe(2);
+      await page.context().close();
+    },
+  );
 });
 
 describe('signed-in account pages', () => {
@@ -375,26 +407,29 @@ describe('signed-in account pages', () => {
   it.each([
     ['English', 'ko', '한국어', 'ko-KR', '이 화면은 아직 이 버전에서 제공되지 않습니다.'],
     ['한국어', 'es', 'Español', 'es-ES', 'Esta pantalla aún no está disponible en esta versión.'],
-  ])('changes the language from %s to %s and opens home alone in it', async (_from, code, title, lang, homeText) => {
-    const page = await openSignedIn({}, code === 'ko' ? '1001' : '1003');
-    await page.getByRole('button', { name: 'Open /change_language' }).click();
-    await page.locator('[data-route="/change_language"]').waitFor();
-    const list = page.getByRole('combobox');
-    await list.waitFor();
-    await screenshot(page, `account-change-language-to-${code}`);
-    await list.click();
-    await page.getByRole('option', { name: title }).click();
-    await page.getByRole('button', { name: /^(Save|Guardar|저장)$/ }).click();
+  ])(
+    'changes the language from %s to %s and opens home alone in it',
+    async (_from, code, title, lang, homeText) => {
+      const page = await openSignedIn({}, code === 'ko' ? '1001' : '1003');
+      await page.getByRole('button', { name: 'Open /change_language' }).click();
+      await page.locator('[data-route="/change_language"]').waitFor();
+      const list = page.getByRole('combobox');
+      await list.waitFor();
+      await screenshot(page, `account-change-language-to-${code}`);
+      await list.click();
+      await page.getByRole('option', { name: title }).click();
+      await page.getByRole('button', { name: /^(Save|Guardar|저장)$/ }).click();
 
-    await page.locator('[data-route="/home"]').waitFor();
-    await page.locator(`html[lang="${lang}"]`).waitFor();
-    await page.getByText(homeText).waitFor();
-    expect(await pageRoutes(page)).toEqual(['/home']);
-    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.languageCode'));
-    expect(stored).toBe(code);
-    await screenshot(page, `account-change-language-home-${code}`);
-    await page.context().close();
-  });
+      await page.locator('[data-route="/home"]').waitFor();
+      await page.locator(`html[lang="${lang}"]`).waitFor();
+      await page.getByText(homeText).waitFor();
+      expect(await pageRoutes(page)).toEqual(['/home']);
+      const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.languageCode'));
+      expect(stored).toBe(code);
+      await screenshot(page, `account-change-language-home-${code}`);
+      await page.context().close();
+    },
+  );
 
   it('keeps the language when the back end fails the change', async () => {
     await setFault({ method: 'POST', path: '/api/app/change-language', status: 500, times: 1 });
@@ -425,14 +460,36 @@ describe('signed-in account pages', () => {
 
   it.each(LANGUAGES)('lays out the password rule on the reset form in %s', async (language, locale) => {
     const page = await openLogin(101, 1, { locale, preferences: { languageCode: language } });
-    const link = { en: 'Forgot your password?', es: '¿Olvidaste tu contraseña?', ko: '비밀번호를 잊으셨나요?' }[language];
+    const link = {
+      en: 'Forgot your password?',
+      es: '¿Olvidaste tu contraseña?',
+      ko: '비밀번호를 잊으셨나요?',
+    }[language];
     await page.getByRole('button', { name: link }).click();
     await page.locator('[data-route="/forgot_password"]').waitFor();
-    await page.getByText({ en: 'Important', es: 'Importante', ko: '중요' }[language], { exact: true }).waitFor();
-    await page.getByLabel({ en: 'Hire of Date', es: 'Fecha de contratación', ko: '입사일' }[language], { exact: true }).waitFor();
+    await page
+      .getByText({ en: 'Important', es: 'Importante', ko: '중요' }[language], { exact: true })
+      .waitFor();
+    await page
+      .getByLabel({ en: 'Hire of Date', es: 'Fecha de contratación', ko: '입사일' }[language], {
+        exact: true,
+      })
+      .waitFor();
     await screenshot(page, `account-reset-${language}`);
-    await page.getByRole('button', { name: { en: 'Reset password', es: 'Restablecer contraseña', ko: '암호 재설정' }[language] }).click();
-    await page.getByText({ en: 'Please enter your employee number', es: 'Introduce tu número de empleado', ko: '사번을 입력하십시오' }[language]).waitFor();
+    await page
+      .getByRole('button', {
+        name: { en: 'Reset password', es: 'Restablecer contraseña', ko: '암호 재설정' }[language],
+      })
+      .click();
+    await page
+      .getByText(
+        {
+          en: 'Please enter your employee number',
+          es: 'Introduce tu número de empleado',
+          ko: '사번을 입력하십시오',
+        }[language],
+      )
+      .waitFor();
     await screenshot(page, `account-reset-errors-${language}`);
     await page.context().close();
   });

@@ -22,11 +22,25 @@ export default async function setup(): Promise<() => Promise<void>> {
   if (!process.env.E2E_SKIP_BUILD) {
     const build = spawnSync(
       process.execPath,
-      ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      [
+        'node_modules/vite/bin/vite.js',
+        'build',
+        '--mode',
+        'e2e',
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
       {
         stdio: 'inherit',
         // The build talks to the port it is served from (the .env.e2e defaults otherwise).
-        env: { ...process.env, VITE_API_HOST: `127.0.0.1:${E2E_APP_PORT}`, VITE_WEB_BASE_URL: `${E2E_APP_URL}/web` },
+        env: {
+          ...process.env,
+          VITE_API_HOST: `127.0.0.1:${E2E_APP_PORT}`,
+          VITE_WEB_BASE_URL: `${E2E_APP_URL}/web`,
+        },
       },
     );
     if (build.status !== 0) throw new Error('the end-to-end build failed');
@@ -35,8 +49,20 @@ export default async function setup(): Promise<() => Promise<void>> {
   const preview: ChildProcess = spawn(
     process.execPath,
     // Parallel runs on their own ports each serve their own build.
-    ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', String(E2E_APP_PORT), '--strictPort', '--bypass-lock'],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, DEVSERVER_PORT: String(E2E_DEVSERVER_PORT) } },
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(E2E_APP_PORT),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, DEVSERVER_PORT: String(E2E_DEVSERVER_PORT) },
+    },
   );
   await waitFor(E2E_APP_URL, 30_000);
   return async () => {

@@ -35,7 +35,8 @@ async function openModule(page: Page): Promise<void> {
   await page.locator('[data-route="/faqs"]').waitFor();
 }
 
-const refreshState = (page: Page) => page.locator('[data-route="/faqs"] [data-refresh-state]').getAttribute('data-refresh-state');
+const refreshState = (page: Page) =>
+  page.locator('[data-route="/faqs"] [data-refresh-state]').getAttribute('data-refresh-state');
 
 describe('module page and pull-to-refresh', () => {
   it('loads once through its indicator, refreshes on a pull from the top and not on a pull that starts lower', async () => {
@@ -45,7 +46,12 @@ describe('module page and pull-to-refresh', () => {
     await page.getByText('Question 1', { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Inbox (10+)' }).isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
-    await page.waitForFunction(() => document.querySelector('[data-route="/faqs"] [data-refresh-state]')?.getAttribute('data-refresh-state') === 'idle');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-route="/faqs"] [data-refresh-state]')
+          ?.getAttribute('data-refresh-state') === 'idle',
+    );
     await screenshot(page, 'kit-module-page');
 
     // A pull from the top edge of the list.
@@ -55,7 +61,12 @@ describe('module page and pull-to-refresh', () => {
     await page.getByText('Loads: 2').waitFor();
 
     // A pull that starts while the list is scrolled down only scrolls it back, past the top too.
-    await page.waitForFunction(() => document.querySelector('[data-route="/faqs"] [data-refresh-state]')?.getAttribute('data-refresh-state') === 'idle');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-route="/faqs"] [data-refresh-state]')
+          ?.getAttribute('data-refresh-state') === 'idle',
+    );
     await page.getByTestId('module-list').evaluate((el) => (el.scrollTop = 300));
     await touchDrag(page, { x: 195, y: 200 }, { x: 195, y: 780 }, 24);
     expect(await page.getByTestId('module-list').evaluate((el) => el.scrollTop)).toBe(0);
@@ -113,16 +124,25 @@ describe('app bars', () => {
     const bars = page.locator('[data-route="/news"]');
     await bars.getByTestId('badges').waitFor();
     const logos = bars.locator('header img[alt="Norteña Manufacturing"]');
-    await expect.poll(() => logos.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await expect
+      .poll(() => logos.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
 
-    const height = (name: string) => bars.getByTestId(name).locator('header').evaluate((el) => el.getBoundingClientRect().height);
+    const height = (name: string) =>
+      bars
+        .getByTestId(name)
+        .locator('header')
+        .evaluate((el) => el.getBoundingClientRect().height);
     expect(await height('inbox')).toBe(56);
     expect(await height('simple')).toBe(56);
     expect(await height('with bottom')).toBe(112);
 
     // The inbox bar reads the signed-in user's count; the others carry their own action or none.
     const buttons = (name: string) =>
-      bars.getByTestId(name).getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? e.textContent));
+      bars
+        .getByTestId(name)
+        .getByRole('button')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? e.textContent));
     const back = { en: 'Back', es: 'Atrás', ko: '뒤로' }[language]!;
     const home = { en: 'Home', es: 'Inicio', ko: '홈' }[language]!;
     const inbox = { en: 'Inbox', es: 'Mensajes', ko: '받은 편지함' }[language]!;
@@ -131,7 +151,10 @@ describe('app bars', () => {
     expect(await buttons('no actions')).toEqual([back, home]);
     expect(await buttons('with bottom')).toEqual([back, home]);
     expect(await buttons('simple')).toEqual([back]);
-    const badges = await bars.getByTestId('badges').getByRole('button').evaluateAll((els) => els.map((e) => e.textContent));
+    const badges = await bars
+      .getByTestId('badges')
+      .getByRole('button')
+      .evaluateAll((els) => els.map((e) => e.textContent));
     expect(badges).toEqual(['', '1', '10', '10+', '10+']);
     await screenshot(page, `kit-app-bars-${language}`);
     await page.context().close();
@@ -142,25 +165,33 @@ describe('module page texts', () => {
   it.each([
     ['es-MX', 'es', 'Ocurrió un error', 'No hay resultados', 'Ayuda'],
     ['ko-KR', 'ko', '오류가 발생하였습니다', '결과 없음', '도움말'],
-  ])('shows the error and empty states and the help label in %s', async (locale, language, error, empty, help) => {
-    for (const [state, text] of [
-      ['error', error],
-      ['empty', empty],
-    ] as const) {
-      const page = await openSection('modulePage', `&state=${state}`, locale);
+  ])(
+    'shows the error and empty states and the help label in %s',
+    async (locale, language, error, empty, help) => {
+      for (const [state, text] of [
+        ['error', error],
+        ['empty', empty],
+      ] as const) {
+        const page = await openSection('modulePage', `&state=${state}`, locale);
+        await openModule(page);
+        await page.getByText(text, { exact: true }).waitFor();
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('[data-route="/faqs"] [data-refresh-state]')
+              ?.getAttribute('data-refresh-state') === 'idle',
+        );
+        await screenshot(page, `kit-module-${state}-${language}`);
+        await page.context().close();
+      }
+      const page = await openSection('modulePage', '&state=help', locale);
       await openModule(page);
-      await page.getByText(text, { exact: true }).waitFor();
-      await page.waitForFunction(() => document.querySelector('[data-route="/faqs"] [data-refresh-state]')?.getAttribute('data-refresh-state') === 'idle');
-      await screenshot(page, `kit-module-${state}-${language}`);
+      await page.getByRole('button', { name: help }).hover();
+      expect(await page.getByRole('tooltip').textContent()).toBe(help);
+      await screenshot(page, `kit-module-help-${language}`);
       await page.context().close();
-    }
-    const page = await openSection('modulePage', '&state=help', locale);
-    await openModule(page);
-    await page.getByRole('button', { name: help }).hover();
-    expect(await page.getByRole('tooltip').textContent()).toBe(help);
-    await screenshot(page, `kit-module-help-${language}`);
-    await page.context().close();
-  });
+    },
+  );
 });
 
 describe('text that fits', () => {
@@ -193,7 +224,9 @@ describe('text that fits', () => {
         range.selectNodeContents(el);
         return {
           fontSize: parseFloat(getComputedStyle(el).fontSize),
-          lines: Math.round(el.getBoundingClientRect().height / (parseFloat(getComputedStyle(el).fontSize) * 1.2)),
+          lines: Math.round(
+            el.getBoundingClientRect().height / (parseFloat(getComputedStyle(el).fontSize) * 1.2),
+          ),
           cut: el.scrollHeight > el.clientHeight + 1,
         };
       }),
@@ -226,7 +259,9 @@ describe('image picker', () => {
     await page.getByRole('button', { name: 'Photo Library' }).click();
     await (await chooser).setFiles({ name: 'receipt.PNG', mimeType: 'image/png', buffer: PNG });
     await page.getByRole('img', { name: 'Selected image' }).waitFor();
-    expect(await page.getByTestId('picked').textContent()).toMatch(/^1: image_\d{13}_\d{1,3}\.jpg \d+ image\/jpeg$/);
+    expect(await page.getByTestId('picked').textContent()).toMatch(
+      /^1: image_\d{13}_\d{1,3}\.jpg \d+ image\/jpeg$/,
+    );
     expect(await page.getByRole('button', { name: 'Photo Library' }).count()).toBe(0);
     await screenshot(page, 'kit-image-picked');
 
@@ -234,7 +269,9 @@ describe('image picker', () => {
     await field.click();
     const second = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Camera' }).click();
-    await (await second).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await (
+      await second
+    ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
     await page.getByText('Invalid file type. Please select an image.').waitFor();
     expect(await page.getByTestId('picked').textContent()).toMatch(/^1: /);
     await screenshot(page, 'kit-image-refused');
@@ -246,19 +283,24 @@ describe('image picker texts', () => {
   it.each([
     ['es-MX', 'es', 'Tipo de archivo no válido. Por favor, seleccione una imagen.'],
     ['ko-KR', 'ko', '유효하지 않은 파일 형식입니다. 이미지를 선택해 주세요.'],
-  ])('keeps the sheet in English and refuses a file that is no picture in %s', async (locale, language, refusal) => {
-    const page = await openSection('imagePicker', '', locale);
-    await page.getByRole('button', { name: 'Upload image (optional)' }).click();
-    // The two rows have one version in every language.
-    await page.getByRole('button', { name: 'Photo Library' }).waitFor();
-    expect(await page.getByRole('button', { name: 'Camera' }).isVisible()).toBe(true);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Photo Library' }).click();
-    await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
-    await page.getByText(refusal).waitFor();
-    await screenshot(page, `kit-image-refused-${language}`);
-    await page.context().close();
-  });
+  ])(
+    'keeps the sheet in English and refuses a file that is no picture in %s',
+    async (locale, language, refusal) => {
+      const page = await openSection('imagePicker', '', locale);
+      await page.getByRole('button', { name: 'Upload image (optional)' }).click();
+      // The two rows have one version in every language.
+      await page.getByRole('button', { name: 'Photo Library' }).waitFor();
+      expect(await page.getByRole('button', { name: 'Camera' }).isVisible()).toBe(true);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Photo Library' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+      await page.getByText(refusal).waitFor();
+      await screenshot(page, `kit-image-refused-${language}`);
+      await page.context().close();
+    },
+  );
 });
 
 describe('inputs and backgrounds', () => {
@@ -282,7 +324,9 @@ describe('inputs and backgrounds', () => {
 
   it.each(['login', 'signup', 'bubbles'])('draws the %s background', async (variant) => {
     const page = await openSection('backgrounds', `&variant=${variant}`);
-    await page.waitForSelector(variant === 'bubbles' ? '[data-testid="bubble-background"]' : '[data-testid="decorated-background"]');
+    await page.waitForSelector(
+      variant === 'bubbles' ? '[data-testid="bubble-background"]' : '[data-testid="decorated-background"]',
+    );
     await screenshot(page, `kit-background-${variant}`);
     await page.context().close();
   });

@@ -21,7 +21,13 @@ const PASSWORD = 'Passw0rd!';
 function storedChoice(companyId: number, countryId: number): Record<string, string> {
   return {
     country: JSON.stringify({ id: countryId, name: 'México', img_path: null }),
-    company: JSON.stringify({ id: companyId, name: 'Company', countries_id: countryId, primary_color: '#0B6E4F', secondary_color: '#F2A541' }),
+    company: JSON.stringify({
+      id: companyId,
+      name: 'Company',
+      countries_id: countryId,
+      primary_color: '#0B6E4F',
+      secondary_color: '#F2A541',
+    }),
   };
 }
 
@@ -33,7 +39,10 @@ async function formReady(page: Page): Promise<void> {
 
 /** Starts the app with a stored company; the skip-aheads lead to the login form. */
 async function openLogin(companyId = 101, options: ContextOptions = {}): Promise<Page> {
-  const page = await openApp(session.browser, { ...options, preferences: { ...storedChoice(companyId, 1), ...options.preferences } });
+  const page = await openApp(session.browser, {
+    ...options,
+    preferences: { ...storedChoice(companyId, 1), ...options.preferences },
+  });
   await passSplash(page);
   await page.locator('[data-route="/login"]').waitFor();
   await formReady(page);
@@ -86,7 +95,9 @@ describe('first start and the stored choice', () => {
     await page.reload();
     await passSplash(page);
     await formReady(page);
-    const routes = await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+    const routes = await page
+      .locator('[data-route]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
     expect(routes).toEqual(['', '/choose_company', '/login']);
     // The lists loaded underneath: going back shows the companies.
     await pressBack(page);
@@ -147,16 +158,34 @@ describe('password sign-in', () => {
     await page.getByText('Esta pantalla aún no está disponible en esta versión.').waitFor();
     expect(await page.locator('[data-route]').count()).toBe(1);
     const [request] = await requestsTo('/app/loginV2');
-    expect(request?.body).toEqual({ password: PASSWORD, employee_number: '1002', company_id: 101, device_os: 'android', biometric: true });
+    expect(request?.body).toEqual({
+      password: PASSWORD,
+      employee_number: '1002',
+      company_id: 101,
+      device_os: 'android',
+      biometric: true,
+    });
     await page.context().close();
   });
 
   it('shows the dialog of each refusal and error', async () => {
     const page = await openLogin();
     const cases: [string, string | RegExp, string | RegExp][] = [
-      ['1005', 'Attempt limit reached', 'Your account has been locked for reaching the allowed login attempts.'],
-      ['1006', 'Incorrect username or password', 'Remember that after 1 attempts, your account will be locked.'],
-      ['1009', 'Incorrect username or password', 'Check that your employee number and password are correct and try again.'],
+      [
+        '1005',
+        'Attempt limit reached',
+        'Your account has been locked for reaching the allowed login attempts.',
+      ],
+      [
+        '1006',
+        'Incorrect username or password',
+        'Remember that after 1 attempts, your account will be locked.',
+      ],
+      [
+        '1009',
+        'Incorrect username or password',
+        'Check that your employee number and password are correct and try again.',
+      ],
       ['1007', 'Password expired', 'Update your password to be able to log in.'],
     ];
     for (const [number, title, message] of cases) {
@@ -170,13 +199,20 @@ describe('password sign-in', () => {
       await button.click();
       await dialog.waitFor({ state: 'detached' });
       if (label === 'Update my password') {
-        await page.locator(`[data-route="${number === '1005' ? '/forgot_password' : '/change_password'}"]`).waitFor();
+        await page
+          .locator(`[data-route="${number === '1005' ? '/forgot_password' : '/change_password'}"]`)
+          .waitFor();
         await pressBack(page);
         await page.locator('[data-route="/login"][aria-hidden]').waitFor({ state: 'detached' });
       }
     }
 
-    await setFault({ path: '/api/app/loginV2', status: 200, body: '{"status":7,"msg":"Server busy","data":{"accessToken":""}}', times: 1 });
+    await setFault({
+      path: '/api/app/loginV2',
+      status: 200,
+      body: '{"status":7,"msg":"Server busy","data":{"accessToken":""}}',
+      times: 1,
+    });
     await logIn(page, '1001');
     await appDialog(page).getByText('An error occurred').waitFor();
     await appDialog(page).getByText('Server busy').waitFor();
@@ -186,7 +222,9 @@ describe('password sign-in', () => {
     await setFault({ path: '/api/app/loginV2', status: 500, times: 1 });
     await logIn(page, '1001');
     await appDialog(page).getByText('An error occurred').waitFor();
-    await appDialog(page).getByText(/An unexpected error occurred/).waitFor();
+    await appDialog(page)
+      .getByText(/An unexpected error occurred/)
+      .waitFor();
     await screenshot(page, 'signin-error-en');
     await appDialog(page).getByRole('button', { name: 'Retry' }).click();
     await appDialog(page).waitFor({ state: 'detached' });
@@ -287,49 +325,96 @@ describe('the three languages', () => {
     ['en', 'en-US', 'Log in', 'Under maintenance'],
     ['es', 'es-MX', 'Iniciar sesión', 'En mantenimiento'],
     ['ko', 'ko-KR', '로그인', '점검 중'],
-  ] as const)('%s: country list, login form, an answer dialog and the maintenance notice', async (code, locale, logInLabel, maintenance) => {
-    const first = await openApp(session.browser, { locale });
-    await passSplash(first);
-    await first.getByRole('button', { name: 'México' }).waitFor();
-    await screenshot(first, `signin-country-${code}`);
-    await first.getByRole('button', { name: 'México' }).click();
-    await first.getByRole('button', { name: 'Norteña Manufacturing' }).click();
-    await formReady(first);
-    await screenshot(first, `signin-login-${code}`);
-    await employeeField(first).fill('1006');
-    await first.getByRole('button', { name: logInLabel, exact: true }).click();
-    await appDialog(first).waitFor();
-    await screenshot(first, `signin-wrong-${code}`);
-    await first.context().close();
+  ] as const)(
+    '%s: country list, login form, an answer dialog and the maintenance notice',
+    async (code, locale, logInLabel, maintenance) => {
+      const first = await openApp(session.browser, { locale });
+      await passSplash(first);
+      await first.getByRole('button', { name: 'México' }).waitFor();
+      await screenshot(first, `signin-country-${code}`);
+      await first.getByRole('button', { name: 'México' }).click();
+      await first.getByRole('button', { name: 'Norteña Manufacturing' }).click();
+      await formReady(first);
+      await screenshot(first, `signin-login-${code}`);
+      await employeeField(first).fill('1006');
+      await first.getByRole('button', { name: logInLabel, exact: true }).click();
+      await appDialog(first).waitFor();
+      await screenshot(first, `signin-wrong-${code}`);
+      await first.context().close();
 
-    const closed = await openLogin(105, { locale });
-    await closed.getByRole('alert').filter({ hasText: maintenance }).waitFor();
-    await screenshot(closed, `signin-maintenance-${code}`);
-    await closed.context().close();
-  });
+      const closed = await openLogin(105, { locale });
+      await closed.getByRole('alert').filter({ hasText: maintenance }).waitFor();
+      await screenshot(closed, `signin-maintenance-${code}`);
+      await closed.context().close();
+    },
+  );
 });
 
 describe('the answers of the sign-in in Spanish and Korean', () => {
   const ANSWERS = {
     es: {
       logIn: 'Iniciar sesión',
-      wrong: ['El usuario o contraseña son incorrectos', 'Revise que la contraseña ingresada sea correcta e inténtelo de nuevo.\n\nRecuerde que al alcanzar 1 intentos, su cuenta se bloqueará.', 'Reintentar'],
-      unknown: ['El usuario o contraseña son incorrectos', 'Revise que su número de empleado y contraseña sean correctos e inténtelo de nuevo.', 'Reintentar'],
-      locked: ['Ha alcanzado el límite de intentos', 'Su cuenta se ha bloqueado por alcanzar el límite de intentos de ingreso permitidos. \n\nActualice su contraseña para poder volver a ingresar.', 'Actualizar mi contraseña'],
-      expired: ['Contraseña expirada', 'Actualice su contraseña para poder ingresar.', 'Actualizar mi contraseña'],
-      oneDay: ['Su contraseña expirará en 1 día', 'Actualice su contraseña antes de la fecha de expiración para evitar perder el acceso a su cuenta.', 'Recordármelo después'],
+      wrong: [
+        'El usuario o contraseña son incorrectos',
+        'Revise que la contraseña ingresada sea correcta e inténtelo de nuevo.\n\nRecuerde que al alcanzar 1 intentos, su cuenta se bloqueará.',
+        'Reintentar',
+      ],
+      unknown: [
+        'El usuario o contraseña son incorrectos',
+        'Revise que su número de empleado y contraseña sean correctos e inténtelo de nuevo.',
+        'Reintentar',
+      ],
+      locked: [
+        'Ha alcanzado el límite de intentos',
+        'Su cuenta se ha bloqueado por alcanzar el límite de intentos de ingreso permitidos. \n\nActualice su contraseña para poder volver a ingresar.',
+        'Actualizar mi contraseña',
+      ],
+      expired: [
+        'Contraseña expirada',
+        'Actualice su contraseña para poder ingresar.',
+        'Actualizar mi contraseña',
+      ],
+      oneDay: [
+        'Su contraseña expirará en 1 día',
+        'Actualice su contraseña antes de la fecha de expiración para evitar perder el acceso a su cuenta.',
+        'Recordármelo después',
+      ],
       days: 'Su contraseña expirará en 3 días',
-      error: ['Ha ocurrido un error', 'Ocurrió un error inesperado. Por favor, inténtalo más tarde. Si el problema persiste, contacta a Recursos Humanos.', 'Reintentar'],
+      error: [
+        'Ha ocurrido un error',
+        'Ocurrió un error inesperado. Por favor, inténtalo más tarde. Si el problema persiste, contacta a Recursos Humanos.',
+        'Reintentar',
+      ],
     },
     ko: {
       logIn: '로그인',
-      wrong: ['사용자 이름 또는 비밀번호가 올바르지 않습니다', '입력한 비밀번호가 올바른지 확인하고 다시 시도하세요.\n\n1번 시도하면 계정이 잠깁니다.', '재시도'],
-      unknown: ['사용자 이름 또는 비밀번호가 올바르지 않습니다', '직원 번호와 비밀번호가 올바른지 확인한 후 다시 시도하세요.', '재시도'],
-      locked: ['시도 제한에 도달했습니다', '허용된 로그인 시도 횟수에 도달하여 계정이 잠겼습니다.\n\n다시 로그인하려면 비밀번호를 변경하세요.', '비밀번호 변경'],
+      wrong: [
+        '사용자 이름 또는 비밀번호가 올바르지 않습니다',
+        '입력한 비밀번호가 올바른지 확인하고 다시 시도하세요.\n\n1번 시도하면 계정이 잠깁니다.',
+        '재시도',
+      ],
+      unknown: [
+        '사용자 이름 또는 비밀번호가 올바르지 않습니다',
+        '직원 번호와 비밀번호가 올바른지 확인한 후 다시 시도하세요.',
+        '재시도',
+      ],
+      locked: [
+        '시도 제한에 도달했습니다',
+        '허용된 로그인 시도 횟수에 도달하여 계정이 잠겼습니다.\n\n다시 로그인하려면 비밀번호를 변경하세요.',
+        '비밀번호 변경',
+      ],
       expired: ['비밀번호 만료', '로그인하려면 비밀번호를 변경하세요.', '비밀번호 변경'],
-      oneDay: ['비밀번호가 1일 후에 만료됩니다', '계정 접근을 잃지 않도록 만료 전에 비밀번호를 변경하세요.', '나중에 알림'],
+      oneDay: [
+        '비밀번호가 1일 후에 만료됩니다',
+        '계정 접근을 잃지 않도록 만료 전에 비밀번호를 변경하세요.',
+        '나중에 알림',
+      ],
       days: '비밀번호가 3일 후에 만료됩니다',
-      error: ['오류가 발생했습니다', '예기치 않은 오류가 발생했습니다. 잠시 후 다시 시도해 주세요. 문제가 계속되면 인사팀에 문의하세요.', '재시도'],
+      error: [
+        '오류가 발생했습니다',
+        '예기치 않은 오류가 발생했습니다. 잠시 후 다시 시도해 주세요. 문제가 계속되면 인사팀에 문의하세요.',
+        '재시도',
+      ],
     },
   } as const;
 
@@ -338,11 +423,16 @@ describe('the answers of the sign-in in Spanish and Korean', () => {
     const dialog = appDialog(page);
     await dialog.waitFor();
     return dialog.evaluate((el) =>
-      [...el.querySelectorAll('h2, p, button')].map((e) => e.textContent ?? '').filter((t) => t.trim() !== ''),
+      [...el.querySelectorAll('h2, p, button')]
+        .map((e) => e.textContent ?? '')
+        .filter((t) => t.trim() !== ''),
     );
   }
 
-  it.each([['es', 'es-MX'], ['ko', 'ko-KR']] as const)('%s: every refusal, the expiry warnings and the error, word for word', async (code, locale) => {
+  it.each([
+    ['es', 'es-MX'],
+    ['ko', 'ko-KR'],
+  ] as const)('%s: every refusal, the expiry warnings and the error, word for word', async (code, locale) => {
     const t = ANSWERS[code];
     const page = await openLogin(101, { locale });
     const logInAs = async (number: string, password: string) => {

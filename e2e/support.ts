@@ -11,7 +11,9 @@ export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
   } catch {
     throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   }
@@ -41,7 +43,10 @@ export interface ContextOptions {
 }
 
 /** A phone-sized context; preferences go into the web preference store before any script runs. */
-export async function newPhoneContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
+export async function newPhoneContext(
+  browser: Browser,
+  options: ContextOptions = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -55,7 +60,10 @@ export async function newPhoneContext(browser: Browser, options: ContextOptions 
       if (sessionStorage.getItem('__prefsSeeded')) return;
       sessionStorage.setItem('__prefsSeeded', '1');
       for (const [key, value] of Object.entries(prefs)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, typeof value === 'boolean' ? `bool:${String(value)}` : value);
+        localStorage.setItem(
+          `CapacitorStorage.${key}`,
+          typeof value === 'boolean' ? `bool:${String(value)}` : value,
+        );
       }
     }, options.preferences);
   }

@@ -5,7 +5,10 @@ const devserverPort = process.env.DEVSERVER_PORT ?? '8787';
 const children = [];
 
 function run(cmd, args, env = {}) {
-  const child = spawn(cmd, args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
+  const child = spawn(cmd, args, {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   children.push(child);
   child.on('exit', (code) => {
     if (code !== null && code !== 0) {
@@ -25,7 +28,9 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], { DEVSERVER_PORT: devserverPort });
-run(process.execPath, ['node_modules/vite/bin/vite.js', '--port', '5173', '--strictPort'], { DEVSERVER_PORT: devserverPort });
+run(process.execPath, ['node_modules/vite/bin/vite.js', '--port', '5173', '--strictPort'], {
+  DEVSERVER_PORT: devserverPort,
+});
 
 setTimeout(() => {
   console.log('\n  Open the app at http://127.0.0.1:5173/ (a phone-sized window works best).\n');

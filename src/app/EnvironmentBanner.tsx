@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 
 /** The corner banner of non-production builds: red "STG", else blue "DEV"; none for "PROD". */
-export function EnvironmentBanner({ environmentName, children }: { environmentName: string; children: ReactNode }) {
+export function EnvironmentBanner({
+  environmentName,
+  children,
+}: {
+  environmentName: string;
+  children: ReactNode;
+}) {
   if (environmentName === 'PROD') return <>{children}</>;
   const staging = environmentName === 'STG';
   return (

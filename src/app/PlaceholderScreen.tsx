@@ -25,12 +25,27 @@ export function PlaceholderScreen({ routeName }: { routeName: string }) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton edge="start" aria-label={common.back} onClick={() => navigator.handleBack()} color="primary">
+          <IconButton
+            edge="start"
+            aria-label={common.back}
+            onClick={() => navigator.handleBack()}
+            color="primary"
+          >
             <ArrowBackIcon />
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, gap: 2 }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: 3,
+          gap: 2,
+        }}
+      >
         <Typography variant="h2" component="h1">
           {routeName}
         </Typography>

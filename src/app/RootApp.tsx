@@ -45,7 +45,11 @@ export function RootApp({ environmentName }: { environmentName: string }) {
       <CssBaseline />
       <LanguageContext.Provider value={language}>
         <EnvironmentBanner environmentName={environmentName}>
-          <NavigatorHost navigator={appNavigator} errorFallback={() => <ErrorPage />} loadingFallback={<CenteredLoader />} />
+          <NavigatorHost
+            navigator={appNavigator}
+            errorFallback={() => <ErrorPage />}
+            loadingFallback={<CenteredLoader />}
+          />
         </EnvironmentBanner>
         <MessageHost />
       </LanguageContext.Provider>

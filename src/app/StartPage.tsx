@@ -15,7 +15,17 @@ const CountryScreen = screenOf('/choose_country');
 function RetryPage() {
   const t = useTexts(commonTexts);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, p: 3 }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+        p: 3,
+      }}
+    >
       <Typography variant="body1" role="alert" sx={{ fontSize: 16, textAlign: 'center' }}>
         {t.sorryError}
       </Typography>

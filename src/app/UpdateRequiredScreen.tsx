@@ -73,10 +73,14 @@ export function UpdateRequiredScreen({ requiredBuild }: { requiredBuild: number 
         </Typography>
         <Typography sx={{ mt: '8px', color: soft }}>Update available</Typography>
         <DownloadingOutlinedIcon sx={{ mt: '20px', fontSize: 50, color: '#FFFFFF' }} />
-        <Typography sx={{ mt: '20px', fontWeight: 500, color: '#FFFFFF' }}>Favor de actualizar su app</Typography>
+        <Typography sx={{ mt: '20px', fontWeight: 500, color: '#FFFFFF' }}>
+          Favor de actualizar su app
+        </Typography>
         <Typography sx={{ mt: '4px', color: soft }}>Please update your app</Typography>
         <Typography sx={{ mt: '20px', color: soft }}>Nueva versión: {requiredBuild}</Typography>
-        {installedVersion !== null && <Typography sx={{ color: soft }}>Versión actual: {installedVersion}</Typography>}
+        {installedVersion !== null && (
+          <Typography sx={{ color: soft }}>Versión actual: {installedVersion}</Typography>
+        )}
         <Button
           onClick={() => void openStoreForUpdate()}
           sx={{

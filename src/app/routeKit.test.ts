@@ -3,7 +3,12 @@ import { readArgument, readIdArgument, type RouteDef } from './routeKit';
 import { ROUTES } from './routeTable';
 
 const screen = () => null;
-const def = (argument: RouteDef['argument'], accepts?: RouteDef['accepts']): RouteDef => ({ name: '/x', argument, screen, accepts });
+const def = (argument: RouteDef['argument'], accepts?: RouteDef['accepts']): RouteDef => ({
+  name: '/x',
+  argument,
+  screen,
+  accepts,
+});
 
 describe('route arguments', () => {
   it.each([
@@ -26,14 +31,27 @@ describe('route arguments', () => {
     expect(readArgument(def('text'), 15)).toEqual({ ok: true, value: '15' });
     expect(readArgument(def('text'), undefined)).toEqual({ ok: true, value: 'null' });
     const record = { id: 3 };
-    expect(readArgument(def('record', (v) => v === record), record)).toEqual({ ok: true, value: record });
-    expect(readArgument(def('record', (v) => v === record), { id: 3 })).toEqual({ ok: false });
+    expect(
+      readArgument(
+        def('record', (v) => v === record),
+        record,
+      ),
+    ).toEqual({ ok: true, value: record });
+    expect(
+      readArgument(
+        def('record', (v) => v === record),
+        { id: 3 },
+      ),
+    ).toEqual({ ok: false });
     const day = new Date(2026, 4, 1);
     expect(readArgument(def('date'), day, () => now)).toEqual({ ok: true, value: day });
     expect(readArgument(def('date'), undefined, () => now)).toEqual({ ok: true, value: now });
     expect(readArgument(def('date'), 'tomorrow', () => now)).toEqual({ ok: false });
     // The app's own date-time value (records read from the back end) opens the same day.
-    expect(readArgument(def('date'), { instant: day.getTime(), utc: false }, () => now)).toEqual({ ok: true, value: day });
+    expect(readArgument(def('date'), { instant: day.getTime(), utc: false }, () => now)).toEqual({
+      ok: true,
+      value: day,
+    });
     expect(readArgument(def('date'), { instant: Number.NaN, utc: false }, () => now)).toEqual({ ok: false });
     expect(readArgument(def('date'), { instant: '1', utc: false }, () => now)).toEqual({ ok: false });
     expect(readArgument(def('today'), day, () => now)).toEqual({ ok: true, value: now });
@@ -49,6 +67,10 @@ describe('the route table', () => {
   });
 
   it('leaves exactly the vacancies, links and greetings pages unnamed', () => {
-    expect(ROUTES.filter((r) => r.unnamed).map((r) => r.name)).toEqual(['/vacancies', '/links', '/greetings']);
+    expect(ROUTES.filter((r) => r.unnamed).map((r) => r.name)).toEqual([
+      '/vacancies',
+      '/links',
+      '/greetings',
+    ]);
   });
 });

@@ -39,7 +39,8 @@ const WHOLE = /^[+-]?\d+$/;
 function textForm(argument: unknown): string {
   if (argument === null || argument === undefined) return 'null';
   if (typeof argument === 'string') return argument;
-  if (typeof argument === 'number' || typeof argument === 'boolean' || typeof argument === 'bigint') return String(argument);
+  if (typeof argument === 'number' || typeof argument === 'boolean' || typeof argument === 'bigint')
+    return String(argument);
   return Object.prototype.toString.call(argument);
 }
 
@@ -63,7 +64,11 @@ function readDate(argument: unknown): Date | null {
 export type ReadArgument = { ok: true; value: unknown } | { ok: false };
 
 /** Reads a route's argument by its kind; failures show the error page, never a blank screen. */
-export function readArgument(def: RouteDef, argument: unknown, now: () => Date = () => new Date()): ReadArgument {
+export function readArgument(
+  def: RouteDef,
+  argument: unknown,
+  now: () => Date = () => new Date(),
+): ReadArgument {
   switch (def.argument) {
     case 'none':
       return { ok: true, value: undefined };

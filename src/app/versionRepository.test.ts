@@ -18,7 +18,10 @@ function client(status: number, body: string, sent: Sent[] = []): ApiClient {
 }
 
 beforeEach(() => {
-  setEnvironment({ flavor: 'staging', hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' } });
+  setEnvironment({
+    flavor: 'staging',
+    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
+  });
 });
 
 describe('checkAppVersion', () => {
@@ -43,7 +46,12 @@ describe('checkAppVersion', () => {
 describe('setAppVersion', () => {
   it('sends the registration in its key order', async () => {
     const sent: Sent[] = [];
-    await new VersionRepository(client(200, '{"status":1}', sent)).setAppVersion('app', '2.4.0', '57', 'Acme Phone 1');
+    await new VersionRepository(client(200, '{"status":1}', sent)).setAppVersion(
+      'app',
+      '2.4.0',
+      '57',
+      'Acme Phone 1',
+    );
     expect(sent[0]!.url).toBe('https://api.test/api/app/set-versionV2');
     expect(sent[0]!.init.body).toBe(
       '{"app_code":"app","version":"2.4.0","build_number":"57","platform":"Android","device":"Acme Phone 1"}',
@@ -53,7 +61,13 @@ describe('setAppVersion', () => {
   it('never fails towards the caller and reports "Set Version"', async () => {
     const reporter = new RecordingCrashReporter();
     installCrashReporter(reporter);
-    await expect(new VersionRepository(client(500, '')).setAppVersion('a', 'v', '1', 'd')).resolves.toBeUndefined();
-    expect(reporter.records.map((r) => r.value)).toEqual(['module=Set Version', 'Módulo: Set Version', 'FetchDataException: ']);
+    await expect(
+      new VersionRepository(client(500, '')).setAppVersion('a', 'v', '1', 'd'),
+    ).resolves.toBeUndefined();
+    expect(reporter.records.map((r) => r.value)).toEqual([
+      'module=Set Version',
+      'Módulo: Set Version',
+      'FetchDataException: ',
+    ]);
   });
 });

@@ -34,5 +34,10 @@ export async function registerAppVersion(): Promise<void> {
   const info = await packageInfo().read();
   const code = await getAppCode();
   const device = await deviceInfo().read();
-  void new VersionRepository().setAppVersion(code, info.versionName, info.buildNumber, `${device.manufacturer} ${device.model}`);
+  void new VersionRepository().setAppVersion(
+    code,
+    info.versionName,
+    info.buildNumber,
+    `${device.manufacturer} ${device.model}`,
+  );
 }

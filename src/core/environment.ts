@@ -84,7 +84,10 @@ export function flavorLabel(flavor: string): string {
  * gets one; a result that lands on another host counts as absent. The empty path gives the bare
  * origin, as stored records expect.
  */
-export function apiFileUrl(path: string, hostConfig: ApiHostConfig = environment().hostConfig): string | null {
+export function apiFileUrl(
+  path: string,
+  hostConfig: ApiHostConfig = environment().hostConfig,
+): string | null {
   const origin = `${hostConfig.scheme}://${hostConfig.apiHost}`;
   if (path === '') return origin;
   const withSlash = path.startsWith('/') ? path : `/${path}`;
@@ -102,7 +105,10 @@ export function apiFileUrl(path: string, hostConfig: ApiHostConfig = environment
  * The relative path of a URL on the API host (scheme and host stripped, query kept), for
  * records that store what they read.
  */
-export function apiRelativePath(url: string | null, hostConfig: ApiHostConfig = environment().hostConfig): string | null {
+export function apiRelativePath(
+  url: string | null,
+  hostConfig: ApiHostConfig = environment().hostConfig,
+): string | null {
   if (url === null) return null;
   const origin = `${hostConfig.scheme}://${hostConfig.apiHost}`;
   if (url.startsWith(origin)) return url.slice(origin.length);

@@ -45,7 +45,13 @@ describe('sortByKeys', () => {
 
   it('compares texts by code units, not by locale, and dates by time', () => {
     const titles = ['b', 'B', 'á', 'a', 'Z'].map((t) => ({ id: t, order: 0, title: t }));
-    expect(ids(sortByKeys(titles, [{ keyOf: (i) => i.title, ascending: true }]))).toEqual(['B', 'Z', 'a', 'b', 'á']);
+    expect(ids(sortByKeys(titles, [{ keyOf: (i) => i.title, ascending: true }]))).toEqual([
+      'B',
+      'Z',
+      'a',
+      'b',
+      'á',
+    ]);
     const dates: Item[] = [
       { id: 'late', order: 0, date: new Date(2024, 5, 2) },
       { id: 'early', order: 0, date: new Date(2024, 5, 1) },

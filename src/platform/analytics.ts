@@ -12,7 +12,9 @@ export interface Analytics {
 
 class FirebaseScreenViews implements Analytics {
   screenView(name: string): void {
-    FirebaseAnalytics.setCurrentScreen({ screenName: name, screenClassOverride: name }).catch(() => undefined);
+    FirebaseAnalytics.setCurrentScreen({ screenName: name, screenClassOverride: name }).catch(
+      () => undefined,
+    );
   }
 }
 

@@ -20,11 +20,23 @@ export interface Biometrics {
 }
 
 /** The plugin's error codes for a prompt the user did not pass (as opposed to one that failed). */
-const NOT_PASSED = new Set(['userCancel', 'authenticationFailed', 'appCancel', 'systemCancel', 'userFallback']);
+const NOT_PASSED = new Set([
+  'userCancel',
+  'authenticationFailed',
+  'appCancel',
+  'systemCancel',
+  'userFallback',
+]);
 
 // The plugin's `BiometryType` numbers.
 const NONE = 0;
-const NAMES: Record<number, BiometricType> = { 1: 'fingerprint', 2: 'face', 3: 'fingerprint', 4: 'face', 5: 'iris' };
+const NAMES: Record<number, BiometricType> = {
+  1: 'fingerprint',
+  2: 'face',
+  3: 'fingerprint',
+  4: 'face',
+  5: 'iris',
+};
 
 function typeName(type: BiometryType): BiometricType | null {
   return NAMES[type as number] ?? null;
@@ -69,7 +81,9 @@ class DeviceBiometrics implements Biometrics {
     try {
       // The plugin shows no error dialogs of its own; a PIN or pattern is accepted, and a passive
       // (face) check still asks for a confirming tap, as for a sensitive transaction.
-      await (await this.load()).authenticate({
+      await (
+        await this.load()
+      ).authenticate({
         reason,
         allowDeviceCredential: true,
         androidConfirmationRequired: true,

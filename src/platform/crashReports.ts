@@ -21,7 +21,9 @@ function errorParts(error: unknown): { message: string; stack: string | undefine
 const FRAME = /at (?:(.+?) \()?(.+?):(\d+):\d+\)?$/;
 
 /** The JS stack as the frames the native report takes (V8's "at fn (file:line:col)" lines). */
-export function stackFrames(stack: string | undefined): Array<{ functionName?: string; fileName?: string; lineNumber?: number }> {
+export function stackFrames(
+  stack: string | undefined,
+): Array<{ functionName?: string; fileName?: string; lineNumber?: number }> {
   if (!stack) return [];
   return stack
     .split('\n')

@@ -25,7 +25,12 @@ class CapacitorDeviceInfo implements DeviceInfoSource {
 
 export class FakeDeviceInfo implements DeviceInfoSource {
   constructor(
-    public details: DeviceDetails = { isPhysicalDevice: false, manufacturer: 'Test', model: 'Emulator', platform: 'android' },
+    public details: DeviceDetails = {
+      isPhysicalDevice: false,
+      manufacturer: 'Test',
+      model: 'Emulator',
+      platform: 'android',
+    },
   ) {}
 
   read(): Promise<DeviceDetails> {

@@ -52,7 +52,8 @@ class BrowserHaptics implements HapticsControl {
   }
 }
 
-export type HapticEvent = { kind: 'vibrate'; ms: number } | { kind: 'selectionClick' } | { kind: 'lightImpact' };
+export type HapticEvent =
+  { kind: 'vibrate'; ms: number } | { kind: 'selectionClick' } | { kind: 'lightImpact' };
 
 /** Test double: answers can-vibrate as told (or fails), records what was played. */
 export class FakeHaptics implements HapticsControl {
@@ -61,7 +62,9 @@ export class FakeHaptics implements HapticsControl {
   vibrateError: Error | null = null;
 
   canVibrate(): Promise<boolean> {
-    return this.canVibrateAnswer instanceof Error ? Promise.reject(this.canVibrateAnswer) : Promise.resolve(this.canVibrateAnswer);
+    return this.canVibrateAnswer instanceof Error
+      ? Promise.reject(this.canVibrateAnswer)
+      : Promise.resolve(this.canVibrateAnswer);
   }
 
   vibrate(ms: number): Promise<void> {

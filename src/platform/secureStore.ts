@@ -103,7 +103,11 @@ class WebCryptoSecureStore implements SecureStore {
     if (!this.available) return this.memory.get(key) ?? null;
     const sealed = (await request((await this.tx('readonly')).get(`v:${key}`))) as Sealed | undefined;
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.cryptoKey(), sealed.data);
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv },
+      await this.cryptoKey(),
+      sealed.data,
+    );
     return new TextDecoder().decode(plain);
   }
 

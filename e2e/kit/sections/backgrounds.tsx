@@ -32,7 +32,9 @@ export default function BackgroundsSection() {
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <DecoratedBackground size={{ width: w, height: h }} />
       </Box>
-      <Typography sx={{ position: 'absolute', top: 0.4 * h, left: 36, color: '#000' }}>Employee number</Typography>
+      <Typography sx={{ position: 'absolute', top: 0.4 * h, left: 36, color: '#000' }}>
+        Employee number
+      </Typography>
     </Box>
   );
 }

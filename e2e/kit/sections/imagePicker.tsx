@@ -25,7 +25,9 @@ export default function ImagePickerSection() {
       />
       {file && <PickedImagePreview file={file} />}
       <Typography data-testid="picked" sx={{ mt: 2, fontSize: 12 }}>
-        {file ? `${picks}: ${file.path.slice(file.path.lastIndexOf('/') + 1)} ${file.bytes.size} ${file.bytes.type}` : 'none'}
+        {file
+          ? `${picks}: ${file.path.slice(file.path.lastIndexOf('/') + 1)} ${file.bytes.size} ${file.bytes.type}`
+          : 'none'}
       </Typography>
     </Stack>
   );

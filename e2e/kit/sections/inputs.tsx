@@ -50,7 +50,12 @@ export default function InputsSection() {
                 onSaved={(v) => setSaved((s) => `${s}number=${v};`)}
                 validator={(v) => (v === '' ? 'Required field' : null)}
               />
-              <AppTextField label="Password" isPassword fillColor="#FFFFFF" onSaved={(v) => setSaved((s) => `${s}password=${v};`)} />
+              <AppTextField
+                label="Password"
+                isPassword
+                fillColor="#FFFFFF"
+                onSaved={(v) => setSaved((s) => `${s}password=${v};`)}
+              />
               <MultilineTextField label="Comment" maxLength={120} />
             </Stack>
           </AppForm>

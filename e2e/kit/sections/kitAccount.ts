@@ -20,5 +20,8 @@ export async function signInKitUser(unread: number): Promise<void> {
   // The kit's token is unknown to the back end: no balance request that would sign it out again.
   const store = accountStore();
   store.hooks = { ...store.hooks, loadRewardsBalance: () => Promise.resolve() };
-  await accountStore().storeSignIn('kit-token', appUserFromJson({ employee_number: '1042', name: 'Ana', messages_unread: unread }));
+  await accountStore().storeSignIn(
+    'kit-token',
+    appUserFromJson({ employee_number: '1042', name: 'Ana', messages_unread: unread }),
+  );
 }

@@ -21,7 +21,9 @@ const params = new URLSearchParams(location.search);
 const state = params.get('state') ?? 'list';
 const longTitle = params.get('title') === 'long';
 
-const TITLE = longTitle ? 'Reglamento interior de trabajo y políticas de seguridad industrial para el personal' : 'Preguntas frecuentes';
+const TITLE = longTitle
+  ? 'Reglamento interior de trabajo y políticas de seguridad industrial para el personal'
+  : 'Preguntas frecuentes';
 
 function ModuleScreen() {
   const key = useRefreshKey();
@@ -71,7 +73,10 @@ export default function ModulePageSection() {
   return (
     <Box sx={{ p: 3 }}>
       <Typography component="h1">Home</Typography>
-      <button type="button" onClick={() => void appNavigator.push({ name: '/faqs', render: () => <ModuleScreen /> })}>
+      <button
+        type="button"
+        onClick={() => void appNavigator.push({ name: '/faqs', render: () => <ModuleScreen /> })}
+      >
         Open module
       </button>
     </Box>

@@ -29,7 +29,10 @@ export default function NavigationSection() {
   return (
     <Stack spacing={2} sx={{ p: 3 }}>
       <Typography component="h1">First page</Typography>
-      <Button variant="contained" onClick={() => void appNavigator.push({ name: 'second', render: () => <SecondPage /> })}>
+      <Button
+        variant="contained"
+        onClick={() => void appNavigator.push({ name: 'second', render: () => <SecondPage /> })}
+      >
         Push page
       </Button>
       <Button variant="contained" onClick={() => void appNavigator.pushNamed('/no/such/route', 5)}>

@@ -57,7 +57,10 @@ let routes: string[];
 let rewardsLoads: (string | null)[];
 let store: AccountStore;
 
-function setUp(initialPrefs: Record<string, string | boolean> = {}, initialSecure: Record<string, string> = {}): void {
+function setUp(
+  initialPrefs: Record<string, string | boolean> = {},
+  initialSecure: Record<string, string> = {},
+): void {
   prefs = new MemoryPreferenceStore(initialPrefs);
   secure = new GatedSecureStore(initialSecure);
   installPreferenceStore(prefs);
@@ -84,7 +87,12 @@ beforeEach(() => {
 
 describe('reads', () => {
   it('gives a placeholder user while nobody is signed in', () => {
-    expect(store.currentUser()).toMatchObject({ employeeNumber: '0', messagesUnread: 0, emergencyAdmin: 0, storePoints: 0 });
+    expect(store.currentUser()).toMatchObject({
+      employeeNumber: '0',
+      messagesUnread: 0,
+      emergencyAdmin: 0,
+      storePoints: 0,
+    });
     expect(store.signedInUser()).toBeNull();
   });
 
@@ -137,10 +145,13 @@ describe('reads', () => {
     },
   );
 
-  it.each(['{"id":', '[]', 'null', '{"id":"1"}', '{"img_path":7}'])('treats the unreadable stored country %s as absent', (text) => {
-    setUp({ country: text });
-    expect(store.currentCountry()).toBeNull();
-  });
+  it.each(['{"id":', '[]', 'null', '{"id":"1"}', '{"img_path":7}'])(
+    'treats the unreadable stored country %s as absent',
+    (text) => {
+      setUp({ country: text });
+      expect(store.currentCountry()).toBeNull();
+    },
+  );
 });
 
 describe('sign-in storage', () => {
@@ -237,8 +248,16 @@ describe('sign-in storage', () => {
     expect(resetAccountStore().storedAnnouncements()).toEqual(answer.data.announcements);
 
     setUp();
-    const noToken = loginResponseFromJson({ status: 1, msg: '', data: { user: { employee_number: '1' }, accessToken: '' } });
-    const noUser = loginResponseFromJson({ status: 2, msg: 'Locked', data: { user: null, accessToken: 'tok' } });
+    const noToken = loginResponseFromJson({
+      status: 1,
+      msg: '',
+      data: { user: { employee_number: '1' }, accessToken: '' },
+    });
+    const noUser = loginResponseFromJson({
+      status: 2,
+      msg: 'Locked',
+      data: { user: null, accessToken: 'tok' },
+    });
     await expect(store.storeLoginResponse(noToken)).resolves.toBe(false);
     await expect(store.storeLoginResponse(noUser)).resolves.toBe(false);
     expect(store.heldToken()).toBeNull();
@@ -249,7 +268,13 @@ describe('sign-in storage', () => {
 
   it('reads login answers strictly', () => {
     const data = loginResponseFromJson({ status: 1, msg: 'ok', data: { accessToken: 't' } }).data;
-    expect(data).toEqual({ user: null, accessToken: 't', passwordAttemps: -1, expirationDays: -1, announcements: [] });
+    expect(data).toEqual({
+      user: null,
+      accessToken: 't',
+      passwordAttemps: -1,
+      expirationDays: -1,
+      announcements: [],
+    });
     const bad: JsonObject[] = [
       { status: 1, msg: 'ok', data: {} },
       { status: 1, msg: 'ok', data: { accessToken: 5 } },
@@ -319,7 +344,14 @@ describe('forced sign-out', () => {
     await flush();
     expect(secure.values.has('authToken')).toBe(false);
     expect(secure.values.get('password')).toBe('secret');
-    for (const key of ['employeeNumber', 'country', 'company', 'languageCode', 'announcements', 'biometricsEnabled']) {
+    for (const key of [
+      'employeeNumber',
+      'country',
+      'company',
+      'languageCode',
+      'announcements',
+      'biometricsEnabled',
+    ]) {
       expect(prefs.values.has(key)).toBe(true);
     }
     expect(store.biometricsEnabledFlag()).toBe(true);
@@ -425,7 +457,13 @@ describe('isModuleEnabled', () => {
   it('is false without a company and goes by presence, not the active flag', () => {
     expect(isModuleEnabled('news')).toBe(false);
     store.selectCompany(
-      companyFromJson({ id: 1, modules: [{ cod: 'NEWS', active: 0 }, { cod: 'FAQ', active: 1 }] }),
+      companyFromJson({
+        id: 1,
+        modules: [
+          { cod: 'NEWS', active: 0 },
+          { cod: 'FAQ', active: 1 },
+        ],
+      }),
     );
     expect(isModuleEnabled('news')).toBe(true);
     expect(isModuleEnabled('faqs')).toBe(true);

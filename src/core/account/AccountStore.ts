@@ -183,7 +183,10 @@ export class AccountStore {
   }
 
   storedAnnouncements(): Announcement[] | null {
-    this.announcements ??= readStored(this.prefs().getString(PreferenceKeys.announcements), announcementsFromJson);
+    this.announcements ??= readStored(
+      this.prefs().getString(PreferenceKeys.announcements),
+      announcementsFromJson,
+    );
     return this.announcements;
   }
 
@@ -257,12 +260,16 @@ export class AccountStore {
   selectCompany(company: Company): void {
     this.company = company;
     this.changed();
-    this.setStringPreference(PreferenceKeys.company, JSON.stringify(companyToJson(company))).catch(() => undefined);
+    this.setStringPreference(PreferenceKeys.company, JSON.stringify(companyToJson(company))).catch(
+      () => undefined,
+    );
   }
 
   selectCountry(country: Country): void {
     this.country = country;
-    this.setStringPreference(PreferenceKeys.country, JSON.stringify(countryToJson(country))).catch(() => undefined);
+    this.setStringPreference(PreferenceKeys.country, JSON.stringify(countryToJson(country))).catch(
+      () => undefined,
+    );
   }
 
   saveAnnouncements(announcements: Announcement[]): void {
@@ -275,12 +282,16 @@ export class AccountStore {
 
   setFirstAnnouncementsView(value: boolean): void {
     this.firstAnnouncementsView = value;
-    this.prefs().setBool(PreferenceKeys.firstAnnouncementsView, value).catch(() => undefined);
+    this.prefs()
+      .setBool(PreferenceKeys.firstAnnouncementsView, value)
+      .catch(() => undefined);
   }
 
   setDoNotShowAgainAnnouncements(): void {
     this.doNotShowAgainAnnouncements = true;
-    this.prefs().setBool(PreferenceKeys.doNotShowAgainAnnouncements, true).catch(() => undefined);
+    this.prefs()
+      .setBool(PreferenceKeys.doNotShowAgainAnnouncements, true)
+      .catch(() => undefined);
   }
 
   setStringPreference(key: string, value: string): Promise<void> {

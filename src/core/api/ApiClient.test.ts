@@ -41,7 +41,12 @@ beforeAll(async () => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      const request: Seen = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) };
+      const request: Seen = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      };
       seen.push(request);
       const { status, body = '' } = reply(request);
       res.writeHead(status, { 'Content-Type': 'application/json' });
@@ -234,20 +239,30 @@ describe('answers', () => {
       await api.getRequest('/x').catch(() => undefined);
     }
     expect(log.details).toEqual([]);
-    expect(log.infos).toEqual(['BadRequest [400]', 'NotFound [404]', 'Unauthorized [401]', 'FetchData [500]']);
+    expect(log.infos).toEqual([
+      'BadRequest [400]',
+      'NotFound [404]',
+      'Unauthorized [401]',
+      'FetchData [500]',
+    ]);
   });
 
-  it.each([400, 404, 422, 401, 403])('status %i with a body that is not a JSON object raises its exception with {}', async (status) => {
-    const { api } = recordingClient();
-    for (const body of ['<html>Bad gateway</html>', '[1,2]', '"text"', '']) {
-      reply = () => ({ status, body });
-      const error = await api.getRequest('/x').catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(status === 401 || status === 403 ? UnauthorizedException : BadRequestException);
-      expect((error as ApiException).body).toEqual({});
-    }
-  });
+  it.each([400, 404, 422, 401, 403])(
+    'status %i with a body that is not a JSON object raises its exception with {}',
+    async (status) => {
+      const { api } = recordingClient();
+      for (const body of ['<html>Bad gateway</html>', '[1,2]', '"text"', '']) {
+        reply = () => ({ status, body });
+        const error = await api.getRequest('/x').catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(
+          status === 401 || status === 403 ? UnauthorizedException : BadRequestException,
+        );
+        expect((error as ApiException).body).toEqual({});
+      }
+    },
+  );
 
-  it('passes the caller\'s sign-out flag on 401 and 403, true unless a POST turns it off', async () => {
+  it("passes the caller's sign-out flag on 401 and 403, true unless a POST turns it off", async () => {
     const { api } = recordingClient();
     reply = () => ({ status: 401, body: '{}' });
     await api.getRequest('/a').catch(() => undefined);
@@ -256,7 +271,13 @@ describe('answers', () => {
     await api.postRequest('/app/login', { expireSessionOnUnauthorized: false }).catch(() => undefined);
     reply = () => ({ status: 403, body: '{}' });
     await api.postMultipart({}, { path: 'a.jpg', bytes: new Blob([]) }, '/d').catch(() => undefined);
-    expect(forceSignOut.mock.calls.map(([o]) => o?.expireSessionOnUnauthorized)).toEqual([true, true, true, false, true]);
+    expect(forceSignOut.mock.calls.map(([o]) => o?.expireSessionOnUnauthorized)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      true,
+    ]);
   });
 
   it('fails a 200 answer that is not JSON or not UTF-8 with the decoding error', async () => {
@@ -297,7 +318,10 @@ describe('time limits', () => {
     return { fetchImpl, signals };
   }
 
-  async function settleAfter<T>(promise: Promise<T>, ms: number): Promise<{ settled: boolean; error?: unknown }> {
+  async function settleAfter<T>(
+    promise: Promise<T>,
+    ms: number,
+  ): Promise<{ settled: boolean; error?: unknown }> {
     const state: { settled: boolean; error?: unknown } = { settled: false };
     promise.then(
       () => (state.settled = true),
@@ -324,7 +348,9 @@ describe('time limits', () => {
   it('counts reading the body within the limit', async () => {
     vi.useFakeTimers();
     const fetchImpl: FetchLike = () =>
-      Promise.resolve(new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"da')) })));
+      Promise.resolve(
+        new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"da')) })),
+      );
     const state = await settleAfter(new ApiClient(fetchImpl).postRequest('/slow-body'), JSON_TIMEOUT_MS);
     expect(state.error).toBeInstanceOf(ServiceUnavailableException);
   });
@@ -332,7 +358,11 @@ describe('time limits', () => {
   it('gives an upload 10 s, then ServiceUnavailableException', async () => {
     vi.useFakeTimers();
     const { fetchImpl } = hangingFetch();
-    const call = new ApiClient(fetchImpl).postMultipart({}, { path: 'a.jpg', bytes: new Blob([]) }, '/upload');
+    const call = new ApiClient(fetchImpl).postMultipart(
+      {},
+      { path: 'a.jpg', bytes: new Blob([]) },
+      '/upload',
+    );
     const state = await settleAfter(call, MULTIPART_TIMEOUT_MS - 1);
     expect(MULTIPART_TIMEOUT_MS).toBe(10_000);
     expect(state.settled).toBe(false);
@@ -376,8 +406,14 @@ describe('forced sign-out over the account store', () => {
     await accountStore().storeSignIn('tok', { ...placeholderUser(), employeeNumber: '1042' });
     reply = (req) => ({ status: req.url.startsWith('/api/a') ? 401 : 403, body: '{}' });
     const api = new ApiClient();
-    const results = await Promise.allSettled([api.getRequest('/a1'), api.getRequest('/b'), api.getRequest('/a2')]);
-    expect(results.every((r) => r.status === 'rejected' && r.reason instanceof UnauthorizedException)).toBe(true);
+    const results = await Promise.allSettled([
+      api.getRequest('/a1'),
+      api.getRequest('/b'),
+      api.getRequest('/a2'),
+    ]);
+    expect(results.every((r) => r.status === 'rejected' && r.reason instanceof UnauthorizedException)).toBe(
+      true,
+    );
     expect(seen.map((r) => r.headers.authorization)).toEqual(['Bearer tok', 'Bearer tok', 'Bearer tok']);
     expect(routes).toEqual(['/choose_country']);
     expect(await accountStore().authToken()).toBeNull();
@@ -390,7 +426,9 @@ describe('forced sign-out over the account store', () => {
     await expect(api.getRequest('/app/countries')).rejects.toThrow(UnauthorizedException);
     expect(seen[0]?.headers).not.toHaveProperty('authorization');
     await accountStore().storeSignIn('tok', { ...placeholderUser(), employeeNumber: '1042' });
-    await expect(api.postRequest('/app/login', { expireSessionOnUnauthorized: false })).rejects.toThrow('Wrong password');
+    await expect(api.postRequest('/app/login', { expireSessionOnUnauthorized: false })).rejects.toThrow(
+      'Wrong password',
+    );
     expect(routes).toEqual([]);
     expect(accountStore().heldToken()).toBe('tok');
   });

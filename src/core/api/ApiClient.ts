@@ -63,13 +63,19 @@ export class ApiClient {
     return `${base}?${new URLSearchParams(Object.entries(queryParameters)).toString()}`;
   }
 
-  getRequest(path: string, { queryParameters = {} }: { queryParameters?: Record<string, string> } = {}): Promise<Json> {
+  getRequest(
+    path: string,
+    { queryParameters = {} }: { queryParameters?: Record<string, string> } = {},
+  ): Promise<Json> {
     return this.sendRequest('GET', path, { queryParameters, expireSessionOnUnauthorized: true });
   }
 
   postRequest(
     path: string,
-    { body = {}, expireSessionOnUnauthorized = true }: { body?: JsonObject; expireSessionOnUnauthorized?: boolean } = {},
+    {
+      body = {},
+      expireSessionOnUnauthorized = true,
+    }: { body?: JsonObject; expireSessionOnUnauthorized?: boolean } = {},
   ): Promise<Json> {
     return this.sendRequest('POST', path, { body, expireSessionOnUnauthorized });
   }
@@ -100,7 +106,11 @@ export class ApiClient {
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
     form.append('img_path', new Blob([image.bytes], { type: 'image/jpeg' }), lastSegment(image.path));
     // No Content-Type header: the platform writes it with the generated boundary.
-    const answer = await this.exchange(this.buildUrl(path), { method: 'POST', headers, body: form }, MULTIPART_TIMEOUT_MS);
+    const answer = await this.exchange(
+      this.buildUrl(path),
+      { method: 'POST', headers, body: form },
+      MULTIPART_TIMEOUT_MS,
+    );
     return this.handleResponse(answer, true);
   }
 

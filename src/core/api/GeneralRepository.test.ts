@@ -21,7 +21,10 @@ beforeEach(() => {
 
 describe('getCompanies', () => {
   it('asks for the country and reads every company', async () => {
-    backend.json('GET /app/companies/v2/3', 200, { status: 1, data: [companyJson(7), companyJson(8, { full_logo_path: null })] });
+    backend.json('GET /app/companies/v2/3', 200, {
+      status: 1,
+      data: [companyJson(7), companyJson(8, { full_logo_path: null })],
+    });
     const companies = await repo.getCompanies(3);
     expect(backend.sent[0]!.url).toBe('https://api.test/api/app/companies/v2/3?');
     expect(companies.map((c) => [c.id, c.fullLogoPath])).toEqual([
@@ -72,7 +75,10 @@ describe('isCompanyActive', () => {
 
 describe('getCompany', () => {
   it('reads the object under "data"', async () => {
-    backend.json('GET /app/companies/101', 200, { status: 1, data: companyJson(101, { primary_color: '#7B1E3A' }) });
+    backend.json('GET /app/companies/101', 200, {
+      status: 1,
+      data: companyJson(101, { primary_color: '#7B1E3A' }),
+    });
     const company = await repo.getCompany(101);
     expect(company.id).toBe(101);
     expect(company.primaryColor).toBe(0xff7b1e3a);
@@ -99,10 +105,13 @@ describe('listSecurityChecks', () => {
     await expect(repo.listSecurityChecks()).resolves.toBe(code);
   });
 
-  it.each([{ status: 1, data: null }, { status: 1, data: 5 }, { status: 1 }])('fails for %j', async (body) => {
-    backend.json('POST /app/companies/list-security-checks', 200, body);
-    await expect(repo.listSecurityChecks()).rejects.toThrow();
-  });
+  it.each([{ status: 1, data: null }, { status: 1, data: 5 }, { status: 1 }])(
+    'fails for %j',
+    async (body) => {
+      backend.json('POST /app/companies/list-security-checks', 200, body);
+      await expect(repo.listSecurityChecks()).rejects.toThrow();
+    },
+  );
 });
 
 describe('terms and privacy', () => {

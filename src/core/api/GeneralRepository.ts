@@ -1,13 +1,5 @@
 import { accountStore } from '../account/AccountStore';
-import {
-  asObject,
-  dataList,
-  dataObject,
-  dataOf,
-  JsonReadError,
-  reqText,
-  type Json,
-} from '../json/reader';
+import { asObject, dataList, dataObject, dataOf, JsonReadError, reqText, type Json } from '../json/reader';
 import { companyFromJson, type Company } from '../models/company';
 import { ApiClient } from './ApiClient';
 
@@ -46,7 +38,10 @@ export class GeneralRepository {
 
   /** Whether the company is open: true only for a top-level "status" equal to the number 1. */
   async isCompanyActive(companyId: number): Promise<boolean> {
-    const answer = asObject(await this.api.getRequest(`/app/companies/test/${idSegment(companyId)}`), 'response');
+    const answer = asObject(
+      await this.api.getRequest(`/app/companies/test/${idSegment(companyId)}`),
+      'response',
+    );
     return answer.status === 1;
   }
 

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { installCrashReporter, RecordingCrashReporter, type CrashReporter } from '../../platform/crashReports';
+import {
+  installCrashReporter,
+  RecordingCrashReporter,
+  type CrashReporter,
+} from '../../platform/crashReports';
 import { reportError, setCrashModuleKey } from './crash';
 
 describe('crash reports', () => {

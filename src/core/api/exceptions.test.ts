@@ -13,7 +13,11 @@ import {
 
 describe('errorMessage', () => {
   const cases: [string, JsonObject, string][] = [
-    ['"data"."error" as a list', { data: { error: ['Name is required', 'Area is required'] } }, 'Name is required, Area is required'],
+    [
+      '"data"."error" as a list',
+      { data: { error: ['Name is required', 'Area is required'] } },
+      'Name is required, Area is required',
+    ],
     ['"data"."error" wins over "msg"', { msg: 'Generic', data: { error: 'Specific' } }, 'Specific'],
     ['only "msg"', { status: 0, msg: 'Wrong password' }, 'Wrong password'],
     ['"msg" as a list', { msg: ['a', 'b'] }, 'a, b'],

@@ -7,7 +7,11 @@ function textForm(value: Json): string {
 }
 
 function joined(value: Json): string {
-  if (Array.isArray(value)) return value.filter((v) => v !== null).map(textForm).join(', ');
+  if (Array.isArray(value))
+    return value
+      .filter((v) => v !== null)
+      .map(textForm)
+      .join(', ');
   return textForm(value);
 }
 

@@ -92,7 +92,9 @@ describe('parseIsoDateTime', () => {
     const value = parseIsoDateTime('1990-05-12');
     expect(value).not.toBeNull();
     const date = toDate(value as DateTimeValue);
-    expect([date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours()]).toEqual([1990, 5, 12, 0]);
+    expect([date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours()]).toEqual([
+      1990, 5, 12, 0,
+    ]);
     expect(dayKey(date)).toBe('1990-05-12');
   });
 
@@ -112,7 +114,7 @@ describe('parseIsoDateTime', () => {
 });
 
 describe('fields and text forms', () => {
-  it('gives the fields in the value\'s own zone', () => {
+  it("gives the fields in the value's own zone", () => {
     const utc = parseIsoDateTime('2024-05-12T02:15:00Z') as DateTimeValue;
     expect(fieldsOf(utc)).toMatchObject({ year: 2024, month: 5, day: 12, hour: 2, minute: 15, weekday: 0 });
     const local = parseIsoDateTime('2024-05-12T02:15:00') as DateTimeValue;
@@ -132,7 +134,12 @@ describe('fields and text forms', () => {
   });
 
   it('round-trips through its ISO text, keeping the zone flag', () => {
-    for (const text of ['2024-05-12T10:30:05.007Z', '2024-05-12T10:30:05.007', '2024-12-31', '2024-03-01T23:59:59+03:00']) {
+    for (const text of [
+      '2024-05-12T10:30:05.007Z',
+      '2024-05-12T10:30:05.007',
+      '2024-12-31',
+      '2024-03-01T23:59:59+03:00',
+    ]) {
       const value = parseIsoDateTime(text) as DateTimeValue;
       expect(parseIsoDateTime(dateTimeToIso(value))).toEqual(value);
     }

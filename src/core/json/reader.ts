@@ -217,7 +217,6 @@ export function formatReal(value: number): string {
 
 // ---- date-times ---------------------------------------------------------------------------
 
-
 /** An ISO-8601 text read as a date-time; missing or null gives null; anything else fails. */
 export function optDateTime(o: JsonObject, key: string): DateTimeValue | null {
   const v = raw(o, key);

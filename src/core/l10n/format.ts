@@ -15,7 +15,11 @@ export function dateFnsLocaleOf(language: LanguageCode = currentLanguage()): Loc
 }
 
 /** A fixed pattern ("dd MMM yyyy HH:mm", "EEEE, dd MMM") in the app language. */
-export function formatPattern(date: Date, pattern: string, language: LanguageCode = currentLanguage()): string {
+export function formatPattern(
+  date: Date,
+  pattern: string,
+  language: LanguageCode = currentLanguage(),
+): string {
   return formatWithPattern(date, pattern, { locale: DATE_FNS_LOCALES[language] });
 }
 
@@ -40,7 +44,11 @@ export function formatSkeleton(
  * A date in a company pattern; a pattern date-fns refuses ("YYYY", "DD", unknown letters) falls
  * back to "MM/dd/yyyy".
  */
-export function formatWithCompanyPattern(date: Date, pattern: string, language: LanguageCode = currentLanguage()): string {
+export function formatWithCompanyPattern(
+  date: Date,
+  pattern: string,
+  language: LanguageCode = currentLanguage(),
+): string {
   try {
     return formatWithPattern(date, pattern, { locale: DATE_FNS_LOCALES[language] });
   } catch {

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type Json, type JsonObject } from '../json/reader';
-import { MESSAGE_TYPES, actionResponseFromJson, isRefusal, messageTypeFromText, type MessageType } from './actionResponse';
+import {
+  MESSAGE_TYPES,
+  actionResponseFromJson,
+  isRefusal,
+  messageTypeFromText,
+  type MessageType,
+} from './actionResponse';
 
 describe('messageTypeFromText', () => {
   const cases: [string | null, MessageType][] = [

@@ -40,7 +40,12 @@ describe('announcementFromJson', () => {
 describe('announcementToJson', () => {
   it('stores the relative path with its query, or null', () => {
     const a = announcementFromJson({ id: 4, title: 'T', body: '<p>B</p>', img_path: '/files/a.png?v=2' });
-    expect(announcementToJson(a)).toStrictEqual({ id: 4, title: 'T', body: '<p>B</p>', img_path: '/files/a.png?v=2' });
+    expect(announcementToJson(a)).toStrictEqual({
+      id: 4,
+      title: 'T',
+      body: '<p>B</p>',
+      img_path: '/files/a.png?v=2',
+    });
     expect(announcementToJson(announcementFromJson({ id: 5 })).img_path).toBeNull();
   });
 

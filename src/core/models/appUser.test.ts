@@ -52,7 +52,12 @@ describe('appUserFromJson', () => {
       emergencyAdmin: 1,
       storePoints: 1250.5,
     });
-    expect(fieldsOf(user.createdAt ?? { instant: 0, utc: true })).toMatchObject({ year: 2023, month: 11, day: 2, hour: 0 });
+    expect(fieldsOf(user.createdAt ?? { instant: 0, utc: true })).toMatchObject({
+      year: 2023,
+      month: 11,
+      day: 2,
+      hour: 0,
+    });
   });
 
   const points: [Json | undefined, number][] = [
@@ -87,7 +92,11 @@ describe('appUserFromJson', () => {
 
 describe('languageFromJson', () => {
   it('needs all three keys', () => {
-    expect(languageFromJson({ id: 3, cod: 'ko', title: '한국어' })).toEqual({ id: 3, code: 'ko', title: '한국어' });
+    expect(languageFromJson({ id: 3, cod: 'ko', title: '한국어' })).toEqual({
+      id: 3,
+      code: 'ko',
+      title: '한국어',
+    });
     expect(() => languageFromJson({ id: 3, cod: 'ko' })).toThrow(JsonReadError);
     expect(() => languageFromJson({ id: '3', cod: 'ko', title: 'x' })).toThrow(JsonReadError);
   });
@@ -97,7 +106,13 @@ describe('placeholderUser', () => {
   it('is employee "0" with nothing unread and no store points', () => {
     const before = Date.now();
     const user = placeholderUser();
-    expect(user).toMatchObject({ employeeNumber: '0', name: null, messagesUnread: 0, emergencyAdmin: 0, storePoints: 0 });
+    expect(user).toMatchObject({
+      employeeNumber: '0',
+      name: null,
+      messagesUnread: 0,
+      emergencyAdmin: 0,
+      storePoints: 0,
+    });
     expect(user.createdAt?.instant).toBeGreaterThanOrEqual(before);
   });
 });

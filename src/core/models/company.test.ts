@@ -52,7 +52,11 @@ const backEndCompany: JsonObject = {
     },
     store: { id: 5, store_prefix: 'ABC', store_suffix: 'pts', store_requested: 1, store_cancelation: 1 },
     qrCard: { qr_card_active: 1, qr_card_fields: ' name , area,location ' },
-    appointments: { appointments_allow_booking: 1, appointments_max_by_service: 3, appointments_period_booking: 14 },
+    appointments: {
+      appointments_allow_booking: 1,
+      appointments_max_by_service: 3,
+      appointments_period_booking: 14,
+    },
     dateFormat: { date_format_mobile: 'dd/MM/yyyy' },
     monitoring: null,
   },
@@ -112,7 +116,13 @@ describe('companyFromJson', () => {
       { code: 'FAQ', name: 'Questions', active: false, position: '2' },
       { code: 'LINKS', name: '', active: true, position: '0' },
     ]);
-    expect(c.storeConfig).toMatchObject({ id: 5, storePrefix: 'AB', storeSuffix: 'pts', storeRequested: true, storeCancelation: true });
+    expect(c.storeConfig).toMatchObject({
+      id: 5,
+      storePrefix: 'AB',
+      storeSuffix: 'pts',
+      storeRequested: true,
+      storeCancelation: true,
+    });
     expect(c.qrCardConfig).toMatchObject({ qrCardActive: true, qrCardFields: ['name', 'area', 'location'] });
     expect(c.appointmentsConfig).toMatchObject({
       appointmentsAllowBooking: true,
@@ -145,7 +155,10 @@ describe('companyFromJson', () => {
     ['a module position that is a number', { id: 1, modules: [{ cod: 'NEWS', position: 1 }] }],
     ['configurations that are a list', { id: 1, configurations: [] }],
     ['a section that is not an object', { id: 1, configurations: { store: 'x' } }],
-    ['a section integer as text', { id: 1, configurations: { appointments: { appointments_max_by_service: '2' } } }],
+    [
+      'a section integer as text',
+      { id: 1, configurations: { appointments: { appointments_max_by_service: '2' } } },
+    ],
     ['a section text as number', { id: 1, configurations: { store: { store_suffix: 3 } } }],
     ['qr fields as a list', { id: 1, configurations: { qrCard: { qr_card_fields: ['name'] } } }],
   ];
@@ -263,6 +276,8 @@ describe('country', () => {
 
   it('round-trips id, name and flag URL', () => {
     const country = countryFromJson({ id: 2, name: 'México', img_path: '/flags/mx.png?v=1' });
-    expect(countryFromJson(JSON.parse(JSON.stringify(countryToJson(country))) as JsonObject)).toEqual(country);
+    expect(countryFromJson(JSON.parse(JSON.stringify(countryToJson(country))) as JsonObject)).toEqual(
+      country,
+    );
   });
 });

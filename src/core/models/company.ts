@@ -101,7 +101,12 @@ export function companyModuleFromJson(json: JsonObject): CompanyModule {
 }
 
 export function companyModuleToJson(module: CompanyModule): JsonObject {
-  return { cod: module.code, name: module.name, active: flagToJson(module.active), position: module.position };
+  return {
+    cod: module.code,
+    name: module.name,
+    active: flagToJson(module.active),
+    position: module.position,
+  };
 }
 
 export function companyConfigurationFromJson(json: JsonObject): CompanyConfiguration {

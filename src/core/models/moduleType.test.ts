@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { companyFromJson, type Company } from './company';
-import { MODULE_CODES, findCompanyModule, moduleTypeFromCode, moduleTypeIndex, type ModuleType } from './moduleType';
+import {
+  MODULE_CODES,
+  findCompanyModule,
+  moduleTypeFromCode,
+  moduleTypeIndex,
+  type ModuleType,
+} from './moduleType';
 
 function companyWith(modules: { cod: string; name?: string; active?: number }[]): Company {
   return companyFromJson({ id: 1, modules });

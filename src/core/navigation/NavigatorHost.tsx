@@ -32,7 +32,15 @@ const pageKeyframes = {
   },
 };
 
-function PageFrame({ entry, covered, children }: { entry: StackEntry; covered: boolean; children: ReactNode }) {
+function PageFrame({
+  entry,
+  covered,
+  children,
+}: {
+  entry: StackEntry;
+  covered: boolean;
+  children: ReactNode;
+}) {
   return (
     <Box
       data-route={entry.name ?? ''}

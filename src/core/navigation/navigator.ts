@@ -185,7 +185,11 @@ export class AppNavigator {
     return true;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, argument?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    argument?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
     return this.pushReplacement<T>(this.route(name, argument), result);
   }
 
@@ -193,7 +197,10 @@ export class AppNavigator {
    * Pushes an entry and removes every entry below it for which `keep` is false, from the top
    * down until the first kept one. `keep` always false replaces the whole stack.
    */
-  pushAndRemoveUntil<T = unknown>(spec: EntrySpec, keep: (entry: StackEntry) => boolean): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(
+    spec: EntrySpec,
+    keep: (entry: StackEntry) => boolean,
+  ): Promise<T | undefined> {
     const entry = this.make(spec);
     const removed: InternalEntry[] = [];
     while (this.stack.length > 0) {

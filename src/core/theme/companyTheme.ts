@@ -8,7 +8,8 @@ export interface CompanyTheme {
   readonly secondaryColor: ArgbColor;
 }
 
-export const FONT_FAMILY = '"SorvaneSansHeadOffice", Roboto, "Noto Sans KR", "Helvetica Neue", Arial, sans-serif';
+export const FONT_FAMILY =
+  '"SorvaneSansHeadOffice", Roboto, "Noto Sans KR", "Helvetica Neue", Arial, sans-serif';
 
 const GREY_LABEL = '#B3B3B3';
 const GREY_LIGHT = '#BBBBBB';

@@ -28,7 +28,11 @@ interface Entry {
   action: () => void;
 }
 
-const JUSTIFY: Record<SignInLinksAlignment, string> = { left: 'flex-start', center: 'center', right: 'flex-end' };
+const JUSTIFY: Record<SignInLinksAlignment, string> = {
+  left: 'flex-start',
+  center: 'center',
+  right: 'flex-end',
+};
 
 /** The link bar of the sign-in forms: password recovery, sign-up and the way back. */
 export function SignInLinks({ onForgotPassword, onSignUp, onGoBack, alignment }: SignInLinksProps) {
@@ -37,9 +41,17 @@ export function SignInLinks({ onForgotPassword, onSignUp, onGoBack, alignment }:
   const theme = useTheme();
   const iconOnly = onGoBack !== undefined;
   const entries: Entry[] = [];
-  if (onForgotPassword) entries.push({ key: 'forgot', label: t.forgotPassword, icon: <LockOpenIcon />, action: onForgotPassword });
-  if (onSignUp) entries.push({ key: 'signup', label: t.signUp, icon: <PersonAddAlt1Icon />, action: onSignUp });
-  if (onGoBack) entries.push({ key: 'back', label: common.back, icon: <ArrowBackIosIcon />, action: onGoBack });
+  if (onForgotPassword)
+    entries.push({
+      key: 'forgot',
+      label: t.forgotPassword,
+      icon: <LockOpenIcon />,
+      action: onForgotPassword,
+    });
+  if (onSignUp)
+    entries.push({ key: 'signup', label: t.signUp, icon: <PersonAddAlt1Icon />, action: onSignUp });
+  if (onGoBack)
+    entries.push({ key: 'back', label: common.back, icon: <ArrowBackIosIcon />, action: onGoBack });
 
   const rows: Entry[][] = [];
   for (let i = 0; i < entries.length; i += 2) rows.push(entries.slice(i, i + 2));

@@ -21,7 +21,10 @@ beforeEach(() => {
   installSecureStore(secure);
   const store = resetAccountStore();
   navigations = [];
-  store.hooks = { replaceAllWith: (r) => void navigations.push(r), loadRewardsBalance: () => Promise.resolve() };
+  store.hooks = {
+    replaceAllWith: (r) => void navigations.push(r),
+    loadRewardsBalance: () => Promise.resolve(),
+  };
   store.selectCompany(companyFromJson(companyJson(101)));
   backend = new FakeBackend();
   repo = new AuthRepository(backend.client());
@@ -42,17 +45,25 @@ describe('login', () => {
     ['status 2 with user and token', loginAnswer(2, { passwordAttemps: 3 }), 2, true],
     ['status 1 without a user', loginAnswer(1, { user: null }), 1, false],
     ['status 1 with an empty token', loginAnswer(1, { accessToken: '' }), 1, false],
-    ['status 2 refusal', { status: 2, msg: 'Incorrect', data: { accessToken: '', passwordAttemps: 4 } }, 2, false],
+    [
+      'status 2 refusal',
+      { status: 2, msg: 'Incorrect', data: { accessToken: '', passwordAttemps: 4 } },
+      2,
+      false,
+    ],
     ['status 7', { status: 7, msg: 'Server busy', data: { accessToken: '' } }, 7, false],
-  ])('%s: answers the status and keeps the session only with user and token', async (_, body, status, stored) => {
-    backend.json('POST /app/loginV2', 200, body);
-    const outcome = await repo.login(false, '1001', 'pw');
-    expect(outcome?.response.status).toBe(status);
-    expect(outcome?.stored).toBe(stored);
-    expect(accountStore().heldToken()).toBe(stored ? 'token-1' : null);
-    expect(secure.values.get('authToken')).toBe(stored ? 'token-1' : undefined);
-    expect(prefs.getString('employeeNumber')).toBe(stored ? '1001' : null);
-  });
+  ])(
+    '%s: answers the status and keeps the session only with user and token',
+    async (_, body, status, stored) => {
+      backend.json('POST /app/loginV2', 200, body);
+      const outcome = await repo.login(false, '1001', 'pw');
+      expect(outcome?.response.status).toBe(status);
+      expect(outcome?.stored).toBe(stored);
+      expect(accountStore().heldToken()).toBe(stored ? 'token-1' : null);
+      expect(secure.values.get('authToken')).toBe(stored ? 'token-1' : undefined);
+      expect(prefs.getString('employeeNumber')).toBe(stored ? '1001' : null);
+    },
+  );
 
   it('keeps the announcements and sets the first-view flag with the session', async () => {
     accountStore().firstAnnouncementsView = false;
@@ -62,7 +73,11 @@ describe('login', () => {
       loginAnswer(1, { announcements: [{ id: 5, title: 'Hi', body: '<p>x</p>', img_path: null }] }),
     );
     await repo.login(false, '1001', 'pw');
-    expect(accountStore().storedAnnouncements()?.map((a) => a.id)).toEqual([5]);
+    expect(
+      accountStore()
+        .storedAnnouncements()
+        ?.map((a) => a.id),
+    ).toEqual([5]);
     expect(accountStore().firstAnnouncementsView).toBe(true);
   });
 
@@ -113,7 +128,11 @@ describe('createAppUser', () => {
   it('signs out first, then posts the body in its key order with nulls kept', async () => {
     await accountStore().storeSignIn('old', userWithNumber());
     await accountStore().enableBiometricLogin('secret');
-    backend.json('POST /app/appusers/create', 200, { status: 1, msg: 'User created', data: { employee_number: '1009', name: 'New' } });
+    backend.json('POST /app/appusers/create', 200, {
+      status: 1,
+      msg: 'User created',
+      data: { employee_number: '1009', name: 'New' },
+    });
     const user = await repo.createAppUser({
       dateOfBirth: '12-05-1990',
       employeeNumber: '1009',
@@ -142,13 +161,27 @@ describe('createAppUser', () => {
       validation: 'NIMSS',
       valueValidation: '4301',
     });
-    expect(JSON.parse(backend.lastBody('/app/appusers/create')!)).toMatchObject({ language_id: 3, validation: 'NIMSS', valueValidation: '4301' });
+    expect(JSON.parse(backend.lastBody('/app/appusers/create')!)).toMatchObject({
+      language_id: 3,
+      validation: 'NIMSS',
+      valueValidation: '4301',
+    });
   });
 
   it('lets a refusal through as its API error with the server text', async () => {
-    backend.json('POST /app/appusers/create', 422, { status: 0, msg: 'The data provided does not match our records' });
+    backend.json('POST /app/appusers/create', 422, {
+      status: 0,
+      msg: 'The data provided does not match our records',
+    });
     const error = await repo
-      .createAppUser({ dateOfBirth: '', employeeNumber: '', languageId: null, password: '', validation: '', valueValidation: null })
+      .createAppUser({
+        dateOfBirth: '',
+        employeeNumber: '',
+        languageId: null,
+        password: '',
+        validation: '',
+        valueValidation: null,
+      })
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(BadRequestException);
     expect((error as Error).message).toBe('The data provided does not match our records');
@@ -156,7 +189,12 @@ describe('createAppUser', () => {
 });
 
 describe('password reset', () => {
-  const request = { employeeNumber: '1001', dateOfBirth: '12-05-1990', validation: 'HIDA', valueValidation: '01-02-2015' };
+  const request = {
+    employeeNumber: '1001',
+    dateOfBirth: '12-05-1990',
+    validation: 'HIDA',
+    valueValidation: '01-02-2015',
+  };
 
   it('forgotPassword sends its keys in order and answers the verification key', async () => {
     backend.json('POST /app/forgotpass', 200, { status: 1, msg: 'ok', data: { verification_key: 'k-1' } });
@@ -188,7 +226,11 @@ describe('password reset', () => {
   });
 
   it('resetPassword sends its keys in order and answers status and msg', async () => {
-    backend.json('POST /app/resetpassword', 200, { status: 0, msg: 'The verification key is not valid', data: null });
+    backend.json('POST /app/resetpassword', 200, {
+      status: 0,
+      msg: 'The verification key is not valid',
+      data: null,
+    });
     await expect(repo.resetPassword('1001', 'N3w!pass', 'k-1')).resolves.toEqual({
       status: 0,
       msg: 'The verification key is not valid',
@@ -199,7 +241,10 @@ describe('password reset', () => {
   });
 
   it.each([
-    [{ status: 1, msg: 'Password updated' }, { status: 1, msg: 'Password updated' }],
+    [
+      { status: 1, msg: 'Password updated' },
+      { status: 1, msg: 'Password updated' },
+    ],
     [{ msg: 'done' }, { status: null, msg: 'done' }],
     [{}, { status: null, msg: null }],
   ])('resetPassword reads %j', async (body, expected) => {
@@ -216,7 +261,10 @@ describe('password reset', () => {
 describe('changePassword', () => {
   it('sends the new password first and answers the status', async () => {
     backend.json('POST /app/change-password', 200, { status: 2, msg: 'The old password does not match' });
-    await expect(repo.changePassword('old pw', 'N3w!pass')).resolves.toEqual({ status: 2, msg: 'The old password does not match' });
+    await expect(repo.changePassword('old pw', 'N3w!pass')).resolves.toEqual({
+      status: 2,
+      msg: 'The old password does not match',
+    });
     expect(backend.lastBody('/app/change-password')).toBe('{"password":"N3w!pass","old_password":"old pw"}');
   });
 
@@ -244,7 +292,13 @@ describe('languages', () => {
   });
 
   it('getLanguages fails as a whole for one bad entry', async () => {
-    backend.json('GET /app/languages', 200, { status: 1, data: [{ id: 1, cod: 'es', title: 'Español' }, { id: '2', cod: 'en', title: 'English' }] });
+    backend.json('GET /app/languages', 200, {
+      status: 1,
+      data: [
+        { id: 1, cod: 'es', title: 'Español' },
+        { id: '2', cod: 'en', title: 'English' },
+      ],
+    });
     await expect(repo.getLanguages()).rejects.toThrow();
   });
 

@@ -134,7 +134,11 @@ export class AuthRepository {
   }
 
   /** The second reset step; the caller decides on the status (1 is success). */
-  async resetPassword(employeeNumber: string, password: string, verificationKey: string): Promise<StatusAnswer> {
+  async resetPassword(
+    employeeNumber: string,
+    password: string,
+    verificationKey: string,
+  ): Promise<StatusAnswer> {
     const answer = await this.api.postRequest('/app/resetpassword', {
       body: {
         employee_number: employeeNumber,

@@ -52,7 +52,12 @@ describe('checkCompanyStatus', () => {
   });
 
   it('works without callbacks', async () => {
-    const backend = new FakeBackend().on('GET /app/companies/test/101', { status: 200, body: '{"status":1}' });
-    await expect(checkCompanyStatus(101, undefined, undefined, new GeneralRepository(backend.client()))).resolves.toBe(true);
+    const backend = new FakeBackend().on('GET /app/companies/test/101', {
+      status: 200,
+      body: '{"status":1}',
+    });
+    await expect(
+      checkCompanyStatus(101, undefined, undefined, new GeneralRepository(backend.client())),
+    ).resolves.toBe(true);
   });
 });

@@ -37,14 +37,21 @@ beforeEach(() => {
   });
   installPreferenceStore(new MemoryPreferenceStore());
   installSecureStore(new MemorySecureStore());
-  resetAccountStore().hooks = { replaceAllWith: () => undefined, loadRewardsBalance: () => Promise.resolve() };
+  resetAccountStore().hooks = {
+    replaceAllWith: () => undefined,
+    loadRewardsBalance: () => Promise.resolve(),
+  };
 });
 
 describe('getRewardsBalance', () => {
   it('GETs the balance, keeps it in the account store and returns it', async () => {
-    const repo = new RewardsRepository(backEnd(200, '{"status":1,"data":{"points":1200,"points_in_process":50}}'));
+    const repo = new RewardsRepository(
+      backEnd(200, '{"status":1,"data":{"points":1200,"points_in_process":50}}'),
+    );
     await expect(repo.getRewardsBalance()).resolves.toEqual({ points: 1200, pointsInProcess: 50 });
-    expect(sent).toEqual([{ url: 'https://api.test/api/app/rewards/balance?', method: 'GET', authorization: null }]);
+    expect(sent).toEqual([
+      { url: 'https://api.test/api/app/rewards/balance?', method: 'GET', authorization: null },
+    ]);
     expect(accountStore().rewardsBalance).toEqual({ points: 1200, pointsInProcess: 50 });
   });
 
@@ -64,19 +71,26 @@ describe('getRewardsBalance', () => {
   });
 
   it('lets API errors reach the caller', async () => {
-    await expect(new RewardsRepository(backEnd(404, '{"msg":"No"}')).getRewardsBalance()).rejects.toThrow(BadRequestException);
-    await expect(new RewardsRepository(backEnd(500, '')).getRewardsBalance()).rejects.toThrow(FetchDataException);
+    await expect(new RewardsRepository(backEnd(404, '{"msg":"No"}')).getRewardsBalance()).rejects.toThrow(
+      BadRequestException,
+    );
+    await expect(new RewardsRepository(backEnd(500, '')).getRewardsBalance()).rejects.toThrow(
+      FetchDataException,
+    );
   });
 });
 
 describe('the balance at sign-in', () => {
   const user = appUserFromJson({ employee_number: '1042' });
 
-  it('loads with the new token and replaces the previous user\'s points', async () => {
+  it("loads with the new token and replaces the previous user's points", async () => {
     const store = accountStore();
     const repo = new RewardsRepository(backEnd(200, '{"data":{"points":30,"points_in_process":0}}'));
     let load: Promise<unknown> = Promise.resolve();
-    store.hooks = { replaceAllWith: () => undefined, loadRewardsBalance: () => (load = repo.getRewardsBalance()) };
+    store.hooks = {
+      replaceAllWith: () => undefined,
+      loadRewardsBalance: () => (load = repo.getRewardsBalance()),
+    };
     store.setRewardsBalance({ points: 999, pointsInProcess: 9 });
     await store.storeSignIn('new-token', user);
     await load;
@@ -88,7 +102,10 @@ describe('the balance at sign-in', () => {
     const store = accountStore();
     const repo = new RewardsRepository(backEnd(500, ''));
     let load: Promise<unknown> = Promise.resolve();
-    store.hooks = { replaceAllWith: () => undefined, loadRewardsBalance: () => (load = repo.getRewardsBalance()) };
+    store.hooks = {
+      replaceAllWith: () => undefined,
+      loadRewardsBalance: () => (load = repo.getRewardsBalance()),
+    };
     store.setRewardsBalance({ points: 999, pointsInProcess: 9 });
     await expect(store.storeSignIn('t', user)).resolves.toBeUndefined();
     await load.catch(() => undefined);

@@ -45,9 +45,20 @@ export function BubbleBackground({ width, height }: BubbleBackgroundProps) {
   return <BubbleCanvas width={width} height={height} bubbles={bubbles} />;
 }
 
-export function BubbleCanvas({ width, height, bubbles }: { width: number; height: number; bubbles: readonly Bubble[] }) {
+export function BubbleCanvas({
+  width,
+  height,
+  bubbles,
+}: {
+  width: number;
+  height: number;
+  bubbles: readonly Bubble[];
+}) {
   const theme = useTheme();
-  const palette = [alpha(theme.palette.primary.main, 25 / 255), alpha(theme.palette.secondary.main, 25 / 255)] as const;
+  const palette = [
+    alpha(theme.palette.primary.main, 25 / 255),
+    alpha(theme.palette.secondary.main, 25 / 255),
+  ] as const;
   return (
     <svg
       width={width}
@@ -62,7 +73,14 @@ export function BubbleCanvas({ width, height, bubbles }: { width: number; height
         b.circle ? (
           <circle key={i} cx={b.x} cy={b.y} r={b.radius} fill={palette[b.paletteIndex]} />
         ) : (
-          <rect key={i} x={b.x - b.radius} y={b.y - b.radius} width={b.radius * 2} height={b.radius * 2} fill={palette[b.paletteIndex]} />
+          <rect
+            key={i}
+            x={b.x - b.radius}
+            y={b.y - b.radius}
+            width={b.radius * 2}
+            height={b.radius * 2}
+            fill={palette[b.paletteIndex]}
+          />
         ),
       )}
     </svg>

@@ -20,10 +20,26 @@ export function glassOutline({ width: w, height: h }: Size): GlassOutline {
   return {
     start: [0, 0.08 * h],
     curves: [
-      [[0.2 * w, -0.04 * h], [0.55 * w, 0.05 * h], [0.7 * w, 0.18 * h]],
-      [[0.85 * w, 0.28 * h], [w, 0.4 * h], [w, 0.55 * h]],
-      [[w, 0.75 * h], [0.75 * w, 0.88 * h], [0.55 * w, 0.93 * h]],
-      [[0.3 * w, h], [0.1 * w, 0.95 * h], [0, 0.8 * h]],
+      [
+        [0.2 * w, -0.04 * h],
+        [0.55 * w, 0.05 * h],
+        [0.7 * w, 0.18 * h],
+      ],
+      [
+        [0.85 * w, 0.28 * h],
+        [w, 0.4 * h],
+        [w, 0.55 * h],
+      ],
+      [
+        [w, 0.75 * h],
+        [0.75 * w, 0.88 * h],
+        [0.55 * w, 0.93 * h],
+      ],
+      [
+        [0.3 * w, h],
+        [0.1 * w, 0.95 * h],
+        [0, 0.8 * h],
+      ],
     ],
   };
 }
@@ -59,7 +75,11 @@ export function DecoratedBackground({ size }: DecoratedBackgroundProps) {
   const d = glassPathData(size);
   const { width, height } = size;
   return (
-    <Box aria-hidden="true" data-testid="decorated-background" sx={{ position: 'relative', width, height, pointerEvents: 'none' }}>
+    <Box
+      aria-hidden="true"
+      data-testid="decorated-background"
+      sx={{ position: 'relative', width, height, pointerEvents: 'none' }}
+    >
       <svg
         width={width}
         height={height}
@@ -71,7 +91,13 @@ export function DecoratedBackground({ size }: DecoratedBackgroundProps) {
             <feGaussianBlur stdDeviation={10} />
           </filter>
         </defs>
-        <path d={d} fill="none" stroke="rgba(0, 0, 0, 0.259)" strokeWidth={20} filter={`url(#${id}-shadow)`} />
+        <path
+          d={d}
+          fill="none"
+          stroke="rgba(0, 0, 0, 0.259)"
+          strokeWidth={20}
+          filter={`url(#${id}-shadow)`}
+        />
       </svg>
       <Box
         sx={{
@@ -84,12 +110,27 @@ export function DecoratedBackground({ size }: DecoratedBackgroundProps) {
       >
         <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} style={{ display: 'block' }}>
           <defs>
-            <linearGradient id={`${id}-glass`} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={width} y2={height}>
+            <linearGradient
+              id={`${id}-glass`}
+              gradientUnits="userSpaceOnUse"
+              x1={0}
+              y1={0}
+              x2={width}
+              y2={height}
+            >
               <stop offset="0" stopColor={alpha(primary, 100 / 255)} />
               <stop offset="1" stopColor={alpha(secondary, 125 / 255)} />
             </linearGradient>
           </defs>
-          <rect x={0.5} y={0.5} width={Math.max(0, width - 1)} height={Math.max(0, height - 1)} fill={`url(#${id}-glass)`} stroke={alpha(primary, 50 / 255)} strokeWidth={1} />
+          <rect
+            x={0.5}
+            y={0.5}
+            width={Math.max(0, width - 1)}
+            height={Math.max(0, height - 1)}
+            fill={`url(#${id}-glass)`}
+            stroke={alpha(primary, 50 / 255)}
+            strokeWidth={1}
+          />
         </svg>
       </Box>
     </Box>

@@ -34,10 +34,15 @@ export function alignmentPoint(a: Alignment, width: number, height: number): { x
 }
 
 /** The drawn shape: a circle centred in the box, or the rounded box itself. */
-export function blobGeometry(width: number, height: number, borderRadius?: number):
+export function blobGeometry(
+  width: number,
+  height: number,
+  borderRadius?: number,
+):
   | { kind: 'circle'; cx: number; cy: number; r: number }
   | { kind: 'box'; width: number; height: number; radius: number } {
-  if (borderRadius === undefined) return { kind: 'circle', cx: width / 2, cy: height / 2, r: Math.min(width, height) / 2 };
+  if (borderRadius === undefined)
+    return { kind: 'circle', cx: width / 2, cy: height / 2, r: Math.min(width, height) / 2 };
   return { kind: 'box', width, height, radius: borderRadius };
 }
 
@@ -45,7 +50,14 @@ export function blobGeometry(width: number, height: number, borderRadius?: numbe
  * A large still shape filled with a gradient of the company's two colours, with a border and
  * a soft shadow; callers place it so that it reaches in from an edge of the screen.
  */
-export function GradientBlob({ width, height, begin, end, rotated = false, borderRadius }: GradientBlobProps) {
+export function GradientBlob({
+  width,
+  height,
+  begin,
+  end,
+  rotated = false,
+  borderRadius,
+}: GradientBlobProps) {
   const theme = useTheme();
   const id = useId().replace(/:/g, '');
   const secondary = theme.palette.secondary.main;
@@ -55,7 +67,10 @@ export function GradientBlob({ width, height, begin, end, rotated = false, borde
   const shape = blobGeometry(width, height, borderRadius);
   const transform = rotated ? `rotate(${ROTATION_DEG}deg) scale(${SCALE})` : `scale(${SCALE})`;
 
-  const outline = (inset: number, extra: { fill?: string; stroke?: string; strokeWidth?: number; filter?: string; dy?: number }) =>
+  const outline = (
+    inset: number,
+    extra: { fill?: string; stroke?: string; strokeWidth?: number; filter?: string; dy?: number },
+  ) =>
     shape.kind === 'circle' ? (
       <circle cx={shape.cx} cy={shape.cy + (extra.dy ?? 0)} r={Math.max(0, shape.r - inset)} {...extra} />
     ) : (
@@ -76,10 +91,23 @@ export function GradientBlob({ width, height, begin, end, rotated = false, borde
       viewBox={`0 0 ${width} ${height}`}
       aria-hidden="true"
       data-testid="gradient-blob"
-      style={{ display: 'block', overflow: 'visible', transform, transformOrigin: 'center', pointerEvents: 'none' }}
+      style={{
+        display: 'block',
+        overflow: 'visible',
+        transform,
+        transformOrigin: 'center',
+        pointerEvents: 'none',
+      }}
     >
       <defs>
-        <linearGradient id={`${id}-fill`} gradientUnits="userSpaceOnUse" x1={from.x} y1={from.y} x2={to.x} y2={to.y}>
+        <linearGradient
+          id={`${id}-fill`}
+          gradientUnits="userSpaceOnUse"
+          x1={from.x}
+          y1={from.y}
+          x2={to.x}
+          y2={to.y}
+        >
           <stop offset="0" stopColor={secondary} />
           <stop offset="1" stopColor={primary} />
         </linearGradient>
@@ -96,7 +124,9 @@ export function GradientBlob({ width, height, begin, end, rotated = false, borde
 
 /** The blob of the agreements, disclaimer and help-request pages: 1.5 × the size, a circle. */
 export function buildGradientBlob(size: number) {
-  return <GradientBlob width={1.5 * size} height={1.5 * size} begin={{ x: 0.6, y: 0 }} end={{ x: 0.7, y: 0.8 }} />;
+  return (
+    <GradientBlob width={1.5 * size} height={1.5 * size} begin={{ x: 0.6, y: 0 }} end={{ x: 0.7, y: 0.8 }} />
+  );
 }
 
 /** The login page's blob: 1.8 × the size wide and the size high (a circle of that height). */

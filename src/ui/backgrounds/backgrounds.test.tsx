@@ -72,7 +72,14 @@ describe('GradientBlob', () => {
     render(
       <>
         <GradientBlob width={100} height={100} begin={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} />
-        <GradientBlob width={100} height={100} begin={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} rotated borderRadius={20} />
+        <GradientBlob
+          width={100}
+          height={100}
+          begin={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          rotated
+          borderRadius={20}
+        />
       </>,
     );
     const [plain, turned] = screen.getAllByTestId('gradient-blob');

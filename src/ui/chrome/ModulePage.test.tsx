@@ -30,17 +30,24 @@ describe('ModulePage body states', () => {
     { hasError: false, itemCount: -1, isLoaded: true, shows: 'content' },
     { hasError: false, itemCount: 0, isLoaded: true, shows: 'noResults' },
     { hasError: false, itemCount: 0, isLoaded: false, shows: 'waiting' },
-  ] as const)('error $hasError, count $itemCount, loaded $isLoaded → $shows', ({ hasError, itemCount, isLoaded, shows }) => {
-    expect(modulePageBodyState({ hasError, itemCount, isLoaded })).toBe(shows);
-    render(page({ hasError, itemCount, isLoaded, onRefresh: () => Promise.resolve() }));
-    const visible = {
-      error: screen.queryByText('Sorry, an error occurred') !== null,
-      content: screen.queryByText('the content') !== null,
-      noResults: screen.queryByText('No results') !== null,
-      waiting: screen.queryByTestId('module-page-waiting') !== null,
-    };
-    expect(Object.entries(visible).filter(([, v]) => v).map(([k]) => k)).toEqual([shows]);
-  });
+  ] as const)(
+    'error $hasError, count $itemCount, loaded $isLoaded → $shows',
+    ({ hasError, itemCount, isLoaded, shows }) => {
+      expect(modulePageBodyState({ hasError, itemCount, isLoaded })).toBe(shows);
+      render(page({ hasError, itemCount, isLoaded, onRefresh: () => Promise.resolve() }));
+      const visible = {
+        error: screen.queryByText('Sorry, an error occurred') !== null,
+        content: screen.queryByText('the content') !== null,
+        noResults: screen.queryByText('No results') !== null,
+        waiting: screen.queryByTestId('module-page-waiting') !== null,
+      };
+      expect(
+        Object.entries(visible)
+          .filter(([, v]) => v)
+          .map(([k]) => k),
+      ).toEqual([shows]);
+    },
+  );
 
   it('shows the title in the header and pads the body unless told not to', () => {
     const { container, rerender } = render(page());
@@ -118,7 +125,9 @@ describe('ModulePage first load and pull-to-refresh', () => {
     }
     const { container } = render(<Screen />);
     await waitFor(() => expect(onRefresh).toHaveBeenCalled());
-    await waitFor(() => expect(container.querySelector('[data-refresh-state]')).toHaveAttribute('data-refresh-state', 'idle'));
+    await waitFor(() =>
+      expect(container.querySelector('[data-refresh-state]')).toHaveAttribute('data-refresh-state', 'idle'),
+    );
   });
 });
 

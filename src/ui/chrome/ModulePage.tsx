@@ -61,7 +61,16 @@ export interface ModulePageProps {
 
 function CentredText({ text }: { text: string }) {
   return (
-    <Box sx={{ height: '100%', minHeight: 120, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+    <Box
+      sx={{
+        height: '100%',
+        minHeight: 120,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 2,
+      }}
+    >
       <Typography variant="body1" role="status" sx={{ textAlign: 'center' }}>
         {text}
       </Typography>
@@ -147,7 +156,9 @@ export function ModulePage({
         flexDirection: 'column',
         px: padContent ? `${padding}px` : 0,
         boxSizing: 'border-box',
-        '& > *': scrollable ? undefined : { flex: state === 'content' ? '1 1 auto' : undefined, minHeight: 0 },
+        '& > *': scrollable
+          ? undefined
+          : { flex: state === 'content' ? '1 1 auto' : undefined, minHeight: 0 },
       }}
     >
       {body}
@@ -201,7 +212,15 @@ export function ModulePage({
         >
           <Box sx={{ display: 'flex', color: theme.palette.primary.main, flexShrink: 0 }}>{icon}</Box>
           <Box sx={{ width: 8, flexShrink: 0 }} />
-          <FitText text={title} variant="h1" component="h1" maxLines={2} minFontSize={12} fillHeight sx={{ flex: 1, m: 0 }} />
+          <FitText
+            text={title}
+            variant="h1"
+            component="h1"
+            maxLines={2}
+            minFontSize={12}
+            fillHeight
+            sx={{ flex: 1, m: 0 }}
+          />
           {helpButton}
           {showSwitch && (
             <Switch

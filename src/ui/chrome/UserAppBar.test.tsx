@@ -15,7 +15,10 @@ import { InboxBadgeButton, SimpleAppBar, UserAppBar, inboxBadgeText, userAppBarT
 let navigator: AppNavigator;
 
 beforeEach(() => {
-  setEnvironment({ flavor: 'development', hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' } });
+  setEnvironment({
+    flavor: 'development',
+    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
+  });
   installPreferenceStore(new MemoryPreferenceStore());
   installSecureStore(new MemorySecureStore());
   resetAccountStore();
@@ -25,7 +28,13 @@ beforeEach(() => {
 
 function withCompany(json: Record<string, string | number> = {}): void {
   resetAccountStore().selectCompany(
-    companyFromJson({ id: 4, name: 'Acme', full_logo_path: '/storage/full.png', transparent_logo_path: '/storage/t.png', ...json }),
+    companyFromJson({
+      id: 4,
+      name: 'Acme',
+      full_logo_path: '/storage/full.png',
+      transparent_logo_path: '/storage/t.png',
+      ...json,
+    }),
   );
 }
 
@@ -74,7 +83,14 @@ describe('UserAppBar actions', () => {
     const { unmount } = render(<UserAppBar hideActions />);
     expect(screen.queryByRole('button', { name: /Inbox/ })).toBeNull();
     unmount();
-    render(<UserAppBar useCustomAction onAction={onAction} actionLabel="Filter" actionIcon={<span data-testid="filter-icon" />} />);
+    render(
+      <UserAppBar
+        useCustomAction
+        onAction={onAction}
+        actionLabel="Filter"
+        actionIcon={<span data-testid="filter-icon" />}
+      />,
+    );
     expect(screen.queryByRole('button', { name: /Inbox/ })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
     expect(onAction).toHaveBeenCalledTimes(1);
@@ -82,7 +98,9 @@ describe('UserAppBar actions', () => {
   });
 
   it('has no actions in the form with a bottom view, which is 112 high', () => {
-    const { container } = render(<UserAppBar bottom={<div>tabs</div>} useCustomAction onAction={() => undefined} actionLabel="Filter" />);
+    const { container } = render(
+      <UserAppBar bottom={<div>tabs</div>} useCustomAction onAction={() => undefined} actionLabel="Filter" />,
+    );
     expect(screen.getByText('tabs')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
     const bar = container.querySelector<HTMLElement>('header')!;
@@ -126,7 +144,12 @@ describe('UserAppBar logo', () => {
     ['no full logo', { full_logo_path: '' }],
   ])('shows no logo with %s', (_name, json) => {
     // An empty path reads as absent only when it is left out, so build the company without it.
-    const full: Record<string, string | number> = { id: 4, name: 'Acme', full_logo_path: '/storage/full.png', transparent_logo_path: '/storage/t.png' };
+    const full: Record<string, string | number> = {
+      id: 4,
+      name: 'Acme',
+      full_logo_path: '/storage/full.png',
+      transparent_logo_path: '/storage/t.png',
+    };
     for (const key of Object.keys(json)) delete full[key];
     resetAccountStore().selectCompany(companyFromJson(full));
     render(<UserAppBar hideActions />);
@@ -144,7 +167,10 @@ describe('UserAppBar logo', () => {
     const full = { id: 4, name: 'Acme', full_logo_path: '/storage/full.png' };
     resetAccountStore().selectCompany(companyFromJson(full));
     onStack(['/home'], <SimpleAppBar />);
-    expect(screen.getByRole('img', { name: 'Acme' })).toHaveAttribute('src', 'https://api.test/storage/full.png');
+    expect(screen.getByRole('img', { name: 'Acme' })).toHaveAttribute(
+      'src',
+      'https://api.test/storage/full.png',
+    );
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -71,7 +71,12 @@ function LogoImage({ url, alt }: { url: string; alt: string }) {
   return (
     <Box sx={{ position: 'relative', height: LOGO_HEIGHT, display: 'flex', alignItems: 'center' }}>
       {current === 'failed' ? (
-        <Box component="img" src={appImageUrl('assets/images/no-image.jpg')} alt={alt} sx={{ height: LOGO_HEIGHT, maxWidth: '100%', objectFit: 'scale-down' }} />
+        <Box
+          component="img"
+          src={appImageUrl('assets/images/no-image.jpg')}
+          alt={alt}
+          sx={{ height: LOGO_HEIGHT, maxWidth: '100%', objectFit: 'scale-down' }}
+        />
       ) : (
         <Box
           component="img"
@@ -81,11 +86,25 @@ function LogoImage({ url, alt }: { url: string; alt: string }) {
           draggable={false}
           onLoad={() => setState({ url, value: 'loaded' })}
           onError={() => setState({ url, value: 'failed' })}
-          sx={{ height: LOGO_HEIGHT, maxWidth: '100%', objectFit: 'contain', visibility: current === 'loaded' ? 'visible' : 'hidden' }}
+          sx={{
+            height: LOGO_HEIGHT,
+            maxWidth: '100%',
+            objectFit: 'contain',
+            visibility: current === 'loaded' ? 'visible' : 'hidden',
+          }}
         />
       )}
       {current === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', '& > *': { transform: 'scale(0.8)' } }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            '& > *': { transform: 'scale(0.8)' },
+          }}
+        >
           {buildCenteredLoader()}
         </Box>
       )}
@@ -116,7 +135,14 @@ export function InboxBadgeButton({ icon, onTap, count, maxShown = 10, label }: I
     <ButtonBase
       onClick={onTap}
       aria-label={badge ? `${label} (${badge})` : label}
-      sx={{ position: 'relative', width: 72, height: APP_BAR_HEIGHT, px: 1, color: 'primary.main', borderRadius: '50%' }}
+      sx={{
+        position: 'relative',
+        width: 72,
+        height: APP_BAR_HEIGHT,
+        px: 1,
+        color: 'primary.main',
+        borderRadius: '50%',
+      }}
     >
       {icon}
       {badge && (
@@ -190,7 +216,12 @@ export function UserAppBar({
         {icon}
       </IconButton>
     ) : (
-      <InboxBadgeButton icon={<MessageOutlinedIcon />} count={unreadCount} label={t.inbox} onTap={() => void navigator.pushNamed('/inbox')} />
+      <InboxBadgeButton
+        icon={<MessageOutlinedIcon />}
+        count={unreadCount}
+        label={t.inbox}
+        onTap={() => void navigator.pushNamed('/inbox')}
+      />
     );
   }
 
@@ -198,9 +229,16 @@ export function UserAppBar({
     <AppBar
       position="static"
       data-bar-type={userAppBarTypeText(UserAppBarType.normal)}
-      sx={{ background: appBarGradient(theme.palette.secondary.main), height: withBottom ? APP_BAR_WITH_BOTTOM_HEIGHT : APP_BAR_HEIGHT, flexShrink: 0 }}
+      sx={{
+        background: appBarGradient(theme.palette.secondary.main),
+        height: withBottom ? APP_BAR_WITH_BOTTOM_HEIGHT : APP_BAR_HEIGHT,
+        flexShrink: 0,
+      }}
     >
-      <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, px: 2, pr: action ? 0 : 2 }}>
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, px: 2, pr: action ? 0 : 2 }}
+      >
         {showBackButton && <BackButton />}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
           {logo && (
@@ -228,7 +266,10 @@ export function SimpleAppBar({ showBackButton = true }: { showBackButton?: boole
   const [failed, setFailed] = useState<string | null>(null);
   const logo = company?.fullLogoPath ?? null;
   return (
-    <AppBar position="static" sx={{ background: appBarGradient(theme.palette.secondary.main), height: APP_BAR_HEIGHT, flexShrink: 0 }}>
+    <AppBar
+      position="static"
+      sx={{ background: appBarGradient(theme.palette.secondary.main), height: APP_BAR_HEIGHT, flexShrink: 0 }}
+    >
       <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, px: 2 }}>
         {showBackButton && <BackButton />}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>

@@ -43,7 +43,11 @@ function cssOf(color: ArgbColor | string): string {
 export function AppDialogButton({ button }: { button: DialogButton }) {
   const theme = useTheme();
   const enabled = button.enabled ?? true;
-  const c = !enabled ? DISABLED_GREY : button.color != null ? cssOf(button.color) : theme.palette.primary.main;
+  const c = !enabled
+    ? DISABLED_GREY
+    : button.color != null
+      ? cssOf(button.color)
+      : theme.palette.primary.main;
   const a = fillAlpha(button.opacity ?? 1) / 255;
   const outlined = button.outlined ?? false;
   const size = button.iconSize ?? 25;
@@ -86,7 +90,10 @@ export function AppDialogButton({ button }: { button: DialogButton }) {
         '& .MuiButton-endIcon': { ml: '8px', mr: 0 },
         '& svg': { fontSize: size },
         '&:hover': { bgcolor: outlined ? 'transparent' : alpha(c, Math.min(1, a + 0.1)) },
-        '&.Mui-disabled': { color: outlined ? DISABLED_GREY : '#FFFFFF', bgcolor: outlined ? 'transparent' : alpha(DISABLED_GREY, a) },
+        '&.Mui-disabled': {
+          color: outlined ? DISABLED_GREY : '#FFFFFF',
+          bgcolor: outlined ? 'transparent' : alpha(DISABLED_GREY, a),
+        },
       }}
     >
       {button.icon && !button.iconAfterLabel ? (
@@ -140,7 +147,14 @@ export function AppDialog({
         {title != null && (
           <Typography
             component="h2"
-            sx={{ mt: showCloseIcon ? '15px' : 0, px: '30px', color: alpha(primary, 0.95), fontSize: 16, fontWeight: 600, textAlign: 'center' }}
+            sx={{
+              mt: showCloseIcon ? '15px' : 0,
+              px: '30px',
+              color: alpha(primary, 0.95),
+              fontSize: 16,
+              fontWeight: 600,
+              textAlign: 'center',
+            }}
           >
             {title}
           </Typography>
@@ -195,7 +209,13 @@ export function buildCancelDialogButton(label: string, onPressed: () => void): D
 
 /** "Yes" in the scheme's secondary colour, fully opaque. */
 export function buildYesDialogButton(secondaryColor: string, onPressed: () => void): DialogButton {
-  return { label: textsNow(dialogTexts).yes, onPressed, icon: <CheckIcon />, color: secondaryColor, opacity: 1 };
+  return {
+    label: textsNow(dialogTexts).yes,
+    onPressed,
+    icon: <CheckIcon />,
+    color: secondaryColor,
+    opacity: 1,
+  };
 }
 
 export function dangerDialogButton(label: string, onPressed: () => void, icon?: ReactNode): DialogButton {

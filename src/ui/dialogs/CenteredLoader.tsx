@@ -27,12 +27,46 @@ export function Spinner({ firstColor, secondColor, thirdColor }: LoaderColors) {
     <Box
       role="progressbar"
       aria-label={t.loading}
-      sx={{ width: 40, height: 40, animation: `${spin} 1.1s linear infinite`, '@media (prefers-reduced-motion: reduce)': { animationDuration: '3s' } }}
+      sx={{
+        width: 40,
+        height: 40,
+        animation: `${spin} 1.1s linear infinite`,
+        '@media (prefers-reduced-motion: reduce)': { animationDuration: '3s' },
+      }}
     >
       <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true">
-        <circle cx="20" cy="20" r="16" fill="none" stroke={first} strokeWidth="4" strokeDasharray="28 73" strokeLinecap="round" />
-        <circle cx="20" cy="20" r="16" fill="none" stroke={second} strokeWidth="4" strokeDasharray="28 73" strokeDashoffset="-33.5" strokeLinecap="round" />
-        <circle cx="20" cy="20" r="16" fill="none" stroke={third} strokeWidth="4" strokeDasharray="28 73" strokeDashoffset="-67" strokeLinecap="round" />
+        <circle
+          cx="20"
+          cy="20"
+          r="16"
+          fill="none"
+          stroke={first}
+          strokeWidth="4"
+          strokeDasharray="28 73"
+          strokeLinecap="round"
+        />
+        <circle
+          cx="20"
+          cy="20"
+          r="16"
+          fill="none"
+          stroke={second}
+          strokeWidth="4"
+          strokeDasharray="28 73"
+          strokeDashoffset="-33.5"
+          strokeLinecap="round"
+        />
+        <circle
+          cx="20"
+          cy="20"
+          r="16"
+          fill="none"
+          stroke={third}
+          strokeWidth="4"
+          strokeDasharray="28 73"
+          strokeDashoffset="-67"
+          strokeLinecap="round"
+        />
       </svg>
     </Box>
   );
@@ -46,7 +80,16 @@ function primaryAt(cssColor: string, alpha: number): string {
 /** The centred loading animation. */
 export function CenteredLoader(props: LoaderColors) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', minHeight: 40 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+        minHeight: 40,
+      }}
+    >
       <Spinner {...props} />
     </Box>
   );

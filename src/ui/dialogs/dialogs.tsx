@@ -34,7 +34,10 @@ export interface LoadingDialogOptions extends LoaderColors {
 }
 
 /** The blocking loader of a write; close it through the handle, in `finally`. */
-export function showLoadingDialog({ barrierDismissible = false, ...colors }: LoadingDialogOptions = {}): DialogHandle {
+export function showLoadingDialog({
+  barrierDismissible = false,
+  ...colors
+}: LoadingDialogOptions = {}): DialogHandle {
   return showDialog(() => <LoadingBody {...colors} />, {
     dismissible: barrierDismissible,
     ariaLabel: textsNow(dialogTexts).loading,
@@ -74,9 +77,12 @@ function MessageAlert({ title, message, onOk }: { title?: string; message: strin
 /** "Error" with the message and "OK"; a barrier tap does not close it. Returns at once. */
 export function showErrorDialog(message: string | null | undefined, fallback?: string): DialogHandle {
   const text = orFallback(message, fallback);
-  return showDialog((h) => <MessageAlert title={textsNow(dialogTexts).error} message={text} onOk={() => h.close()} />, {
-    dismissible: false,
-  });
+  return showDialog(
+    (h) => <MessageAlert title={textsNow(dialogTexts).error} message={text} onOk={() => h.close()} />,
+    {
+      dismissible: false,
+    },
+  );
 }
 
 /** The message and "OK"; a barrier tap closes it. Returns at once. */
@@ -92,7 +98,17 @@ export function showYesNoDialog(onNo: Callback, onYes: Callback, message: string
   return showDialog((h) => <YesNoBody handle={h} onNo={onNo} onYes={onYes} message={message} />);
 }
 
-function YesNoBody({ handle, onNo, onYes, message }: { handle: DialogHandle; onNo: Callback; onYes: Callback; message: string }) {
+function YesNoBody({
+  handle,
+  onNo,
+  onYes,
+  message,
+}: {
+  handle: DialogHandle;
+  onNo: Callback;
+  onYes: Callback;
+  message: string;
+}) {
   const t = useTexts(dialogTexts);
   return (
     <>
@@ -118,7 +134,17 @@ export function showConfirmDialog(onNo: Callback, onYes: Callback, message: stri
   });
 }
 
-function ConfirmBody({ handle, onNo, onYes, message }: { handle: DialogHandle; onNo: Callback; onYes: Callback; message: string }) {
+function ConfirmBody({
+  handle,
+  onNo,
+  onYes,
+  message,
+}: {
+  handle: DialogHandle;
+  onNo: Callback;
+  onYes: Callback;
+  message: string;
+}) {
   const t = useTexts(dialogTexts);
   const theme = useTheme();
   return (
@@ -129,7 +155,13 @@ function ConfirmBody({ handle, onNo, onYes, message }: { handle: DialogHandle; o
       <Box sx={{ display: 'flex', gap: '20px', px: '10px', pb: '10px' }}>
         <Button
           variant="contained"
-          sx={{ flex: 1, ...raisedButtonSx(theme), bgcolor: '#B3B3B3', color: '#FFFFFF', '&:hover': { bgcolor: '#9E9E9E' } }}
+          sx={{
+            flex: 1,
+            ...raisedButtonSx(theme),
+            bgcolor: '#B3B3B3',
+            color: '#FFFFFF',
+            '&:hover': { bgcolor: '#9E9E9E' },
+          }}
           onClick={() => onNo(handle)}
         >
           {t.no}
@@ -165,7 +197,15 @@ export function showAppDialog(
       dialogProps: {
         fullWidth: true,
         slotProps: {
-          paper: { sx: { m: '25px', width: 'calc(100% - 50px)', maxWidth: 'none', bgcolor: 'transparent', boxShadow: 'none' } },
+          paper: {
+            sx: {
+              m: '25px',
+              width: 'calc(100% - 50px)',
+              maxWidth: 'none',
+              bgcolor: 'transparent',
+              boxShadow: 'none',
+            },
+          },
         },
       },
     },

@@ -73,7 +73,11 @@ export interface ErrorToastOptions {
  * The long toast at the bottom (white on red unless a colour is given), then the callbacks. A
  * blank text becomes the unexpected-error text.
  */
-export function showErrorToast(message: string, onErrorFlag?: (flag: boolean) => void, options: ErrorToastOptions = {}): void {
+export function showErrorToast(
+  message: string,
+  onErrorFlag?: (flag: boolean) => void,
+  options: ErrorToastOptions = {},
+): void {
   publish({
     id: nextId++,
     placement: 'bottom',
@@ -89,7 +93,10 @@ export function showErrorToast(message: string, onErrorFlag?: (flag: boolean) =>
 }
 
 /** The same toast at the top of the screen. */
-export function showTopToast(message: string, { colorHex, textColor }: { colorHex?: string; textColor?: string } = {}): void {
+export function showTopToast(
+  message: string,
+  { colorHex, textColor }: { colorHex?: string; textColor?: string } = {},
+): void {
   publish({
     id: nextId++,
     placement: 'top',
@@ -121,7 +128,10 @@ export function resultBarText(response: ActionResponse, statusTexts?: StatusText
 }
 
 /** The three-second bar coloured by the answer's message type; it survives navigation. */
-export function showResultSnackBar(response: ActionResponse, { statusTexts }: { statusTexts?: StatusTexts } = {}): void {
+export function showResultSnackBar(
+  response: ActionResponse,
+  { statusTexts }: { statusTexts?: StatusTexts } = {},
+): void {
   const style = RESULT_STYLE[response.messageType];
   publish({
     id: nextId++,
@@ -170,7 +180,14 @@ function MessageView({ message }: { message: Message }) {
         }}
       >
         {message.icon}
-        <Typography sx={{ color: message.color, fontSize: message.bar ? 15 : 14, flex: message.bar ? 1 : undefined, textAlign: message.bar ? 'left' : 'center' }}>
+        <Typography
+          sx={{
+            color: message.color,
+            fontSize: message.bar ? 15 : 14,
+            flex: message.bar ? 1 : undefined,
+            textAlign: message.bar ? 'left' : 'center',
+          }}
+        >
           {message.text}
         </Typography>
       </Box>

@@ -9,7 +9,10 @@ import { ModuleHelperNotice } from './ModuleHelperNotice';
 import { getModuleHelperMode, getModuleHelperText } from './moduleHelpers';
 
 beforeEach(() => {
-  setEnvironment({ flavor: 'development', hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' } });
+  setEnvironment({
+    flavor: 'development',
+    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
+  });
   installPreferenceStore(new MemoryPreferenceStore());
   installSecureStore(new MemorySecureStore());
   resetAccountStore();
@@ -20,7 +23,10 @@ function selectCompany(counseling: { text: string; mode: number }) {
     companyFromJson({
       id: 1,
       configurations: {
-        counselingRooms: { counseling_rooms_helper: counseling.text, counseling_rooms_helper_mode: counseling.mode },
+        counselingRooms: {
+          counseling_rooms_helper: counseling.text,
+          counseling_rooms_helper_mode: counseling.mode,
+        },
         innovationBox: { innovation_box_helper: 'Ideas welcome', innovation_box_helper_mode: 2 },
       },
     }),

@@ -15,7 +15,13 @@ export interface RoundedTooltipProps {
 }
 
 /** A label above a control, shown on long press (and on hover with a mouse); any tap hides it. */
-export function RoundedTooltip({ children, message, verticalOffset, backgroundColor, textColor }: RoundedTooltipProps) {
+export function RoundedTooltip({
+  children,
+  message,
+  verticalOffset,
+  backgroundColor,
+  textColor,
+}: RoundedTooltipProps) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
 
@@ -53,7 +59,10 @@ export function RoundedTooltip({ children, message, verticalOffset, backgroundCo
             {
               name: 'offset',
               options: {
-                offset: ({ reference }: { reference: { height: number } }) => [0, Math.max(0, verticalOffset - reference.height / 2)],
+                offset: ({ reference }: { reference: { height: number } }) => [
+                  0,
+                  Math.max(0, verticalOffset - reference.height / 2),
+                ],
               },
             },
           ],

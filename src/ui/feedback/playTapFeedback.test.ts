@@ -16,7 +16,11 @@ describe('playTapFeedback', () => {
   it.each([
     { device: 'a physical device', answer: true, played: [{ kind: 'vibrate', ms: 35 }] },
     { device: 'an emulator', answer: false, played: [{ kind: 'selectionClick' }] },
-    { device: 'a failing device question', answer: new Error('no device info'), played: [{ kind: 'selectionClick' }] },
+    {
+      device: 'a failing device question',
+      answer: new Error('no device info'),
+      played: [{ kind: 'selectionClick' }],
+    },
   ])('on $device plays $played', async ({ answer, played }) => {
     const f = fake((h) => (h.canVibrateAnswer = answer));
     await playTapFeedback(35);

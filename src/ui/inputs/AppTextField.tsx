@@ -129,7 +129,9 @@ export function AppTextField({
         sx={fieldOutlineSx}
         slotProps={{
           input: {
-            startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
+            startAdornment: prefixIcon ? (
+              <InputAdornment position="start">{prefixIcon}</InputAdornment>
+            ) : undefined,
             endAdornment: isPassword ? (
               <InputAdornment position="end">
                 <IconButton

@@ -24,7 +24,12 @@ function isMap<K extends ChipKey>(options: ChipOptions<K>): options is ReadonlyM
 }
 
 /** A wrapping row of choice chips with one selected key. */
-export function FilterChipsBar<K extends ChipKey>({ options, onSelected, selectedKey, ariaLabel }: FilterChipsBarProps<K>) {
+export function FilterChipsBar<K extends ChipKey>({
+  options,
+  onSelected,
+  selectedKey,
+  ariaLabel,
+}: FilterChipsBarProps<K>) {
   const theme = useTheme();
   const entries: Array<readonly [K, string]> = isMap(options) ? [...options.entries()] : [...options];
   return (

@@ -7,7 +7,12 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { MessageHost } from '../dialogs/messages';
 import { appFilesystem, installFilesystem, MemoryFilesystem } from '../../platform/filesystem';
-import { FakeImagePicker, fakePickedImage, imagePicker, installImagePicker } from '../../platform/imagePicker';
+import {
+  FakeImagePicker,
+  fakePickedImage,
+  imagePicker,
+  installImagePicker,
+} from '../../platform/imagePicker';
 import { ImagePickerField } from './ImagePickerField';
 import { PickedImagePreview } from './PickedImagePreview';
 
@@ -31,8 +36,10 @@ beforeEach(() => {
   installImagePicker(picker);
   installFilesystem(new MemoryFilesystem());
   // jsdom has no blob addresses.
-  if (!('createObjectURL' in URL)) Object.defineProperty(URL, 'createObjectURL', { value: () => 'blob:preview', configurable: true });
-  if (!('revokeObjectURL' in URL)) Object.defineProperty(URL, 'revokeObjectURL', { value: () => undefined, configurable: true });
+  if (!('createObjectURL' in URL))
+    Object.defineProperty(URL, 'createObjectURL', { value: () => 'blob:preview', configurable: true });
+  if (!('revokeObjectURL' in URL))
+    Object.defineProperty(URL, 'revokeObjectURL', { value: () => undefined, configurable: true });
   appNavigator.reset({ name: '/form', render: () => <Form /> });
   render(
     <>

@@ -42,8 +42,10 @@ export function ImageSourceSheet({ onPicked, handle }: ImageSourceSheetProps) {
       if (result.kind === 'picked') onPicked(result.file);
       handle.close();
       // Shown in the message area of the screen under the sheet.
-      if (result.kind === 'invalidType') showErrorToast(textsNow(inputTexts).invalidFileType, undefined, { durationMs: REFUSAL_MS });
-      if (result.kind === 'tooLarge') showErrorToast(textsNow(inputTexts).imageTooLarge, undefined, { durationMs: REFUSAL_MS });
+      if (result.kind === 'invalidType')
+        showErrorToast(textsNow(inputTexts).invalidFileType, undefined, { durationMs: REFUSAL_MS });
+      if (result.kind === 'tooLarge')
+        showErrorToast(textsNow(inputTexts).imageTooLarge, undefined, { durationMs: REFUSAL_MS });
     } catch (e) {
       // The sheet stays open and the form keeps its earlier picture.
       debugLog().info(`Image pick failed: ${e instanceof Error ? e.name : 'unknown error'}`);

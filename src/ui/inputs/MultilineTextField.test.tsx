@@ -33,7 +33,12 @@ describe('MultilineTextField', () => {
     const onSaved = vi.fn();
     render(
       <AppForm form={form}>
-        <MultilineTextField label="Comment" maxLength={10} validator={(v) => (v.trim() ? null : 'Required field')} onSaved={onSaved} />
+        <MultilineTextField
+          label="Comment"
+          maxLength={10}
+          validator={(v) => (v.trim() ? null : 'Required field')}
+          onSaved={onSaved}
+        />
       </AppForm>,
     );
     let valid = true;

@@ -15,8 +15,23 @@ export function PickedImagePreview({ file }: { file: UploadFile }) {
     return () => URL.revokeObjectURL(url);
   }, [file.bytes]);
   return (
-    <Box sx={{ mt: 2, height: 150, borderRadius: '12px', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Box component="img" ref={image} alt={t.pickedImage} sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down', borderRadius: '12px' }} />
+    <Box
+      sx={{
+        mt: 2,
+        height: 150,
+        borderRadius: '12px',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        component="img"
+        ref={image}
+        alt={t.pickedImage}
+        sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down', borderRadius: '12px' }}
+      />
     </Box>
   );
 }

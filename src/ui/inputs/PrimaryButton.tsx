@@ -14,7 +14,14 @@ export interface PrimaryButtonProps {
 }
 
 /** The raised button of the sign-in and send forms, in the primary colour. */
-export function PrimaryButton({ label, action, verticalPadding = 16, icon, leading, disabled }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  action,
+  verticalPadding = 16,
+  icon,
+  leading,
+  disabled,
+}: PrimaryButtonProps) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   return (

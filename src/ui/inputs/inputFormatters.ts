@@ -3,14 +3,20 @@ export type InputFormatter = (text: string) => string;
 
 /** Deletes every character that matches the pattern. */
 export function denyCharacters(pattern: RegExp): InputFormatter {
-  const global = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+  const global = new RegExp(
+    pattern.source,
+    pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+  );
   return (text) => text.replace(global, '');
 }
 
 /** Keeps only the characters that match the pattern. */
 export function allowCharacters(pattern: RegExp): InputFormatter {
   const single = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace('g', ''));
-  return (text) => Array.from(text).filter((ch) => single.test(ch)).join('');
+  return (text) =>
+    Array.from(text)
+      .filter((ch) => single.test(ch))
+      .join('');
 }
 
 /** Every whitespace character, typed or pasted (blanks, tabs, line breaks). */

@@ -33,11 +33,14 @@ describe('pickAndCheckImage size limit', () => {
 });
 
 describe('pickAndCheckImage type check', () => {
-  it.each(['photo', 'photo.', 'photo.xyz', 'scan.pdf', 'notes.txt', 'clip.mp4', 'archive.jpg.zip'])('refuses %s', async (name) => {
-    const { filesystem, deps } = setUp(fakePickedImage(name, new Uint8Array(10)));
-    expect(await pickAndCheckImage('gallery', deps)).toEqual({ kind: 'invalidType' });
-    expect(filesystem.writes).toEqual([]);
-  });
+  it.each(['photo', 'photo.', 'photo.xyz', 'scan.pdf', 'notes.txt', 'clip.mp4', 'archive.jpg.zip'])(
+    'refuses %s',
+    async (name) => {
+      const { filesystem, deps } = setUp(fakePickedImage(name, new Uint8Array(10)));
+      expect(await pickAndCheckImage('gallery', deps)).toEqual({ kind: 'invalidType' });
+      expect(filesystem.writes).toEqual([]);
+    },
+  );
 
   it.each([
     ['a.jpg', 'image/jpeg'],
@@ -63,7 +66,10 @@ describe('copied names and failures', () => {
   });
 
   it('gives two quick picks different names', async () => {
-    const { deps } = setUp(fakePickedImage('a.jpg', new Uint8Array(3)), fakePickedImage('b.gif', new Uint8Array(4)));
+    const { deps } = setUp(
+      fakePickedImage('a.jpg', new Uint8Array(3)),
+      fakePickedImage('b.gif', new Uint8Array(4)),
+    );
     const first = await pickAndCheckImage('gallery', deps);
     const second = await pickAndCheckImage('gallery', deps);
     if (first.kind !== 'picked' || second.kind !== 'picked') throw new Error('expected two pictures');

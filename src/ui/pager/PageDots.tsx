@@ -74,7 +74,10 @@ export function mixColors(from: string, to: string, t: number): string {
     const x = a[i] ?? fallback;
     return x + ((b[i] ?? fallback) - x) * t;
   };
-  return recomposeColor({ type: 'rgba', values: [Math.round(at(0, 0)), Math.round(at(1, 0)), Math.round(at(2, 0)), at(3, 1)] });
+  return recomposeColor({
+    type: 'rgba',
+    values: [Math.round(at(0, 0)), Math.round(at(1, 0)), Math.round(at(2, 0)), at(3, 1)],
+  });
 }
 
 export function PageDots({

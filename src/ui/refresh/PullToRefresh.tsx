@@ -92,7 +92,13 @@ function atTopEdge(target: EventTarget | null, root: HTMLElement): boolean {
  * a pull that reaches the top while scrolling) brings the indicator down; letting go past a
  * quarter of the height runs `onRefresh`. The screen can start it through its key.
  */
-export function PullToRefresh({ onRefresh, refreshKey, children, displacement = 40, strokeWidth = 2.5 }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  refreshKey,
+  children,
+  displacement = 40,
+  strokeWidth = 2.5,
+}: PullToRefreshProps) {
   const theme = useTheme();
   const t = useTexts(refreshTexts);
   const root = useRef<HTMLDivElement>(null);
@@ -141,7 +147,9 @@ export function PullToRefresh({ onRefresh, refreshKey, children, displacement = 
         gesture = null;
         return;
       }
-      gesture = atTopEdge(e.target, element) ? { startX: touch.clientX, startY: touch.clientY, pulling: false, distance: 0 } : null;
+      gesture = atTopEdge(e.target, element)
+        ? { startX: touch.clientX, startY: touch.clientY, pulling: false, distance: 0 }
+        : null;
     };
 
     const onMove = (e: TouchEvent) => {
@@ -189,12 +197,20 @@ export function PullToRefresh({ onRefresh, refreshKey, children, displacement = 
   }, []);
 
   const dragging = mode === 'drag' || mode === 'armed';
-  const top = dragging ? -INDICATOR + (displacement + INDICATOR) * progress : mode === 'refreshing' || mode === 'done' ? displacement : -INDICATOR;
+  const top = dragging
+    ? -INDICATOR + (displacement + INDICATOR) * progress
+    : mode === 'refreshing' || mode === 'done'
+      ? displacement
+      : -INDICATOR;
   const visible = mode !== 'idle';
   const thickness = (strokeWidth * 44) / SPINNER;
 
   return (
-    <Box ref={root} data-refresh-state={mode} sx={{ position: 'relative', height: '100%', minHeight: 0, overflow: 'hidden' }}>
+    <Box
+      ref={root}
+      data-refresh-state={mode}
+      sx={{ position: 'relative', height: '100%', minHeight: 0, overflow: 'hidden' }}
+    >
       {children}
       <Box
         aria-hidden={mode === 'refreshing' ? undefined : true}
@@ -221,7 +237,13 @@ export function PullToRefresh({ onRefresh, refreshKey, children, displacement = 
         {mode === 'refreshing' ? (
           <CircularProgress size={SPINNER} thickness={thickness} aria-label={t.refreshing} />
         ) : (
-          <CircularProgress variant="determinate" value={progress * 80} size={SPINNER} thickness={thickness} aria-hidden />
+          <CircularProgress
+            variant="determinate"
+            value={progress * 80}
+            size={SPINNER}
+            thickness={thickness}
+            aria-hidden
+          />
         )}
       </Box>
     </Box>

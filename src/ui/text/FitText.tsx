@@ -60,7 +60,9 @@ export function FitText({
   useLayoutEffect(() => {
     const element = wrapper.current;
     if (!element) return undefined;
-    const observer = new ResizeObserver(() => setBox({ width: element.clientWidth, height: element.clientHeight }));
+    const observer = new ResizeObserver(() =>
+      setBox({ width: element.clientWidth, height: element.clientHeight }),
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -83,7 +85,19 @@ export function FitText({
 
   const shared = { overflowWrap: 'anywhere', wordBreak: 'normal', lineHeight: LINE_HEIGHT } as const;
   return (
-    <Box ref={wrapper} sx={mergeSx({ position: 'relative', minWidth: 0, display: 'flex', alignItems: 'center', height: fillHeight ? '100%' : undefined }, sx)}>
+    <Box
+      ref={wrapper}
+      sx={mergeSx(
+        {
+          position: 'relative',
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          height: fillHeight ? '100%' : undefined,
+        },
+        sx,
+      )}
+    >
       <Typography
         variant={variant}
         component={component ?? 'span'}
@@ -106,7 +120,16 @@ export function FitText({
         variant={variant}
         component="span"
         aria-hidden="true"
-        sx={{ ...shared, position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden', pointerEvents: 'none', display: 'block' }}
+        sx={{
+          ...shared,
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          visibility: 'hidden',
+          pointerEvents: 'none',
+          display: 'block',
+        }}
       >
         {text}
       </Typography>

@@ -19,7 +19,11 @@ export interface RunningTour {
   stop(): void;
 }
 
-export async function startGuidedTour(steps: readonly TourStep[], texts: TourTexts, onEnd?: () => void): Promise<RunningTour> {
+export async function startGuidedTour(
+  steps: readonly TourStep[],
+  texts: TourTexts,
+  onEnd?: () => void,
+): Promise<RunningTour> {
   const [{ driver }] = await Promise.all([import('driver.js'), import('driver.js/dist/driver.css')]);
   const tour = driver({
     showProgress: false,

@@ -46,7 +46,10 @@ export interface AccountFormState {
  * Looks up the selected company's security check once, when the form is created. A failure is
  * not reported and not retried: the form then shows no security field.
  */
-export function loadSecurityCheck(onCode: (code: string) => void, repository = new AuthRepository()): Promise<void> {
+export function loadSecurityCheck(
+  onCode: (code: string) => void,
+  repository = new AuthRepository(),
+): Promise<void> {
   return repository.listSecurityChecks().then(onCode, () => undefined);
 }
 
@@ -104,7 +107,13 @@ function required(message: string) {
 }
 
 /** The employee number; the reset form takes digits only, the sign-up form any text. */
-export function EmployeeNumberField({ state, digitsOnly: onlyDigits }: { state: AccountFormState; digitsOnly: boolean }) {
+export function EmployeeNumberField({
+  state,
+  digitsOnly: onlyDigits,
+}: {
+  state: AccountFormState;
+  digitsOnly: boolean;
+}) {
   const t = useTexts(accountFormTexts);
   return (
     <FieldBox>
@@ -156,7 +165,7 @@ export function SecurityCheckField({ state }: { state: AccountFormState }) {
           label={t.hireDate}
           controller={state.hireDate}
           prefixIcon={<EventIcon />}
-            validator={required(t.enterHireDate)}
+          validator={required(t.enterHireDate)}
           onSaved={(text) => {
             state.values.set('securityValue', text);
           }}
@@ -200,7 +209,15 @@ export interface PasswordInputProps {
 }
 
 /** A password field of the account screens: obscured with an eye button, warned per character. */
-export function PasswordInput({ label, validator, onSaved, allowWhitespace = false, controller, icon, autoComplete }: PasswordInputProps) {
+export function PasswordInput({
+  label,
+  validator,
+  onSaved,
+  allowWhitespace = false,
+  controller,
+  icon,
+  autoComplete,
+}: PasswordInputProps) {
   const input = useRef<HTMLInputElement>(null);
   return (
     <AppTextField

@@ -62,7 +62,11 @@ export function AccountFormScreen({ loading, keepSizeWithKeyboard, children }: A
             bgcolor: alpha(theme.palette.primary.main, 0.95),
           })}
         >
-          {buildCenteredLoader({ firstColor: '#FFFFFF', secondColor: 'rgba(255, 255, 255, 0.7)', thirdColor: '#FFFFFF' })}
+          {buildCenteredLoader({
+            firstColor: '#FFFFFF',
+            secondColor: 'rgba(255, 255, 255, 0.7)',
+            thirdColor: '#FFFFFF',
+          })}
         </Box>
       )}
     </Box>
@@ -116,11 +120,31 @@ export function AccountFormBody({ backButton, children, button }: AccountFormBod
           pointerEvents: 'none',
         }}
       />
-      <Box sx={{ position: 'relative', mt: `${top}px`, minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          mt: `${top}px`,
+          minHeight: 48,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {logo !== null && <CompanyLogo url={logo} />}
-        <Box sx={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{backButton}</Box>
+        <Box sx={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+          {backButton}
+        </Box>
       </Box>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', pt: '12px', pb: `${BUTTON_ROOM}px` }}>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          pt: '12px',
+          pb: `${BUTTON_ROOM}px`,
+        }}
+      >
         {children}
       </Box>
       <Box

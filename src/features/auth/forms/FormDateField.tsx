@@ -23,7 +23,15 @@ export interface FormDateFieldProps {
  * A form field that is filled only through the date picker: a tap opens the picker instead of
  * the keyboard. It looks like the other fields of the form and validates with them.
  */
-export function FormDateField({ label, controller, validator, onSaved, prefixIcon, fillColor, sx }: FormDateFieldProps) {
+export function FormDateField({
+  label,
+  controller,
+  validator,
+  onSaved,
+  prefixIcon,
+  fillColor,
+  sx,
+}: FormDateFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getText);
   const { error } = useFormField({ read: controller.getText, validator, onSaved });
   const open = () => void pickFormDate(controller);
@@ -41,7 +49,9 @@ export function FormDateField({ label, controller, validator, onSaved, prefixIco
           inputLabel: { shrink: text !== '' ? true : undefined },
           input: {
             readOnly: true,
-            startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
+            startAdornment: prefixIcon ? (
+              <InputAdornment position="start">{prefixIcon}</InputAdornment>
+            ) : undefined,
           },
           htmlInput: {
             'aria-haspopup': 'dialog',

@@ -15,7 +15,14 @@ export function PasswordRuleCard() {
   return (
     <Card
       elevation={4}
-      sx={{ mx: '36px', my: '8px', p: '14px 16px', borderRadius: '12px', bgcolor: 'primary.main', color: '#FFFFFF' }}
+      sx={{
+        mx: '36px',
+        my: '8px',
+        p: '14px 16px',
+        borderRadius: '12px',
+        bgcolor: 'primary.main',
+        color: '#FFFFFF',
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '6px' }}>
         <InfoIcon sx={{ color: '#FFFFFF', fontSize: 20 }} />

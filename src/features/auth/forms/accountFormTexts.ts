@@ -24,7 +24,11 @@ export const accountFormTexts = defineTexts({
     ko: '입사 날짜를 입력하세요',
   },
   enterData: { en: 'Please enter data', es: 'Ingresa información', ko: '데이터를 입력하세요' },
-  enterPassword: { en: 'Please enter your password', es: 'Introduce tu contraseña', ko: '비밀번호를 입력하세요' },
+  enterPassword: {
+    en: 'Please enter your password',
+    es: 'Introduce tu contraseña',
+    ko: '비밀번호를 입력하세요',
+  },
   enterValidPassword: {
     en: 'Please enter a valid password',
     es: 'Introduce una contraseña válida',

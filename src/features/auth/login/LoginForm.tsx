@@ -29,7 +29,13 @@ function askEnrolment(onEnable: (question: DialogHandle) => void): DialogHandle 
   });
 }
 
-function EnrolmentQuestion({ handle, onEnable }: { handle: DialogHandle; onEnable: (q: DialogHandle) => void }) {
+function EnrolmentQuestion({
+  handle,
+  onEnable,
+}: {
+  handle: DialogHandle;
+  onEnable: (q: DialogHandle) => void;
+}) {
   const t = useTexts(fingerprintTexts);
   return (
     <>
@@ -127,7 +133,11 @@ export function LoginForm({ recheckCompanyStatus, onLoading }: LoginFormProps) {
             />
           </FieldBox>
           <SignInLinks onForgotPassword={() => void navigator.pushNamed('/forgot_password')} />
-          <PrimaryButton label={t.logIn} verticalPadding={5} action={() => void controller.logInButtonAction()} />
+          <PrimaryButton
+            label={t.logIn}
+            verticalPadding={5}
+            action={() => void controller.logInButtonAction()}
+          />
           {state.deviceAuthAvailable && enrolled !== null && enrolled.length > 0 && (
             <PrimaryButton
               label=""
@@ -135,7 +145,10 @@ export function LoginForm({ recheckCompanyStatus, onLoading }: LoginFormProps) {
               icon={
                 <FingerprintIcon
                   titleAccess={f.fingerprintLogIn}
-                  sx={{ fontSize: 20, color: showsFingerprintInWhite(enrolled) ? '#FFFFFF' : 'action.active' }}
+                  sx={{
+                    fontSize: 20,
+                    color: showsFingerprintInWhite(enrolled) ? '#FFFFFF' : 'action.active',
+                  }}
                 />
               }
               action={() => controller.fingerprintAction()}

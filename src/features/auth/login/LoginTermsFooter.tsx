@@ -25,7 +25,16 @@ function FooterLink({ label, icon, iconFirst, onClick, color }: FooterLinkProps)
   return (
     <Button
       onClick={onClick}
-      sx={{ color, fontSize: 12, fontWeight: 400, minWidth: 0, px: '6px', gap: '6px', lineHeight: 1.2, '& svg': { fontSize: 18 } }}
+      sx={{
+        color,
+        fontSize: 12,
+        fontWeight: 400,
+        minWidth: 0,
+        px: '6px',
+        gap: '6px',
+        lineHeight: 1.2,
+        '& svg': { fontSize: 18 },
+      }}
     >
       {iconFirst && icon}
       <span>{label}</span>
@@ -91,15 +100,33 @@ export function LoginTermsFooter() {
       <LinkRow
         dividerColor={alpha(primary, 0.5)}
         left={
-          <FooterLink label={t.emergencies} icon={<WarningAmberOutlinedIcon />} iconFirst={false} color={primary} onClick={push('/sos')} />
+          <FooterLink
+            label={t.emergencies}
+            icon={<WarningAmberOutlinedIcon />}
+            iconFirst={false}
+            color={primary}
+            onClick={push('/sos')}
+          />
         }
-        right={<FooterLink label={t.needHelp} icon={<HelpOutlineOutlinedIcon />} iconFirst color={primary} onClick={push('/help')} />}
+        right={
+          <FooterLink
+            label={t.needHelp}
+            icon={<HelpOutlineOutlinedIcon />}
+            iconFirst
+            color={primary}
+            onClick={push('/help')}
+          />
+        }
       />
       <Box sx={{ height: 24 }} />
-      <Typography sx={{ fontSize: 11, textAlign: 'center', color: alpha(primary, 0.7) }}>{t.agreement}</Typography>
+      <Typography sx={{ fontSize: 11, textAlign: 'center', color: alpha(primary, 0.7) }}>
+        {t.agreement}
+      </Typography>
       <Box sx={{ height: 10 }} />
       {versionLabel !== null && (
-        <Typography sx={{ fontSize: 10, textAlign: 'center', color: alpha(primary, 0.6) }}>{versionLabel}</Typography>
+        <Typography sx={{ fontSize: 10, textAlign: 'center', color: alpha(primary, 0.6) }}>
+          {versionLabel}
+        </Typography>
       )}
     </Box>
   );

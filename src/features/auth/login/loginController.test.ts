@@ -48,7 +48,10 @@ class Harness {
     store.selectCompany(companyFromJson(companyJson(101, { primary_color: '#111111' })));
     this.navigator.setRouteFactory((name) => ({ name, render: () => null }));
     this.navigator.reset({ name: '/login', render: () => null });
-    this.backend.json('GET /app/companies/101', 200, { status: 1, data: companyJson(101, { primary_color: '#7B1E3A' }) });
+    this.backend.json('GET /app/companies/101', 200, {
+      status: 1,
+      data: companyJson(101, { primary_color: '#7B1E3A' }),
+    });
     const env: LoginEnvironment = {
       store: accountStore,
       authRepository: () => new AuthRepository(this.backend.client()),
@@ -82,7 +85,8 @@ class Harness {
       setLocale: setAppLocale,
       applyCompanyTheme: (company) => this.themes.push(company),
       hideKeyboard: () => undefined,
-      deviceCanAuthenticate: async () => (await this.bio.canCheckBiometrics()) || this.bio.isDeviceSupported(),
+      deviceCanAuthenticate: async () =>
+        (await this.bio.canCheckBiometrics()) || this.bio.isDeviceSupported(),
       enrolledBiometrics: () => this.bio.enrolledBiometrics(),
       authenticate: (reason) => this.bio.authenticate(reason),
     };
@@ -103,7 +107,9 @@ class Harness {
   }
 
   loginBodies(): JsonObject[] {
-    return this.backend.sent.filter((r) => r.path === '/app/loginV2').map((r) => JSON.parse(r.body!) as JsonObject);
+    return this.backend.sent
+      .filter((r) => r.path === '/app/loginV2')
+      .map((r) => JSON.parse(r.body!) as JsonObject);
   }
 
   lastDialog(): Shown {
@@ -165,7 +171,13 @@ describe('the "Log in" decision table', () => {
     await logIn('1001', ' with blanks ');
     expect(h.loginBodies()).toEqual([
       { password: '', employee_number: '', company_id: 101, device_os: 'android', biometric: false },
-      { password: ' with blanks ', employee_number: '1001', company_id: 101, device_os: 'android', biometric: true },
+      {
+        password: ' with blanks ',
+        employee_number: '1001',
+        company_id: 101,
+        device_os: 'android',
+        biometric: true,
+      },
     ]);
   });
 
@@ -179,7 +191,9 @@ describe('the "Log in" decision table', () => {
     await logIn('1004', 'Passw0rd!');
     expect(h.stack()).toEqual(['/login']);
     expect(h.lastDialog().props.title).toBe(title);
-    expect(h.lastDialog().props.message).toBe('Update your password before it expires to avoid losing access to your account.');
+    expect(h.lastDialog().props.message).toBe(
+      'Update your password before it expires to avoid losing access to your account.',
+    );
     h.lastDialog().press('Remind me later');
     expect(h.lastDialog().closed).toBe(true);
     expect(h.stack()).toEqual(['/home']);
@@ -211,8 +225,18 @@ describe('the "Log in" decision table', () => {
       'Attempt limit reached',
       'Your account has been locked for reaching the allowed login attempts.\n\nUpdate your password to be able to log in again.',
     ],
-    ['status 4', loginAnswer(4, { expirationDays: 0 }), 'Password expired', 'Update your password to be able to log in.'],
-    ['status 7', { status: 7, msg: 'Server busy', data: { accessToken: '' } }, 'An error occurred', 'Server busy'],
+    [
+      'status 4',
+      loginAnswer(4, { expirationDays: 0 }),
+      'Password expired',
+      'Update your password to be able to log in.',
+    ],
+    [
+      'status 7',
+      { status: 7, msg: 'Server busy', data: { accessToken: '' } },
+      'An error occurred',
+      'Server busy',
+    ],
     [
       'status 1 without a user',
       loginAnswer(1, { user: null }),
@@ -236,21 +260,27 @@ describe('the "Log in" decision table', () => {
   });
 
   it('no answer (error status, 401, network) gives the error dialog, never a blank one, and no sign-out', async () => {
-    for (const answer of [{ status: 500, body: '' }, { status: 401, body: '{"msg":"Unauthenticated."}' }, { error: new TypeError('offline') }]) {
+    for (const answer of [
+      { status: 500, body: '' },
+      { status: 401, body: '{"msg":"Unauthenticated."}' },
+      { error: new TypeError('offline') },
+    ]) {
       h.backend.on('POST /app/loginV2', answer);
       await logIn('1001', 'x');
     }
     expect(h.dialogs.map((d) => [d.props.title, d.props.message])).toEqual(
-      Array(3).fill([
-        'Ha ocurrido un error',
-        textsIn(dialogTexts, 'es').unexpectedError,
-      ]),
+      Array(3).fill(['Ha ocurrido un error', textsIn(dialogTexts, 'es').unexpectedError]),
     );
     expect(h.stack()).toEqual(['/login']);
   });
 
   it.each([
-    ['status 3', { status: 3, msg: 'Locked', data: { accessToken: '' } }, 'Actualizar mi contraseña', '/forgot_password'],
+    [
+      'status 3',
+      { status: 3, msg: 'Locked', data: { accessToken: '' } },
+      'Actualizar mi contraseña',
+      '/forgot_password',
+    ],
     ['status 4', loginAnswer(4), 'Actualizar mi contraseña', '/change_password'],
     ['status 2', { status: 2, msg: 'x', data: { accessToken: '' } }, 'Reintentar', null],
   ])('%s: the button closes the dialog and leads on', async (_, body, label, route) => {
@@ -275,7 +305,10 @@ describe('the "Log in" decision table', () => {
   });
 
   it('a second tap while a sign-in runs is ignored', async () => {
-    h.backend.on('POST /app/loginV2', { status: 200, body: JSON.stringify(loginAnswer(2, { accessToken: '' })) });
+    h.backend.on('POST /app/loginV2', {
+      status: 200,
+      body: JSON.stringify(loginAnswer(2, { accessToken: '' })),
+    });
     h.controller.changeEmployeeNumber('1001');
     const first = h.controller.logInButtonAction();
     const second = h.controller.logInButtonAction();
@@ -288,7 +321,11 @@ describe('the "Log in" decision table', () => {
 
   it('a failing company refresh shows its message; the session stays stored', async () => {
     h.backend.json('POST /app/loginV2', 200, loginAnswer(1));
-    h.backend.json('GET /app/companies/101', 404, { status: 0, msg: 'gone', data: { error: 'The company does not exist' } });
+    h.backend.json('GET /app/companies/101', 404, {
+      status: 0,
+      msg: 'gone',
+      data: { error: 'The company does not exist' },
+    });
     await logIn('1001', 'Passw0rd!');
     expect(h.errors).toEqual(['The company does not exist']);
     expect(h.stack()).toEqual(['/login']);
@@ -296,7 +333,11 @@ describe('the "Log in" decision table', () => {
   });
 
   it('a user without a language goes home in the current language', async () => {
-    h.backend.json('POST /app/loginV2', 200, loginAnswer(1, { user: { employee_number: '1010', language: null } }));
+    h.backend.json(
+      'POST /app/loginV2',
+      200,
+      loginAnswer(1, { user: { employee_number: '1010', language: null } }),
+    );
     await logIn('1010', 'Passw0rd!');
     expect(h.stack()).toEqual(['/home']);
     expect(currentLanguage()).toBe('es');
@@ -358,7 +399,13 @@ describe('fingerprint sign-in', () => {
     expect(h.bio.prompts).toEqual(['Por favor usa tus biométricos para iniciar sesión']);
     expect(reads.filter((r) => r.startsWith('password'))).toEqual(['password after 1 prompts']);
     expect(h.loginBodies()).toEqual([
-      { password: 'Saved#Pass1', employee_number: '1001', company_id: 101, device_os: 'android', biometric: true },
+      {
+        password: 'Saved#Pass1',
+        employee_number: '1001',
+        company_id: 101,
+        device_os: 'android',
+        biometric: true,
+      },
     ]);
     expect(h.statusChecks).toBe(0);
     expect(h.loading).toEqual([false]);

@@ -44,7 +44,9 @@ export interface LoginEnvironment {
   authenticate(reason: string): Promise<boolean>;
 }
 
-export const defaultLoginEnvironment = (askEnrolment: LoginEnvironment['askEnrolment']): LoginEnvironment => ({
+export const defaultLoginEnvironment = (
+  askEnrolment: LoginEnvironment['askEnrolment'],
+): LoginEnvironment => ({
   store: accountStore,
   authRepository: () => new AuthRepository(),
   generalRepository: () => new GeneralRepository(),

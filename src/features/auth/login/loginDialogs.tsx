@@ -25,7 +25,8 @@ export function buildWrongCredentialsDialog(passwordAttemps: number, actions: Lo
   const t = textsNow(loginFlowTexts);
   return {
     title: t.wrongCredentialsTitle,
-    message: passwordAttemps === -1 ? t.wrongCredentials : withNumber(t.wrongPasswordAttempts, passwordAttemps),
+    message:
+      passwordAttemps === -1 ? t.wrongCredentials : withNumber(t.wrongPasswordAttempts, passwordAttemps),
     buttons: [button(t.retry, <ReplayIcon />, () => actions.close())],
   };
 }

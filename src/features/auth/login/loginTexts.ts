@@ -5,7 +5,11 @@ export const loginTexts = defineTexts({
   employeeNumber: { en: 'Employee number', es: 'Número de empleado', ko: '사번' },
   password: { en: 'Password', es: 'Contraseña', ko: '비밀번호' },
   logIn: { en: 'Log in', es: 'Iniciar sesión', ko: '로그인' },
-  forgotPassword: { en: 'Forgot your password?', es: '¿Olvidaste tu contraseña?', ko: '비밀번호를 잊으셨나요?' },
+  forgotPassword: {
+    en: 'Forgot your password?',
+    es: '¿Olvidaste tu contraseña?',
+    ko: '비밀번호를 잊으셨나요?',
+  },
   signUp: { en: 'Sign up', es: 'Registro', ko: '가입하기' },
   privacyStatement: { en: 'Privacy Statement', es: 'Aviso de privacidad', ko: '개인 정보 고지' },
   termsOfUse: { en: 'Terms of Use', es: 'Términos de uso', ko: '서비스 약관' },
@@ -27,7 +31,11 @@ export const maintenanceTexts = defineTexts({
     es: 'Estamos trabajando para restablecer la conexión lo antes posible. Agradecemos su paciencia.',
     ko: '최대한 빨리 연결을 복구하기 위해 노력하고 있습니다. 인내심에 감사드립니다.',
   },
-  tryLater: { en: 'Please try again later.', es: 'Por favor, inténtelo más tarde.', ko: '나중에 다시 시도해 주세요.' },
+  tryLater: {
+    en: 'Please try again later.',
+    es: 'Por favor, inténtelo más tarde.',
+    ko: '나중에 다시 시도해 주세요.',
+  },
   retry: { en: 'Retry', es: 'Reintentar', ko: '재시도' },
 });
 
@@ -48,7 +56,11 @@ export const loginFlowTexts = defineTexts({
     es: 'Revise que la contraseña ingresada sea correcta e inténtelo de nuevo.\n\nRecuerde que al alcanzar {n} intentos, su cuenta se bloqueará.',
     ko: '입력한 비밀번호가 올바른지 확인하고 다시 시도하세요.\n\n{n}번 시도하면 계정이 잠깁니다.',
   },
-  attemptLimitTitle: { en: 'Attempt limit reached', es: 'Ha alcanzado el límite de intentos', ko: '시도 제한에 도달했습니다' },
+  attemptLimitTitle: {
+    en: 'Attempt limit reached',
+    es: 'Ha alcanzado el límite de intentos',
+    ko: '시도 제한에 도달했습니다',
+  },
   attemptLimit: {
     en: 'Your account has been locked for reaching the allowed login attempts.\n\nUpdate your password to be able to log in again.',
     es: 'Su cuenta se ha bloqueado por alcanzar el límite de intentos de ingreso permitidos. \n\nActualice su contraseña para poder volver a ingresar.',

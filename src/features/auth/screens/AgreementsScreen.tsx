@@ -30,7 +30,10 @@ export default function AgreementsScreen() {
   useSyncExternalStore(store.subscribe, store.getVersion);
   const date = agreedOnDate();
   return (
-    <Box onPointerDown={() => hideKeyboard()} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box
+      onPointerDown={() => hideKeyboard()}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+    >
       <UserAppBar hideActions />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <LegalDecoration />
@@ -38,7 +41,9 @@ export default function AgreementsScreen() {
           <Typography variant="h1" component="h1">
             {`${t.agreedOn}: `}
           </Typography>
-          {date !== null && <Typography sx={{ mt: '8px', fontSize: 18, color: '#000000' }}>{date}</Typography>}
+          {date !== null && (
+            <Typography sx={{ mt: '8px', fontSize: 18, color: '#000000' }}>{date}</Typography>
+          )}
         </Box>
       </Box>
     </Box>

@@ -5,7 +5,13 @@ import { accountStore } from '../../../core/account/AccountStore';
 import { currentLanguage } from '../../../core/l10n/locale';
 import { appUserFromJson } from '../../../core/models/appUser';
 import ChangeLanguageScreen, { storedLanguageCodeOf } from './ChangeLanguageScreen';
-import { openScreen, pageNames, setUpAccountScreens, switchLanguage, type AccountScreenWorld } from '../testing/accountScreenHarness';
+import {
+  openScreen,
+  pageNames,
+  setUpAccountScreens,
+  switchLanguage,
+  type AccountScreenWorld,
+} from '../testing/accountScreenHarness';
 
 let world: AccountScreenWorld;
 
@@ -15,8 +21,13 @@ const LANGUAGES = [
   { id: 3, cod: 'KO', title: '한국어' },
 ];
 
-async function signInWithLanguage(language: { id: number; cod: string; title: string } | null): Promise<void> {
-  await accountStore().storeSignIn('token-1', appUserFromJson({ employee_number: '1001', name: 'Laura', language }));
+async function signInWithLanguage(
+  language: { id: number; cod: string; title: string } | null,
+): Promise<void> {
+  await accountStore().storeSignIn(
+    'token-1',
+    appUserFromJson({ employee_number: '1001', name: 'Laura', language }),
+  );
 }
 
 function userAnswer(language: { id: number; cod: string; title: string }) {
@@ -106,7 +117,12 @@ describe('change language', () => {
   });
 
   it.each([
-    ['an error with a text', 422, { status: 0, msg: 'x', data: { error: 'The language does not exist' } }, 'The language does not exist'],
+    [
+      'an error with a text',
+      422,
+      { status: 0, msg: 'x', data: { error: 'The language does not exist' } },
+      'The language does not exist',
+    ],
     ['an error without a text', 500, {}, 'Error changing language'],
   ])('%s leaves code, locale and user as they were', async (_name, status, body, message) => {
     await signInWithLanguage(LANGUAGES[1]!);

@@ -22,7 +22,11 @@ export const changeLanguageTexts = defineTexts({
   // These three read the same in every language.
   noLanguages: { en: 'No languages available', es: 'No languages available', ko: 'No languages available' },
   noLanguageSelected: { en: 'No language selected', es: 'No language selected', ko: 'No language selected' },
-  changeFailed: { en: 'Error changing language', es: 'Error changing language', ko: 'Error changing language' },
+  changeFailed: {
+    en: 'Error changing language',
+    es: 'Error changing language',
+    ko: 'Error changing language',
+  },
 });
 
 /**

@@ -3,7 +3,12 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { accountStore } from '../../../core/account/AccountStore';
 import ChangePasswordScreen from './ChangePasswordScreen';
-import { openScreen, pageNames, setUpAccountScreens, type AccountScreenWorld } from '../testing/accountScreenHarness';
+import {
+  openScreen,
+  pageNames,
+  setUpAccountScreens,
+  type AccountScreenWorld,
+} from '../testing/accountScreenHarness';
 
 let world: AccountScreenWorld;
 
@@ -43,25 +48,33 @@ describe('change password', () => {
     [true, true, 'N3w-pass!'],
     [true, false, undefined],
     [false, true, 'saved-before'],
-  ])('fingerprint on %s, password saved %s: the saved password becomes %s', async (enabled, saved, expected) => {
-    if (enabled) await world.prefs.setBool('biometricsEnabled', true);
-    if (saved) await world.secure.set('password', 'saved-before');
-    world.backend.json('POST /app/change-password', 200, { status: 1, msg: 'Password changed' });
-    await screen.findByText('Create new password');
-    await fill('old', 'N3w-pass!');
-    await userEvent.click(saveButton());
-    await screen.findByText('Password reset successful');
-    expect(world.secure.values.get('password')).toBe(expected);
-    expect(await accountStore().savedPassword()).toBe(expected ?? null);
-  });
+  ])(
+    'fingerprint on %s, password saved %s: the saved password becomes %s',
+    async (enabled, saved, expected) => {
+      if (enabled) await world.prefs.setBool('biometricsEnabled', true);
+      if (saved) await world.secure.set('password', 'saved-before');
+      world.backend.json('POST /app/change-password', 200, { status: 1, msg: 'Password changed' });
+      await screen.findByText('Create new password');
+      await fill('old', 'N3w-pass!');
+      await userEvent.click(saveButton());
+      await screen.findByText('Password reset successful');
+      expect(world.secure.values.get('password')).toBe(expected);
+      expect(await accountStore().savedPassword()).toBe(expected ?? null);
+    },
+  );
 
   it('empties only the old password after status 2, and sends it again as retyped', async () => {
-    world.backend.json('POST /app/change-password', 200, { status: 2, msg: 'The old password does not match' });
+    world.backend.json('POST /app/change-password', 200, {
+      status: 2,
+      msg: 'The old password does not match',
+    });
     await screen.findByText('Create new password');
     await fill('wrong', 'N3w-pass!');
     await userEvent.click(saveButton());
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('The old password does not match. Please check and try again.')).toBeInTheDocument();
+    expect(
+      within(dialog).getByText('The old password does not match. Please check and try again.'),
+    ).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(oldField()).toHaveValue('');
@@ -77,7 +90,12 @@ describe('change password', () => {
   });
 
   it.each([
-    ['another status', 200, { status: 0, msg: 'The new password must be different' }, 'The new password must be different'],
+    [
+      'another status',
+      200,
+      { status: 0, msg: 'The new password must be different' },
+      'The new password must be different',
+    ],
     ['no status', 200, { msg: 'Unknown answer' }, 'Unknown answer'],
     ['an error status', 422, { status: 0, msg: 'x', data: { error: 'Weak password' } }, 'Weak password'],
     [
@@ -101,15 +119,22 @@ describe('change password', () => {
     ['', '', '', ['Please enter your password', 'Please enter your password', 'Please enter your password']],
     ['old', 'weakpass', 'weakpass', ['Please enter a valid password']],
     ['old', 'N3w-pass!', 'N3w-pass?', ["The passwords don't match"]],
-  ])('sends nothing for old %j, new %j, confirmation %j', async (oldPassword, newPassword, confirmation, messages) => {
-    await screen.findByText('Create new password');
-    if (oldPassword) await userEvent.type(oldField(), oldPassword);
-    if (newPassword) await userEvent.type(newField(), newPassword);
-    if (confirmation) await userEvent.type(confirmField(), confirmation);
-    await userEvent.click(saveButton());
-    await waitFor(() => expect(screen.getAllByText(messages[0]!)).toHaveLength(messages.filter((m) => m === messages[0]).length));
-    expect(changeRequests()).toEqual([]);
-  });
+  ])(
+    'sends nothing for old %j, new %j, confirmation %j',
+    async (oldPassword, newPassword, confirmation, messages) => {
+      await screen.findByText('Create new password');
+      if (oldPassword) await userEvent.type(oldField(), oldPassword);
+      if (newPassword) await userEvent.type(newField(), newPassword);
+      if (confirmation) await userEvent.type(confirmField(), confirmation);
+      await userEvent.click(saveButton());
+      await waitFor(() =>
+        expect(screen.getAllByText(messages[0]!)).toHaveLength(
+          messages.filter((m) => m === messages[0]).length,
+        ),
+      );
+      expect(changeRequests()).toEqual([]);
+    },
+  );
 
   it('drops blanks from the new passwords as they are typed', async () => {
     await screen.findByText('Create new password');
@@ -124,7 +149,9 @@ describe('change password', () => {
     await screen.findByText('Create new password');
     await userEvent.type(newField(), 'Abcdef1+');
     expect(await screen.findByText('Invalid character')).toBeInTheDocument();
-    const eye = within(newField().closest('.MuiFormControl-root') as HTMLElement).getByRole('button', { name: 'Show password' });
+    const eye = within(newField().closest('.MuiFormControl-root') as HTMLElement).getByRole('button', {
+      name: 'Show password',
+    });
     await userEvent.click(eye);
     await userEvent.type(newField(), 'x');
     expect(await screen.findByText('Invalid character: +')).toBeInTheDocument();

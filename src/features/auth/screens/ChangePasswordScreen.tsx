@@ -15,7 +15,12 @@ import { AppForm, useAppForm } from '../../../ui/inputs/AppForm';
 import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
 import { useTextController } from '../../../ui/inputs/TextController';
 import { accountFormTexts } from '../forms/accountFormTexts';
-import { confirmationValidator, FieldBox, newPasswordValidator, PasswordInput } from '../forms/AccountFormFields';
+import {
+  confirmationValidator,
+  FieldBox,
+  newPasswordValidator,
+  PasswordInput,
+} from '../forms/AccountFormFields';
 import { AuthRepository, type StatusAnswer } from '../authRepository';
 
 export const changePasswordTexts = defineTexts({
@@ -159,7 +164,16 @@ export default function ChangePasswordScreen() {
               />
             </FieldBox>
           </AppForm>
-          <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line', fontSize: '13px', mx: '36px', my: '16px', color: '#666666' }}>
+          <Typography
+            sx={{
+              textAlign: 'center',
+              whiteSpace: 'pre-line',
+              fontSize: '13px',
+              mx: '36px',
+              my: '16px',
+              color: '#666666',
+            }}
+          >
             {rules.passwordRule}
           </Typography>
           <PrimaryButton label={t.save} icon={<SaveIcon />} action={() => void submit()} />

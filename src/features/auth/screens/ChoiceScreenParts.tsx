@@ -29,7 +29,10 @@ export function ChoicePage({ children }: { children: ReactNode }) {
 
 export function ChoiceTitle({ children }: { children: string }) {
   return (
-    <Typography component="h1" sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 22, textAlign: 'center', py: '16px' }}>
+    <Typography
+      component="h1"
+      sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 22, textAlign: 'center', py: '16px' }}
+    >
       {children}
     </Typography>
   );
@@ -47,7 +50,11 @@ export function GroupLogo() {
 export function ChoiceLoader() {
   return (
     <Box sx={{ flex: 1 }}>
-      {buildCenteredLoader({ firstColor: '#FFFFFF', secondColor: 'rgba(255, 255, 255, 0.7)', thirdColor: 'rgba(255, 255, 255, 0.4)' })}
+      {buildCenteredLoader({
+        firstColor: '#FFFFFF',
+        secondColor: 'rgba(255, 255, 255, 0.7)',
+        thirdColor: 'rgba(255, 255, 255, 0.4)',
+      })}
     </Box>
   );
 }
@@ -58,10 +65,22 @@ export function ChoiceFailure({ message, onRetry }: { message: string; onRetry: 
   return (
     <Box
       role="alert"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px', px: '24px' }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '16px',
+        px: '24px',
+      }}
     >
       <Typography sx={{ color: '#FFFFFF', fontSize: 16, textAlign: 'center' }}>{message}</Typography>
-      <Button variant="outlined" onClick={onRetry} sx={{ color: '#FFFFFF', borderColor: '#FFFFFF', borderRadius: '20px' }}>
+      <Button
+        variant="outlined"
+        onClick={onRetry}
+        sx={{ color: '#FFFFFF', borderColor: '#FFFFFF', borderRadius: '20px' }}
+      >
         {common.retry}
       </Button>
     </Box>

@@ -14,7 +14,14 @@ import type { ScreenProps } from '../../../app/routeKit';
 import { haptics } from '../../../platform/haptics';
 import { commonTexts } from '../../../ui/commonTexts';
 import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
-import { ChoiceFailure, ChoiceLoader, ChoicePage, ChoiceTitle, entranceSx, GroupLogo } from './ChoiceScreenParts';
+import {
+  ChoiceFailure,
+  ChoiceLoader,
+  ChoicePage,
+  ChoiceTitle,
+  entranceSx,
+  GroupLogo,
+} from './ChoiceScreenParts';
 import { chooseCompanyTexts } from './chooseTexts';
 import { opensStoredCompany } from './skipAhead';
 
@@ -36,9 +43,19 @@ function CompanyTile({ company, index, onTap }: { company: Company; index: numbe
         }}
       >
         {company.fullLogoPath !== null ? (
-          <RoundedNetworkImage imageUrl={company.fullLogoPath} fit="cover" cornerRadius={0} useDiskCache={false} zoomOnTap={false} alt="" height={Infinity} />
+          <RoundedNetworkImage
+            imageUrl={company.fullLogoPath}
+            fit="cover"
+            cornerRadius={0}
+            useDiskCache={false}
+            zoomOnTap={false}
+            alt=""
+            height={Infinity}
+          />
         ) : (
-          <Typography sx={{ fontWeight: 700, fontSize: 16, color: '#000000', textAlign: 'center', px: '8px' }}>
+          <Typography
+            sx={{ fontWeight: 700, fontSize: 16, color: '#000000', textAlign: 'center', px: '8px' }}
+          >
             {company.name}
           </Typography>
         )}
@@ -60,7 +77,8 @@ export default function ChooseCompanyScreen({ argument: countryId }: ScreenProps
     setList({ kind: 'loading' });
     new GeneralRepository().getCompanies(countryId).then(
       (companies) => {
-        if (mounted.current) setList(companies.length > 0 ? { kind: 'loaded', companies } : { kind: 'failed' });
+        if (mounted.current)
+          setList(companies.length > 0 ? { kind: 'loaded', companies } : { kind: 'failed' });
       },
       () => {
         if (mounted.current) setList({ kind: 'failed' });
@@ -74,7 +92,8 @@ export default function ChooseCompanyScreen({ argument: countryId }: ScreenProps
     if (!firstFrameDone.current) {
       firstFrameDone.current = true;
       loadCompanies();
-      if (opensStoredCompany(accountStore(), entry !== null && navigator.isTop(entry.id))) void navigator.pushNamed('/login');
+      if (opensStoredCompany(accountStore(), entry !== null && navigator.isTop(entry.id)))
+        void navigator.pushNamed('/login');
     }
     return () => {
       mounted.current = false;
@@ -106,7 +125,17 @@ export default function ChooseCompanyScreen({ argument: countryId }: ScreenProps
         <>
           <ChoiceTitle>{t.title}</ChoiceTitle>
           <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', py: '8px' }}>
-            <Box component="ul" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '20px', listStyle: 'none', m: 0, p: 0 }}>
+            <Box
+              component="ul"
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: '1fr 1fr',
+                gap: '20px',
+                listStyle: 'none',
+                m: 0,
+                p: 0,
+              }}
+            >
               {list.companies.map((company, i) => (
                 <li key={company.id}>
                   <CompanyTile company={company} index={i} onTap={() => chooseCompany(company)} />

@@ -10,7 +10,14 @@ import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteConte
 import { commonTexts } from '../../../ui/commonTexts';
 import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
 import { CountryRepository } from '../countryRepository';
-import { ChoiceFailure, ChoiceLoader, ChoicePage, ChoiceTitle, entranceSx, GroupLogo } from './ChoiceScreenParts';
+import {
+  ChoiceFailure,
+  ChoiceLoader,
+  ChoicePage,
+  ChoiceTitle,
+  entranceSx,
+  GroupLogo,
+} from './ChoiceScreenParts';
 import { chooseCountryTexts } from './chooseTexts';
 import { storedCountryToOpen } from './skipAhead';
 
@@ -33,7 +40,14 @@ function CountryTile({ country, index, onTap }: { country: Country; index: numbe
         }}
       >
         {country.imageUrl !== null ? (
-          <RoundedNetworkImage imageUrl={country.imageUrl} width={64} height={48} fit="cover" cornerRadius={8} useDiskCache />
+          <RoundedNetworkImage
+            imageUrl={country.imageUrl}
+            width={64}
+            height={48}
+            fit="cover"
+            cornerRadius={8}
+            useDiskCache
+          />
         ) : (
           <FlagIcon aria-hidden="true" sx={{ fontSize: 48, color: '#002D62' }} />
         )}
@@ -58,7 +72,8 @@ export default function ChooseCountryScreen() {
     setList({ kind: 'loading' });
     new CountryRepository().getCountries().then(
       (countries) => {
-        if (mounted.current) setList(countries.length > 0 ? { kind: 'loaded', countries } : { kind: 'failed' });
+        if (mounted.current)
+          setList(countries.length > 0 ? { kind: 'loaded', countries } : { kind: 'failed' });
       },
       () => {
         if (mounted.current) setList({ kind: 'failed' });

@@ -11,10 +11,15 @@ import { LegalDecoration } from './LegalDecoration';
 import { DisclaimerType } from '../DisclaimerType';
 
 /** The selected company's privacy statement or terms of use, as plain text ("" when it failed). */
-export function loadDisclaimerText(type: DisclaimerType, repository = new GeneralRepository()): Promise<string> {
+export function loadDisclaimerText(
+  type: DisclaimerType,
+  repository = new GeneralRepository(),
+): Promise<string> {
   const companyId = accountStore().currentCompany()?.id ?? -1;
   const request =
-    type === DisclaimerType.privacyPolicy ? repository.getPrivacyNotice(companyId) : repository.getTermsAndConditions(companyId);
+    type === DisclaimerType.privacyPolicy
+      ? repository.getPrivacyNotice(companyId)
+      : repository.getTermsAndConditions(companyId);
   return request.catch(() => '');
 }
 

@@ -3,7 +3,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
-import { openScreen, pageNames, setUpAccountScreens, topPageName, type AccountScreenWorld } from '../testing/accountScreenHarness';
+import {
+  openScreen,
+  pageNames,
+  setUpAccountScreens,
+  topPageName,
+  type AccountScreenWorld,
+} from '../testing/accountScreenHarness';
 
 let world: AccountScreenWorld;
 const today = () => format(new Date(), 'dd-MM-yyyy');
@@ -81,7 +87,10 @@ describe('the reset form', () => {
     expect(world.backend.lastBody('/app/resetpassword')).toBe(
       '{"employee_number":"1001","password":"Passw0rd!","company_id":101,"verification_key":"key-42"}',
     );
-    expect(sentPaths().filter((p) => p.includes('pass'))).toEqual(['POST /app/forgotpass', 'POST /app/resetpassword']);
+    expect(sentPaths().filter((p) => p.includes('pass'))).toEqual([
+      'POST /app/forgotpass',
+      'POST /app/resetpassword',
+    ]);
   });
 
   it('sends "validation" empty and "valueValidation" null for a company without a check', async () => {
@@ -105,7 +114,9 @@ describe('the reset form', () => {
     await fillCommon();
     await userEvent.click(screen.getByRole('button', { name: 'Reset password' }));
     await screen.findByText('Password reset successful');
-    expect(world.backend.lastBody('/app/forgotpass')).toContain('"validation":"NIMSS","valueValidation":"4301"');
+    expect(world.backend.lastBody('/app/forgotpass')).toContain(
+      '"validation":"NIMSS","valueValidation":"4301"',
+    );
   });
 
   it('sends nothing for an empty form, shows every message and removes the cover', async () => {
@@ -160,9 +171,27 @@ describe('the reset form', () => {
   });
 
   it.each([
-    ['a refused identity', 'POST /app/forgotpass', 422, { status: 0, msg: 'No match', data: { error: 'The data does not match' } }, 'The data does not match'],
-    ['a refusal inside a 200 answer', 'POST /app/forgotpass', 200, { status: 0, msg: 'Try again later', data: null }, 'Try again later'],
-    ['a refused reset', 'POST /app/resetpassword', 200, { status: 0, msg: 'The verification key is not valid', data: null }, 'The verification key is not valid'],
+    [
+      'a refused identity',
+      'POST /app/forgotpass',
+      422,
+      { status: 0, msg: 'No match', data: { error: 'The data does not match' } },
+      'The data does not match',
+    ],
+    [
+      'a refusal inside a 200 answer',
+      'POST /app/forgotpass',
+      200,
+      { status: 0, msg: 'Try again later', data: null },
+      'Try again later',
+    ],
+    [
+      'a refused reset',
+      'POST /app/resetpassword',
+      200,
+      { status: 0, msg: 'The verification key is not valid', data: null },
+      'The verification key is not valid',
+    ],
     [
       'a failure without a text',
       'POST /app/resetpassword',

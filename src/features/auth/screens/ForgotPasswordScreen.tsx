@@ -82,7 +82,11 @@ export function ResetPasswordForm({ recheckCompanyStatus, onLoading }: AccountFo
         validation: state.securityCode,
         valueValidation: values.securityValue,
       });
-      const answer = await repository.resetPassword(values.employeeNumber ?? '', values.password ?? '', verificationKey);
+      const answer = await repository.resetPassword(
+        values.employeeNumber ?? '',
+        values.password ?? '',
+        verificationKey,
+      );
       stopLoading();
       // A refusal inside a 200 answer keeps the page and what was typed.
       if (answer.status !== null && answer.status !== 1) {

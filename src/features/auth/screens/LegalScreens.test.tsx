@@ -16,7 +16,10 @@ const zone = process.env.TZ;
 beforeEach(() => {
   world = setUpAccountScreens();
   world.backend
-    .json('GET /app/terms-conditions/101', 200, { status: 1, data: { id: 1, content: 'Terms <b>bold</b>\nSecond line' } })
+    .json('GET /app/terms-conditions/101', 200, {
+      status: 1,
+      data: { id: 1, content: 'Terms <b>bold</b>\nSecond line' },
+    })
     .json('GET /app/privacy/101', 200, { status: 1, data: { id: 2, content: 'Privacy statement' } });
 });
 
@@ -37,7 +40,9 @@ describe('the disclaimer page', () => {
   });
 
   it('asks once per opening, also when effects run twice', async () => {
-    openScreen('/disclaimer', <DisclaimerScreen argument={DisclaimerType.termsOfService} />, { strict: true });
+    openScreen('/disclaimer', <DisclaimerScreen argument={DisclaimerType.termsOfService} />, {
+      strict: true,
+    });
     await screen.findByTestId('disclaimer-text');
     expect(world.backend.sent.filter((r) => r.path.startsWith('/app/')).length).toBe(1);
   });
@@ -62,9 +67,14 @@ describe('the disclaimer page', () => {
 describe('the agreements page', () => {
   async function signInCreatedAt(createdAt: string | null): Promise<void> {
     accountStore().selectCompany(
-      companyFromJson(companyJson(101, { configurations: { dateFormat: { id: 1, date_format_mobile: 'dd/MM/yyyy' } } })),
+      companyFromJson(
+        companyJson(101, { configurations: { dateFormat: { id: 1, date_format_mobile: 'dd/MM/yyyy' } } }),
+      ),
     );
-    await accountStore().storeSignIn('t', appUserFromJson({ employee_number: '1001', created_at: createdAt }));
+    await accountStore().storeSignIn(
+      't',
+      appUserFromJson({ employee_number: '1001', created_at: createdAt }),
+    );
   }
 
   it.each([

@@ -7,7 +7,13 @@ import { argbToCss } from '../../../core/models/color';
 import { findThemeHolder } from '../../../core/theme/companyTheme';
 import SignUpScreen from './SignUpScreen';
 import { companyJson, loginAnswer } from '../testing/fakeBackend';
-import { openScreen, pageNames, setUpAccountScreens, switchLanguage, type AccountScreenWorld } from '../testing/accountScreenHarness';
+import {
+  openScreen,
+  pageNames,
+  setUpAccountScreens,
+  switchLanguage,
+  type AccountScreenWorld,
+} from '../testing/accountScreenHarness';
 
 let world: AccountScreenWorld;
 const today = () => format(new Date(), 'dd-MM-yyyy');
@@ -26,9 +32,20 @@ function answerWith(security: string): void {
     .json('GET /app/companies/test/101', 200, { status: 1 })
     .json('POST /app/companies/list-security-checks', 200, { status: 1, data: security })
     .json('GET /app/languages', 200, LANGUAGES)
-    .json('POST /app/appusers/create', 200, { status: 1, msg: 'User created', data: { employee_number: '1009', name: 'New' } })
-    .json('POST /app/loginV2', 200, loginAnswer(1, { user: { employee_number: '1009', name: 'New', language: null } }))
-    .json('GET /app/companies/101', 200, { status: 1, data: companyJson(101, { primary_color: '#112233', secondary_color: '#445566' }) });
+    .json('POST /app/appusers/create', 200, {
+      status: 1,
+      msg: 'User created',
+      data: { employee_number: '1009', name: 'New' },
+    })
+    .json(
+      'POST /app/loginV2',
+      200,
+      loginAnswer(1, { user: { employee_number: '1009', name: 'New', language: null } }),
+    )
+    .json('GET /app/companies/101', 200, {
+      status: 1,
+      data: companyJson(101, { primary_color: '#112233', secondary_color: '#445566' }),
+    });
 }
 
 async function fillForm(employeeNumber = '1009'): Promise<void> {
@@ -110,7 +127,10 @@ describe('sign-up', () => {
 
   it('sends a null language when the languages fail or none matches', async () => {
     answerWith('');
-    world.backend.json('GET /app/languages', 200, { status: 1, data: [{ id: 9, cod: 'fr', title: 'Français' }] });
+    world.backend.json('GET /app/languages', 200, {
+      status: 1,
+      data: [{ id: 9, cod: 'fr', title: 'Français' }],
+    });
     openScreen('/signup', <SignUpScreen />);
     await languagesLoaded();
     await fillForm();
@@ -131,12 +151,18 @@ describe('sign-up', () => {
 
   it('shows a refused creation as an alert titled with the error, and keeps the form', async () => {
     answerWith('');
-    world.backend.json('POST /app/appusers/create', 422, { status: 0, msg: 'x', data: { error: 'This employee already has an account' } });
+    world.backend.json('POST /app/appusers/create', 422, {
+      status: 0,
+      msg: 'x',
+      data: { error: 'This employee already has an account' },
+    });
     openScreen('/signup', <SignUpScreen />);
     await fillForm();
     await userEvent.click(signUpButton());
     const alert = await screen.findByRole('dialog');
-    expect(within(alert).getByRole('heading', { name: 'This employee already has an account' })).toBeInTheDocument();
+    expect(
+      within(alert).getByRole('heading', { name: 'This employee already has an account' }),
+    ).toBeInTheDocument();
     await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(pageNames()).toEqual(['/login', '/signup']);
@@ -147,7 +173,11 @@ describe('sign-up', () => {
 
   it('goes back to the login with its dialog when the sign-in after the creation is refused', async () => {
     answerWith('');
-    world.backend.json('POST /app/loginV2', 200, { status: 2, msg: 'Incorrect', data: { accessToken: '', passwordAttemps: 4 } });
+    world.backend.json('POST /app/loginV2', 200, {
+      status: 2,
+      msg: 'Incorrect',
+      data: { accessToken: '', passwordAttemps: 4 },
+    });
     openScreen('/signup', <SignUpScreen />);
     await fillForm();
     await userEvent.click(signUpButton());

@@ -167,7 +167,10 @@ export function SignUpForm({ recheckCompanyStatus, onLoading }: AccountFormCallb
 
   return (
     <AppForm form={state.form} sx={{ height: '100%' }}>
-      <AccountFormBody backButton={<SignInLinks onGoBack={closeScreen} />} button={<PrimaryButton label={t.signUp} action={() => void submit()} />}>
+      <AccountFormBody
+        backButton={<SignInLinks onGoBack={closeScreen} />}
+        button={<PrimaryButton label={t.signUp} action={() => void submit()} />}
+      >
         <EmployeeNumberField state={state} digitsOnly={false} />
         <DateOfBirthField state={state} />
         <SecurityCheckField state={state} />
@@ -186,10 +189,7 @@ export default function SignUpScreen() {
   const [loading, setLoading] = useState(false);
   return (
     <AccountFormScreen loading={loading} keepSizeWithKeyboard>
-      <SignUpForm
-        recheckCompanyStatus={() => checkCompanyStatus(companyId)}
-        onLoading={setLoading}
-      />
+      <SignUpForm recheckCompanyStatus={() => checkCompanyStatus(companyId)} onLoading={setLoading} />
     </AccountFormScreen>
   );
 }

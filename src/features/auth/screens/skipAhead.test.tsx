@@ -32,13 +32,23 @@ function setUp(stored: { countryId?: number; companyCountryId?: number } = {}): 
   installPreferenceStore(new MemoryPreferenceStore());
   installSecureStore(new MemorySecureStore());
   const store = resetAccountStore();
-  if (stored.countryId !== undefined) store.selectCountry(countryFromJson({ id: stored.countryId, name: 'Stored' }));
-  if (stored.companyCountryId !== undefined) store.selectCompany(companyFromJson(companyJson(101, { countries_id: stored.companyCountryId })));
+  if (stored.countryId !== undefined)
+    store.selectCountry(countryFromJson({ id: stored.countryId, name: 'Stored' }));
+  if (stored.companyCountryId !== undefined)
+    store.selectCompany(companyFromJson(companyJson(101, { countries_id: stored.companyCountryId })));
   backend = new FakeBackend()
-    .json('GET /countries', 200, { status: 1, data: [{ id: 3, name: 'Korea', img_path: null }, { id: 5, name: 'Chile' }] })
+    .json('GET /countries', 200, {
+      status: 1,
+      data: [
+        { id: 3, name: 'Korea', img_path: null },
+        { id: 5, name: 'Chile' },
+      ],
+    })
     .json('GET /app/companies/v2/3', 200, {
       status: 1,
-      data: [companyJson(104, { name: 'Hanbit', countries_id: 3, primary_color: '#3A0CA3', full_logo_path: null })],
+      data: [
+        companyJson(104, { name: 'Hanbit', countries_id: 3, primary_color: '#3A0CA3', full_logo_path: null }),
+      ],
     });
   vi.stubGlobal('fetch', backend.fetch);
   pushed = [];
@@ -84,10 +94,13 @@ describe('the skip-ahead rules', () => {
     [3, 5, true, false],
     [3, 3, false, false],
     [undefined, 3, true, false],
-  ])('company of country %s, stored country %s, on top %s: opens the login %s', (companyCountryId, countryId, isTop, expected) => {
-    setUp({ countryId, companyCountryId });
-    expect(opensStoredCompany(accountStore(), isTop)).toBe(expected);
-  });
+  ])(
+    'company of country %s, stored country %s, on top %s: opens the login %s',
+    (companyCountryId, countryId, isTop, expected) => {
+      setUp({ countryId, companyCountryId });
+      expect(opensStoredCompany(accountStore(), isTop)).toBe(expected);
+    },
+  );
 });
 
 describe('ChooseCountryScreen', () => {
@@ -131,7 +144,10 @@ describe('ChooseCompanyScreen', () => {
     backend.json('GET /app/companies/v2/3', 500, {});
     await show(<ChooseCompanyScreen argument={3} />);
     expect(screen.getByRole('alert').textContent).toContain('Companies cannot be loaded');
-    backend.json('GET /app/companies/v2/3', 200, { status: 1, data: [companyJson(104, { name: 'Hanbit', full_logo_path: null })] });
+    backend.json('GET /app/companies/v2/3', 200, {
+      status: 1,
+      data: [companyJson(104, { name: 'Hanbit', full_logo_path: null })],
+    });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
       await new Promise((r) => setTimeout(r, 0));

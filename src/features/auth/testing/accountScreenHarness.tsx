@@ -39,7 +39,10 @@ export function setUpAccountScreens(): AccountScreenWorld {
   installCrashReporter(crashes);
   installKeyboard(new FakeKeyboard());
   const store = resetAccountStore();
-  store.hooks = { replaceAllWith: (r) => void appNavigator.replaceAllNamed(r), loadRewardsBalance: () => Promise.resolve() };
+  store.hooks = {
+    replaceAllWith: (r) => void appNavigator.replaceAllNamed(r),
+    loadRewardsBalance: () => Promise.resolve(),
+  };
   store.selectCompany(companyFromJson(companyJson(101)));
   const backend = new FakeBackend();
   vi.stubGlobal('fetch', backend.fetch);
@@ -53,7 +56,11 @@ export function setUpAccountScreens(): AccountScreenWorld {
 }
 
 /** Renders the app with the screen pushed over a "/login" placeholder page. */
-export function openScreen(name: string, screenElement: ReactNode, { strict = false }: { strict?: boolean } = {}): void {
+export function openScreen(
+  name: string,
+  screenElement: ReactNode,
+  { strict = false }: { strict?: boolean } = {},
+): void {
   appNavigator.reset({ name: '/login', instant: true, render: () => <RoutePlaceholder name="/login" /> });
   appNavigator.pushEntry({ name, instant: true, render: () => screenElement });
   const app = <RootApp environmentName="PROD" />;

@@ -55,7 +55,10 @@ export class FakeBackend {
 
 /** The build settings the tests run under: "https://api.test". */
 export function installTestEnvironment(): void {
-  setEnvironment({ flavor: 'staging', hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' } });
+  setEnvironment({
+    flavor: 'staging',
+    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
+  });
 }
 
 /** The earlier name of `installTestEnvironment`. */
@@ -67,7 +70,11 @@ export function loginAnswer(status: number, data: JsonObject = {}, msg = 'Welcom
     status,
     msg,
     data: {
-      user: { employee_number: '1001', name: 'Laura Méndez', language: { id: 2, cod: 'EN', title: 'English' } },
+      user: {
+        employee_number: '1001',
+        name: 'Laura Méndez',
+        language: { id: 2, cod: 'EN', title: 'English' },
+      },
       accessToken: 'token-1',
       ...data,
     },
