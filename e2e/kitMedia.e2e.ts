@@ -205,12 +205,16 @@ describe('carousels', () => {
     const page = await openSection('media-carousels');
     const pager = page.getByTestId('long-pager');
     await pager.getByRole('region').focus();
-    expect((await drawnDots(pager)).map((d) => d.index)).toEqual([0, 1, 2]);
+    expect((await drawnDots(pager)).map((d) => d.index)).toEqual([0, 1, 2, 3]);
     for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight');
-    // Settled on page 5: the first dot of the window is small, the rest full size.
+    // Settled on page 5: the dots at both ends of the window are small, the rest full size.
     await expect
       .poll(() => drawnDots(pager), { timeout: 5000 })
-      .toEqual([{ index: 2, scale: 0.66 }, ...[3, 4, 5, 6].map((index) => ({ index, scale: 1 }))]);
+      .toEqual([
+        { index: 2, scale: 0.66 },
+        ...[3, 4, 5, 6].map((index) => ({ index, scale: 1 })),
+        { index: 7, scale: 0.66 },
+      ]);
     await pager.scrollIntoViewIfNeeded();
     await screenshot(page, 'kit-media-dots');
     // Five pages or fewer: every dot at full size.

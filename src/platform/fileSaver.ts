@@ -16,10 +16,19 @@ export interface FileSaver {
 /** The private folder exposed to the share sheet (android/app/src/main/res/xml/file_paths.xml). */
 export const SHARED_FOLDER = 'shared';
 
+/**
+ * The share plugin takes no MIME type: it reads it off the file's extension, and Android finds no
+ * extension in a file URL holding characters that stay unescaped there (' ! ~), sending any type
+ * instead. Those become "_" in the shared copy's name.
+ */
+export function shareableFileName(name: string): string {
+  return name.replace(/['!~]/g, '_');
+}
+
 class ShareSheetSaver implements FileSaver {
   async save(name: string, _mimeType: string, bytes: Uint8Array): Promise<void> {
     const { uri } = await Filesystem.writeFile({
-      path: `${SHARED_FOLDER}/${name}`,
+      path: `${SHARED_FOLDER}/${shareableFileName(name)}`,
       data: bytesToBase64(bytes),
       directory: Directory.Data,
       recursive: true,

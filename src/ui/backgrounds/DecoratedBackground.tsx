@@ -121,7 +121,19 @@ export function DecoratedBackground({ size }: DecoratedBackgroundProps) {
               <stop offset="0" stopColor={alpha(primary, 100 / 255)} />
               <stop offset="1" stopColor={alpha(secondary, 125 / 255)} />
             </linearGradient>
+            <filter id={`${id}-glass-shadow`} x="-50%" y="-50%" width="200%" height="200%">
+              <feGaussianBlur stdDeviation={9.7} />
+            </filter>
           </defs>
+          {/* The box's own shadow (4 down, spread 1) shows through the translucent glass. */}
+          <rect
+            x={-1}
+            y={3}
+            width={width + 2}
+            height={height + 2}
+            fill={alpha(secondary, 25 / 255)}
+            filter={`url(#${id}-glass-shadow)`}
+          />
           <rect
             x={0.5}
             y={0.5}

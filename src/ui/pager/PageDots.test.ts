@@ -27,23 +27,28 @@ describe('dotShapes', () => {
       [0, 1],
       [1, 1],
       [2, 1],
+      [3, 0.66],
     ]);
-    expect(drawn(8, 4)).toEqual([
-      [2, 0.66],
+    expect(drawn(8, 3)).toEqual([
+      [1, 0.66],
+      [2, 1],
       [3, 1],
       [4, 1],
       [5, 1],
-      [6, 1],
+      [6, 0.66],
     ]);
-    // Halfway to page 5: the dot two before fades out, the one three after grows in.
-    expect(drawn(8, 4.5)).toEqual([
-      [2, 0.33],
-      [3, 0.83],
+    // Halfway to page 4: the dot two before fades out, the end dot grows, the next one grows in.
+    expect(drawn(8, 3.5)).toEqual([
+      [1, 0.33],
+      [2, 0.83],
+      [3, 1],
       [4, 1],
       [5, 1],
       [6, 0.83],
       [7, 0.33],
     ]);
+    // Nearly there, the window is almost the one at rest on page 4.
+    expect(drawn(8, 3.999)).toEqual(drawn(8, 4));
     expect(drawn(6, 5)).toEqual([
       [3, 0.66],
       [4, 1],

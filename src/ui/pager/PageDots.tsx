@@ -5,8 +5,9 @@ export const GREY_500 = '#9E9E9E';
 
 /** Pages from which only a window of dots is drawn. */
 const WINDOWED_FROM = 6;
-/** Dots before the current one in the window; one more than this after it. */
-const SWITCH_POINT = 2;
+/** Dots drawn before and after the current one in the window. */
+const BEFORE = 2;
+const AFTER = 3;
 const SMALL_DOT_SCALE = 0.66;
 const ACTIVE_SCALE = 1.3;
 const RING_STROKE = 1.5;
@@ -35,11 +36,13 @@ export function dotShapes(count: number, position: number, dotSize = 8, spacing 
   for (let index = 0; index < count; index++) {
     let scale = 1;
     if (count >= WINDOWED_FROM) {
-      if (index < current - SWITCH_POINT || index > current + SWITCH_POINT + 1) continue;
-      if (index === current + SWITCH_POINT) scale = SMALL_DOT_SCALE + (1 - SMALL_DOT_SCALE) * (1 - f);
-      else if (index === current - (SWITCH_POINT - 1)) scale = 1 - (1 - SMALL_DOT_SCALE) * f;
-      else if (index === current - SWITCH_POINT) scale = SMALL_DOT_SCALE * (1 - f);
-      else if (index === current + SWITCH_POINT + 1) scale = SMALL_DOT_SCALE * f;
+      // At rest the window runs from two before to three after, its ends small; a drag slides it on
+      // by one, the dot leaving on the left fading out as the one entering on the right grows in.
+      if (index < current - BEFORE || index > current + AFTER + 1) continue;
+      if (index === current - BEFORE) scale = SMALL_DOT_SCALE * (1 - f);
+      else if (index === current - BEFORE + 1) scale = 1 - (1 - SMALL_DOT_SCALE) * f;
+      else if (index === current + AFTER) scale = SMALL_DOT_SCALE + (1 - SMALL_DOT_SCALE) * f;
+      else if (index === current + AFTER + 1) scale = SMALL_DOT_SCALE * f;
     }
     let activeMix = 0;
     if (index === current) activeMix = 1 - f;

@@ -70,6 +70,8 @@ function ZoomHint() {
         role="status"
         data-testid="pdf-zoom-hint"
         sx={{
+          width: '100%',
+          boxSizing: 'border-box',
           bgcolor: 'rgba(0, 0, 0, 0.698)',
           borderRadius: '10px',
           p: '10px',
