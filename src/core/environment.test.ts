@@ -46,12 +46,21 @@ describe('apiRelativePath', () => {
     expect(apiRelativePath(null, host)).toBeNull();
   });
 
-  it('is the inverse of apiFileUrl', () => {
-    for (const path of ['/uploads/a.png', '/img/a.png?v=3', '']) {
-      const url = apiFileUrl(path, host);
-      expect(url).not.toBeNull();
-      expect(apiFileUrl(apiRelativePath(url, host) ?? 'x', host)).toBe(url);
+  it('is the inverse of apiFileUrl, also for a host set in capitals or with its default port', () => {
+    const hosts = [host, { ...host, apiHost: 'Api.Test' }, { ...host, apiHost: 'api.test:443' }];
+    for (const config of hosts) {
+      for (const path of ['/uploads/a.png', '/img/a.png?v=3', '']) {
+        const url = apiFileUrl(path, config);
+        expect(url).not.toBeNull();
+        expect(apiFileUrl(apiRelativePath(url, config) ?? 'x', config)).toBe(url);
+      }
     }
+  });
+
+  it('keeps a URL on another host that only starts like the API host', () => {
+    expect(apiRelativePath('https://api.test.example.com/a.png', host)).toBe(
+      'https://api.test.example.com/a.png',
+    );
   });
 });
 

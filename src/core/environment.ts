@@ -111,6 +111,17 @@ export function apiRelativePath(
 ): string | null {
   if (url === null) return null;
   const origin = `${hostConfig.scheme}://${hostConfig.apiHost}`;
-  if (url.startsWith(origin)) return url.slice(origin.length);
+  // apiFileUrl answers in the URL's normal form (host in lower case, no default port).
+  let normalOrigin = origin;
+  try {
+    normalOrigin = new URL(origin).origin;
+  } catch {
+    // A host setting that is no URL: only the text as configured can match.
+  }
+  for (const prefix of [origin, normalOrigin]) {
+    if (url.startsWith(prefix) && /^(?:[/?#]|$)/.test(url.slice(prefix.length))) {
+      return url.slice(prefix.length);
+    }
+  }
   return url;
 }

@@ -128,6 +128,11 @@ export class AccountStore {
     }
   }
 
+  /** Changes with every sign-in and sign-out: an answer asked for under another one is stale. */
+  sessionGeneration(): number {
+    return this.tokenChanges;
+  }
+
   /** The token as held in memory right now, without reading the store. */
   heldToken(): string | null {
     return this.token;

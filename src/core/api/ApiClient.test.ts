@@ -251,7 +251,15 @@ describe('answers', () => {
     'status %i with a body that is not a JSON object raises its exception with {}',
     async (status) => {
       const { api } = recordingClient();
-      for (const body of ['<html>Bad gateway</html>', '[1,2]', '"text"', '']) {
+      // The last is an error page in Latin-1, which is no UTF-8.
+      const bodies = [
+        '<html>Bad gateway</html>',
+        '[1,2]',
+        '"text"',
+        '',
+        Buffer.from('<p>Caf\xe9</p>', 'latin1'),
+      ];
+      for (const body of bodies) {
         reply = () => ({ status, body });
         const error = await api.getRequest('/x').catch((e: unknown) => e);
         expect(error).toBeInstanceOf(
@@ -278,6 +286,15 @@ describe('answers', () => {
       false,
       true,
     ]);
+  });
+
+  it('maps an error status whose body is no UTF-8 to its exception', async () => {
+    const { api } = recordingClient();
+    reply = () => ({ status: 502, body: Buffer.from([0xe9]) });
+    await expect(api.getRequest('/x')).rejects.toBeInstanceOf(FetchDataException);
+    reply = () => ({ status: 401, body: Buffer.from([0xe9]) });
+    await expect(api.getRequest('/x')).rejects.toBeInstanceOf(UnauthorizedException);
+    expect(forceSignOut).toHaveBeenCalledTimes(1);
   });
 
   it('fails a 200 answer that is not JSON or not UTF-8 with the decoding error', async () => {

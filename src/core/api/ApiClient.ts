@@ -142,8 +142,10 @@ export class ApiClient {
 
   /** Maps an answer: 200 gives its JSON; every other status its exception. */
   handleResponse(answer: HttpAnswer, expireSessionOnUnauthorized: boolean): Json {
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(answer.bytes);
     const { status } = answer;
+    // Only a success must decode cleanly; an error page in another encoding still maps to its
+    // status (and a 401 still signs out).
+    const text = new TextDecoder('utf-8', { fatal: status === 200 }).decode(answer.bytes);
     if (status === 200) return JSON.parse(text) as Json;
     if (status === 400 || status === 422) {
       logStatus('BadRequest [', status, text);

@@ -195,6 +195,8 @@ describe('flags and lenient keys', () => {
 
   const moduleNames: [Json, string][] = [
     [{ EN: 'News', ES: 'Noticias', KO: '뉴스' }, 'News'],
+    // Trimmed too, or a stored company would read back with another name.
+    [{ EN: ' News ' }, 'News'],
     ['  Trimmed  ', 'Trimmed'],
     [42, '42'],
     [false, 'false'],

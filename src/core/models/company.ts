@@ -87,7 +87,8 @@ export function companyModuleFromJson(json: JsonObject): CompanyModule {
     if (typeof raw === 'object' && !Array.isArray(raw)) {
       const en = raw.EN;
       if (typeof en !== 'string') throw new JsonReadError('"name": an object without a text "EN"');
-      name = en;
+      // Trimmed like a plain name, so a stored company (which keeps the plain text) reads back equal.
+      name = en.trim();
     } else {
       name = textForm(raw).trim();
     }

@@ -55,6 +55,18 @@ describe('getRewardsBalance', () => {
     expect(accountStore().rewardsBalance).toEqual({ points: 1200, pointsInProcess: 50 });
   });
 
+  it('never keeps an answer asked for before another user signed in', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    const slow = new ApiClient(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const pending = new RewardsRepository(slow).getRewardsBalance();
+    await Promise.resolve();
+    const user = appUserFromJson({ id: 2, employee_number: '2002' });
+    await accountStore().storeSignIn('token-2', user);
+    answer(new Response('{"data":{"points":900,"points_in_process":0}}', { status: 200 }));
+    await expect(pending).resolves.toEqual({ points: 900, pointsInProcess: 0 });
+    expect(accountStore().rewardsBalance).toEqual({ points: 0, pointsInProcess: 0 });
+  });
+
   it('reads absent points as none', async () => {
     const repo = new RewardsRepository(backEnd(200, '{"data":{"points":null}}'));
     await expect(repo.getRewardsBalance()).resolves.toEqual({ points: null, pointsInProcess: null });

@@ -6,10 +6,11 @@ import { rewardsBalanceFromJson, type RewardsBalance } from '../../core/models/r
 export class RewardsRepository {
   constructor(private readonly api = new ApiClient()) {}
 
-  /** The user's points; kept as the store's balance. */
+  /** The user's points; kept as the store's balance unless another user signed in meanwhile. */
   async getRewardsBalance(): Promise<RewardsBalance> {
+    const session = accountStore().sessionGeneration();
     const balance = dataObject(await this.api.getRequest('/app/rewards/balance'), rewardsBalanceFromJson);
-    accountStore().setRewardsBalance(balance);
+    if (accountStore().sessionGeneration() === session) accountStore().setRewardsBalance(balance);
     return balance;
   }
 }
