@@ -56,10 +56,11 @@ export class CapacitorPreferenceStore implements PreferenceStore {
   }
 }
 
-/** In-memory store for tests; `failWrites` makes every write reject. */
+/** In-memory store for tests; `failWrites` makes every write reject, `failingKeys` those of some keys. */
 export class MemoryPreferenceStore implements PreferenceStore {
   readonly values = new Map<string, string | boolean>();
   failWrites = false;
+  readonly failingKeys = new Set<string>();
 
   constructor(initial: Record<string, string | boolean> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
@@ -80,7 +81,9 @@ export class MemoryPreferenceStore implements PreferenceStore {
   }
 
   private write(key: string, value: string | boolean | undefined): Promise<void> {
-    if (this.failWrites) return Promise.reject(new Error('preference write failed'));
+    if (this.failWrites || this.failingKeys.has(key)) {
+      return Promise.reject(new Error('preference write failed'));
+    }
     if (value === undefined) this.values.delete(key);
     else this.values.set(key, value);
     return Promise.resolve();

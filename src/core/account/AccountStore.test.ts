@@ -3,7 +3,6 @@ import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/pr
 import { installSecureStore, MemorySecureStore } from '../../platform/secureStore';
 import { setEnvironment } from '../environment';
 import { JsonReadError, type JsonObject } from '../json/reader';
-import { announcementFromJson } from '../models/announcement';
 import { appUserFromJson, type AppUser } from '../models/appUser';
 import { companyFromJson } from '../models/company';
 import { countryFromJson } from '../models/country';
@@ -247,6 +246,11 @@ describe('sign-in storage', () => {
     // A fresh store reads the same announcements back.
     expect(resetAccountStore().storedAnnouncements()).toEqual(answer.data.announcements);
 
+    // The announcements are written before the answer counts as stored.
+    setUp();
+    prefs.failingKeys.add('announcements');
+    await expect(store.storeLoginResponse(answer)).rejects.toThrow('preference write failed');
+
     setUp();
     const noToken = loginResponseFromJson({
       status: 1,
@@ -424,7 +428,6 @@ describe('choices and flags', () => {
     prefs.failWrites = true;
     store.selectCompany(companyFromJson({ id: 7 }));
     store.selectCountry(countryFromJson({ id: 1 }));
-    store.saveAnnouncements([announcementFromJson({ id: 1 })]);
     store.setFirstAnnouncementsView(false);
     store.setDoNotShowAgainAnnouncements();
     await flush();

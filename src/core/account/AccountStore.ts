@@ -228,7 +228,8 @@ export class AccountStore {
     const { user, accessToken, announcements } = response.data;
     if (user === null || accessToken === '') return false;
     await this.storeSignIn(accessToken, user);
-    this.saveAnnouncements([...announcements]);
+    // A failed write fails the sign-in storage, as a failed token write does.
+    await this.saveAnnouncements([...announcements]);
     this.setFirstAnnouncementsView(true);
     return true;
   }
@@ -277,12 +278,13 @@ export class AccountStore {
     );
   }
 
-  saveAnnouncements(announcements: Announcement[]): void {
+  /** Keeps the announcements in memory at once; the promise is the preference write. */
+  saveAnnouncements(announcements: Announcement[]): Promise<void> {
     this.announcements = announcements;
-    this.setStringPreference(
+    return this.setStringPreference(
       PreferenceKeys.announcements,
       JSON.stringify(announcements.map(announcementToJson)),
-    ).catch(() => undefined);
+    );
   }
 
   setFirstAnnouncementsView(value: boolean): void {

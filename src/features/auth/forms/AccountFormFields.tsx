@@ -15,7 +15,7 @@ import { accountFormTexts } from './accountFormTexts';
 import { AuthRepository } from '../authRepository';
 import { FormDateField } from './FormDateField';
 import { checkPasswordCharacters, passwordRule } from './passwordRule';
-import { securityFieldOf } from './securityCheck';
+import { securityFieldLabel } from './securityCheck';
 
 /** What the account form's fields hand over when the form is saved (none until then). */
 export class AccountFormValues {
@@ -156,7 +156,7 @@ const denyBlanks = denyCharacters(/ /);
 /** The field the company's security check asks for; nothing when it asks for none. */
 export function SecurityCheckField({ state }: { state: AccountFormState }) {
   const t = useTexts(accountFormTexts);
-  const field = securityFieldOf(state.securityCode);
+  const field = securityFieldLabel(state.securityCode);
   if (field.kind === 'none') return null;
   if (field.kind === 'hireDate') {
     return (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { firstInvalidPasswordCharacter, invalidCharacterMessage, passwordRule } from './passwordRule';
-import { securityFieldOf } from './securityCheck';
+import { securityFieldLabel } from './securityCheck';
 
 describe('passwordRule', () => {
   it.each([
@@ -51,7 +51,7 @@ describe('the character warning', () => {
   });
 });
 
-describe('securityFieldOf', () => {
+describe('securityFieldLabel', () => {
   it.each([
     ['', { kind: 'none' }],
     ['HIDA', { kind: 'hireDate' }],
@@ -62,6 +62,6 @@ describe('securityFieldOf', () => {
     ['nimss', { kind: 'text', label: 'imss' }],
     ['X', { kind: 'text', label: '' }],
   ])('%j', (code, expected) => {
-    expect(securityFieldOf(code)).toEqual(expected);
+    expect(securityFieldLabel(code)).toEqual(expected);
   });
 });

@@ -6,7 +6,7 @@ export type SecurityField =
   | { readonly kind: 'text'; readonly label: string };
 
 /** Codes are compared exactly: "hida" is a text field, not the hire date. */
-export function securityFieldOf(code: string): SecurityField {
+export function securityFieldLabel(code: string): SecurityField {
   if (code === '') return { kind: 'none' };
   if (code === 'HIDA') return { kind: 'hireDate' };
   if (code === 'NIMSS') return { kind: 'ssn' };

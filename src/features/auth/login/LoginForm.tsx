@@ -106,7 +106,15 @@ export function LoginForm({ recheckCompanyStatus, onLoading }: LoginFormProps) {
     <Box sx={{ position: 'relative', width: '100%', minHeight: '100%' }}>
       {logo !== null && (
         <Box sx={{ position: 'absolute', left: 0.1 * width, top: 0.01 * height }}>
-          <NetworkPicture imageUrl={logo} height={40} fit="contain" alt="" />
+          {/* A plain picture: nothing while it loads, nothing when it fails. */}
+          <NetworkPicture
+            imageUrl={logo}
+            height={40}
+            fit="contain"
+            alt=""
+            loadingBuilder={(picture, loading) => (loading ? null : picture)}
+            errorBuilder={() => null}
+          />
         </Box>
       )}
       <Box sx={{ pt: '100px', pb: '16px' }}>
@@ -138,19 +146,10 @@ export function LoginForm({ recheckCompanyStatus, onLoading }: LoginFormProps) {
             verticalPadding={5}
             action={() => void controller.logInButtonAction()}
           />
-          {state.deviceAuthAvailable && enrolled !== null && enrolled.length > 0 && (
-            <PrimaryButton
-              label=""
-              verticalPadding={5}
-              icon={
-                <FingerprintIcon
-                  titleAccess={f.fingerprintLogIn}
-                  sx={{
-                    fontSize: 20,
-                    color: showsFingerprintInWhite(enrolled) ? '#FFFFFF' : 'action.active',
-                  }}
-                />
-              }
+          {state.deviceAuthAvailable && (
+            <BiometricButton
+              enrolled={enrolled}
+              label={f.fingerprintLogIn}
               action={() => controller.fingerprintAction()}
             />
           )}
@@ -160,5 +159,31 @@ export function LoginForm({ recheckCompanyStatus, onLoading }: LoginFormProps) {
         </AppForm>
       </Box>
     </Box>
+  );
+}
+
+/** The fingerprint button after "Log in": nothing until the device has a biometric enrolled. */
+function BiometricButton({
+  enrolled,
+  label,
+  action,
+}: {
+  enrolled: readonly BiometricType[] | null;
+  label: string;
+  action: () => void;
+}) {
+  if (enrolled === null || enrolled.length === 0) return null;
+  return (
+    <PrimaryButton
+      label=""
+      verticalPadding={5}
+      icon={
+        <FingerprintIcon
+          titleAccess={label}
+          sx={{ fontSize: 20, color: showsFingerprintInWhite(enrolled) ? '#FFFFFF' : 'action.active' }}
+        />
+      }
+      action={action}
+    />
   );
 }

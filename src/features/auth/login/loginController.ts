@@ -22,7 +22,7 @@ import {
   type LoginDialogActions,
 } from './loginDialogs';
 import { fingerprintTexts } from './loginTexts';
-import { readSavedCredentialState, type SavedCredentialState } from './savedCredentials';
+import { readSavedCredentials, type SavedCredentialState } from './savedCredentials';
 
 type DialogProps = ReturnType<typeof buildLoginRefusalDialog>;
 
@@ -171,7 +171,7 @@ export class LoginController {
   }
 
   private readSaved(): Promise<SavedCredentialState> {
-    return readSavedCredentialState(this.env.store());
+    return readSavedCredentials(this.env.store());
   }
 
   async applySavedCredentials(): Promise<void> {

@@ -9,7 +9,7 @@ export interface SavedCredentialState {
 }
 
 /** Unreadable values count as none. */
-export async function readSavedCredentialState(store: AccountStore): Promise<SavedCredentialState> {
+export async function readSavedCredentials(store: AccountStore): Promise<SavedCredentialState> {
   const biometricsEnabled = store.biometricsEnabledFlag();
   const employeeNumber = store.storedEmployeeNumber();
   const hasPassword = await store.hasSavedPassword();

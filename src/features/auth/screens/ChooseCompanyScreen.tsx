@@ -23,7 +23,7 @@ import {
   GroupLogo,
 } from './ChoiceScreenParts';
 import { chooseCompanyTexts } from './chooseTexts';
-import { opensStoredCompany } from './skipAhead';
+import { openStoredCompany } from './skipAhead';
 
 type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; companies: Company[] };
 
@@ -92,8 +92,9 @@ export default function ChooseCompanyScreen({ argument: countryId }: ScreenProps
     if (!firstFrameDone.current) {
       firstFrameDone.current = true;
       loadCompanies();
-      if (opensStoredCompany(accountStore(), entry !== null && navigator.isTop(entry.id)))
+      openStoredCompany(accountStore(), entry !== null && navigator.isTop(entry.id), () => {
         void navigator.pushNamed('/login');
+      });
     }
     return () => {
       mounted.current = false;

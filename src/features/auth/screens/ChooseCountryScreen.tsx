@@ -19,7 +19,7 @@ import {
   GroupLogo,
 } from './ChoiceScreenParts';
 import { chooseCountryTexts } from './chooseTexts';
-import { storedCountryToOpen } from './skipAhead';
+import { openStoredCountry } from './skipAhead';
 
 type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; countries: Country[] };
 
@@ -88,8 +88,9 @@ export default function ChooseCountryScreen() {
       firstFrameDone.current = true;
       loadCountries();
       // A returning user passes through without a tap; the list goes on loading underneath.
-      const stored = storedCountryToOpen(accountStore(), entry !== null && navigator.isTop(entry.id));
-      if (stored) void navigator.pushNamed('/choose_company', stored.countryId);
+      openStoredCountry(accountStore(), entry !== null && navigator.isTop(entry.id), (countryId) => {
+        void navigator.pushNamed('/choose_company', countryId);
+      });
     }
     return () => {
       mounted.current = false;

@@ -14,7 +14,7 @@ import { installSecureStore, MemorySecureStore } from '../../../platform/secureS
 import { FakeBackend, companyJson, installTestEnvironment } from '../testing/fakeBackend';
 import ChooseCompanyScreen from './ChooseCompanyScreen';
 import ChooseCountryScreen from './ChooseCountryScreen';
-import { opensStoredCompany, storedCountryToOpen } from './skipAhead';
+import { openStoredCompany, openStoredCountry } from './skipAhead';
 
 interface Pushed {
   name: string;
@@ -81,12 +81,14 @@ describe('the skip-ahead rules', () => {
   beforeEach(() => setUp());
 
   it.each([
-    [undefined, true, undefined],
-    [3, true, { countryId: 3 }],
-    [3, false, undefined],
+    [undefined, true, []],
+    [3, true, [3]],
+    [3, false, []],
   ])('stored country %s, on top %s: opens %j', (countryId, isTop, expected) => {
     setUp({ countryId });
-    expect(storedCountryToOpen(accountStore(), isTop)).toEqual(expected);
+    const opened: (number | null)[] = [];
+    openStoredCountry(accountStore(), isTop, (id) => opened.push(id));
+    expect(opened).toEqual(expected);
   });
 
   it.each([
@@ -98,7 +100,9 @@ describe('the skip-ahead rules', () => {
     'company of country %s, stored country %s, on top %s: opens the login %s',
     (companyCountryId, countryId, isTop, expected) => {
       setUp({ countryId, companyCountryId });
-      expect(opensStoredCompany(accountStore(), isTop)).toBe(expected);
+      let opened = false;
+      openStoredCompany(accountStore(), isTop, () => (opened = true));
+      expect(opened).toBe(expected);
     },
   );
 });

@@ -1,22 +1,23 @@
 import type { AccountStore } from '../../../core/account/AccountStore';
 
 /**
- * The country choice goes on by itself when a country is stored and its page is on top: the
- * route argument to push (the stored id), or undefined to wait for a tap.
+ * The country choice goes on by itself when a country is stored and its page is on top: pushes
+ * the company choice for the stored id, or does nothing and waits for a tap.
  */
-export function storedCountryToOpen(
+export function openStoredCountry(
   store: AccountStore,
   isTop: boolean,
-): { countryId: number | null } | undefined {
+  openCompanies: (countryId: number | null) => void,
+): void {
   const country = store.currentCountry();
-  if (!country || !isTop) return undefined;
-  return { countryId: country.id };
+  if (!country || !isTop) return;
+  openCompanies(country.id);
 }
 
 /** The company choice goes on to the login when the stored company belongs to the stored country. */
-export function opensStoredCompany(store: AccountStore, isTop: boolean): boolean {
+export function openStoredCompany(store: AccountStore, isTop: boolean, openLogin: () => void): void {
   const company = store.currentCompany();
   const country = store.currentCountry();
-  if (!company || !country || !isTop) return false;
-  return company.countriesId !== null && company.countriesId === country.id;
+  if (!company || !country || !isTop) return;
+  if (company.countriesId !== null && company.countriesId === country.id) openLogin();
 }
