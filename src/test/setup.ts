@@ -5,6 +5,23 @@ import { installDebugLog, RecordingLog } from '../platform/debugLog';
 // Keep log lines out of the test output; tests that check them install their own.
 installDebugLog(new RecordingLog());
 
+// pdf.js reads documents with Promise.withResolvers, which Node 20 (the test runner) lacks.
+if (typeof Promise.withResolvers !== 'function') {
+  Object.defineProperty(Promise, 'withResolvers', {
+    configurable: true,
+    writable: true,
+    value: function withResolvers<T>() {
+      let resolve!: (value: T | PromiseLike<T>) => void;
+      let reject!: (reason?: unknown) => void;
+      const promise = new Promise<T>((res, rej) => {
+        resolve = res;
+        reject = rej;
+      });
+      return { promise, resolve, reject };
+    },
+  });
+}
+
 if (typeof window !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');
   afterEach(cleanup);
