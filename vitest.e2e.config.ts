@@ -1,6 +1,8 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// End-to-end tests: the built app in headless Chromium against the development back end.
+// End-to-end tests: the built app in headless Chromium. Files run side by side, each with its own
+// browser and its own development back end serving the build.
 export default defineConfig({
   test: {
     environment: 'node',
@@ -8,6 +10,7 @@ export default defineConfig({
     globalSetup: ['./e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.min(6, availableParallelism() - 2))),
   },
 });

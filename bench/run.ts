@@ -1,14 +1,13 @@
 // npm run bench: what the first screen costs. Builds the app, serves it beside the development
 // back end, and in headless Chromium at 4× CPU slowdown measures the JavaScript and CSS fetched
 // before the first screen (the splash) and the time from navigation to the first painted loader.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { startDevServer } from '../devserver/server.ts';
 import { launchBrowser } from '../e2e/support.ts';
 
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4191);
-const DEV_PORT = Number(process.env.BENCH_DEVSERVER_PORT ?? 8791);
 const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 const OUT_DIR = `dist-e2e/bench-${APP_PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -62,23 +61,11 @@ async function main(): Promise<number> {
       '--logLevel',
       'warn',
     ],
-    { stdio: 'inherit', env: { ...process.env, VITE_API_HOST: `127.0.0.1:${APP_PORT}` } },
+    { stdio: 'inherit' },
   );
   if (build.status !== 0) throw new Error('build failed');
-  const server = await startDevServer({ port: DEV_PORT });
-  const preview = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--outDir',
-      OUT_DIR,
-      '--port',
-      String(APP_PORT),
-      '--strictPort',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, DEVSERVER_PORT: String(DEV_PORT) } },
-  );
+  // The back end serves the build from its own origin, as in the end-to-end runs.
+  const server = await startDevServer({ port: APP_PORT, appDir: OUT_DIR });
   const browser = await launchBrowser();
   try {
     await waitFor(APP_URL);
@@ -140,7 +127,6 @@ async function main(): Promise<number> {
     return 0;
   } finally {
     await browser.close();
-    preview.kill('SIGTERM');
     await server.close();
   }
 }

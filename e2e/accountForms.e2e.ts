@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  E2E_APP_URL,
+  appUrl,
   browserPerFile,
   newPhoneContext,
   openApp,
@@ -398,7 +398,7 @@ describe('signed-in account pages', () => {
   async function openSignedIn(options: ContextOptions = {}, employee = '1001'): Promise<Page> {
     const context = await newPhoneContext(session.browser, options);
     const page = await context.newPage();
-    await page.goto(`${E2E_APP_URL}/kit.html?section=accountForms&employee=${employee}`);
+    await page.goto(`${appUrl()}/kit.html?section=accountForms&employee=${employee}`);
     await page.getByRole('button', { name: 'Sign in' }).click();
     await page.getByRole('status').getByText(`Signed in as ${employee}`).waitFor();
     return page;

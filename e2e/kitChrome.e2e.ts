@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { bannerImage } from '../devserver/assets/png';
-import { browserPerFile, E2E_APP_URL, newPhoneContext, pressBack, screenshot } from './support';
+import { appUrl, browserPerFile, newPhoneContext, pressBack, screenshot } from './support';
 
 const session = browserPerFile();
 
 async function openSection(name: string, query = '', locale?: string): Promise<Page> {
   const context = await newPhoneContext(session.browser, { locale });
   const page = await context.newPage();
-  await page.goto(`${E2E_APP_URL}/kit.html?section=${name}${query}`);
+  await page.goto(`${appUrl()}/kit.html?section=${name}${query}`);
   return page;
 }
 

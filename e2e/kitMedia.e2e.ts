@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  E2E_APP_URL,
-  E2E_DEVSERVER_URL,
-  browserPerFile,
-  newPhoneContext,
-  screenshot,
-  setFault,
-} from './support';
+import { appUrl, browserPerFile, newPhoneContext, screenshot, setFault } from './support';
 import { pdfWithNonEmbeddedKoreanFont } from '../src/ui/pdf/testing/koreanPdf';
 
 const session = browserPerFile();
@@ -15,7 +8,7 @@ const session = browserPerFile();
 async function openSection(name: string, locale?: string): Promise<Page> {
   const context = await newPhoneContext(session.browser, { locale });
   const page = await context.newPage();
-  await page.goto(`${E2E_APP_URL}/kit.html?section=${name}`);
+  await page.goto(`${appUrl()}/kit.html?section=${name}`);
   return page;
 }
 
@@ -38,7 +31,7 @@ async function picturesLoaded(scope: Locator): Promise<void> {
 
 /** The back end's request log (path and whether a token went along). */
 async function requestsFor(path: string): Promise<{ path: string; authorization: boolean }[]> {
-  const res = await fetch(`${E2E_DEVSERVER_URL}/__dev/requests`);
+  const res = await fetch(`${appUrl()}/__dev/requests`);
   const body = (await res.json()) as { requests: { path: string; authorization: boolean }[] };
   return body.requests.filter((r) => r.path === path);
 }
@@ -365,7 +358,7 @@ describe('server HTML', () => {
     const page = await openSection('media-html');
     await page.getByRole('heading', { name: 'Announcement' }).waitFor();
     const picture = page.getByRole('img', { name: 'Relative picture' });
-    expect(await picture.getAttribute('src')).toBe(`${E2E_APP_URL}/storage/kit/slide-2.png`);
+    expect(await picture.getAttribute('src')).toBe(`${appUrl()}/storage/kit/slide-2.png`);
     await expect.poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     for (const tag of ['script', 'iframe', 'form', 'input', 'style']) {
       expect(await page.locator(`.safe-html ${tag}`).count(), tag).toBe(0);
@@ -383,7 +376,7 @@ describe('server HTML', () => {
       'tel:+525512345678',
     ]);
     expect(await page.evaluate(() => (window as { __hit?: string }).__hit)).toBeUndefined();
-    expect(page.url()).toBe(`${E2E_APP_URL}/kit.html?section=media-html`);
+    expect(page.url()).toBe(`${appUrl()}/kit.html?section=media-html`);
     await screenshot(page, 'kit-media-html');
     await page.context().close();
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  E2E_APP_URL,
+  appUrl,
   browserPerFile,
   newPhoneContext,
   openApp,
@@ -34,7 +34,7 @@ describe('start-up', () => {
     const start = new Date('2026-03-02T09:00:00Z');
     await page.clock.install({ time: start });
     await page.clock.pauseAt(new Date(start.getTime() + 1000));
-    await page.goto(E2E_APP_URL);
+    await page.goto(appUrl());
     const splash = page.getByTestId('splash');
     await splash.waitFor();
     const stops = await splash.evaluate((el) =>
@@ -96,7 +96,7 @@ describe('navigation', () => {
   async function openKit(): Promise<Page> {
     const context = await newPhoneContext(session.browser);
     const page = await context.newPage();
-    await page.goto(`${E2E_APP_URL}/kit.html?section=navigation`);
+    await page.goto(`${appUrl()}/kit.html?section=navigation`);
     await page.getByRole('heading', { name: 'First page' }).waitFor();
     return page;
   }

@@ -2,9 +2,25 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { E2E_APP_URL, E2E_DEVSERVER_URL } from './ports';
+import { startDevServer, type RunningDevServer } from '../devserver/server';
+import { E2E_APP_DIR } from './appDir';
 
-export { E2E_APP_URL, E2E_DEVSERVER_URL };
+let fileServer: RunningDevServer | null = null;
+
+/**
+ * An address on this test file's own server, which serves the built app and the development back
+ * end from one origin ("" gives the origin itself).
+ */
+export function appUrl(path = ''): string {
+  if (!fileServer) throw new Error('no server yet: call browserPerFile() at the top of the test file');
+  return fileServer.url + path;
+}
+
+/** The running back end of this file (its state can be read directly). */
+export function fileBackend(): RunningDevServer {
+  if (!fileServer) throw new Error('no server yet: call browserPerFile() at the top of the test file');
+  return fileServer;
+}
 
 /** Chromium from a setting or from PATH; never a downloaded browser. */
 export function chromiumPath(): string {
@@ -72,7 +88,7 @@ export async function newPhoneContext(
 
 /** Resets the back end to its seed and clears faults. */
 export async function resetBackend(scenario?: string): Promise<void> {
-  const res = await fetch(`${E2E_DEVSERVER_URL}/__dev/reset`, {
+  const res = await fetch(`${appUrl()}/__dev/reset`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(scenario ? { scenario } : {}),
@@ -91,7 +107,7 @@ export interface Fault {
 }
 
 export async function setFault(fault: Fault): Promise<void> {
-  const res = await fetch(`${E2E_DEVSERVER_URL}/__dev/faults`, {
+  const res = await fetch(`${appUrl()}/__dev/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
@@ -100,11 +116,11 @@ export async function setFault(fault: Fault): Promise<void> {
 }
 
 export async function clearFaults(): Promise<void> {
-  await fetch(`${E2E_DEVSERVER_URL}/__dev/faults`, { method: 'DELETE' });
+  await fetch(`${appUrl()}/__dev/faults`, { method: 'DELETE' });
 }
 
 export async function setBackendState(state: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${E2E_DEVSERVER_URL}/__dev/state`, {
+  const res = await fetch(`${appUrl()}/__dev/state`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(state),
@@ -136,7 +152,7 @@ export async function openApp(browser: Browser, options: ContextOptions = {}): P
   const context = await newPhoneContext(browser, options);
   const page = await context.newPage();
   await page.clock.install();
-  await page.goto(E2E_APP_URL);
+  await page.goto(appUrl());
   return page;
 }
 
@@ -151,23 +167,31 @@ export async function passSplash(page: Page): Promise<void> {
 /** The requests the back end received for one app path ("/app/loginV2"), oldest first. */
 export async function requestsTo(path: string, method?: string): Promise<RecordedRequest[]> {
   const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
-  const res = await fetch(`${E2E_DEVSERVER_URL}/__dev/requests?${query.toString()}`);
+  const res = await fetch(`${appUrl()}/__dev/requests?${query.toString()}`);
   const json = (await res.json()) as { requests: RecordedRequest[] };
   return json.requests;
 }
 
 export async function clearRequests(): Promise<void> {
-  await fetch(`${E2E_DEVSERVER_URL}/__dev/requests`, { method: 'DELETE' });
+  await fetch(`${appUrl()}/__dev/requests`, { method: 'DELETE' });
 }
 
-/** One browser per test file, closed after it, and the back end reset before each test. */
+/**
+ * One browser and one server (the built app and the development back end) per test file, closed
+ * after it; the back end is reset before each test.
+ */
 export function browserPerFile(): { readonly browser: Browser } {
   const session = {} as { browser: Browser };
   beforeAll(async () => {
-    session.browser = await launchBrowser();
+    [session.browser, fileServer] = await Promise.all([
+      launchBrowser(),
+      startDevServer({ port: 0, appDir: E2E_APP_DIR }),
+    ]);
   });
   afterAll(async () => {
-    await session.browser.close();
+    await session.browser?.close();
+    await fileServer?.close();
+    fileServer = null;
   });
   beforeEach(async () => {
     await resetBackend();

@@ -34,12 +34,28 @@ function flavorOf(text: string | undefined): Flavor {
   return Flavor.staging;
 }
 
-export function environmentFromSettings(settings: BuildSettings): AppEnvironment {
+/** Where the page itself was loaded from, for development builds without a host setting. */
+export interface PageLocation {
+  readonly host: string;
+  readonly origin: string;
+}
+
+function pageLocation(): PageLocation | undefined {
+  return typeof location === 'undefined' ? undefined : { host: location.host, origin: location.origin };
+}
+
+export function environmentFromSettings(settings: BuildSettings, page?: PageLocation): AppEnvironment {
+  const flavor = flavorOf(settings.VITE_FLAVOR);
+  // A development build without a host talks to the server that served it: the end-to-end runs
+  // give every test file a server of its own on a free port.
+  const samePage = flavor === Flavor.development && !settings.VITE_API_HOST ? page : undefined;
   return {
-    flavor: flavorOf(settings.VITE_FLAVOR),
+    flavor,
     hostConfig: {
-      apiHost: settings.VITE_API_HOST || 'api.example.invalid',
-      webBaseUrl: (settings.VITE_WEB_BASE_URL || 'https://www.example.invalid').replace(/\/+$/, ''),
+      apiHost: settings.VITE_API_HOST || samePage?.host || 'api.example.invalid',
+      webBaseUrl: (
+        settings.VITE_WEB_BASE_URL || (samePage ? `${samePage.origin}/web` : 'https://www.example.invalid')
+      ).replace(/\/+$/, ''),
       scheme: settings.VITE_API_SCHEME || 'https',
     },
   };
@@ -47,7 +63,7 @@ export function environmentFromSettings(settings: BuildSettings): AppEnvironment
 
 /** Builds the app-wide environment from the build settings; runs once at start. */
 export function createEnvironment(settings: BuildSettings = import.meta.env): AppEnvironment {
-  current = environmentFromSettings(settings);
+  current = environmentFromSettings(settings, pageLocation());
   return current;
 }
 

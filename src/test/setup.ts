@@ -6,7 +6,7 @@ import { installDebugLog, RecordingLog } from '../platform/debugLog';
 installDebugLog(new RecordingLog());
 
 // pdf.js reads documents with Promise.withResolvers, which Node 20 (the test runner) lacks.
-if (typeof Promise.withResolvers !== 'function') {
+if (typeof (Promise as { withResolvers?: unknown }).withResolvers !== 'function') {
   Object.defineProperty(Promise, 'withResolvers', {
     configurable: true,
     writable: true,
