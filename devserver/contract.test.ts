@@ -144,7 +144,6 @@ describe('the sample PDF', () => {
     const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
     const doc = await getDocument({
       data: new Uint8Array(await res.arrayBuffer()),
-      isEvalSupported: false,
       verbosity: 0,
     }).promise;
     expect(doc.numPages).toBe(3);
@@ -152,6 +151,6 @@ describe('the sample PDF', () => {
     const text = (await page.getTextContent()).items.map((item) => ('str' in item ? item.str : '')).join(' ');
     expect(text).toContain('1. Working hours');
     expect(text).toContain('Page 2 of 3');
-    await doc.destroy();
+    await doc.loadingTask.destroy();
   });
 });

@@ -221,6 +221,8 @@ describe('carousels', () => {
 describe('PDF viewer', () => {
   it('shows the hint, then the pages; saves a fresh copy under a safe name without a token', async () => {
     const page = await openSection('media-pdf');
+    const loaded: string[] = [];
+    page.on('request', (r) => loaded.push(r.url()));
     await page.getByRole('button', { name: 'Open handbook' }).click();
     const hint = page.getByTestId('pdf-zoom-hint');
     await hint.waitFor();
@@ -238,6 +240,9 @@ describe('PDF viewer', () => {
       .toBeGreaterThan(300);
     await page.waitForTimeout(300);
     await screenshot(page, 'kit-media-pdf');
+    // The worker comes from the app's own files; document scripting is never fetched.
+    expect(loaded.filter((url) => url.includes('pdf.worker'))).toHaveLength(1);
+    expect(loaded.filter((url) => url.includes('sandbox'))).toEqual([]);
 
     await page.getByRole('button', { name: 'Download PDF' }).click();
     await page.getByText('PDF saved').waitFor();

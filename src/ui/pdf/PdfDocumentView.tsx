@@ -6,7 +6,7 @@ import {
   type PDFDocumentProxy,
   type PDFPageProxy,
   type RenderTask,
-} from 'pdfjs-dist';
+} from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useTexts } from '../../core/l10n/texts';
 import { appFilesystem } from '../../platform/filesystem';
 import { openExternalLink } from '../links/openExternalLink';

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { BUNDLED_CMAPS, BundledCMapFactory } from './pdfCMaps';
+import { PDF_OPEN_OPTIONS } from './pdfOpenOptions';
 import { pdfWithNonEmbeddedKoreanFont } from './testing/koreanPdf';
 
 // The bundled maps are served from the app's own files; here they are read from the disk.
@@ -19,13 +20,13 @@ afterEach(() => vi.unstubAllGlobals());
 async function textOf(bytes: Uint8Array, withMaps: boolean): Promise<string> {
   const doc = await getDocument({
     data: new Uint8Array(bytes),
-    isEvalSupported: false,
+    ...(withMaps ? PDF_OPEN_OPTIONS : {}),
+    // Node has no system fonts to fall back to.
     useSystemFonts: false,
     verbosity: 0,
-    ...(withMaps ? { cMapPacked: true, BinaryDataFactory: BundledCMapFactory } : {}),
   }).promise;
   const content = await (await doc.getPage(1)).getTextContent();
-  await doc.destroy();
+  await doc.loadingTask.destroy();
   return content.items.map((item) => ('str' in item ? item.str : '')).join('');
 }
 

@@ -8,7 +8,6 @@ import { readPageLinks } from './pdfLinks';
 async function open(bytes: Uint8Array) {
   return getDocument({
     data: new Uint8Array(bytes),
-    isEvalSupported: false,
     useSystemFonts: false,
     verbosity: 0,
   }).promise;
@@ -29,12 +28,12 @@ describe('readPageLinks', () => {
     expect(top).toBeCloseTo((842 - 716) / 842, 3);
     expect(width).toBeCloseTo(350 / 595, 3);
     expect(height).toBeCloseTo(26 / 842, 3);
-    await doc.destroy();
+    await doc.loadingTask.destroy();
   });
 
   it('gives no links for a page without annotations', async () => {
     const doc = await open(samplePdf());
     expect(await readPageLinks(await doc.getPage(1), doc)).toEqual([]);
-    await doc.destroy();
+    await doc.loadingTask.destroy();
   });
 });

@@ -8,7 +8,7 @@ export interface LinkSourcePage {
   getViewport(params: { scale: number }): {
     width: number;
     height: number;
-    convertToViewportRectangle(rect: number[]): number[];
+    convertToViewportPoint(x: number, y: number): number[];
   };
   getAnnotations(params?: { intent?: string }): Promise<unknown[]>;
 }
@@ -55,7 +55,9 @@ export async function readPageLinks(page: LinkSourcePage, doc: LinkSourceDocumen
     if (!isRecord(a) || a.subtype !== 'Link' || !Array.isArray(a.rect) || a.rect.length !== 4) continue;
     const rect = a.rect as unknown[];
     if (!rect.every((n): n is number => typeof n === 'number' && Number.isFinite(n))) continue;
-    const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(rect) as [number, number, number, number];
+    const [px1, py1, px2, py2] = rect as [number, number, number, number];
+    const [x1 = 0, y1 = 0] = viewport.convertToViewportPoint(px1, py1);
+    const [x2 = 0, y2 = 0] = viewport.convertToViewportPoint(px2, py2);
     const left = Math.min(x1, x2) / viewport.width;
     const top = Math.min(y1, y2) / viewport.height;
     const box = [left, top, Math.abs(x2 - x1) / viewport.width, Math.abs(y2 - y1) / viewport.height] as const;
