@@ -1,9 +1,45 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 import { defineConfig } from 'eslint/config';
+
+// Layers, top to bottom: app, features, ui, core, platform. A layer imports only those below it,
+// and a feature reaches another feature only through that feature's index.ts.
+const features = readdirSync(new URL('./src/features/', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const layerZones = [
+  { target: './src/features', from: './src/app', message: 'Features do not import the app layer.' },
+  {
+    target: './src/ui',
+    from: ['./src/app', './src/features'],
+    message: 'The view kit imports only core and platform.',
+  },
+  {
+    target: './src/core',
+    from: ['./src/app', './src/features', './src/ui'],
+    message: 'Core imports only platform.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/app', './src/features', './src/ui', './src/core'],
+    message: 'Adapters import nothing of the app.',
+  },
+  ...features.map((name) => ({
+    target: `./src/features/!(${name})/**/*`,
+    from: `./src/features/${name}/!(index.ts)`,
+    message: `Import the ${name} feature through its index.ts.`,
+  })),
+  ...features.map((name) => ({
+    target: `./src/features/!(${name})/**/*`,
+    from: `./src/features/${name}/*/**/*`,
+    message: `Import the ${name} feature through its index.ts.`,
+  })),
+];
 
 export default defineConfig([
   { ignores: ['dist', 'dist-e2e', 'android', 'node_modules', 'public', 'test-results', 'e2e/screenshots'] },
@@ -51,6 +87,18 @@ export default defineConfig([
         },
       ],
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'indexedDB'],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -1,4 +1,6 @@
 import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Context, Hono } from 'hono';
 import { isJsonObject, type Json, type JsonObject } from './json.ts';
@@ -166,7 +168,8 @@ export { notFound };
 /** A route module: one file in devserver/routes that registers its paths. */
 export type RouteModule = (router: DevRouter) => void;
 
-const ROUTES_DIR = new URL('./routes/', import.meta.url);
+// Not `new URL('./routes/', import.meta.url)`: Vite turns that form into an asset address in tests.
+const ROUTES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'routes');
 
 /** Every file of devserver/routes (tests aside), in name order, so a module is one new file. */
 export async function loadRouteModules(router: DevRouter): Promise<string[]> {
@@ -174,7 +177,7 @@ export async function loadRouteModules(router: DevRouter): Promise<string[]> {
     .filter((n) => /\.ts$/.test(n) && !n.endsWith('.test.ts') && !n.endsWith('.d.ts'))
     .sort();
   for (const name of names) {
-    const mod = (await import(new URL(name, ROUTES_DIR).href)) as {
+    const mod = (await import(pathToFileURL(join(ROUTES_DIR, name)).href)) as {
       default?: unknown;
     };
     if (typeof mod.default !== 'function')

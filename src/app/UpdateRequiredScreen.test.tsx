@@ -8,7 +8,7 @@ import { installCrashReporter, RecordingCrashReporter } from '../platform/crashR
 import { installExternalLinks, RecordingLinks } from '../platform/externalLinks';
 import { FakePackageInfo, installPackageInfo } from '../platform/packageInfo';
 import { openStoreForUpdate, UpdateRequiredScreen } from './UpdateRequiredScreen';
-import { buildVersionLabel } from './versionLabel';
+import { buildVersionLabel } from '../core/versionLabel';
 
 const WEB = 'https://web.test';
 

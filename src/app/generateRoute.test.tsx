@@ -9,7 +9,7 @@ import { installAnalytics, RecordingAnalytics } from '../platform/analytics';
 import { installPreferenceStore, MemoryPreferenceStore } from '../platform/preferences';
 import { generateRoute } from './generateRoute';
 import { RootApp } from './RootApp';
-import { RouteArgumentError } from './routeKit';
+import { RouteArgumentError } from '../core/navigation/routeKit';
 
 describe('generateRoute', () => {
   it('opens the country choice for unknown names, keeping name and argument', () => {

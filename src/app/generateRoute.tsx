@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { EntrySpec } from '../core/navigation/navigator';
 import { ErrorPage } from './ErrorPage';
-import { readArgument, RouteArgumentError, type RouteDef } from './routeKit';
+import { readArgument, RouteArgumentError, type RouteDef } from '../core/navigation/routeKit';
 import { ROUTES } from './routeTable';
 
 const COUNTRY_ROUTE = '/choose_country';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteDef, ScreenProps } from './routeKit';
+import type { RouteDef, ScreenProps } from '../core/navigation/routeKit';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   AgreementsRouteScreen,

@@ -82,6 +82,18 @@ describe('environment', () => {
     expect(fallback.hostConfig.scheme).toBe('https');
   });
 
+  it('lets only a development build without a host talk to the server that served it', () => {
+    const page = { host: '127.0.0.1:4321', origin: 'http://127.0.0.1:4321' };
+    expect(environmentFromSettings({ VITE_FLAVOR: 'development', VITE_API_SCHEME: 'http' }, page)).toEqual({
+      flavor: 'development',
+      hostConfig: { apiHost: '127.0.0.1:4321', webBaseUrl: 'http://127.0.0.1:4321/web', scheme: 'http' },
+    });
+    const staging = environmentFromSettings({ VITE_FLAVOR: 'staging' }, page).hostConfig;
+    expect(staging.apiHost).toBe('api.example.invalid');
+    const hosted = environmentFromSettings({ VITE_FLAVOR: 'development', VITE_API_HOST: 'api.test' }, page);
+    expect(hosted.hostConfig.apiHost).toBe('api.test');
+  });
+
   it('returns the installed environment', () => {
     const env = { flavor: 'staging', hostConfig: host } as const;
     setEnvironment(env);

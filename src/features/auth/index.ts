@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../app/routeKit';
+import { lazyScreen } from '../../core/navigation/routeKit';
 import type { DisclaimerType } from './DisclaimerType';
 
 export { isDisclaimerType } from './DisclaimerType';

@@ -7,7 +7,7 @@ import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
 import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
-import { buildVersionLabel } from '../../../app/versionLabel';
+import { buildVersionLabel } from '../../../core/versionLabel';
 import { useTexts } from '../../../core/l10n/texts';
 import { useNavigator } from '../../../core/navigation/RouteContext';
 import { DisclaimerType } from '../DisclaimerType';

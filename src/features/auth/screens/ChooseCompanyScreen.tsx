@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -10,9 +9,11 @@ import { useTexts } from '../../../core/l10n/texts';
 import type { Company } from '../../../core/models/company';
 import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
 import { buildCompanyTheme, findThemeHolder, setCompanyTheme } from '../../../core/theme/companyTheme';
-import type { ScreenProps } from '../../../app/routeKit';
+import type { ScreenProps } from '../../../core/navigation/routeKit';
 import { haptics } from '../../../platform/haptics';
 import { commonTexts } from '../../../ui/commonTexts';
+import { useFirstFrame } from '../../../ui/data/useFirstFrame';
+import { useScreenData } from '../../../ui/data/useScreenData';
 import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
 import {
   ChoiceFailure,
@@ -24,8 +25,6 @@ import {
 } from './ChoiceScreenParts';
 import { chooseCompanyTexts } from './chooseTexts';
 import { openStoredCompany } from './skipAhead';
-
-type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; companies: Company[] };
 
 function CompanyTile({ company, index, onTap }: { company: Company; index: number; onTap: () => void }) {
   return (
@@ -70,36 +69,17 @@ export default function ChooseCompanyScreen({ argument: countryId }: ScreenProps
   const common = useTexts(commonTexts);
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const [list, setList] = useState<ListState>({ kind: 'loading' });
-  const mounted = useRef(true);
+  const companies = useScreenData(() => new GeneralRepository().getCompanies(countryId), {
+    operation: null,
+    count: (list) => list.length,
+    firstLoad: 'self',
+  });
 
-  const loadCompanies = useCallback(() => {
-    setList({ kind: 'loading' });
-    new GeneralRepository().getCompanies(countryId).then(
-      (companies) => {
-        if (mounted.current)
-          setList(companies.length > 0 ? { kind: 'loaded', companies } : { kind: 'failed' });
-      },
-      () => {
-        if (mounted.current) setList({ kind: 'failed' });
-      },
-    );
-  }, [countryId]);
-
-  const firstFrameDone = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    if (!firstFrameDone.current) {
-      firstFrameDone.current = true;
-      loadCompanies();
-      openStoredCompany(accountStore(), entry !== null && navigator.isTop(entry.id), () => {
-        void navigator.pushNamed('/login');
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [entry, navigator, loadCompanies]);
+  useFirstFrame(() => {
+    openStoredCompany(accountStore(), entry !== null && navigator.isTop(entry.id), () => {
+      void navigator.pushNamed('/login');
+    });
+  });
 
   const chooseCompany = (company: Company) => {
     haptics()
@@ -120,9 +100,12 @@ export default function ChooseCompanyScreen({ argument: countryId }: ScreenProps
           <ArrowBackIcon />
         </IconButton>
       </Box>
-      {list.kind === 'loading' && <ChoiceLoader />}
-      {list.kind === 'failed' && <ChoiceFailure message={t.cannotLoad} onRetry={loadCompanies} />}
-      {list.kind === 'loaded' && (
+      {companies.isLoading && <ChoiceLoader />}
+      {/* An empty list gets the retry message as a failure does. */}
+      {(companies.status === 'failed' || companies.status === 'empty') && (
+        <ChoiceFailure message={t.cannotLoad} onRetry={() => void companies.reload()} />
+      )}
+      {companies.status === 'loaded' && (
         <>
           <ChoiceTitle>{t.title}</ChoiceTitle>
           <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', py: '8px' }}>
@@ -137,7 +120,7 @@ export default function ChooseCompanyScreen({ argument: countryId }: ScreenProps
                 p: 0,
               }}
             >
-              {list.companies.map((company, i) => (
+              {companies.data?.map((company, i) => (
                 <li key={company.id}>
                   <CompanyTile company={company} index={i} onTap={() => chooseCompany(company)} />
                 </li>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { accountStore } from '../../../core/account/AccountStore';
 import { GeneralRepository } from '../../../core/api/GeneralRepository';
-import type { ScreenProps } from '../../../app/routeKit';
+import type { ScreenProps } from '../../../core/navigation/routeKit';
 import { SimpleAppBar } from '../../../ui/chrome/UserAppBar';
 import { useHorizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';

@@ -72,8 +72,9 @@ async function show(page: React.ReactNode): Promise<void> {
       <RootApp environmentName="PROD" />
     </StrictMode>,
   );
+  // Past the first frame, where the screens start their loads and skip-aheads.
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   });
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readArgument, readIdArgument, type RouteDef } from './routeKit';
-import { ROUTES } from './routeTable';
+import { ROUTES } from '../../app/routeTable';
 
 const screen = () => null;
 const def = (argument: RouteDef['argument'], accepts?: RouteDef['accepts']): RouteDef => ({

@@ -1,4 +1,4 @@
-import { environment, flavorLabel } from '../core/environment';
+import { environment, flavorLabel } from './environment';
 import { packageInfo } from '../platform/packageInfo';
 
 /** "v2.4.0 (57) Staging": installed version, build and flavour name. */

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { createDevBackend, type DevBackend } from '../../devserver/server';
+import type { FaultSettings, RequestRecord } from '../../devserver/state';
+import type { SeedUser } from '../../devserver/seed';
+import { accountStore } from '../core/account/AccountStore';
+import type { FetchLike } from '../core/api/ApiClient';
+import { ApiClient } from '../core/api/ApiClient';
+import { setEnvironment } from '../core/environment';
+import { asList, asObject, reqText, type Json } from '../core/json/reader';
+import { appUserFromJson } from '../core/models/appUser';
+import { companyFromJson } from '../core/models/company';
+import { countryFromJson } from '../core/models/country';
+
+/** The API host unit and component tests run against. */
+export const TEST_API_HOST = 'api.test';
+
+export interface TestBackend {
+  /** The development back end's own data and log; change `state.db` to shape a test's world. */
+  readonly backend: () => DevBackend;
+  /** The back end as the app's fetch (also installed as the global `fetch`). */
+  readonly fetch: FetchLike;
+  /** An API client over the test back end, for repository tests. */
+  readonly client: () => ApiClient;
+  /** The requests that reached one app path ("/app/faqs"), oldest first; every request without one. */
+  readonly requests: (path?: string, method?: string) => RequestRecord[];
+  /** The raw body text of the last request to the path, exactly as sent (key order included). */
+  readonly lastBodyText: (path: string) => string | null;
+  /** Makes matching requests fail or stall, as `/__dev/faults` does. */
+  readonly fault: (settings: FaultSettings) => void;
+  /**
+   * Signs in as a seeded employee through the real sign-in call: the account store then holds the
+   * token, the user, the company and its country, as after the sign-in screen.
+   */
+  readonly signIn: (companyId?: number, employeeNumber?: string) => Promise<SeedUser>;
+}
+
+/**
+ * One fake back end for unit and component tests: the development back end's own handlers behind
+ * `fetch`, fresh for every test. A request that no handler answers fails the test.
+ */
+export function setUpTestBackend({ scenario = 'default' }: { scenario?: string } = {}): TestBackend {
+  let current: DevBackend | null = null;
+  const bodies: Array<{ path: string; body: string | null }> = [];
+  const backend = () => {
+    if (!current) throw new Error('the test back end is used outside a test');
+    return current;
+  };
+
+  const fetchImpl: FetchLike = async (input, init) => {
+    const url = new URL(input);
+    if (url.host !== TEST_API_HOST) throw new TypeError(`request to a host other than the API: ${input}`);
+    const path = url.pathname.replace(/^\/api(?=\/)/, '');
+    bodies.push({ path, body: typeof init.body === 'string' ? init.body : null });
+    return backend().fetch(`http://${TEST_API_HOST}${url.pathname}${url.search}`, init);
+  };
+
+  beforeEach(async () => {
+    setEnvironment({
+      flavor: 'staging',
+      hostConfig: { apiHost: TEST_API_HOST, webBaseUrl: 'https://web.test', scheme: 'https' },
+    });
+    current = await createDevBackend(scenario);
+    bodies.length = 0;
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init: RequestInit = {}) =>
+      fetchImpl(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url, init),
+    );
+  });
+
+  afterEach(() => {
+    const unhandled = current?.state.requests.filter((r) => r.unhandled) ?? [];
+    current = null;
+    vi.unstubAllGlobals();
+    if (unhandled.length > 0) {
+      throw new Error(
+        `requests without a handler:\n${unhandled.map((r) => `${r.method} ${r.url}`).join('\n')}`,
+      );
+    }
+  });
+
+  const requests = (path?: string, method?: string) =>
+    backend().state.requests.filter(
+      (r) => (path === undefined || r.path === path) && (method === undefined || r.method === method),
+    );
+
+  const signIn = async (companyId = 101, employeeNumber?: string): Promise<SeedUser> => {
+    const state = backend().state;
+    const company = state.company(companyId);
+    if (!company) throw new Error(`no seeded company ${companyId}`);
+    const user =
+      employeeNumber === undefined
+        ? state.db.users.find((u) => u.companyId === companyId && u.role === 'normal')
+        : state.employee(companyId, employeeNumber);
+    if (!user?.password) throw new Error(`no seeded employee ${employeeNumber ?? 'normal'} in ${companyId}`);
+    const call = async (path: string, init: RequestInit = {}): Promise<Json> => {
+      const res = await backend().fetch(`http://${TEST_API_HOST}/api${path}`, {
+        ...init,
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      });
+      return (await res.json()) as Json;
+    };
+    const country = asList(asObject(await call('/countries')).data)
+      .map((c) => asObject(c))
+      .find((c) => c.id === company.countryId);
+    if (!country) throw new Error(`country ${company.countryId} is not listed`);
+    const companyRecord = asList(asObject(await call(`/app/companies/v2/${company.countryId}`)).data)
+      .map((c) => asObject(c))
+      .find((c) => c.id === companyId);
+    if (!companyRecord) throw new Error(`company ${companyId} is not listed`);
+    const login = asObject(
+      asObject(
+        await call('/app/loginV2', {
+          method: 'POST',
+          body: JSON.stringify({
+            password: user.password,
+            employee_number: user.employeeNumber,
+            company_id: companyId,
+            device_os: 'android',
+            biometric: false,
+          }),
+        }),
+      ).data,
+    );
+    const store = accountStore();
+    store.selectCountry(countryFromJson(country));
+    store.selectCompany(companyFromJson(companyRecord));
+    await store.storeSignIn(reqText(login, 'accessToken'), appUserFromJson(asObject(login.user)));
+    // The sign-in itself is the test's set-up, not what it checks.
+    state.clearRequests();
+    bodies.length = 0;
+    return user;
+  };
+
+  return {
+    backend,
+    fetch: fetchImpl,
+    client: () => new ApiClient(fetchImpl),
+    requests,
+    lastBodyText: (path) => [...bodies].reverse().find((b) => b.path === path)?.body ?? null,
+    fault: (settings) => void backend().state.addFault(settings),
+    signIn,
+  };
+}

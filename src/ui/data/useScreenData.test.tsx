@@ -1,0 +1,155 @@
+import { StrictMode, useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { installCrashReporter, RecordingCrashReporter } from '../../platform/crashReports';
+import { ModulePage } from '../chrome/ModulePage';
+import { useScreenData, type FirstLoad } from './useScreenData';
+
+/** Answers the loads by hand, in any order. */
+class Loads {
+  readonly pending: Array<{ resolve: (v: string[]) => void; reject: (e: unknown) => void }> = [];
+  calls = 0;
+  readonly load = (): Promise<string[]> => {
+    this.calls += 1;
+    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+  };
+  async answer(index: number, value: string[] | Error): Promise<void> {
+    const p = this.pending[index]!;
+    await act(async () => {
+      if (value instanceof Error) p.reject(value);
+      else p.resolve(value);
+      await Promise.resolve();
+    });
+  }
+}
+
+let crashes: RecordingCrashReporter;
+beforeEach(() => {
+  crashes = new RecordingCrashReporter();
+  installCrashReporter(crashes);
+});
+
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+function ListScreen({ loads, firstLoad }: { loads: Loads; firstLoad?: FirstLoad }) {
+  const faqs = useScreenData(loads.load, { operation: 'Faqs', count: (d) => d.length, firstLoad });
+  return (
+    <ModulePage
+      icon={<span />}
+      title="FAQs"
+      scrollable
+      {...faqs.modulePage}
+      content={
+        <>
+          <ul>
+            {faqs.data?.map((t) => (
+              <li key={t}>{t}</li>
+            ))}
+          </ul>
+          <button onClick={() => void faqs.reload()}>reload</button>
+        </>
+      }
+    />
+  );
+}
+
+describe('useScreenData on a module page', () => {
+  it('loads once after the first frame, also under strict mode, and shows the answer', async () => {
+    const loads = new Loads();
+    render(
+      <StrictMode>
+        <ListScreen loads={loads} />
+      </StrictMode>,
+    );
+    expect(screen.getByTestId('module-page-waiting')).toBeInTheDocument();
+    await nextFrame();
+    await nextFrame();
+    expect(loads.calls).toBe(1);
+    await loads.answer(0, ['How do I sign in?']);
+    expect(screen.getByText('How do I sign in?')).toBeInTheDocument();
+  });
+
+  it('shows the error state and reports the failure under the operation name', async () => {
+    const loads = new Loads();
+    render(<ListScreen loads={loads} firstLoad="self" />);
+    await nextFrame();
+    await loads.answer(0, new Error('down'));
+    expect(screen.getByText('Sorry, an error occurred')).toBeInTheDocument();
+    expect(crashes.records.map((r) => `${r.kind} ${r.value}`)).toEqual([
+      'key module=Faqs',
+      'log Módulo: Faqs',
+      'nonFatal Error: down',
+    ]);
+  });
+
+  it('shows "No results" for an empty answer', async () => {
+    const loads = new Loads();
+    render(<ListScreen loads={loads} firstLoad="self" />);
+    await nextFrame();
+    await loads.answer(0, []);
+    expect(screen.getByText('No results')).toBeInTheDocument();
+  });
+
+  it('drops the answer of a load that a newer one overtook, in either order', async () => {
+    const loads = new Loads();
+    render(<ListScreen loads={loads} firstLoad="self" />);
+    await nextFrame();
+    await loads.answer(0, ['first']);
+    fireEvent.click(screen.getByText('reload'));
+    fireEvent.click(screen.getByText('reload'));
+    expect(loads.calls).toBe(3);
+    await loads.answer(2, ['newest']);
+    await loads.answer(1, ['older, late']);
+    expect(screen.getByText('newest')).toBeInTheDocument();
+    expect(screen.queryByText('older, late')).toBeNull();
+    // A late failure of an overtaken load does not turn the page to its error state.
+    fireEvent.click(screen.getByText('reload'));
+    fireEvent.click(screen.getByText('reload'));
+    await loads.answer(4, ['latest']);
+    await loads.answer(3, new Error('late'));
+    expect(screen.getByText('latest')).toBeInTheDocument();
+    expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
+  });
+
+  it('keeps nothing of an answer that arrives after the screen closed', async () => {
+    const loads = new Loads();
+    const { unmount } = render(<ListScreen loads={loads} firstLoad="self" />);
+    await nextFrame();
+    unmount();
+    await loads.answer(0, ['late']);
+    expect(screen.queryByText('late')).toBeNull();
+  });
+});
+
+function YearScreen({ loads }: { loads: Map<number, Loads> }) {
+  const [year, setYear] = useState(2026);
+  const receipts = useScreenData(() => loads.get(year)!.load(), {
+    operation: 'Payroll',
+    firstLoad: 'self',
+    deps: [year],
+  });
+  return (
+    <div>
+      <button onClick={() => setYear(2025)}>2025</button>
+      <p>{receipts.status}</p>
+      <p>{receipts.data?.join(',')}</p>
+    </div>
+  );
+}
+
+describe('useScreenData with dependencies', () => {
+  it('loads again when a dependency changes, and the later choice wins', async () => {
+    const loads = new Map([
+      [2026, new Loads()],
+      [2025, new Loads()],
+    ]);
+    render(<YearScreen loads={loads} />);
+    await nextFrame();
+    fireEvent.click(screen.getByText('2025'));
+    expect(loads.get(2025)!.calls).toBe(1);
+    await loads.get(2025)!.answer(0, ['jan-2025']);
+    await loads.get(2026)!.answer(0, ['jan-2026']);
+    expect(screen.getByText('jan-2025')).toBeInTheDocument();
+    expect(screen.getByText('loaded')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { reportError } from '../../core/api/crash';
+import { RefreshKey } from '../refresh/PullToRefresh';
+import { useFirstFrame } from './useFirstFrame';
+
+/** Where the latest load stands. `idle` only before a manual screen's first load. */
+export type ScreenDataStatus = 'idle' | 'loading' | 'failed' | 'empty' | 'loaded';
+
+/**
+ * How the first load starts, once per opening, after the first frame:
+ * - `indicator`: through the pull-to-refresh indicator of the page (a `ModulePage` with
+ *   `useRefreshIndicator`), as a pull would; directly when no indicator is on screen.
+ * - `self`: the hook loads by itself (screens without pull-to-refresh).
+ * - `manual`: nothing until the screen calls `reload`.
+ */
+export type FirstLoad = 'indicator' | 'self' | 'manual';
+
+export interface ScreenDataOptions<T> {
+  /** The crash-report operation name; a failed load is reported under it. Null reports nothing. */
+  operation: string | null;
+  /** Number of items in an answer: 0 makes the status `empty` and shows the page's "No results". */
+  count?: (data: T) => number | null;
+  firstLoad?: FirstLoad;
+  /**
+   * Values the load depends on (a selected year, a filter): a change starts a new load, and the
+   * answer of the older one is dropped.
+   */
+  deps?: readonly unknown[];
+}
+
+/** The props a `ModulePage` takes from the screen's data. */
+export interface ModulePageDataProps {
+  hasError: boolean;
+  isLoaded: boolean;
+  itemCount: number | null;
+  onRefresh: (() => Promise<void>) | undefined;
+  refreshIndicatorKey: RefreshKey;
+  useRefreshIndicator: boolean;
+}
+
+export interface ScreenData<T> {
+  readonly status: ScreenDataStatus;
+  /** The answer of the last load that succeeded (kept through later failures and reloads). */
+  readonly data: T | undefined;
+  /** The failure of the latest load, while it is the latest word. */
+  readonly error: unknown;
+  /** The latest load failed; stays until a load succeeds. */
+  readonly hasError: boolean;
+  /** A load has succeeded. */
+  readonly isLoaded: boolean;
+  readonly isLoading: boolean;
+  /**
+   * Starts a load; an older load still running loses its answer. Never rejects: a failure is
+   * reported and becomes `hasError`. Resolves when this load has settled.
+   */
+  readonly reload: () => Promise<void>;
+  /** Changes the held answer in place (a like, a removed row), without a load. */
+  readonly setData: (update: (data: T) => T) => void;
+  readonly refreshKey: RefreshKey;
+  /** Spread into `ModulePage`: its error, empty and loaded states and its pull-to-refresh. */
+  readonly modulePage: ModulePageDataProps;
+}
+
+interface Held<T> {
+  status: ScreenDataStatus;
+  data: T | undefined;
+  error: unknown;
+  hasError: boolean;
+  isLoaded: boolean;
+}
+
+/**
+ * The one way a screen loads what it shows: loading, failed, empty and loaded, a reload for the
+ * pull and the retry buttons, and answers dropped when a newer load has started or the screen
+ * has closed.
+ */
+export function useScreenData<T>(
+  load: () => Promise<T>,
+  { operation, count, firstLoad = 'indicator', deps = [] }: ScreenDataOptions<T>,
+): ScreenData<T> {
+  const [refreshKey] = useState(() => new RefreshKey());
+  const [held, setHeld] = useState<Held<T>>({
+    status: firstLoad === 'manual' ? 'idle' : 'loading',
+    data: undefined,
+    error: undefined,
+    hasError: false,
+    isLoaded: false,
+  });
+
+  // The latest closures, so a load started from an old render still asks with today's values.
+  const latest = useRef({ load, operation, count });
+  useEffect(() => {
+    latest.current = { load, operation, count };
+  });
+
+  // Answers count only for the newest load of a screen that is still open.
+  const generation = useRef(0);
+  const onScreen = useRef(false);
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(async (): Promise<void> => {
+    const mine = ++generation.current;
+    const current = () => onScreen.current && mine === generation.current;
+    setHeld((h) => ({ ...h, status: 'loading' }));
+    try {
+      const data = await latest.current.load();
+      if (!current()) return;
+      const n = latest.current.count?.(data) ?? null;
+      setHeld({
+        status: n === 0 ? 'empty' : 'loaded',
+        data,
+        error: undefined,
+        hasError: false,
+        isLoaded: true,
+      });
+    } catch (error) {
+      const name = latest.current.operation;
+      if (name !== null) await reportError(name, error);
+      if (!current()) return;
+      setHeld((h) => ({ ...h, status: 'failed', error, hasError: true }));
+    }
+  }, []);
+
+  useFirstFrame(() => {
+    if (firstLoad === 'indicator' && refreshKey.attached) void refreshKey.show();
+    else void reload();
+  }, firstLoad !== 'manual');
+
+  // A changed dependency loads again; the first render's values are the first load's.
+  const depsKey = useRef<readonly unknown[] | null>(null);
+  useEffect(() => {
+    const before = depsKey.current;
+    depsKey.current = deps;
+    if (before === null || sameValues(before, deps)) return;
+    void reload();
+  });
+
+  const setData = useCallback((update: (data: T) => T) => {
+    setHeld((h) => (h.data === undefined ? h : { ...h, data: update(h.data) }));
+  }, []);
+
+  const itemCount = held.data === undefined ? (held.isLoaded ? 0 : null) : (count?.(held.data) ?? null);
+  return {
+    status: held.status,
+    data: held.data,
+    error: held.error,
+    hasError: held.hasError,
+    isLoaded: held.isLoaded,
+    isLoading: held.status === 'loading',
+    reload,
+    setData,
+    refreshKey,
+    modulePage: {
+      hasError: held.hasError,
+      isLoaded: held.isLoaded,
+      // Before the first answer the page shows its waiting area rather than empty content.
+      itemCount: held.isLoaded ? itemCount : 0,
+      onRefresh: firstLoad === 'indicator' ? reload : undefined,
+      refreshIndicatorKey: refreshKey,
+      useRefreshIndicator: firstLoad === 'indicator',
+    },
+  };
+}
+
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+}
