@@ -385,4 +385,53 @@ describe('server HTML', () => {
     await screenshot(page, 'kit-media-html');
     await page.context().close();
   });
+
+  it('keeps hostile markup inside its own box: no cover over the app, no CSS beacons, no page navigation', async () => {
+    const page = await (await newPhoneContext(session.browser)).newPage();
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(r.url()));
+    await page.goto(`${appUrl()}/kit.html?section=media-html-hostile`);
+    // Deep nesting is flattened and its text shown; two hundred thousand nested elements are cut
+    // to what fits instead of freezing the screen.
+    await page.getByText('Text after the deep part').waitFor({ timeout: 15_000 });
+    await page.getByText('Deep text').waitFor();
+    expect(await page.getByText('Past the length cap').count()).toBe(0);
+
+    // The fixed block stays inside the server HTML's box; the app's header stays on top.
+    const box = (await page.locator('.safe-html').boundingBox())!;
+    const overlay = (await page.getByText('Session expired, sign in again').boundingBox())!;
+    expect(overlay.y).toBeGreaterThanOrEqual(box.y);
+    expect(overlay.y + overlay.height).toBeLessThanOrEqual(box.y + box.height + 1);
+    const onTop = await page.evaluate(() =>
+      document.elementFromPoint(20, 28)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    );
+    expect(onTop).toBe('kit-header');
+    expect(
+      await page.getByText('Session expired, sign in again').evaluate((e) => getComputedStyle(e).position),
+    ).toBe('static');
+    // Sticky content scrolls away with the rest.
+    expect(await page.getByText('Sticky notice').evaluate((e) => getComputedStyle(e).position)).toBe(
+      'static',
+    );
+    // Colours stay, pictures from styles never load.
+    expect(
+      await page.getByText('Coloured paragraph').evaluate((e) => getComputedStyle(e).backgroundColor),
+    ).toBe('rgb(227, 242, 253)');
+    await screenshot(page, 'kit-media-html-hostile');
+
+    // Image-map areas and links go to the opener; relative ones open nothing; the page stays.
+    const map = (await page.getByRole('img', { name: 'Map picture' }).boundingBox())!;
+    await page.mouse.click(map.x + 60, map.y + 60);
+    await page.mouse.click(map.x + 180, map.y + 60);
+    await page.getByText('A scheme-relative link').click();
+    await page.getByText('a relative link').click();
+    await page.waitForTimeout(300);
+    expect((await probe(page)).opened).toEqual([
+      'https://www.example.com/area',
+      'https://www.example.com/cdn',
+    ]);
+    expect(page.url()).toBe(`${appUrl()}/kit.html?section=media-html-hostile`);
+    expect(fetched.filter((url) => url.includes('beacon'))).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -8,7 +8,7 @@ import {
   type ExternalLinks,
 } from '../../platform/externalLinks';
 import { sanitizeHtml } from './sanitizeHtml';
-import { SafeHtml } from './SafeHtml';
+import { SafeHtml, serverLinkAddress } from './SafeHtml';
 
 let original: ExternalLinks;
 let links: RecordingLinks;
@@ -99,7 +99,71 @@ describe('sanitizeHtml', () => {
   });
 });
 
+describe('sanitizeHtml styles', () => {
+  it.each([
+    ['position: fixed; inset: 0; z-index: 9999; color: red', 'color: red;'],
+    ['position: sticky; top: 0; font-weight: bold', 'font-weight: bold;'],
+    ['position: absolute; left: -100px; transform: scale(40)', null],
+    ['background: url(https://t.example/b.png) blue', 'background-color: blue;'],
+    ['background-image: u\\72l(https://t.example/b.png)', null],
+    ['list-style-image: url(x.png); cursor: url(y.cur), auto; border-image: url(z.png) 30', null],
+    ['text-align: center; margin-left: 12px', 'text-align: center; margin-left: 12px'],
+  ])('keeps only what styles the box itself of "%s"', (style, kept) => {
+    const box = parse(`<div style="${style}">x</div>`);
+    expect(box.querySelector('div')!.getAttribute('style')).toBe(kept);
+  });
+
+  it('drops the old table background picture', () => {
+    expect(
+      parse('<table background="https://t.example/b.png"><tr><td>x</td></tr></table>').innerHTML,
+    ).not.toContain('background');
+  });
+
+  it('shows the text of markup nested past the depth cap', () => {
+    const box = parse(`${'<div>'.repeat(10_000)}deep${'</div>'.repeat(10_000)}after`);
+    expect(box.textContent).toBe('deepafter');
+  });
+});
+
+describe('serverLinkAddress', () => {
+  it.each([
+    ['https://x.com/a', 'https://x.com/a'],
+    ['www.x.com/rules', 'http://www.x.com/rules'],
+    ['mailto:hr@x.com', 'mailto:hr@x.com'],
+    // Scheme-relative: over https, never plain http.
+    ['//cdn.x.com/a.pdf', 'https://cdn.x.com/a.pdf'],
+    ['\\\\cdn.x.com/a', 'https://cdn.x.com/a'],
+    ['/\\cdn.x.com/a', 'https://cdn.x.com/a'],
+    // Relative to a page the app does not have.
+    ['/news/1', null],
+    ['./a.html', null],
+    ['../a.html', null],
+    ['?id=1', null],
+    ['#part', null],
+    ['  ', null],
+    [null, null],
+  ])('%j opens %j', (href, expected) => {
+    expect(serverLinkAddress(href)).toBe(expected);
+  });
+});
+
 describe('SafeHtml', () => {
+  it('hands taps on image-map areas to the opener too', () => {
+    const { container } = render(
+      <SafeHtml
+        html={
+          '<img src="/m.png" usemap="#m"><map name="m">' +
+          '<area shape="rect" coords="0,0,10,10" href="https://x.com/area" alt="zone">' +
+          '<area shape="rect" coords="10,0,20,10" href="/same-origin" alt="local"></map>'
+        }
+      />,
+    );
+    const [zone, local] = container.querySelectorAll('area');
+    expect(fireEvent.click(zone!)).toBe(false);
+    expect(fireEvent.click(local!)).toBe(false);
+    expect(links.opened).toEqual(['https://x.com/area']);
+  });
+
   it('hands link taps to the opener and never lets the page follow them', () => {
     render(
       <SafeHtml

@@ -1,7 +1,7 @@
 import { useMemo, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { openExternalLink } from '../links/openExternalLink';
+import { externalLinkTarget, openExternalLink } from '../links/openExternalLink';
 import { sanitizeHtml } from './sanitizeHtml';
 
 export interface SafeHtmlProps {
@@ -13,26 +13,47 @@ export interface SafeHtmlProps {
 }
 
 /**
- * Renders server HTML after sanitising it. Every link tap is taken from the WebView and handed to
- * the link opener, so the app's own page never navigates.
+ * The address a link of server HTML opens, or null for none. Scheme-relative addresses
+ * ("//host/x") open over https; addresses relative to the page ("/x", "./x", "?q", "#part") have
+ * no meaning outside it and open nothing. Other texts without a scheme get the prefix, as every
+ * link text does.
+ */
+export function serverLinkAddress(href: string | null, prefix = 'http://'): string | null {
+  const text = (href ?? '').trim();
+  if (text === '') return null;
+  // Browsers read "\" as "/" in web addresses.
+  const slashes = text.length - text.replace(/^[/\\]+/, '').length;
+  if (slashes >= 2) return externalLinkTarget(`https://${text.slice(slashes)}`);
+  if (slashes === 1 || /^[.?#]/.test(text)) return null;
+  return externalLinkTarget(text, prefix);
+}
+
+/**
+ * Renders server HTML after sanitising it. Every link tap (anchors and image-map areas) is taken
+ * from the WebView and handed to the link opener, so the app's own page never navigates. The
+ * markup is confined to its box, so nothing in it can cover the app.
  */
 export function SafeHtml({ html, linkPrefix = 'http://', sx }: SafeHtmlProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target;
     if (!(target instanceof Element)) return;
-    const anchor = target.closest('a');
+    const anchor = target.closest('a, area');
     if (!anchor || !event.currentTarget.contains(anchor)) return;
     event.preventDefault();
-    const href = anchor.getAttribute('href');
-    if (href === null || href.trim() === '') return;
-    void openExternalLink(href, linkPrefix);
+    const address = serverLinkAddress(anchor.getAttribute('href'), linkPrefix);
+    if (address !== null) void openExternalLink(address);
   };
   const body = (
     <Box
       className="safe-html"
       onClick={onClick}
       sx={{
+        // The containing block of fixed and absolute content, and its clip; a table wider than
+        // the screen scrolls inside.
+        position: 'relative',
+        contain: 'layout',
+        overflowX: 'auto',
         overflowWrap: 'anywhere',
         '& img': { maxWidth: '100%', height: 'auto' },
         '& table': { maxWidth: '100%' },

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { limitHtml, MAX_HTML_DEPTH, MAX_HTML_LENGTH } from './limitHtml';
+
+/** How deep the deepest element of parsed markup sits. */
+function depthOf(html: string): number {
+  const box = document.createElement('div');
+  box.innerHTML = html;
+  let deepest = 0;
+  const walk = (el: Element, depth: number) => {
+    deepest = Math.max(deepest, depth);
+    for (const child of el.children) walk(child, depth + 1);
+  };
+  walk(box, 0);
+  return deepest;
+}
+
+describe('limitHtml', () => {
+  it('keeps ordinary markup exactly as sent', () => {
+    const html =
+      '<!doctype html><h2>News</h2><p>One<p>Two <b title="a > b">bold</b><br><img src="a.png"/>' +
+      '<ul><li>a<li>b</ul><table><tr><td>1<td>2</table><!-- <div><div> --><script>"<div>"</script>';
+    expect(limitHtml(html)).toBe(html);
+  });
+
+  it('flattens nesting past the cap and keeps all the text, in order', () => {
+    const n = 5000;
+    const html = `${'<div><span>'.repeat(n / 2)}deep${'</span></div>'.repeat(n / 2)}<p>after</p>`;
+    const limited = limitHtml(html);
+    expect(depthOf(limited)).toBe(MAX_HTML_DEPTH);
+    const box = document.createElement('div');
+    box.innerHTML = limited;
+    expect(box.textContent).toBe('deepafter');
+    // The text after the deep part is still outside it.
+    expect(box.lastElementChild?.outerHTML).toBe('<p>after</p>');
+  });
+
+  it('counts tags hidden in quotes and unclosed paragraphs the way the parser does', () => {
+    // Quoted ">" and "<" never end or start a tag, so these still nest.
+    const quoted = `${'<i title="<x>">'.repeat(300)}x`;
+    expect(depthOf(limitHtml(quoted))).toBe(MAX_HTML_DEPTH);
+    // The parser closes a paragraph when the next opens: a thousand of them stay whole.
+    const paragraphs = '<p>line'.repeat(1000);
+    expect(limitHtml(paragraphs)).toBe(paragraphs);
+  });
+
+  it('cuts text past the length cap, never inside a character', () => {
+    const long = `<p>${'a'.repeat(MAX_HTML_LENGTH)}</p>`;
+    expect(limitHtml(long)).toHaveLength(MAX_HTML_LENGTH);
+    const emoji = `${'a'.repeat(MAX_HTML_LENGTH - 1)}😀tail`;
+    const cut = limitHtml(emoji);
+    expect(cut).toBe('a'.repeat(MAX_HTML_LENGTH - 1));
+    const tags = '<div>'.repeat(MAX_HTML_LENGTH);
+    expect(limitHtml(tags).endsWith('>')).toBe(true);
+  });
+
+  it('ends a half-written tag or comment without looping', () => {
+    expect(limitHtml('<p>a</p><div title="never closed')).toBe('<p>a</p><div title="never closed');
+    expect(limitHtml('<p>a<!-- open')).toBe('<p>a<!-- open');
+    expect(limitHtml('<<<>a < b<3')).toBe('<<<>a < b<3');
+  });
+});
