@@ -136,13 +136,16 @@ describe('reads', () => {
     expect(store.currentCompany()).toMatchObject({ id: 7, name: 'Acme' });
   });
 
-  it.each(['{"name":"no id"}', '[]', '"text"', '{"id":7,"primary_color":"blue"}'])(
-    'treats the unreadable stored company %s as absent',
-    (text) => {
-      setUp({ company: text });
-      expect(store.currentCompany()).toBeNull();
-    },
-  );
+  it.each([
+    '{"name":"no id"}',
+    '[]',
+    '"text"',
+    '{"id":7,"primary_color":"blue"}',
+    `{"id":7,"modules":[{"name":${'['.repeat(4100)}${']'.repeat(4100)}}]}`,
+  ])('treats the unreadable stored company %s as absent', (text) => {
+    setUp({ company: text });
+    expect(store.currentCompany()).toBeNull();
+  });
 
   it.each(['{"id":', '[]', 'null', '{"id":"1"}', '{"img_path":7}'])(
     'treats the unreadable stored country %s as absent',

@@ -7,6 +7,7 @@ import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/pr
 import { installSecureStore, MemorySecureStore } from '../../platform/secureStore';
 import { accountStore, resetAccountStore } from '../account/AccountStore';
 import { setEnvironment } from '../environment';
+import { JsonReadError } from '../json/reader';
 import { placeholderUser } from '../models/appUser';
 import { ApiClient, JSON_TIMEOUT_MS, MULTIPART_TIMEOUT_MS, type FetchLike } from './ApiClient';
 import {
@@ -299,10 +300,25 @@ describe('answers', () => {
 
   it('fails a 200 answer that is not JSON or not UTF-8 with the decoding error', async () => {
     const { api } = recordingClient();
-    reply = () => ({ status: 200, body: 'not json' });
-    await expect(api.getRequest('/x')).rejects.toThrow(SyntaxError);
+    reply = () => ({ status: 200, body: 'not json, but a page with the token abc.def.ghi in it' });
+    // The error text reaches crash reports: a short prefix of the body at most.
+    await expect(api.getRequest('/x')).rejects.toThrow(
+      new JsonReadError('not a JSON text (begins "not json, bu…")'),
+    );
     reply = () => ({ status: 200, body: Buffer.from([0x22, 0xc3, 0x28, 0x22]) });
     await expect(api.getRequest('/x')).rejects.toThrow(TypeError);
+  });
+
+  it('reads JSON nested thousands deep as a read failure, and as an empty body in an error answer', async () => {
+    const { api } = recordingClient();
+    const deep = `{"msg":${'['.repeat(4100)}"x"${']'.repeat(4100)}}`;
+    reply = () => ({ status: 200, body: deep });
+    await expect(api.getRequest('/x')).rejects.toBeInstanceOf(JsonReadError);
+    reply = () => ({ status: 400, body: deep });
+    const error = (await api.getRequest('/x').catch((e: unknown) => e)) as BadRequestException;
+    expect(error).toBeInstanceOf(BadRequestException);
+    expect(error.body).toEqual({});
+    expect(error.message).toBe('');
   });
 
   it('turns a refused connection into FetchDataException with an empty message', async () => {

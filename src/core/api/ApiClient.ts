@@ -1,5 +1,5 @@
 import { environment } from '../environment';
-import { isJsonObject, type Json, type JsonObject } from '../json/reader';
+import { decodeJson, isJsonObject, type Json, type JsonObject } from '../json/reader';
 import { debugLog, isDetailLogging } from '../../platform/debugLog';
 import {
   BadRequestException,
@@ -146,7 +146,7 @@ export class ApiClient {
     // Only a success must decode cleanly; an error page in another encoding still maps to its
     // status (and a 401 still signs out).
     const text = new TextDecoder('utf-8', { fatal: status === 200 }).decode(answer.bytes);
-    if (status === 200) return JSON.parse(text) as Json;
+    if (status === 200) return decodeJson(text);
     if (status === 400 || status === 422) {
       logStatus('BadRequest [', status, text);
       throw new BadRequestException(errorBody(text), status);
@@ -168,7 +168,7 @@ export class ApiClient {
 /** An error body that is not a JSON object reads as the empty body. */
 function errorBody(text: string): JsonObject {
   try {
-    const parsed = JSON.parse(text) as Json;
+    const parsed = decodeJson(text);
     return isJsonObject(parsed) ? parsed : {};
   } catch {
     return {};

@@ -3,6 +3,7 @@ import { FakeBackend, companyJson, installTestEnvironment } from '../../features
 import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../../platform/secureStore';
 import { resetAccountStore } from '../account/AccountStore';
+import { JsonReadError } from '../json/reader';
 import { companyFromJson } from '../models/company';
 import { BadRequestException, FetchDataException } from './exceptions';
 import { GeneralRepository } from './GeneralRepository';
@@ -40,6 +41,18 @@ describe('getCompanies', () => {
   ])('fails when %s', async (_, body) => {
     backend.json('GET /app/companies/v2/3', 200, body);
     await expect(repo.getCompanies(3)).rejects.toThrow();
+  });
+
+  it('fails as a read error when a module or the configuration nests thousands deep', async () => {
+    const deep = `${'['.repeat(4100)}${']'.repeat(4100)}`;
+    const company = JSON.stringify(companyJson(7));
+    for (const inner of [`"modules":[{"name":${deep}}]`, `"configuration":${deep}`]) {
+      backend.on('GET /app/companies/v2/3', {
+        status: 200,
+        body: `{"status":1,"data":[${company.slice(0, -1)},${inner}}]}`,
+      });
+      await expect(repo.getCompanies(3)).rejects.toBeInstanceOf(JsonReadError);
+    }
   });
 
   it('refuses an id that is not a safe integer before sending', async () => {

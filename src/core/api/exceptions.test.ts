@@ -37,6 +37,13 @@ describe('errorMessage', () => {
   it.each(cases)('%s', (_name, body, expected) => {
     expect(errorMessage(body)).toBe(expected);
   });
+
+  it('never throws, even for a value too deep to write out', () => {
+    let deep: JsonObject = { end: 1 };
+    for (let i = 0; i < 100_000; i++) deep = { a: deep };
+    expect(errorMessage({ msg: 'Kept', code: deep })).toBe('Kept');
+    expect(errorMessage({ code: deep, other: 2 })).toBe('2');
+  });
 });
 
 describe('exceptions', () => {

@@ -2,17 +2,27 @@ import type { Json, JsonObject } from '../json/reader';
 
 export const SERVICE_UNAVAILABLE_TEXT = 'System not available at this moment; try again later';
 
-function textForm(value: Json): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+/** The value as text; null for one too deep to write out (decoded answers are capped already). */
+function textForm(value: Json): string | null {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return null;
+  }
+}
+
+function joinAll(values: Json[]): string {
+  return values
+    .filter((v) => v !== null)
+    .map(textForm)
+    .filter((t) => t !== null)
+    .join(', ');
 }
 
 function joined(value: Json): string {
-  if (Array.isArray(value))
-    return value
-      .filter((v) => v !== null)
-      .map(textForm)
-      .join(', ');
-  return textForm(value);
+  if (Array.isArray(value)) return joinAll(value);
+  return textForm(value) ?? '';
 }
 
 function isObject(value: Json | undefined): value is JsonObject {
@@ -33,10 +43,7 @@ export function errorMessage(body: JsonObject): string {
     taken = body.msg;
   }
   if (taken !== undefined && taken !== null) return joined(taken);
-  return Object.values(body)
-    .filter((v) => v !== null)
-    .map(textForm)
-    .join(', ');
+  return joinAll(Object.values(body));
 }
 
 /** Base of the errors the API client raises; `body` is the decoded error body. */

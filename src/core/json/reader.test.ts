@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   JsonReadError,
+  MAX_JSON_DEPTH,
   dataList,
   dataObject,
   decodeJson,
@@ -160,6 +161,36 @@ describe('nested readers', () => {
     expect(decodeJson('{"a":[1,null]}')).toEqual({ a: [1, null] });
     expect(() => decodeJson('{a:1}')).toThrow(JsonReadError);
     expect(() => decodeJson('')).toThrow(JsonReadError);
+  });
+
+  it('decodeJson quotes at most a short prefix of a text that is not JSON', () => {
+    const page = '<html><body>Employee 12345, salary 9,999.00</body></html>';
+    const error = (() => {
+      try {
+        decodeJson(page);
+      } catch (e) {
+        return e as Error;
+      }
+    })();
+    expect(error).toBeInstanceOf(JsonReadError);
+    expect(error?.message).toBe('not a JSON text (begins "<html><body>…")');
+  });
+
+  it('decodeJson refuses nesting past the cap as a read failure, never a stack overflow', () => {
+    const nested = (depth: number, open = '[', close = ']') => open.repeat(depth) + close.repeat(depth);
+    expect(() => decodeJson(nested(MAX_JSON_DEPTH))).not.toThrow();
+    for (const text of [
+      nested(MAX_JSON_DEPTH + 1),
+      nested(4100),
+      `{"data":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`,
+      // Unbalanced too: the parser never gets it.
+      '['.repeat(100_000),
+    ]) {
+      expect(() => decodeJson(text)).toThrow(JsonReadError);
+    }
+    // Brackets inside texts are not nesting, escaped quotes included.
+    const inText = JSON.stringify({ note: `\\"${'['.repeat(500)}` });
+    expect(decodeJson(inText)).toEqual({ note: `\\"${'['.repeat(500)}` });
   });
 });
 

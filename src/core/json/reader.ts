@@ -44,12 +44,48 @@ export function asList(value: unknown, what = 'value'): Json[] {
   return value as Json[];
 }
 
-/** Decodes a JSON text; a text that is not JSON is a read failure. */
+/**
+ * Deepest nesting of lists and objects a decoded value may have. Readers, error texts and
+ * `JSON.stringify` walk values recursively, and a value some thousands deep overflows the stack.
+ */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether the text nests lists and objects deeper than the cap; one pass, strings skipped. */
+function nestsTooDeep(text: string): boolean {
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      // Skip the string: up to the next quote that is not escaped.
+      for (i++; i < text.length; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 0x5c) i++;
+        else if (d === 0x22) break;
+      }
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_JSON_DEPTH) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
+/** At most the first few characters of a text, for an error message that must not carry data. */
+function shortPrefix(text: string): string {
+  return JSON.stringify(text.length > 12 ? `${text.slice(0, 12)}…` : text);
+}
+
+/**
+ * Decodes a JSON text; a text that is not JSON, or nests deeper than {@link MAX_JSON_DEPTH}, is
+ * a read failure. The message quotes at most a short prefix of the text (it reaches crash reports).
+ */
 export function decodeJson(text: string): Json {
+  if (nestsTooDeep(text)) throw new JsonReadError(`JSON nested deeper than ${MAX_JSON_DEPTH}`);
   try {
     return JSON.parse(text) as Json;
   } catch {
-    throw new JsonReadError('not a JSON text');
+    throw new JsonReadError(`not a JSON text (begins ${shortPrefix(text)})`);
   }
 }
 
