@@ -42,6 +42,13 @@ vi.mock('./platform/crashReports', () => ({
   }),
 }));
 vi.mock('./app/wireApp', () => ({ wireApp: () => steps.push('wire') }));
+const swept: string[][] = [];
+vi.mock('./ui/pdf/pdfDocuments', () => ({
+  removeLeftoverDocuments: () => {
+    swept.push([...steps]);
+    return Promise.resolve();
+  },
+}));
 vi.mock('./app/RootApp', () => ({ RootApp: () => null }));
 vi.mock('react-dom/client', () => ({
   createRoot: () => ({
@@ -88,6 +95,15 @@ describe('main', () => {
     expect(value).toBeInstanceOf(StoreCart);
     expect((children.props as { environmentName: string }).environmentName).toBe('STG');
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('removes the document copies an earlier run left, once the app runs', async () => {
+    swept.length = 0;
+    await start();
+    await vi.waitFor(() => expect(swept).toHaveLength(1));
+    expect(swept).toEqual([
+      ['preferences', 'environment', 'firebase', 'crash collection true', 'wire', 'run'],
+    ]);
   });
 
   it('does not stop for a failing crash-collection switch', async () => {

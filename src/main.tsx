@@ -31,6 +31,9 @@ async function main(): Promise<void> {
         </StoreCartContext.Provider>
       </StrictMode>,
     );
+    // A run that ended with a document open or shared leaves its copy behind. Loaded apart, so
+    // the file plugins stay out of the first screen's code.
+    import('./ui/pdf/pdfDocuments').then((m) => m.removeLeftoverDocuments()).catch(() => undefined);
   } catch (error) {
     console.error(`Error during initialization: ${String(error)}`);
     console.error(error instanceof Error ? error.stack : '');

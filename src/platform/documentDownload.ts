@@ -7,9 +7,21 @@ export interface DownloadedDocument {
   readonly bytes: Uint8Array<ArrayBuffer>;
 }
 
+/** The longest a whole document download may take before it counts as failed. */
+export const DOCUMENT_TIMEOUT_MS = 60_000;
+
+/** A document download that did not finish within {@link DOCUMENT_TIMEOUT_MS}. */
+export class DocumentTimeoutError extends Error {
+  constructor() {
+    super('document download timed out');
+    this.name = 'DocumentTimeoutError';
+  }
+}
+
 /**
- * One plain GET of a document: no token, no JSON headers, no time-out of ours. On the device it
- * goes through the native HTTP stack, so the document host needs no CORS answer.
+ * One plain GET of a document: no token, no JSON headers. On the device it goes through the
+ * native HTTP stack, so the document host needs no CORS answer. Callers go through
+ * `downloadDocument`, which bounds the time.
  */
 export interface DocumentDownloader {
   get(url: string): Promise<DownloadedDocument>;
@@ -17,7 +29,12 @@ export interface DocumentDownloader {
 
 class NativeDownloader implements DocumentDownloader {
   async get(url: string): Promise<DownloadedDocument> {
-    const response = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
+    const response = await CapacitorHttp.get({
+      url,
+      responseType: 'arraybuffer',
+      connectTimeout: DOCUMENT_TIMEOUT_MS,
+      readTimeout: DOCUMENT_TIMEOUT_MS,
+    });
     const data: unknown = response.data;
     let bytes: Uint8Array<ArrayBuffer>;
     if (typeof data === 'string') bytes = base64ToBytes(data);
@@ -29,7 +46,11 @@ class NativeDownloader implements DocumentDownloader {
 
 class FetchDownloader implements DocumentDownloader {
   async get(url: string): Promise<DownloadedDocument> {
-    const response = await fetch(url, { credentials: 'omit', redirect: 'follow' });
+    const response = await fetch(url, {
+      credentials: 'omit',
+      redirect: 'follow',
+      signal: AbortSignal.timeout(DOCUMENT_TIMEOUT_MS),
+    });
     const bytes = response.status === 200 ? new Uint8Array(await response.arrayBuffer()) : new Uint8Array(0);
     return { status: response.status, bytes };
   }
@@ -64,4 +85,22 @@ export function documentDownloader(): DocumentDownloader {
 
 export function installDocumentDownloader(next: DocumentDownloader): void {
   current = next;
+}
+
+/**
+ * Downloads a document through the installed downloader, failing with `DocumentTimeoutError` when
+ * the whole answer has not arrived within {@link DOCUMENT_TIMEOUT_MS}.
+ */
+export async function downloadDocument(url: string): Promise<DownloadedDocument> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new DocumentTimeoutError()), DOCUMENT_TIMEOUT_MS);
+  });
+  const work = current.get(url);
+  work.catch(() => undefined);
+  try {
+    return await Promise.race([work, deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -11,6 +11,11 @@ import { isNativePlatform } from './native';
 export interface FileSaver {
   /** Resolves when the system took the file; rejects when it was refused or cancelled. */
   save(name: string, mimeType: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Removes the copies earlier saves left for the receiving app. Not right after a save: the
+   * receiver may still be reading its copy when the share sheet closes. Never rejects.
+   */
+  clearCopies(): Promise<void>;
 }
 
 /** The private folder exposed to the share sheet (android/app/src/main/res/xml/file_paths.xml). */
@@ -25,8 +30,10 @@ export function shareableFileName(name: string): string {
   return name.replace(/['!~]/g, '_');
 }
 
-class ShareSheetSaver implements FileSaver {
+export class ShareSheetSaver implements FileSaver {
   async save(name: string, _mimeType: string, bytes: Uint8Array): Promise<void> {
+    // At most one copy waits in the shared folder: the one of the last save.
+    await this.clearCopies();
     const { uri } = await Filesystem.writeFile({
       path: `${SHARED_FOLDER}/${shareableFileName(name)}`,
       data: bytesToBase64(bytes),
@@ -34,6 +41,14 @@ class ShareSheetSaver implements FileSaver {
       recursive: true,
     });
     await Share.share({ title: name, files: [uri] });
+  }
+
+  async clearCopies(): Promise<void> {
+    try {
+      await Filesystem.rmdir({ path: SHARED_FOLDER, directory: Directory.Data, recursive: true });
+    } catch {
+      // No folder yet, or nothing to remove.
+    }
   }
 }
 
@@ -52,6 +67,11 @@ class DownloadLinkSaver implements FileSaver {
     setTimeout(() => URL.revokeObjectURL(url), 10_000);
     return Promise.resolve();
   }
+
+  clearCopies(): Promise<void> {
+    // The browser's download keeps no copy of ours.
+    return Promise.resolve();
+  }
 }
 
 export interface SavedFile {
@@ -64,6 +84,13 @@ export interface SavedFile {
 export class RecordingFileSaver implements FileSaver {
   readonly saved: SavedFile[] = [];
   refuse = false;
+  /** How often the copies were cleared. */
+  clears = 0;
+
+  clearCopies(): Promise<void> {
+    this.clears++;
+    return Promise.resolve();
+  }
 
   save(name: string, mimeType: string, bytes: Uint8Array): Promise<void> {
     if (this.refuse) return Promise.reject(new Error('save refused'));

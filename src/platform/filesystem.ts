@@ -11,6 +11,8 @@ export interface AppFilesystem {
   writePrivateFile(name: string, bytes: Uint8Array): Promise<string>;
   /** Reads a file by the path a write or a picker gave. */
   readFile(path: string): Promise<Uint8Array<ArrayBuffer>>;
+  /** Deletes a file directly in the private directory; a missing file is no failure. */
+  deletePrivateFile(name: string): Promise<void>;
 }
 
 function checkName(name: string): void {
@@ -19,7 +21,7 @@ function checkName(name: string): void {
   }
 }
 
-class DeviceFilesystem implements AppFilesystem {
+export class DeviceFilesystem implements AppFilesystem {
   async writePrivateFile(name: string, bytes: Uint8Array): Promise<string> {
     checkName(name);
     const { uri } = await Filesystem.writeFile({
@@ -28,6 +30,16 @@ class DeviceFilesystem implements AppFilesystem {
       directory: Directory.Data,
     });
     return uri;
+  }
+
+  async deletePrivateFile(name: string): Promise<void> {
+    checkName(name);
+    try {
+      await Filesystem.stat({ path: name, directory: Directory.Data });
+    } catch {
+      return;
+    }
+    await Filesystem.deleteFile({ path: name, directory: Directory.Data });
   }
 
   async readFile(path: string): Promise<Uint8Array<ArrayBuffer>> {
@@ -58,6 +70,16 @@ export class MemoryFilesystem implements AppFilesystem {
     this.files.set(path, new Uint8Array(bytes));
     this.writes.push(path);
     return Promise.resolve(path);
+  }
+
+  deletePrivateFile(name: string): Promise<void> {
+    try {
+      checkName(name);
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    this.files.delete(MEMORY_PREFIX + name);
+    return Promise.resolve();
   }
 
   readFile(path: string): Promise<Uint8Array<ArrayBuffer>> {

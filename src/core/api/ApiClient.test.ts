@@ -136,6 +136,19 @@ describe('requests', () => {
     expect(seen[1]?.body.toString('utf8')).toBe('{"b":1,"a":2}');
   });
 
+  it('keeps no answer in the HTTP cache, for JSON and multipart calls alike', async () => {
+    const modes: (RequestCache | undefined)[] = [];
+    const api = new ApiClient((input, init) => {
+      modes.push(init.cache);
+      return fetch(input, init);
+    });
+    await api.getRequest('/a');
+    await api.postRequest('/b');
+    await api.putRequest('/c');
+    await api.postMultipart({}, { path: 'p.jpg', bytes: new Blob([new Uint8Array([1])]) }, '/d');
+    expect(modes).toEqual(['no-store', 'no-store', 'no-store', 'no-store']);
+  });
+
   it('sendRequest takes any method', async () => {
     const { api } = recordingClient();
     await api.sendRequest('DELETE', '/app/items/3');

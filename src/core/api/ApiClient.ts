@@ -125,7 +125,8 @@ export class ApiClient {
       }, limitMs);
     });
     const work = (async () => {
-      const response = await this.fetchImpl(url, { ...init, signal: controller.signal });
+      // Answers carry personal data: the WebView's HTTP cache never keeps them on disk.
+      const response = await this.fetchImpl(url, { ...init, cache: 'no-store', signal: controller.signal });
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, bytes };
     })();

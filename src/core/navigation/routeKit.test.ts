@@ -14,7 +14,12 @@ describe('route arguments', () => {
   it.each([
     [42, 42],
     ['42', 42],
-    ['-7', -7],
+    ['0', 0],
+    ['-7', null],
+    ['+5', null],
+    [-5, null],
+    [' 5', null],
+    ['٥', null],
     ['57abc', null],
     ['12.5', null],
     ['1/../../x', null],

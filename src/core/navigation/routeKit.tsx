@@ -33,7 +33,8 @@ export class RouteArgumentError extends Error {
   }
 }
 
-const WHOLE = /^[+-]?\d+$/;
+// Digits only: an id is never signed, and push data must not pick "-1" or "+5" for a record.
+const DIGITS = /^\d+$/;
 
 /** The text form of an argument as the route table reads it ("null" when missing). */
 function textForm(argument: unknown): string {
@@ -44,10 +45,10 @@ function textForm(argument: unknown): string {
   return Object.prototype.toString.call(argument);
 }
 
-/** An id argument: the text of a safe decimal integer, or nothing. */
+/** An id argument: decimal digits (or a whole number) giving a safe integer, or nothing. */
 export function readIdArgument(argument: unknown): number | null {
   const text = textForm(argument);
-  if (!WHOLE.test(text)) return null;
+  if (!DIGITS.test(text)) return null;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : null;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
+  DOCUMENT_TIMEOUT_MS,
   documentDownloader,
   FakeDocumentDownloader,
   installDocumentDownloader,
@@ -65,6 +66,34 @@ describe('PdfViewerScreen', () => {
     expect(screen.queryByText('Use two fingers to zoom in and out')).toBeNull();
   });
 
+  it('removes temp.pdf when it closes, once its download has finished', async () => {
+    let finish!: (answer: { status: number; bytes: Uint8Array<ArrayBuffer> }) => void;
+    downloader.answer(DOC, () => new Promise((resolve) => (finish = resolve)));
+    const { unmount } = render(<PdfViewerScreen documentUrl={DOC} allowDownload={false} title="x" />);
+    await act(() => vi.advanceTimersByTimeAsync(HINT_MS));
+    unmount();
+    // Closed while downloading: the file is written after the close, and removed after that.
+    finish({ status: 200, bytes: BYTES });
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(files.writes).toEqual(['memory://private/temp.pdf']));
+    await vi.waitFor(() => expect(files.files.size).toBe(0));
+  });
+
+  it('leaves temp.pdf to the viewer that downloaded it last', async () => {
+    downloader.answer(DOC, { status: 200, bytes: BYTES });
+    const first = render(<PdfViewerScreen documentUrl={DOC} allowDownload={false} title="a" />);
+    await act(() => vi.advanceTimersByTimeAsync(HINT_MS));
+    const second = render(<PdfViewerScreen documentUrl={DOC} allowDownload={false} title="b" />);
+    await act(() => vi.advanceTimersByTimeAsync(HINT_MS));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(files.writes).toHaveLength(2));
+    first.unmount();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(files.files.has('memory://private/temp.pdf')).toBe(true);
+    second.unmount();
+    await vi.waitFor(() => expect(files.files.size).toBe(0));
+  });
+
   it('starts no download when closed during the hint', async () => {
     downloader.answer(DOC, { status: 200, bytes: BYTES });
     const { unmount } = render(<PdfViewerScreen documentUrl={DOC} allowDownload title="" />);
@@ -87,6 +116,18 @@ describe('PdfViewerScreen', () => {
     arrange();
     render(<PdfViewerScreen documentUrl={DOC} allowDownload title="x" />);
     await passHint();
+    expect(await screen.findByText('Error Loading PDF')).toBeInTheDocument();
+  });
+
+  it('gives up on a download that never finishes and shows "Error Loading PDF"', async () => {
+    downloader.answer(DOC, () => new Promise(() => undefined));
+    render(<PdfViewerScreen documentUrl={DOC} allowDownload title="x" />);
+    await act(() => vi.advanceTimersByTimeAsync(HINT_MS));
+    expect(downloader.requested).toEqual([DOC]);
+    await act(() => vi.advanceTimersByTimeAsync(DOCUMENT_TIMEOUT_MS - 100));
+    expect(screen.queryByText('Error Loading PDF')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    vi.useRealTimers();
     expect(await screen.findByText('Error Loading PDF')).toBeInTheDocument();
   });
 

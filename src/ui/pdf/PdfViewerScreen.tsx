@@ -13,7 +13,7 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { useNavigator, useRouteEntry } from '../../core/navigation/RouteContext';
 import { commonTexts } from '../commonTexts';
 import { buildCenteredLoader } from '../dialogs/CenteredLoader';
-import { downloadPdfToTemp, savePdfCopy } from './pdfDocuments';
+import { downloadPdfToTemp, releaseTempPdf, savePdfCopy } from './pdfDocuments';
 import { pdfTexts } from './pdfTexts';
 import { pulseOpacity, pulseScale } from './pulse';
 
@@ -107,6 +107,8 @@ export function PdfViewerScreen({ documentUrl, allowDownload, title }: PdfViewer
     return () => {
       alive.current = false;
       clearTimeout(timer);
+      // The document is drawn from memory by now; its file is of no more use.
+      if (download.current) void releaseTempPdf(download.current);
     };
   }, []);
 

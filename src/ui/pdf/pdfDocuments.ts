@@ -1,5 +1,5 @@
 import { textsNow } from '../../core/l10n/texts';
-import { documentDownloader } from '../../platform/documentDownload';
+import { downloadDocument } from '../../platform/documentDownload';
 import { appFilesystem } from '../../platform/filesystem';
 import { fileSaver } from '../../platform/fileSaver';
 import { pdfTexts } from './pdfTexts';
@@ -26,12 +26,12 @@ function isDocumentAddress(url: string): boolean {
   }
 }
 
-/** One GET of the document; anything but status 200 fails. */
+/** One GET of the document, bounded in time; anything but status 200 fails. */
 export async function fetchPdfBytes(documentUrl: string): Promise<Uint8Array<ArrayBuffer>> {
   if (!isDocumentAddress(documentUrl)) throw new PdfDownloadError('not a document address');
   let answer;
   try {
-    answer = await documentDownloader().get(documentUrl);
+    answer = await downloadDocument(documentUrl);
   } catch (error) {
     throw new PdfDownloadError(error);
   }
@@ -39,13 +39,44 @@ export async function fetchPdfBytes(documentUrl: string): Promise<Uint8Array<Arr
   return answer.bytes;
 }
 
+/** The download that last took "temp.pdf"; only its viewer may remove the file. */
+let latestTempDownload: Promise<string> | null = null;
+
 /** Downloads the document into "temp.pdf" in the app's private directory; resolves with its path. */
-export async function downloadPdfToTemp(documentUrl: string): Promise<string> {
-  const bytes = await fetchPdfBytes(documentUrl);
+export function downloadPdfToTemp(documentUrl: string): Promise<string> {
+  const download = (async () => {
+    const bytes = await fetchPdfBytes(documentUrl);
+    try {
+      return await appFilesystem().writePrivateFile(TEMP_PDF_NAME, bytes);
+    } catch (error) {
+      throw new PdfDownloadError(error);
+    }
+  })();
+  latestTempDownload = download;
+  return download;
+}
+
+/**
+ * Removes "temp.pdf" once the viewer that started `download` closes and the download has settled,
+ * unless a newer viewer's download has taken the file since. Never rejects.
+ */
+export async function releaseTempPdf(download: Promise<string>): Promise<void> {
+  await download.catch(() => undefined);
+  if (latestTempDownload !== download) return;
+  latestTempDownload = null;
+  await removeTempPdf();
+}
+
+/** Removes "temp.pdf" and the copies earlier saves left: what an interrupted run leaves behind. */
+export async function removeLeftoverDocuments(): Promise<void> {
+  await Promise.all([removeTempPdf(), fileSaver().clearCopies()]);
+}
+
+async function removeTempPdf(): Promise<void> {
   try {
-    return await appFilesystem().writePrivateFile(TEMP_PDF_NAME, bytes);
-  } catch (error) {
-    throw new PdfDownloadError(error);
+    await appFilesystem().deletePrivateFile(TEMP_PDF_NAME);
+  } catch {
+    // A file that cannot be removed now is removed at the next start.
   }
 }
 

@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const calls: string[] = [];
+let missing = new Set<string>();
+
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Data: 'DATA' },
+  Filesystem: {
+    rmdir: ({ path }: { path: string }) => {
+      calls.push(`rmdir ${path}`);
+      return missing.has(path) ? Promise.reject(new Error('no such folder')) : Promise.resolve();
+    },
+    writeFile: ({ path }: { path: string }) => {
+      calls.push(`write ${path}`);
+      return Promise.resolve({ uri: `file:///data/files/${path}` });
+    },
+    stat: ({ path }: { path: string }) => {
+      calls.push(`stat ${path}`);
+      return missing.has(path) ? Promise.reject(new Error('no such file')) : Promise.resolve({});
+    },
+    deleteFile: ({ path }: { path: string }) => {
+      calls.push(`delete ${path}`);
+      return Promise.resolve();
+    },
+  },
+}));
+vi.mock('@capacitor/share', () => ({
+  Share: {
+    share: ({ files }: { files: string[] }) => {
+      calls.push(`share ${files.join(' ')}`);
+      return Promise.resolve({});
+    },
+  },
+}));
+
+const { ShareSheetSaver } = await import('./fileSaver');
+const { DeviceFilesystem } = await import('./filesystem');
+
+beforeEach(() => {
+  calls.length = 0;
+  missing = new Set();
+});
+
+describe('the share-sheet saver', () => {
+  it('removes the copy of the last save before it writes the next one', async () => {
+    const saver = new ShareSheetSaver();
+    missing.add('shared');
+    await saver.save('Payslip 1.pdf', 'application/pdf', new Uint8Array([1]));
+    missing.clear();
+    await saver.save('Payslip 2.pdf', 'application/pdf', new Uint8Array([2]));
+    expect(calls).toEqual([
+      'rmdir shared',
+      'write shared/Payslip 1.pdf',
+      'share file:///data/files/shared/Payslip 1.pdf',
+      'rmdir shared',
+      'write shared/Payslip 2.pdf',
+      'share file:///data/files/shared/Payslip 2.pdf',
+    ]);
+  });
+
+  it('clears its copies without failing when there are none', async () => {
+    missing.add('shared');
+    await expect(new ShareSheetSaver().clearCopies()).resolves.toBeUndefined();
+  });
+});
+
+describe('the device filesystem', () => {
+  it('deletes a private file, and takes a missing one as deleted', async () => {
+    const files = new DeviceFilesystem();
+    await files.deletePrivateFile('temp.pdf');
+    missing.add('gone.pdf');
+    await files.deletePrivateFile('gone.pdf');
+    expect(calls).toEqual(['stat temp.pdf', 'delete temp.pdf', 'stat gone.pdf']);
+    await expect(files.deletePrivateFile('../x')).rejects.toThrow();
+  });
+});
