@@ -4,7 +4,8 @@ import { appNavigator } from '../../../core/navigation/navigator';
 import { setAppLocale } from '../../../core/l10n/locale';
 import userEvent from '@testing-library/user-event';
 import { TextController } from '../../../ui/inputs/TextController';
-import { formDateText, pickFormDate } from './pickFormDate';
+import { formDateText } from '../../../ui/inputs/pickDate';
+import { pickFormDate } from './pickFormDate';
 import { openScreen, setUpAccountScreens, topPageName } from '../testing/accountScreenHarness';
 
 beforeEach(() => {
