@@ -42,7 +42,7 @@ function setUp(requiredBuild: string | (() => Response)): World {
   const analytics = new RecordingAnalytics();
   installAnalytics(analytics);
   const exit = vi.fn();
-  const lifecycle: AppLifecycle = { onBack: () => () => undefined, exit };
+  const lifecycle: AppLifecycle = { onBack: () => () => undefined, followStack: () => undefined, exit };
   installAppLifecycle(lifecycle);
   const versionCalls: string[] = [];
   vi.stubGlobal('fetch', (url: string) => {

@@ -8,6 +8,7 @@ import { generateRoute } from './generateRoute';
 import { StartPage } from './StartPage';
 
 let backListener: (() => void) | null = null;
+let stackListener: (() => void) | null = null;
 
 /** Connects the app-wide objects: routes, sign-out navigation, the back button and analytics. */
 export function wireApp(): void {
@@ -20,6 +21,8 @@ export function wireApp(): void {
   };
   backListener?.();
   backListener = appLifecycle().onBack(() => appNavigator.handleBack());
+  stackListener?.();
+  stackListener = appNavigator.subscribe(() => appLifecycle().followStack(appNavigator.entries.length));
   appNavigator.reset({ name: null, instant: true, render: () => <StartPage /> });
 }
 

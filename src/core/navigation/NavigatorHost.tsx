@@ -1,5 +1,6 @@
 import { Component, Suspense, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { ENTRY_ATTRIBUTE, useFocusReturn } from './focusReturn';
 import { RouteContext } from './RouteContext';
 import type { AppNavigator, StackEntry } from './navigator';
 
@@ -41,9 +42,12 @@ function PageFrame({
   covered: boolean;
   children: ReactNode;
 }) {
+  // Every page is the main landmark while it is on top; the pages under it are hidden.
   return (
     <Box
+      component="main"
       data-route={entry.name ?? ''}
+      {...{ [ENTRY_ATTRIBUTE]: entry.id }}
       aria-hidden={covered || undefined}
       inert={covered}
       sx={{
@@ -74,6 +78,7 @@ interface HostProps {
 /** Draws the whole stack: every page stays mounted, overlays above the page they cover. */
 export function NavigatorHost({ navigator, errorFallback, loadingFallback }: HostProps) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  useFocusReturn(entries);
   let topPageIndex = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPageIndex = i;
@@ -88,7 +93,13 @@ export function NavigatorHost({ navigator, errorFallback, loadingFallback }: Hos
             </EntryErrorBoundary>
           </RouteContext.Provider>
         );
-        if (entry.kind !== 'page') return <Box key={entry.id}>{content}</Box>;
+        if (entry.kind !== 'page') {
+          return (
+            <Box key={entry.id} {...{ [ENTRY_ATTRIBUTE]: entry.id }}>
+              {content}
+            </Box>
+          );
+        }
         const covered = index < topPageIndex;
         return (
           <PageFrame key={entry.id} entry={entry} covered={covered}>

@@ -17,10 +17,8 @@ export function Scaffold({ appBar, children, bottomBar, sx }: ScaffoldProps) {
   return (
     <Box sx={mergeSx({ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }, sx)}>
       {appBar}
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
-      >
+      {/* The page frame around every screen is the main landmark already. */}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         {children}
       </Box>
       {bottomBar}
