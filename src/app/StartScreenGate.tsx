@@ -5,6 +5,8 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { accountStore } from '../core/account/AccountStore';
 import { appNavigator } from '../core/navigation/navigator';
 import { useRouteEntry } from '../core/navigation/RouteContext';
+import { useTexts } from '../core/l10n/texts';
+import { dialogTexts } from '../ui/dialogs/dialogTexts';
 
 export const SPLASH_MS = 3000;
 
@@ -23,6 +25,7 @@ interface SplashLogoProps {
 
 /** The splash: a vertical gradient with the logo (or a white spinner) in the middle. */
 export function SplashLogo({ logoUrl, logoSize, gradientColors }: SplashLogoProps) {
+  const t = useTexts(dialogTexts);
   return (
     <Box
       data-testid="splash"
@@ -46,7 +49,7 @@ export function SplashLogo({ logoUrl, logoSize, gradientColors }: SplashLogoProp
           sx={{ width: logoSize, height: logoSize, objectFit: 'contain' }}
         />
       ) : (
-        <CircularProgress sx={{ color: '#FFFFFF' }} />
+        <CircularProgress aria-label={t.loading} sx={{ color: '#FFFFFF' }} />
       )}
     </Box>
   );

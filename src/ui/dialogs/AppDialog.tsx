@@ -9,6 +9,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import CheckIcon from '@mui/icons-material/Check';
 import { argbToCss, type ArgbColor } from '../../core/models/color';
 import { textsNow } from '../../core/l10n/texts';
+import { useDialogLabelId } from './DialogFrame';
 import { dialogTexts } from './dialogTexts';
 
 export const RED: ArgbColor = 0xfff44336;
@@ -132,6 +133,8 @@ export function AppDialog({
 }: AppDialogProps) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
+  // The title names the dialog; without one, the message does.
+  const labelId = useDialogLabelId();
   return (
     <Paper elevation={5} sx={{ position: 'relative', mx: 0, px: '5px', py: '30px', textAlign: 'center' }}>
       {showCloseIcon && (
@@ -147,6 +150,7 @@ export function AppDialog({
         {title != null && (
           <Typography
             component="h2"
+            id={labelId}
             sx={{
               mt: showCloseIcon ? '15px' : 0,
               px: '30px',
@@ -161,6 +165,7 @@ export function AppDialog({
         )}
         {message != null && (
           <Typography
+            id={title == null ? labelId : undefined}
             sx={{
               px: '30px',
               py: '20px',

@@ -300,3 +300,24 @@ describe('AppDialog and its presets', () => {
     expect([danger.color, danger.opacity, danger.icon]).toEqual([0xfff44336, 80, undefined]);
   });
 });
+
+describe('names for screen readers', () => {
+  it.each([
+    ['the error dialog by its title', () => showErrorDialog('Disk full'), 'Error'],
+    ['the message dialog by its message', () => showSuccessDialog('Saved'), 'Saved'],
+    ['the yes/no question by its message', () => showYesNoDialog(noop, noop, 'Delete it?'), 'Delete it?'],
+    ['the confirmation by its message', () => showConfirmDialog(noop, noop, 'Send it?'), 'Send it?'],
+    ['the loader', () => showLoadingDialog(), 'Loading'],
+    ['a card dialog by its title', () => showAppDialog({ title: 'Title', message: 'Body' }), 'Title'],
+    [
+      'a card dialog without a title by its message',
+      () => showAppDialog({ message: 'Only body' }),
+      'Only body',
+    ],
+  ])('names %s', (_, show, name) => {
+    open(show);
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+});
+
+function noop(): void {}

@@ -11,6 +11,7 @@ import { raisedButtonSx } from '../../core/theme/companyTheme';
 import { alpha, useTheme } from '@mui/material/styles';
 import { platformName } from '../../platform/native';
 import { AppDialog, type AppDialogProps } from './AppDialog';
+import { useDialogLabelId } from './DialogFrame';
 import { Spinner, type LoaderColors } from './CenteredLoader';
 import { dialogTexts } from './dialogTexts';
 import { showDialog } from './showDialog';
@@ -59,13 +60,23 @@ function LoadingBody(colors: LoaderColors) {
   );
 }
 
+/** The message of a dialog without a title, which then names the dialog. */
+function DialogMessage({ message, names }: { message: string; names: boolean }) {
+  const labelId = useDialogLabelId();
+  return (
+    <Typography id={names ? labelId : undefined} sx={messageSx}>
+      {message}
+    </Typography>
+  );
+}
+
 function MessageAlert({ title, message, onOk }: { title?: string; message: string; onOk: () => void }) {
   const t = useTexts(dialogTexts);
   return (
     <>
       {title && <DialogTitle>{title}</DialogTitle>}
       <DialogContent>
-        <Typography sx={messageSx}>{message}</Typography>
+        <DialogMessage message={message} names={!title} />
       </DialogContent>
       <DialogActions>
         <Button onClick={onOk}>{t.ok}</Button>
@@ -113,7 +124,7 @@ function YesNoBody({
   return (
     <>
       <DialogContent>
-        <Typography sx={messageSx}>{message}</Typography>
+        <DialogMessage message={message} names />
       </DialogContent>
       <DialogActions>
         <Button sx={{ color: '#F44336', textTransform: 'uppercase' }} onClick={() => onNo(handle)}>
@@ -150,7 +161,7 @@ function ConfirmBody({
   return (
     <>
       <DialogContent>
-        <Typography sx={messageSx}>{message}</Typography>
+        <DialogMessage message={message} names />
       </DialogContent>
       <Box sx={{ display: 'flex', gap: '20px', px: '10px', pb: '10px' }}>
         <Button

@@ -23,12 +23,15 @@ beforeEach(() => {
 
 describe('pickDate', () => {
   it('opens on the initial day and offers only the days of the range', async () => {
-    const done = pickDate({
-      first: new Date(2031, 4, 10),
-      initial: new Date(2031, 4, 12),
-      last: new Date(2031, 4, 20),
-    });
-    const dialog = await screen.findByRole('dialog');
+    const done = pickDate(
+      {
+        first: new Date(2031, 4, 10),
+        initial: new Date(2031, 4, 12),
+        last: new Date(2031, 4, 20),
+      },
+      'Start date',
+    );
+    const dialog = await screen.findByRole('dialog', { name: 'Start date' });
     expect(within(dialog).getByRole('gridcell', { name: '12' })).toHaveAttribute('aria-selected', 'true');
     expect(within(dialog).getByRole('gridcell', { name: '9' })).toBeDisabled();
     expect(within(dialog).getByRole('gridcell', { name: '10' })).toBeEnabled();
@@ -42,7 +45,7 @@ describe('pickDate', () => {
 
   it('answers null when dismissed', async () => {
     const today = startOfToday();
-    const done = pickDate({ first: today, initial: today, last: today });
+    const done = pickDate({ first: today, initial: today, last: today }, 'Start date');
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(await done).toBeNull();

@@ -62,10 +62,13 @@ function DatePickerBody({ handle, range }: { handle: DialogHandle<Date>; range: 
 
 /**
  * The date picker of the forms, as a dialog on the app's stack (the back button closes it and
- * not the form below). Resolves with the chosen day, or null when it was dismissed.
+ * not the form below). It shows no title of its own, so `label` (the field's label) names it.
+ * Resolves with the chosen day, or null when it was dismissed.
  */
-export async function pickDate(range: DateRange): Promise<Date | null> {
+export async function pickDate(range: DateRange, label: string): Promise<Date | null> {
   hideKeyboard();
-  const picked = await showDialog<Date>((handle) => <DatePickerBody handle={handle} range={range} />).result;
+  const picked = await showDialog<Date>((handle) => <DatePickerBody handle={handle} range={range} />, {
+    ariaLabel: label,
+  }).result;
   return picked instanceof Date && !Number.isNaN(picked.getTime()) ? picked : null;
 }

@@ -34,7 +34,7 @@ export function FormDateField({
 }: FormDateFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getText);
   const { error } = useFormField({ read: controller.getText, validator, onSaved });
-  const open = () => void pickFormDate(controller);
+  const open = () => void pickFormDate(controller, label);
   return (
     <Box sx={mergeSx(fieldSurfaceSx(fillColor), sx)}>
       <TextField

@@ -16,7 +16,7 @@ beforeEach(() => {
 describe('pickFormDate', () => {
   it('writes the chosen day as "dd-MM-yyyy" in local time', async () => {
     const controller = new TextController('01-01-2000');
-    const done = pickFormDate(controller);
+    const done = pickFormDate(controller, 'Date of birth');
     const dialog = await screen.findByRole('dialog');
     const now = new Date();
     const first = new Date(now.getFullYear(), now.getMonth(), 1);
@@ -29,7 +29,7 @@ describe('pickFormDate', () => {
 
   it('leaves the field as it was when the picker is dismissed', async () => {
     const controller = new TextController('10-10-1996');
-    const done = pickFormDate(controller);
+    const done = pickFormDate(controller, 'Date of birth');
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await done;
@@ -38,7 +38,7 @@ describe('pickFormDate', () => {
   });
 
   it('offers no day after today', async () => {
-    const done = pickFormDate(new TextController());
+    const done = pickFormDate(new TextController(), 'Date of birth');
     const dialog = await screen.findByRole('dialog');
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
@@ -52,7 +52,7 @@ describe('pickFormDate', () => {
 
   it('is closed by the back button, which leaves the form open', async () => {
     const controller = new TextController('10-10-1996');
-    const done = pickFormDate(controller);
+    const done = pickFormDate(controller, 'Date of birth');
     await screen.findByRole('dialog');
     act(() => appNavigator.handleBack());
     await done;
@@ -66,7 +66,7 @@ describe('pickFormDate', () => {
     ['en', /^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}$/],
   ] as const)('heads the %s picker with the chosen day, month first', async (language, header) => {
     act(() => setAppLocale(language));
-    const done = pickFormDate(new TextController());
+    const done = pickFormDate(new TextController(), 'Date of birth');
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(header)).toBeInTheDocument();
     act(() => appNavigator.handleBack());
