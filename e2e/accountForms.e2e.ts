@@ -179,6 +179,37 @@ describe('sign-up', () => {
     expect(await page.getByRole('textbox', { name: 'Employee number' }).inputValue()).toBe('1009');
     await page.context().close();
   });
+
+  it('keeps the form and all it holds under the maintenance notice when the status check fails', async () => {
+    const page = await openLogin(101, 1);
+    await page.getByRole('button', { name: 'Sign up' }).click();
+    await page.getByLabel('Hire of Date', { exact: true }).waitFor();
+    await page.getByRole('textbox', { name: 'Employee number' }).fill('1009');
+    await pickDate(page, 'Date of birth', '10-10-1996');
+    await pickDate(page, 'Hire of Date', '01-12-2022');
+    await fillPasswords(page, 'N3w-pass!');
+    await setFault({ path: '/api/app/companies/test/101', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Sign up' }).click();
+
+    const notice = page.getByRole('alert').filter({ hasText: 'Under maintenance' });
+    await notice.waitFor();
+    await screenshot(page, 'account-signup-maintenance-en');
+    expect(await pageRoutes(page)).toEqual(['', '/choose_company', '/login', '/signup']);
+    expect(await requestsTo('/app/appusers/create')).toEqual([]);
+
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await notice.waitFor({ state: 'detached' });
+    const form = topPage(page);
+    const values = await Promise.all(
+      ['Employee number', 'Date of birth', 'Hire of Date', 'Password', 'Confirm password'].map((label) =>
+        form.getByLabel(label, { exact: true }).inputValue(),
+      ),
+    );
+    expect(values).toEqual(['1009', '10-10-1996', '01-12-2022', 'N3w-pass!', 'N3w-pass!']);
+    await page.getByRole('button', { name: 'Sign up' }).click();
+    await page.locator('[data-route="/home"]').waitFor();
+    await page.context().close();
+  });
 });
 
 describe('password reset', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Dialog, Page } from 'playwright-core';
 import {
+  appUrl,
   clearRequests,
   browserPerFile,
   openApp,
@@ -33,7 +34,12 @@ function storedChoice(companyId: number, countryId: number): Record<string, stri
 
 /** The form is there (its code has loaded) and the status check's overlay has gone. */
 async function formReady(page: Page): Promise<void> {
-  await employeeField(page).waitFor();
+  // Found by its label: under the maintenance notice the form is out of the accessibility tree.
+  await page
+    .locator('[data-route="/login"]')
+    .last()
+    .getByLabel(/^(Employee number|Número de empleado|사번)$/)
+    .waitFor();
   await page.getByTestId('login-loading').waitFor({ state: 'detached' });
 }
 
@@ -149,6 +155,53 @@ describe('the login form', () => {
   });
 });
 
+describe("the browser's Back", () => {
+  async function routes(page: Page): Promise<Array<string | null>> {
+    return page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+  }
+
+  it('pops the stack as the Android back button does, dialogs first, and leaves from the first page', async () => {
+    const page = await openApp(session.browser);
+    await passSplash(page);
+    await page.getByRole('button', { name: 'México' }).click();
+    await page.getByRole('button', { name: 'Norteña Manufacturing' }).click();
+    await formReady(page);
+    await page.getByRole('button', { name: 'Sign up' }).click();
+    const signUp = page.locator('[data-route="/signup"]');
+    await signUp.getByRole('textbox', { name: 'Employee number' }).fill('1009');
+    await signUp.getByLabel('Date of birth', { exact: true }).click();
+    await appDialog(page).getByRole('grid').waitFor();
+
+    await page.goBack({ waitUntil: 'commit' });
+    await appDialog(page).waitFor({ state: 'detached' });
+    expect(await routes(page)).toEqual(['', '/choose_company', '/login', '/signup']);
+    expect(await signUp.getByRole('textbox', { name: 'Employee number' }).inputValue()).toBe('1009');
+    await page.goBack({ waitUntil: 'commit' });
+    await signUp.waitFor({ state: 'detached' });
+
+    // A dialog that a tap outside does not close stays on Back as well.
+    await logIn(page, '1009');
+    await appDialog(page).getByText('Incorrect username or password').waitFor();
+    await page.goBack({ waitUntil: 'commit' });
+    await pressBack(page);
+    expect(await appDialog(page).getByText('Incorrect username or password').isVisible()).toBe(true);
+    await appDialog(page).getByRole('button', { name: 'Retry' }).click();
+    await appDialog(page).waitFor({ state: 'detached' });
+
+    await page.goBack({ waitUntil: 'commit' });
+    await page.locator('[data-route="/login"]').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Bahía Foods' }).waitFor();
+    await page.goBack({ waitUntil: 'commit' });
+    await page.locator('[data-route="/choose_company"]').waitFor({ state: 'detached' });
+    expect(await routes(page)).toEqual(['']);
+    expect(page.url()).toBe(appUrl('/'));
+    // The first page: Back leaves the app for the page before it.
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForURL('about:blank');
+    await page.context().close();
+  });
+});
+
 describe('password sign-in', () => {
   it('lands on the home screen in the user language with a stack of one page', async () => {
     const page = await openLogin();
@@ -239,6 +292,19 @@ describe('password sign-in', () => {
     await screenshot(page, 'signin-expiry-en');
     await appDialog(page).getByRole('button', { name: 'Remind me later' }).click();
     await page.locator('[data-route="/home"]').waitFor();
+    await page.context().close();
+  });
+
+  it('covers the form with the loading overlay for as long as the sign-in takes', async () => {
+    const page = await openLogin();
+    await setFault({ path: '/api/app/loginV2', delayMs: 1500, times: 1 });
+    await logIn(page, '1009');
+    await expect.poll(async () => (await requestsTo('/app/loginV2')).length).toBe(1);
+    // The answer is on its way: the overlay shows it, and the button under it is out of reach.
+    expect(await page.getByTestId('login-loading').isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Log in', exact: true }).count()).toBe(0);
+    await appDialog(page).getByText('Incorrect username or password').waitFor();
+    expect(await page.getByTestId('login-loading').count()).toBe(0);
     await page.context().close();
   });
 });

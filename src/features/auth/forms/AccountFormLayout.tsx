@@ -32,6 +32,8 @@ export interface AccountFormScreenProps {
   loading: boolean;
   /** Sign-up keeps its size under the keyboard; the reset page shrinks above it. */
   keepSizeWithKeyboard: boolean;
+  /** A cover over the form that keeps what was typed under it (the maintenance notice). */
+  notice?: ReactNode;
   children: ReactNode;
 }
 
@@ -39,9 +41,17 @@ export interface AccountFormScreenProps {
  * The screen of the sign-up and reset forms: no app bar, the sign-in decoration behind the
  * form, and the full-screen loading cover while the screen is busy.
  */
-export function AccountFormScreen({ loading, keepSizeWithKeyboard, children }: AccountFormScreenProps) {
+export function AccountFormScreen({
+  loading,
+  keepSizeWithKeyboard,
+  notice,
+  children,
+}: AccountFormScreenProps) {
   const { width } = useScreenSize();
   const height = usePageHeight(keepSizeWithKeyboard);
+  const hasNotice = notice !== undefined && notice !== null && notice !== false;
+  // What a cover hides is out of reach, for the keyboard and for screen readers alike.
+  const formCovered = loading || hasNotice;
   return (
     <Box
       onPointerDown={blurOutsideFields}
@@ -51,14 +61,22 @@ export function AccountFormScreen({ loading, keepSizeWithKeyboard, children }: A
       <Box sx={{ position: 'absolute', left: 0, top: 0 }}>
         <DecoratedBackground size={{ width, height }} />
       </Box>
-      <Box sx={{ position: 'absolute', inset: 0 }}>{children}</Box>
+      <Box inert={formCovered} aria-hidden={formCovered || undefined} sx={{ position: 'absolute', inset: 0 }}>
+        {children}
+      </Box>
+      {hasNotice && (
+        <Box inert={loading} aria-hidden={loading || undefined}>
+          {notice}
+        </Box>
+      )}
       {loading && (
         <Box
           data-testid="account-form-loading"
           sx={(theme) => ({
             position: 'absolute',
             inset: 0,
-            zIndex: 2,
+            // Over the notice too, while it asks again.
+            zIndex: 4,
             bgcolor: alpha(theme.palette.primary.main, 0.95),
           })}
         >

@@ -15,10 +15,17 @@ export interface CompanyMaintenanceNoticeProps {
   /** Asks again whether the company is open. */
   retry: () => Promise<boolean>;
   onLoading: (loading: boolean) => void;
+  /** The loading overlay lies over the notice: it is out of reach meanwhile. */
+  covered?: boolean;
 }
 
 /** Covers the login screen while the company is closed for maintenance. */
-export function CompanyMaintenanceNotice({ theme, retry, onLoading }: CompanyMaintenanceNoticeProps) {
+export function CompanyMaintenanceNotice({
+  theme,
+  retry,
+  onLoading,
+  covered = false,
+}: CompanyMaintenanceNoticeProps) {
   const t = useTexts(maintenanceTexts);
   const primary = theme.palette.primary.main;
   const onRetry = async () => {
@@ -29,6 +36,9 @@ export function CompanyMaintenanceNotice({ theme, retry, onLoading }: CompanyMai
   return (
     <Box
       role="alert"
+      data-testid="maintenance-notice"
+      inert={covered}
+      aria-hidden={covered || undefined}
       sx={{
         position: 'absolute',
         inset: 0,

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accountStore, resetAccountStore } from '../../../core/account/AccountStore';
+import { ApiClient } from '../../../core/api/ApiClient';
 import { GeneralRepository } from '../../../core/api/GeneralRepository';
 import type { JsonObject } from '../../../core/json/reader';
 import { setAppLocale, currentLanguage } from '../../../core/l10n/locale';
@@ -158,7 +159,8 @@ describe('the "Log in" decision table', () => {
     expect(accountStore().heldToken()).toBe('token-1');
     expect(accountStore().currentCompany()?.primaryColor).toBe(0xff7b1e3a);
     expect(h.themes.map((c) => c.primaryColor)).toEqual([0xff7b1e3a]);
-    expect(h.loading).toEqual([true, false]);
+    // The barrier is up for the status check, then for the sign-in until home replaces the form.
+    expect(h.loading).toEqual([true, true]);
     expect(h.dialogs).toEqual([]);
   });
 
@@ -304,6 +306,38 @@ describe('the "Log in" decision table', () => {
     expect(h.loading).toEqual([true, false]);
   });
 
+  it.each([
+    [
+      'the refusal dialog',
+      () => h.backend.json('POST /app/loginV2', 200, loginAnswer(2, { accessToken: '' })),
+    ],
+    [
+      'the expiry warning',
+      () => h.backend.json('POST /app/loginV2', 200, loginAnswer(1, { expirationDays: 3 })),
+    ],
+    [
+      'the error of the company request',
+      () => {
+        h.backend.json('POST /app/loginV2', 200, loginAnswer(1));
+        h.backend.json('GET /app/companies/101', 500, { msg: 'down' });
+      },
+    ],
+  ])('keeps the barrier up through the sign-in calls and lowers it for %s', async (_, answer) => {
+    answer();
+    // What the barrier showed whenever a request of the sign-in went out.
+    const shownAtRequest: (boolean | undefined)[] = [];
+    h.backend.client = () =>
+      new ApiClient((url, init) => {
+        shownAtRequest.push(h.loading[h.loading.length - 1]);
+        return h.backend.fetch(url, init);
+      });
+    await logIn('1001', 'Passw0rd!');
+    expect(shownAtRequest.length).toBeGreaterThan(0);
+    expect(shownAtRequest.every((shown) => shown === true)).toBe(true);
+    expect(h.loading[h.loading.length - 1]).toBe(false);
+    expect(h.dialogs.length + h.errors.length).toBe(1);
+  });
+
   it('a second tap while a sign-in runs is ignored', async () => {
     h.backend.on('POST /app/loginV2', {
       status: 200,
@@ -350,7 +384,7 @@ describe('the "Log in" decision table', () => {
     h.controller.setMounted(false);
     await pending;
     expect(h.dialogs).toEqual([]);
-    expect(h.loading).toEqual([true]);
+    expect(h.loading).toEqual([true, true]);
   });
 
   it('starts the employee number with the last signed-in one, which is no change', () => {
@@ -408,7 +442,7 @@ describe('fingerprint sign-in', () => {
       },
     ]);
     expect(h.statusChecks).toBe(0);
-    expect(h.loading).toEqual([false]);
+    expect(h.loading).toEqual([true]);
     expect(h.stack()).toEqual(['/home']);
   });
 

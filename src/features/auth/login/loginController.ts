@@ -220,14 +220,20 @@ export class LoginController {
     await this.submitLogin(askBiometric);
   }
 
+  /**
+   * The sign-in call runs under the screen's loading barrier, which stays up until the home
+   * screen replaces the form or a dialog explains the answer: a slow answer shows it is on its way,
+   * and the form cannot be sent twice meanwhile.
+   */
   async submitLogin(askBiometric: boolean): Promise<void> {
     try {
+      this.screen.onLoading(true);
       const outcome = await this.env
         .authRepository()
         .login(this.biometricCapability, this.loginEmployeeNumber ?? '', this.loginPassword ?? '');
       if (!this.mounted) return;
-      this.screen.onLoading(false);
       if (outcome?.response.status !== 1 || !outcome.stored) {
+        this.screen.onLoading(false);
         this.env.showDialog((actions) => buildLoginRefusalDialog(outcome, actions));
         return;
       }
@@ -245,6 +251,7 @@ export class LoginController {
       const days = outcome.response.data.expirationDays;
       if (days === -1) this.goHomeAfterLogin();
       else {
+        this.screen.onLoading(false);
         this.env.showDialog((actions) =>
           buildPasswordExpiryWarningDialog(days, { ...actions, goHome: () => this.goHomeAfterLogin() }),
         );

@@ -35,6 +35,7 @@ export default function LoginScreen() {
   const [companyId] = useState(() => accountStore().currentCompany()?.id ?? -1);
   const [companyActive, setCompanyActive] = useState(true);
   const [loading, setLoading] = useState(true);
+  const formCovered = loading || !companyActive;
 
   const recheckCompanyStatus = useCallback(
     () => checkCompanyStatus(companyId, setLoading, setCompanyActive),
@@ -59,11 +60,21 @@ export default function LoginScreen() {
       <Box sx={{ position: 'absolute', left: 0, top: 0 }}>
         <DecoratedBackground size={{ width, height }} />
       </Box>
-      <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      {/* What a cover hides is out of reach, for the keyboard and for screen readers alike. */}
+      <Box
+        inert={formCovered}
+        aria-hidden={formCovered || undefined}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+      >
         <LoginForm recheckCompanyStatus={recheckCompanyStatus} onLoading={setLoading} />
       </Box>
       {!companyActive && (
-        <CompanyMaintenanceNotice theme={theme} retry={recheckCompanyStatus} onLoading={setLoading} />
+        <CompanyMaintenanceNotice
+          theme={theme}
+          retry={recheckCompanyStatus}
+          onLoading={setLoading}
+          covered={loading}
+        />
       )}
       {loading && (
         <Box

@@ -197,13 +197,24 @@ describe('sign-up', () => {
     expect(world.backend.sent.some((r) => r.path === '/app/appusers/create')).toBe(false);
   });
 
-  it('pushes the login when the company has closed', async () => {
+  it('covers the form with the maintenance notice when the company has closed, keeping what was typed', async () => {
     answerWith('');
     world.backend.json('GET /app/companies/test/101', 200, { status: 2 });
     openScreen('/signup', <SignUpScreen />);
     await fillForm();
     await userEvent.click(signUpButton());
-    await waitFor(() => expect(pageNames()).toEqual(['/login', '/signup', '/login']));
+    const notice = (await screen.findByText('Under maintenance')).closest<HTMLElement>('[role="alert"]')!;
+    expect(pageNames()).toEqual(['/login', '/signup']);
     expect(world.backend.sent.some((r) => r.path === '/app/appusers/create')).toBe(false);
+    // The form under the notice is out of reach.
+    expect(screen.queryByRole('button', { name: 'Sign up' })).toBeNull();
+
+    world.backend.json('GET /app/companies/test/101', 200, { status: 1 });
+    await userEvent.click(within(notice).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByText('Under maintenance')).toBeNull());
+    expect(screen.getByLabelText('Employee number')).toHaveValue('1009');
+    expect(screen.getByLabelText('Password')).toHaveValue('Passw0rd!');
+    await userEvent.click(signUpButton());
+    await waitFor(() => expect(pageNames()).toEqual(['/home']));
   });
 });

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useTheme } from '@mui/material/styles';
 import { accountStore } from '../../../core/account/AccountStore';
 import { errorText } from '../../../core/api/exceptions';
 import { GeneralRepository } from '../../../core/api/GeneralRepository';
@@ -27,6 +28,7 @@ import { AccountFormBody, AccountFormScreen } from '../forms/AccountFormLayout';
 import { AuthRepository, type LoginOutcome } from '../authRepository';
 import { checkCompanyStatus } from '../checkCompanyStatus';
 import type { AccountFormCallbacks } from './ForgotPasswordScreen';
+import { CompanyMaintenanceNotice } from '../login/CompanyMaintenanceNotice';
 import { showLoginRefusalDialog } from '../login/loginDialogs';
 import { PasswordRuleCard } from '../forms/PasswordRuleCard';
 import { SignInLinks } from '../SignInLinks';
@@ -124,8 +126,8 @@ export function SignUpForm({ recheckCompanyStatus, onLoading }: AccountFormCallb
   const submit = async () => {
     onLoading(true);
     if (!(await recheckCompanyStatus())) {
+      // The screen covers the form with the maintenance notice; what was typed stays under it.
       onLoading(false);
-      void navigator.pushNamed('/login');
       return;
     }
     state.form.save();
@@ -185,11 +187,22 @@ export function SignUpForm({ recheckCompanyStatus, onLoading }: AccountFormCallb
 
 /** The page of the route "/signup". */
 export default function SignUpScreen() {
+  const theme = useTheme();
   const [companyId] = useState(() => accountStore().currentCompany()?.id ?? -1);
   const [loading, setLoading] = useState(false);
+  const [companyActive, setCompanyActive] = useState(true);
+  const recheckCompanyStatus = () => checkCompanyStatus(companyId, undefined, setCompanyActive);
   return (
-    <AccountFormScreen loading={loading} keepSizeWithKeyboard>
-      <SignUpForm recheckCompanyStatus={() => checkCompanyStatus(companyId)} onLoading={setLoading} />
+    <AccountFormScreen
+      loading={loading}
+      keepSizeWithKeyboard
+      notice={
+        !companyActive && (
+          <CompanyMaintenanceNotice theme={theme} retry={recheckCompanyStatus} onLoading={setLoading} />
+        )
+      }
+    >
+      <SignUpForm recheckCompanyStatus={recheckCompanyStatus} onLoading={setLoading} />
     </AccountFormScreen>
   );
 }
