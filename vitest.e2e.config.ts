@@ -1,4 +1,4 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // End-to-end tests: the built app in headless Chromium. Files run side by side, each with its own
@@ -11,6 +11,10 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
-    maxWorkers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.min(6, availableParallelism() - 2))),
+    // Each worker drives a Chromium: leave room for what else the machine is running.
+    maxWorkers: Number(
+      process.env.E2E_WORKERS ??
+        Math.max(1, Math.min(6, Math.floor(availableParallelism() - 2 - (loadavg()[0] ?? 0)))),
+    ),
   },
 });
