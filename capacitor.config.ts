@@ -7,7 +7,9 @@ const config: CapacitorConfig = {
   appId: 'com.portal.employee',
   appName: 'Employee Portal',
   webDir: 'dist',
-  loggingBehavior: 'debug',
+  // Capacitor's own log writes every plugin call with its arguments (the token and the password
+  // among them) to the device log; it stays off in every build.
+  loggingBehavior: 'none',
   server: {
     androidScheme: 'https',
     cleartext: false,

@@ -9,13 +9,27 @@ export interface DebugLog {
 
 let detailEnabled = false;
 
+/** JSON members whose text is a credential, in any spelling of the back end's answers. */
+const SECRET_MEMBER =
+  /("(?:[A-Za-z_]*(?:password|passwd|token|secret)[A-Za-z_]*|authorization|pin)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+const BEARER = /\bBearer\s+[A-Za-z0-9._~+/-]+=*/g;
+
+/**
+ * The line with credentials masked: the text of JSON members named like a password, token or
+ * secret, and bearer tokens. Every sink writes through it, so no build logs a credential even
+ * when a body that holds one is logged.
+ */
+export function redactSecrets(line: string): string {
+  return line.replace(SECRET_MEMBER, '$1"***"').replace(BEARER, 'Bearer ***');
+}
+
 class ConsoleLog implements DebugLog {
   detail(line: string): void {
-    if (detailEnabled) console.debug(line);
+    if (detailEnabled) console.debug(redactSecrets(line));
   }
 
   info(line: string): void {
-    console.info(line);
+    console.info(redactSecrets(line));
   }
 }
 
@@ -24,11 +38,11 @@ export class RecordingLog implements DebugLog {
   readonly infos: string[] = [];
 
   detail(line: string): void {
-    if (detailEnabled) this.details.push(line);
+    if (detailEnabled) this.details.push(redactSecrets(line));
   }
 
   info(line: string): void {
-    this.infos.push(line);
+    this.infos.push(redactSecrets(line));
   }
 }
 
