@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../../platform/secureStore';
+import { FakeBiometrics, installBiometrics } from '../../platform/biometrics';
 import { setEnvironment } from '../environment';
 import { JsonReadError, type JsonObject } from '../json/reader';
 import { appUserFromJson, type AppUser } from '../models/appUser';
@@ -56,6 +57,9 @@ let routes: string[];
 let rewardsLoads: (string | null)[];
 let store: AccountStore;
 
+let bio: FakeBiometrics;
+const PROMPT = { reason: 'Please use biometrics to log in', cancel: 'Cancel' };
+
 function setUp(
   initialPrefs: Record<string, string | boolean> = {},
   initialSecure: Record<string, string> = {},
@@ -64,6 +68,8 @@ function setUp(
   secure = new GatedSecureStore(initialSecure);
   installPreferenceStore(prefs);
   installSecureStore(secure);
+  bio = new FakeBiometrics();
+  installBiometrics(bio);
   store = resetAccountStore();
   routes = [];
   rewardsLoads = [];
@@ -110,7 +116,7 @@ describe('reads', () => {
     setUp({}, { authToken: 'x' });
     secure.failReads = true;
     expect(await store.authToken()).toBeNull();
-    expect(await store.savedPassword()).toBeNull();
+    expect(await store.unlockSavedPassword(PROMPT)).toEqual({ kind: 'unreadable' });
     expect(await store.hasSavedPassword()).toBe(false);
   });
 
@@ -305,7 +311,7 @@ describe('logout', () => {
     expect(store.heldToken()).toBeNull();
     expect(store.biometricsEnabledFlag()).toBeNull();
     expect(await store.authToken()).toBeNull();
-    expect(await store.savedPassword()).toBeNull();
+    expect(await store.hasSavedPassword()).toBe(false);
     expect(prefs.values.has('biometricsEnabled')).toBe(false);
     expect(secure.values.size).toBe(0);
     expect(prefs.values.get('employeeNumber')).toBe('1042');
@@ -445,7 +451,26 @@ describe('choices and flags', () => {
     expect(next.biometricsEnabledFlag()).toBe(true);
     expect(next.storedLanguageCode()).toBe('ko');
     expect(await next.hasSavedPassword()).toBe(true);
-    expect(await next.savedPassword()).toBe('secret');
+    expect(await next.unlockSavedPassword(PROMPT)).toEqual({ kind: 'opened', secret: 'secret' });
+  });
+
+  it('reads the fingerprint password only inside a passed prompt, and never keeps it', async () => {
+    await store.enableBiometricLogin('secret');
+    const reads: string[] = [];
+    const get = secure.get.bind(secure);
+    secure.get = (key) => {
+      reads.push(`${key} after ${bio.prompts.length} prompts`);
+      return get(key);
+    };
+    bio.answers = [false, true, true];
+    expect(await store.unlockSavedPassword(PROMPT)).toEqual({ kind: 'refused' });
+    expect(reads).toEqual([]);
+    expect(await store.unlockSavedPassword(PROMPT)).toEqual({ kind: 'opened', secret: 'secret' });
+    // A second sign-in asks again and reads again: nothing was held in memory.
+    await secure.set('password', 'changed');
+    expect(await store.unlockSavedPassword(PROMPT)).toEqual({ kind: 'opened', secret: 'changed' });
+    expect(reads).toEqual(['password after 2 prompts', 'password after 3 prompts']);
+    expect(bio.prompts).toEqual([PROMPT.reason, PROMPT.reason, PROMPT.reason]);
   });
 
   it('never lowers the unread count below 0', async () => {

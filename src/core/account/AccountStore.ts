@@ -12,6 +12,7 @@ import {
   type RewardsCart,
 } from '../models/rewards';
 import { preferenceStore, type PreferenceStore } from '../../platform/preferences';
+import { biometricVault, type VaultPrompt, type VaultUnlock } from '../../platform/biometricVault';
 import { secureStore, type SecureStore } from '../../platform/secureStore';
 import type { LoginResponse } from './loginRecords';
 
@@ -63,7 +64,6 @@ export class AccountStore {
   private biometricsEnabled: boolean | null = null;
   private languageCode: string | null = null;
   private token: string | null = null;
-  private password: string | null = null;
   /** Set while a sign-out deletes the stored token, so no read brings it back meanwhile. */
   private tokenDeletion: Promise<void> | null = null;
   /** Counts sign-ins and sign-outs, so a store read that started before one of them is dropped. */
@@ -138,21 +138,18 @@ export class AccountStore {
     return this.token;
   }
 
-  async savedPassword(): Promise<string | null> {
-    if (this.password !== null) return this.password;
-    try {
-      this.password = await this.secure().get(SecureKeys.password);
-      return this.password;
-    } catch {
-      return null;
-    }
+  /**
+   * Shows the system prompt and reads the fingerprint password inside its success only. The
+   * password is never kept here: the caller uses it once and lets it go.
+   */
+  async unlockSavedPassword(prompt: VaultPrompt): Promise<VaultUnlock> {
+    return biometricVault().unlock(SecureKeys.password, prompt);
   }
 
   /** Whether a fingerprint password is stored, without reading it. */
   async hasSavedPassword(): Promise<boolean> {
-    if (this.password !== null) return true;
     try {
-      return await this.secure().has(SecureKeys.password);
+      return await biometricVault().has(SecureKeys.password);
     } catch {
       return false;
     }
@@ -239,22 +236,20 @@ export class AccountStore {
     this.user = null;
     this.token = null;
     this.tokenChanges += 1;
-    this.password = null;
     this.biometricsEnabled = null;
     this.changed();
     await Promise.all([
       this.removeBiometricsPreference(),
-      this.secure().remove(SecureKeys.password),
+      biometricVault().remove(SecureKeys.password),
       this.secure().remove(SecureKeys.authToken),
     ]);
   }
 
   async enableBiometricLogin(password: string): Promise<void> {
     this.biometricsEnabled = true;
-    this.password = password;
     await Promise.all([
       this.prefs().setBool(PreferenceKeys.biometricsEnabled, true),
-      this.secure().set(SecureKeys.password, password),
+      biometricVault().store(SecureKeys.password, password),
     ]);
   }
 

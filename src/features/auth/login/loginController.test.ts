@@ -6,7 +6,8 @@ import type { JsonObject } from '../../../core/json/reader';
 import { setAppLocale, currentLanguage } from '../../../core/l10n/locale';
 import { companyFromJson, type Company } from '../../../core/models/company';
 import { AppNavigator, type DialogHandle } from '../../../core/navigation/navigator';
-import { FakeBiometrics } from '../../../platform/biometrics';
+import { FakeBiometrics, installBiometrics } from '../../../platform/biometrics';
+import { BrowserBiometricVault, installBiometricVault } from '../../../platform/biometricVault';
 import { installPreferenceStore, MemoryPreferenceStore } from '../../../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../../../platform/secureStore';
 import type { AppDialogProps } from '../../../ui/dialogs/AppDialog';
@@ -44,6 +45,8 @@ class Harness {
     this.secure = new MemorySecureStore(secure);
     installPreferenceStore(this.prefs);
     installSecureStore(this.secure);
+    // The saved password's prompt is the platform's own.
+    installBiometrics(this.bio);
     const store = resetAccountStore();
     store.hooks = { replaceAllWith: () => undefined, loadRewardsBalance: () => Promise.resolve() };
     store.selectCompany(companyFromJson(companyJson(101, { primary_color: '#111111' })));
@@ -444,6 +447,8 @@ describe('fingerprint sign-in', () => {
     expect(h.statusChecks).toBe(0);
     expect(h.loading).toEqual([true]);
     expect(h.stack()).toEqual(['/home']);
+    // Sent once, then let go.
+    expect(h.controller.loginPassword).toBeNull();
   });
 
   it('never reads the saved password when the prompt is refused or fails', async () => {
@@ -464,6 +469,26 @@ describe('fingerprint sign-in', () => {
       expect(h.controller.hasSavedCredentials).toBe(true);
       expect(h.dialogs).toEqual([]);
     }
+  });
+
+  it('a saved password that can no longer be read after a passed prompt sets the option up again', async () => {
+    h = new Harness(saved, secret);
+    h.controller.start();
+    await flush();
+    // As when a new fingerprint was enrolled: the key of the saved password is gone.
+    installBiometricVault({
+      has: () => Promise.resolve(true),
+      store: () => Promise.resolve(),
+      remove: () => Promise.resolve(),
+      unlock: () => Promise.resolve({ kind: 'unreadable' }),
+    });
+    try {
+      await h.controller.biometricQuickLogin();
+    } finally {
+      installBiometricVault(new BrowserBiometricVault());
+    }
+    expect(h.loginBodies()).toEqual([]);
+    expect(h.controller.hasSavedCredentials).toBe(false);
   });
 
   it('a typed password replaces the saved one for the same number', async () => {
@@ -542,6 +567,29 @@ describe('fingerprint sign-in', () => {
     expect(h.prefs.getBool('biometricsEnabled')).toBeNull();
     expect(h.stack()).toEqual(['/login']);
     expect(h.controller.hasSavedCredentials).toBe(false);
+  });
+
+  it('a device that cannot keep the password behind its lock signs out after "Enable", as a refused check', async () => {
+    h = new Harness();
+    h.backend.json('POST /app/loginV2', 200, loginAnswer(1));
+    h.controller.changeEmployeeNumber('1001');
+    h.controller.changePassword('Passw0rd!');
+    h.controller.askBiometricEnrolment();
+    installBiometricVault({
+      has: () => Promise.resolve(false),
+      store: () => Promise.reject(Object.assign(new Error('no lock screen'), { code: 'UNAVAILABLE' })),
+      remove: () => Promise.resolve(),
+      unlock: () => Promise.resolve({ kind: 'unreadable' }),
+    });
+    try {
+      await h.controller.enableBiometricWithLogin(h.questions[0]!.handle);
+    } finally {
+      installBiometricVault(new BrowserBiometricVault());
+    }
+    expect(accountStore().heldToken()).toBeNull();
+    expect(h.prefs.getBool('biometricsEnabled')).toBeNull();
+    expect(h.stack()).toEqual(['/login']);
+    expect(h.errors).toEqual([]);
   });
 
   it('with the option on, "Log in" also ends with the check and saves the password just used', async () => {

@@ -12,6 +12,7 @@ import type { Company } from '../../../core/models/company';
 import { appNavigator, type AppNavigator, type DialogHandle } from '../../../core/navigation/navigator';
 import { buildCompanyTheme, findThemeHolder, setCompanyTheme } from '../../../core/theme/companyTheme';
 import type { BiometricType } from '../../../platform/biometrics';
+import type { VaultUnlock } from '../../../platform/biometricVault';
 import { showErrorDialog } from '../../../ui/dialogs/dialogs';
 import { hideKeyboard } from '../../../ui/inputs/keyboard';
 import { AuthRepository } from '../authRepository';
@@ -289,35 +290,41 @@ export class LoginController {
       if (!saved.ready || savedNumber === null || savedNumber !== this.loginEmployeeNumber) return;
       // A different number in the field never gets the saved password.
       if (this.typedEmployeeNumber !== '' && this.typedEmployeeNumber !== savedNumber) return;
-      let passed: boolean;
+      // The saved password is decrypted inside the prompt's success only.
+      const texts = textsNow(fingerprintTexts);
+      let unlocked: VaultUnlock;
       try {
-        passed = await this.env.authenticate(textsNow(fingerprintTexts).reason);
+        unlocked = await this.env.store().unlockSavedPassword({ reason: texts.reason, cancel: texts.cancel });
       } catch {
         return;
       }
-      await this.loginWithBiometricResult(passed, savedNumber);
+      await this.loginWithBiometricResult(unlocked, savedNumber);
     } finally {
       this.busy = false;
     }
   }
 
-  async loginWithBiometricResult(passed: boolean, savedNumber: string): Promise<void> {
-    if (!passed) {
+  async loginWithBiometricResult(unlocked: VaultUnlock, savedNumber: string): Promise<void> {
+    if (unlocked.kind === 'refused') {
       this.hasSavedCredentials = true;
       this.rebuild();
       return;
     }
-    const password = this.typedPassword !== '' ? this.typedPassword : await this.env.store().savedPassword();
-    if (password === null) {
-      // Unreadable: the button sets the option up again.
+    if (unlocked.kind === 'unreadable') {
+      // The button sets the option up again.
       this.hasSavedCredentials = false;
       this.rebuild();
       return;
     }
     this.loginEmployeeNumber = this.typedEmployeeNumber !== '' ? this.typedEmployeeNumber : savedNumber;
-    this.loginPassword = password;
+    this.loginPassword = this.typedPassword !== '' ? this.typedPassword : unlocked.secret;
     this.rebuild();
-    await this.submitLogin(false);
+    try {
+      await this.submitLogin(false);
+    } finally {
+      // Sent once; the saved password is not kept in memory.
+      this.loginPassword = null;
+    }
   }
 
   askBiometricEnrolment(): void {
@@ -352,9 +359,14 @@ export class LoginController {
       passed = false;
     }
     if (passed) {
-      await this.env.store().enableBiometricLogin(this.loginPassword ?? '');
-      if (this.mounted) this.goHomeAfterLogin();
-      return;
+      try {
+        await this.env.store().enableBiometricLogin(this.loginPassword ?? '');
+        if (this.mounted) this.goHomeAfterLogin();
+        return;
+      } catch {
+        // The device cannot keep the password behind its lock (no secure lock screen or strong
+        // biometric): as a refused check, the option stays off.
+      }
     }
     await this.env.store().logout();
     if (this.mounted) this.screen.onLoading(false);

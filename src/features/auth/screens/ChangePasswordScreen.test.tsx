@@ -59,7 +59,7 @@ describe('change password', () => {
       await userEvent.click(saveButton());
       await screen.findByText('Password reset successful');
       expect(world.secure.values.get('password')).toBe(expected);
-      expect(await accountStore().savedPassword()).toBe(expected ?? null);
+      expect(await accountStore().hasSavedPassword()).toBe(expected !== undefined);
     },
   );
 

@@ -12,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         // Our own plugins must be known to the bridge before it is created in super.onCreate.
         registerPlugin(ConfigChannelPlugin.class);
         registerPlugin(ExternalLinksPlugin.class);
+        registerPlugin(BiometricVaultPlugin.class);
         super.onCreate(savedInstanceState);
 
         // capacitor.config keeps WebView debugging off; only debug builds turn it on.
