@@ -13,6 +13,7 @@ import {
   LoginRouteScreen,
   SignUpRouteScreen,
 } from '../features/auth';
+import { NewsDetailRouteScreen, NewsRouteScreen } from '../features/news';
 
 const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
 
@@ -52,8 +53,8 @@ export const ROUTES: readonly RouteDef[] = [
     screen: placeholderFor('/inbox/direct_message/reply'),
     accepts: isAnyRecord,
   },
-  { name: '/news', argument: 'none', screen: placeholderFor('/news') },
-  { name: '/news/detail', argument: 'id', screen: placeholderFor('/news/detail') },
+  { name: '/news', argument: 'none', screen: NewsRouteScreen },
+  { name: '/news/detail', argument: 'id', screen: NewsDetailRouteScreen },
   { name: '/benefits', argument: 'none', screen: placeholderFor('/benefits') },
   { name: '/benefits/detail', argument: 'id', screen: placeholderFor('/benefits/detail') },
   { name: '/gallery', argument: 'record', screen: placeholderFor('/gallery'), accepts: isAnyRecord },
