@@ -1,3 +1,4 @@
+import { availableParallelism, loadavg } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { appConfig } from './vite.config.ts';
 
@@ -11,6 +12,11 @@ export default mergeConfig(
       restoreMocks: true,
       // Screen tests drive whole flows; a loaded CI machine needs more than the default 5 s.
       testTimeout: 15_000,
+      // Fewer workers on a machine that is busy already, so screen tests do not run out of time.
+      maxWorkers: Math.max(
+        2,
+        Math.min(availableParallelism(), Math.floor(availableParallelism() * 2 - (loadavg()[0] ?? 0))),
+      ),
     },
   }),
 );
