@@ -1,5 +1,6 @@
 import { environment } from '../environment';
 import { decodeJson, isJsonObject, type Json, type JsonObject } from '../json/reader';
+import { jsonBodyText, type JsonBody } from '../json/writer';
 import { debugLog, isDetailLogging } from '../../platform/debugLog';
 import {
   BadRequestException,
@@ -27,7 +28,8 @@ export interface HttpAnswer {
 }
 
 export interface SendOptions {
-  body?: JsonObject;
+  /** A map keeps server-named keys in their order. */
+  body?: JsonBody;
   expireSessionOnUnauthorized?: boolean;
   queryParameters?: Record<string, string>;
 }
@@ -75,7 +77,7 @@ export class ApiClient {
     {
       body = {},
       expireSessionOnUnauthorized = true,
-    }: { body?: JsonObject; expireSessionOnUnauthorized?: boolean } = {},
+    }: { body?: JsonBody; expireSessionOnUnauthorized?: boolean } = {},
   ): Promise<Json> {
     return this.sendRequest('POST', path, { body, expireSessionOnUnauthorized });
   }
@@ -93,7 +95,7 @@ export class ApiClient {
     };
     if (token) headers.Authorization = `Bearer ${token}`;
     const init: RequestInit = { method, headers };
-    if (body !== undefined && method !== 'GET') init.body = JSON.stringify(body);
+    if (body !== undefined && method !== 'GET') init.body = jsonBodyText(body);
     const answer = await this.exchange(this.buildUrl(path, queryParameters), init, JSON_TIMEOUT_MS);
     return this.handleResponse(answer, expireSessionOnUnauthorized);
   }

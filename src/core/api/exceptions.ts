@@ -80,6 +80,17 @@ export class ServiceUnavailableException extends ApiException {
   }
 }
 
+/**
+ * A 200 answer that refuses the write (an integer "status" other than 1); its message is the
+ * answer's "msg" ("" when none, so the caller's fallback shows).
+ */
+export class RefusedAnswerException extends ApiException {
+  constructor(answer: JsonObject) {
+    super(answer);
+    this.message = typeof answer.msg === 'string' ? answer.msg : '';
+  }
+}
+
 /** The text to show for any failure: the API error's message, else empty. */
 export function errorText(error: unknown): string {
   return error instanceof ApiException ? error.message : '';

@@ -10,6 +10,7 @@ import {
   formatReal,
   has,
   idNameToJson,
+  optBool,
   optDateTime,
   optInt,
   optObject,
@@ -117,6 +118,22 @@ describe('flag1', () => {
   it('writes flags the way it reads them', () => {
     expect(flag1({ f: flagToJson(true) }, 'f')).toBe(true);
     expect(flag1({ f: flagToJson(false) }, 'f')).toBe(false);
+  });
+});
+
+describe('optBool', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [null, 'none'],
+    [undefined, 'none'],
+  ] as const)('%j reads %s', (value, expected) => {
+    const o: JsonObject = value === undefined ? {} : { b: value };
+    expect(optBool(o, 'b', null) ?? 'none').toBe(expected);
+  });
+
+  it.each([1, 0, 'true', [], {}])('refuses %j, which is no JSON boolean', (value) => {
+    expect(() => optBool({ b: value }, 'b', false)).toThrow(JsonReadError);
   });
 });
 

@@ -167,6 +167,16 @@ export function flag1(o: JsonObject, key: string): boolean {
   return raw(o, key) === 1;
 }
 
+/** A JSON boolean, or `fallback` when missing or null; any other type fails. */
+export function optBool(o: JsonObject, key: string, fallback: boolean): boolean;
+export function optBool(o: JsonObject, key: string, fallback: null): boolean | null;
+export function optBool(o: JsonObject, key: string, fallback: boolean | null): boolean | null {
+  const v = raw(o, key);
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'boolean') fail(key, 'a boolean', v);
+  return v;
+}
+
 /** Writes a flag the way `flag1` reads it. */
 export function flagToJson(value: boolean): 1 | 0 {
   return value ? 1 : 0;

@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accountStore, resetAccountStore } from '../../core/account/AccountStore';
-import { BadRequestException, UnauthorizedException } from '../../core/api/exceptions';
+import {
+  BadRequestException,
+  RefusedAnswerException,
+  UnauthorizedException,
+} from '../../core/api/exceptions';
 import { companyFromJson } from '../../core/models/company';
 import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../../platform/secureStore';
-import { AuthRepository, RefusedAnswerException } from './authRepository';
+import { AuthRepository } from './authRepository';
 import { FakeBackend, companyJson, loginAnswer, installTestEnvironment } from './testing/fakeBackend';
 
 let backend: FakeBackend;

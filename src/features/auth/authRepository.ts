@@ -1,18 +1,9 @@
 import { accountStore } from '../../core/account/AccountStore';
 import { loginResponseFromJson, type LoginResponse } from '../../core/account/loginRecords';
 import { ApiClient } from '../../core/api/ApiClient';
-import { ApiException } from '../../core/api/exceptions';
+import { RefusedAnswerException } from '../../core/api/exceptions';
 import { currentCompanyId, GeneralRepository } from '../../core/api/GeneralRepository';
-import {
-  asObject,
-  dataList,
-  dataObject,
-  optInt,
-  optText,
-  reqText,
-  type Json,
-  type JsonObject,
-} from '../../core/json/reader';
+import { asObject, dataList, dataObject, optInt, optText, reqText, type Json } from '../../core/json/reader';
 import { isRefusal } from '../../core/models/actionResponse';
 import { appUserFromJson, type AppUser } from '../../core/models/appUser';
 import { languageFromJson, type Language } from '../../core/models/language';
@@ -48,14 +39,6 @@ export interface ForgotPasswordRequest {
   readonly dateOfBirth: string;
   readonly validation: string;
   readonly valueValidation: string | null;
-}
-
-/** A 200 answer whose integer "status" is not 1; its message is the answer's "msg" ("" when none). */
-export class RefusedAnswerException extends ApiException {
-  constructor(answer: JsonObject) {
-    super(answer);
-    this.message = typeof answer.msg === 'string' ? answer.msg : '';
-  }
 }
 
 function statusAnswerOf(answer: Json): StatusAnswer {

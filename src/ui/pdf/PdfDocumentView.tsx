@@ -172,7 +172,10 @@ function distance(a: Touch, b: Touch): number {
  * The document view: pages fitted to the width, one below the other, snapping page by page;
  * two fingers zoom (1 to 3), and links open through the link opener or jump to their page.
  */
-export default function PdfDocumentView({ path, onFailed }: { path: string; onFailed: () => void }) {
+/** A document in a private file, or its bytes in memory. */
+export type PdfSource = { readonly path: string } | { readonly bytes: Uint8Array };
+
+export default function PdfDocumentView({ source, onFailed }: { source: PdfSource; onFailed: () => void }) {
   const t = useTexts(pdfTexts);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -189,7 +192,7 @@ export default function PdfDocumentView({ path, onFailed }: { path: string; onFa
     let alive = true;
     let destroy: (() => void) | null = null;
     (async () => {
-      const bytes = await appFilesystem().readFile(path);
+      const bytes = 'bytes' in source ? source.bytes : await appFilesystem().readFile(source.path);
       if (!alive) return;
       const task = openPdfDocument(bytes);
       destroy = () => void task.destroy();
@@ -214,7 +217,7 @@ export default function PdfDocumentView({ path, onFailed }: { path: string; onFa
       alive = false;
       destroy?.();
     };
-  }, [path]);
+  }, [source]);
 
   useEffect(() => {
     if (!scroller) return;

@@ -14,11 +14,14 @@ import {
   type AppFilesystem,
 } from '../../platform/filesystem';
 import { fileSaver, installFileSaver, RecordingFileSaver, type FileSaver } from '../../platform/fileSaver';
+import type { PdfSource } from './PdfDocumentView';
 import { HINT_MS, PdfViewerScreen } from './PdfViewerScreen';
 import { pulseOpacity, pulseScale } from './pulse';
 
 vi.mock('./PdfDocumentView', () => ({
-  default: ({ path }: { path: string }) => <div>document at {path}</div>,
+  default: ({ source }: { source: PdfSource }) => (
+    <div>document at {'path' in source ? source.path : `memory (${source.bytes.length} bytes)`}</div>
+  ),
 }));
 
 const DOC = 'https://api.example.com/storage/docs/handbook.pdf';
@@ -174,6 +177,26 @@ describe('PdfViewerScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Download PDF' }));
     expect(await screen.findByText('Error Getting PDF')).toBeInTheDocument();
     expect(saver.saved).toEqual([]);
+  });
+
+  it('shows a document held in memory after the hint, without downloading or writing it', async () => {
+    render(<PdfViewerScreen documentBytes={BYTES} allowDownload={false} title="Proof" />);
+    expect(screen.getByText('Use two fingers to zoom in and out')).toBeInTheDocument();
+    await passHint();
+    expect(await screen.findByText('document at memory (5 bytes)')).toBeInTheDocument();
+    expect(downloader.requested).toEqual([]);
+    expect(files.files.size).toBe(0);
+  });
+
+  it('saves a document held in memory as it is', async () => {
+    vi.useRealTimers();
+    render(<PdfViewerScreen documentBytes={BYTES} allowDownload title="Proof of address" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Download PDF' }));
+    expect(await screen.findByText('PDF saved')).toBeInTheDocument();
+    expect(saver.saved).toEqual([
+      { name: 'Proof of address.pdf', mimeType: 'application/pdf', bytes: BYTES },
+    ]);
+    expect(downloader.requested).toEqual([]);
   });
 
   it('saves an untitled document as "document.pdf"', async () => {

@@ -13,7 +13,8 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { useNavigator, useRouteEntry } from '../../core/navigation/RouteContext';
 import { commonTexts } from '../commonTexts';
 import { buildCenteredLoader } from '../dialogs/CenteredLoader';
-import { downloadPdfToTemp, releaseTempPdf, savePdfCopy } from './pdfDocuments';
+import type { PdfSource } from './PdfDocumentView';
+import { downloadPdfToTemp, releaseTempPdf, savePdfBytes, savePdfCopy } from './pdfDocuments';
 import { pdfTexts } from './pdfTexts';
 import { pulseOpacity, pulseScale } from './pulse';
 
@@ -24,16 +25,25 @@ const PdfDocumentView = lazy(() => import('./PdfDocumentView'));
 export const HINT_MS = 2000;
 const SNACK_MS = 4000;
 
-export interface PdfViewerScreenProps {
-  /** Absolute address of the PDF. */
-  documentUrl: string;
+interface PdfViewerCommonProps {
   /** Shows the save action. */
   allowDownload: boolean;
   /** The bar title and the saved file's name (made safe); may be empty. */
   title: string;
 }
 
-type Body = { kind: 'hint' } | { kind: 'loading' } | { kind: 'shown'; path: string } | { kind: 'failed' };
+/**
+ * The document: `documentUrl`, the absolute address of a PDF that is downloaded first, or
+ * `documentBytes`, a PDF already held in memory, which is neither downloaded nor written.
+ */
+export type PdfViewerScreenProps = PdfViewerCommonProps &
+  (
+    | { documentUrl: string; documentBytes?: undefined }
+    | { documentBytes: Uint8Array; documentUrl?: undefined }
+  );
+
+type Body =
+  { kind: 'hint' } | { kind: 'loading' } | { kind: 'shown'; source: PdfSource } | { kind: 'failed' };
 
 function ZoomHint() {
   const t = useTexts(pdfTexts);
@@ -89,8 +99,11 @@ function ZoomHint() {
   );
 }
 
-/** The full-screen PDF viewer: a short zoom hint, then the document from the private "temp.pdf". */
-export function PdfViewerScreen({ documentUrl, allowDownload, title }: PdfViewerScreenProps) {
+/**
+ * The full-screen PDF viewer: a short zoom hint, then the document from the private "temp.pdf",
+ * or straight from memory when the caller holds its bytes.
+ */
+export function PdfViewerScreen({ documentUrl, documentBytes, allowDownload, title }: PdfViewerScreenProps) {
   const t = useTexts(pdfTexts);
   const common = useTexts(commonTexts);
   const navigator = useNavigator();
@@ -100,26 +113,31 @@ export function PdfViewerScreen({ documentUrl, allowDownload, title }: PdfViewer
   const alive = useRef(true);
   const download = useRef<Promise<string> | null>(null);
   const snackId = useRef(0);
+  // A document held in memory shows right after the hint; only addresses download.
+  const [inMemory] = useState<Body | null>(() =>
+    documentBytes === undefined ? null : { kind: 'shown', source: { bytes: documentBytes } },
+  );
 
   useEffect(() => {
     alive.current = true;
-    const timer = setTimeout(() => setBody((b) => (b.kind === 'hint' ? { kind: 'loading' } : b)), HINT_MS);
+    const next: Body = inMemory ?? { kind: 'loading' };
+    const timer = setTimeout(() => setBody((b) => (b.kind === 'hint' ? next : b)), HINT_MS);
     return () => {
       alive.current = false;
       clearTimeout(timer);
       // The document is drawn from memory by now; its file is of no more use.
       if (download.current) void releaseTempPdf(download.current);
     };
-  }, []);
+  }, [inMemory]);
 
   useEffect(() => {
-    if (body.kind !== 'loading') return;
+    if (body.kind !== 'loading' || documentUrl === undefined) return;
     // One download per opening, also when effects run twice.
     download.current ??= downloadPdfToTemp(documentUrl);
     let current = true;
     download.current.then(
       (path) => {
-        if (current) setBody({ kind: 'shown', path });
+        if (current) setBody({ kind: 'shown', source: { path } });
       },
       () => {
         if (current) setBody({ kind: 'failed' });
@@ -131,7 +149,9 @@ export function PdfViewerScreen({ documentUrl, allowDownload, title }: PdfViewer
   }, [body.kind, documentUrl]);
 
   const save = () => {
-    savePdfCopy(documentUrl, title).then(
+    const saving =
+      documentBytes !== undefined ? savePdfBytes(documentBytes, title) : savePdfCopy(documentUrl, title);
+    saving.then(
       () => {
         if (alive.current) setSnack({ id: ++snackId.current, text: t.saved });
       },
@@ -170,7 +190,7 @@ export function PdfViewerScreen({ documentUrl, allowDownload, title }: PdfViewer
         {body.kind === 'loading' && buildCenteredLoader()}
         {body.kind === 'shown' && (
           <Suspense fallback={buildCenteredLoader()}>
-            <PdfDocumentView path={body.path} onFailed={() => setBody({ kind: 'failed' })} />
+            <PdfDocumentView source={body.source} onFailed={() => setBody({ kind: 'failed' })} />
           </Suspense>
         )}
         {body.kind === 'failed' && (

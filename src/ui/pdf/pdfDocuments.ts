@@ -89,3 +89,12 @@ export async function savePdfCopy(documentUrl: string, title: string): Promise<v
     throw new PdfDownloadError(error);
   }
 }
+
+/** Hands a document held in memory to the save facility under a safe name. */
+export async function savePdfBytes(bytes: Uint8Array, title: string): Promise<void> {
+  try {
+    await fileSaver().save(safeFileName(title), PDF_MIME_TYPE, bytes);
+  } catch (error) {
+    throw new PdfDownloadError(error);
+  }
+}
