@@ -38,6 +38,15 @@ describe('limitHtml', () => {
     // Quoted ">" and "<" never end or start a tag, so these still nest.
     const quoted = `${'<i title="<x>">'.repeat(300)}x`;
     expect(depthOf(limitHtml(quoted))).toBe(MAX_HTML_DEPTH);
+    // Nor do a quote inside a name, or a comment the parser ends early, hide what follows.
+    for (const lead of ['<div a"b>', '<!-->', '<!--->', '<!-- x --!>']) {
+      const hidden = `${lead}${'<div>'.repeat(300)}x`;
+      expect(depthOf(limitHtml(hidden)), lead).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    }
+    // A slash does not close a div: these nest too.
+    const slashed = `${'<div/>'.repeat(300)}x`;
+    expect(depthOf(slashed)).toBe(300);
+    expect(depthOf(limitHtml(slashed))).toBe(MAX_HTML_DEPTH);
     // The parser closes a paragraph when the next opens: a thousand of them stay whole.
     const paragraphs = '<p>line'.repeat(1000);
     expect(limitHtml(paragraphs)).toBe(paragraphs);

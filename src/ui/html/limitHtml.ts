@@ -61,19 +61,41 @@ function isNameChar(code: number): boolean {
   return isLetter(code) || (code >= 48 && code <= 57) || code === 45;
 }
 
-/** Where the tag that starts with its name at `from` ends (after its ">"), or -1 when it never does. */
+function isSpace(code: number): boolean {
+  return code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0c || code === 0x0d;
+}
+
+/**
+ * Where the tag whose attributes start at `from` ends (after its ">"), or -1 when it never does.
+ * A quote opens a value only right after "=", as the parser reads it.
+ */
 function tagEnd(text: string, from: number): number {
   for (let i = from; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (c === 62) return i + 1; // >
-    if (c === 34 || c === 39) {
-      // A quoted attribute value may hold ">" and "<".
-      const close = text.indexOf(c === 34 ? '"' : "'", i + 1);
+    if (c === 0x3e) return i + 1; // >
+    if (c !== 0x3d) continue; // =
+    let j = i + 1;
+    while (j < text.length && isSpace(text.charCodeAt(j))) j++;
+    const q = text.charCodeAt(j);
+    if (q === 0x22 || q === 0x27) {
+      // A quoted value may hold ">" and "<"; one never closed runs to the end of the text.
+      const close = text.indexOf(q === 0x22 ? '"' : "'", j + 1);
       if (close === -1) return -1;
       i = close;
+    } else {
+      i = j - 1;
     }
   }
   return -1;
+}
+
+/** Where the comment opened at `at` ends, as the parser ends it ("-->", "--!>", or "<!-->"). */
+function commentEnd(text: string, at: number): number {
+  const plain = text.indexOf('-->', at + 2);
+  const bang = text.indexOf('--!>', at + 4);
+  if (plain === -1 && bang === -1) return -1;
+  if (bang === -1 || (plain !== -1 && plain < bang)) return plain + 3;
+  return bang + 4;
 }
 
 /**
@@ -100,9 +122,9 @@ export function limitHtml(html: string): string {
   let at = text.indexOf('<');
   while (at !== -1) {
     if (text.startsWith('<!--', at)) {
-      const close = text.indexOf('-->', at + 4);
+      const close = commentEnd(text, at);
       if (close === -1) break;
-      at = text.indexOf('<', close + 3);
+      at = text.indexOf('<', close);
       continue;
     }
     const closing = text.charCodeAt(at + 1) === 47; // /
@@ -116,8 +138,8 @@ export function limitHtml(html: string): string {
     const name = text.slice(nameStart, nameEnd).toLowerCase();
     const end = tagEnd(text, nameEnd);
     if (end === -1) break;
-    const selfClosed = text.charCodeAt(end - 2) === 47;
-    if (!VOID.has(name) && !SELF_CLOSING_SIBLINGS.has(name) && !(selfClosed && !closing)) {
+    // "<div/>" opens a div all the same: HTML ignores the slash on elements that are not void.
+    if (!VOID.has(name) && !SELF_CLOSING_SIBLINGS.has(name)) {
       let drop = false;
       if (!closing) {
         if (depth >= MAX_HTML_DEPTH) {
