@@ -14,6 +14,7 @@ import {
   SignUpRouteScreen,
 } from '../features/auth';
 import { NewsDetailRouteScreen, NewsRouteScreen } from '../features/news';
+import { SafetyDetailRouteScreen, SafetyRouteScreen } from '../features/safety';
 
 const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
 
@@ -146,8 +147,8 @@ export const ROUTES: readonly RouteDef[] = [
     accepts: isAnyRecord,
   },
   { name: '/uniforms', argument: 'none', screen: placeholderFor('/uniforms') },
-  { name: '/safety', argument: 'none', screen: placeholderFor('/safety') },
-  { name: '/safety/detail', argument: 'id', screen: placeholderFor('/safety/detail') },
+  { name: '/safety', argument: 'none', screen: SafetyRouteScreen },
+  { name: '/safety/detail', argument: 'id', screen: SafetyDetailRouteScreen },
   { name: '/loans', argument: 'none', screen: placeholderFor('/loans') },
   { name: '/production', argument: 'none', screen: placeholderFor('/production') },
   { name: '/handbooks', argument: 'none', screen: placeholderFor('/handbooks') },
