@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -8,6 +7,7 @@ import { environment } from '../core/environment';
 import { reportError } from '../core/api/crash';
 import { externalLinks } from '../platform/externalLinks';
 import { packageInfo } from '../platform/packageInfo';
+import { useScreenData } from '../ui/data/useScreenData';
 
 const EDITION = 'veltrano';
 
@@ -29,19 +29,8 @@ const soft = 'rgba(255, 255, 255, 0.7)';
 /** The dead end for an installed build that is too old; its texts are bilingual in every language. */
 export function UpdateRequiredScreen({ requiredBuild }: { requiredBuild: number }) {
   const theme = useTheme();
-  const [installedVersion, setInstalledVersion] = useState<string | null>(null);
-  useEffect(() => {
-    let alive = true;
-    packageInfo()
-      .read()
-      .then((info) => {
-        if (alive) setInstalledVersion(info.versionName);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const installed = useScreenData(() => packageInfo().read(), { operation: null, firstLoad: 'mount' });
+  const installedVersion = installed.data?.versionName ?? null;
   return (
     <Box
       sx={{

@@ -23,8 +23,11 @@ if (typeof (Promise as { withResolvers?: unknown }).withResolvers !== 'function'
 }
 
 if (typeof window !== 'undefined') {
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
   afterEach(cleanup);
+  // A screen's first render loads its lazy route module; on a busy machine that takes longer
+  // than the one second `findBy` waits by default.
+  configure({ asyncUtilTimeout: 5000 });
   if (!window.matchMedia) {
     Object.defineProperty(window, 'matchMedia', {
       writable: true,

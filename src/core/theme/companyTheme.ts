@@ -146,3 +146,8 @@ export function findThemeHolder(): ThemeHolderState {
 export function setCompanyTheme(target: ThemeHolderState, theme: Theme): void {
   target.set(theme);
 }
+
+/** Re-colours the whole app in a company's two colours (a company choice, a fresh sign-in). */
+export function applyCompanyTheme(company: CompanyTheme): void {
+  setCompanyTheme(findThemeHolder(), buildCompanyTheme(company));
+}

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 export interface ScreenSize {
@@ -23,6 +23,17 @@ function subscribeResize(listener: () => void): () => void {
 /** The screen's size (the app's view), updated on rotation and resizing. */
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribeResize, readScreenSize);
+}
+
+/**
+ * The page height for a page that the on-screen keyboard covers instead of shrinking: the tallest
+ * height seen while the page is open. With `keep` false, the current height.
+ */
+export function useKeptHeight(keep = true): number {
+  const { height } = useScreenSize();
+  const [tallest, setTallest] = useState(height);
+  if (height > tallest) setTallest(height);
+  return keep ? Math.max(tallest, height) : height;
 }
 
 /** The side margin of pages: 5 % of the screen width. */

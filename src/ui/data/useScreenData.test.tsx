@@ -153,3 +153,52 @@ describe('useScreenData with dependencies', () => {
     expect(screen.getByText('loaded')).toBeInTheDocument();
   });
 });
+
+function StatusScreen({
+  loads,
+  onReload,
+}: {
+  loads: Loads;
+  onReload: (answer: string[] | undefined) => void;
+}) {
+  const status = useScreenData(loads.load, { operation: null, firstLoad: 'mount' });
+  return (
+    <div>
+      <p>{status.data?.join(',') ?? status.status}</p>
+      <button onClick={() => void status.reload().then(onReload)}>again</button>
+    </div>
+  );
+}
+
+describe('useScreenData as the screen is created', () => {
+  it('loads once before the first frame, also under strict mode', async () => {
+    const loads = new Loads();
+    render(
+      <StrictMode>
+        <StatusScreen loads={loads} onReload={() => undefined} />
+      </StrictMode>,
+    );
+    expect(loads.calls).toBe(1);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await nextFrame();
+    expect(loads.calls).toBe(1);
+    await loads.answer(0, ['open']);
+    expect(screen.getByText('open')).toBeInTheDocument();
+  });
+
+  it('hands a reload its own answer, and none when a newer load overtook it or it failed', async () => {
+    const loads = new Loads();
+    const answers: Array<string[] | undefined> = [];
+    render(<StatusScreen loads={loads} onReload={(a) => answers.push(a)} />);
+    await loads.answer(0, ['first']);
+    fireEvent.click(screen.getByText('again'));
+    await loads.answer(1, ['second']);
+    fireEvent.click(screen.getByText('again'));
+    fireEvent.click(screen.getByText('again'));
+    await loads.answer(3, new Error('down'));
+    await loads.answer(2, ['overtaken']);
+    await act(() => Promise.resolve());
+    expect(answers).toEqual([['second'], undefined, undefined]);
+    expect(screen.getByText('second')).toBeInTheDocument();
+  });
+});

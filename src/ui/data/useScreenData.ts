@@ -7,13 +7,16 @@ import { useFirstFrame } from './useFirstFrame';
 export type ScreenDataStatus = 'idle' | 'loading' | 'failed' | 'empty' | 'loaded';
 
 /**
- * How the first load starts, once per opening, after the first frame:
- * - `indicator`: through the pull-to-refresh indicator of the page (a `ModulePage` with
- *   `useRefreshIndicator`), as a pull would; directly when no indicator is on screen.
- * - `self`: the hook loads by itself (screens without pull-to-refresh).
+ * How the first load starts, once per opening:
+ * - `indicator`: after the first frame, through the pull-to-refresh indicator of the page (a
+ *   `ModulePage` with `useRefreshIndicator`), as a pull would; directly when no indicator is on
+ *   screen.
+ * - `self`: after the first frame, by the hook itself (screens without pull-to-refresh).
+ * - `mount`: as the screen is created, before its first frame (what a screen asks for when its
+ *   state is initialised: a status check, a lookup the form needs).
  * - `manual`: nothing until the screen calls `reload`.
  */
-export type FirstLoad = 'indicator' | 'self' | 'manual';
+export type FirstLoad = 'indicator' | 'self' | 'mount' | 'manual';
 
 export interface ScreenDataOptions<T> {
   /** The crash-report operation name; a failed load is reported under it. Null reports nothing. */
@@ -33,7 +36,7 @@ export interface ModulePageDataProps {
   hasError: boolean;
   isLoaded: boolean;
   itemCount: number | null;
-  onRefresh: (() => Promise<void>) | undefined;
+  onRefresh: (() => Promise<unknown>) | undefined;
   refreshIndicatorKey: RefreshKey;
   useRefreshIndicator: boolean;
 }
@@ -51,9 +54,10 @@ export interface ScreenData<T> {
   readonly isLoading: boolean;
   /**
    * Starts a load; an older load still running loses its answer. Never rejects: a failure is
-   * reported and becomes `hasError`. Resolves when this load has settled.
+   * reported and becomes `hasError`. Resolves when this load has settled: with its answer when
+   * that became the screen's data, else (failed, overtaken, screen closed) with none.
    */
-  readonly reload: () => Promise<void>;
+  readonly reload: () => Promise<T | undefined>;
   /** Changes the held answer in place (a like, a removed row), without a load. */
   readonly setData: (update: (data: T) => T) => void;
   readonly refreshKey: RefreshKey;
@@ -103,13 +107,13 @@ export function useScreenData<T>(
     };
   }, []);
 
-  const reload = useCallback(async (): Promise<void> => {
+  const reload = useCallback(async (): Promise<T | undefined> => {
     const mine = ++generation.current;
     const current = () => onScreen.current && mine === generation.current;
     setHeld((h) => ({ ...h, status: 'loading' }));
     try {
       const data = await latest.current.load();
-      if (!current()) return;
+      if (!current()) return undefined;
       const n = latest.current.count?.(data) ?? null;
       setHeld({
         status: n === 0 ? 'empty' : 'loaded',
@@ -118,18 +122,30 @@ export function useScreenData<T>(
         hasError: false,
         isLoaded: true,
       });
+      return data;
     } catch (error) {
       const name = latest.current.operation;
       if (name !== null) await reportError(name, error);
-      if (!current()) return;
-      setHeld((h) => ({ ...h, status: 'failed', error, hasError: true }));
+      if (current()) setHeld((h) => ({ ...h, status: 'failed', error, hasError: true }));
+      return undefined;
     }
   }, []);
 
-  useFirstFrame(() => {
-    if (firstLoad === 'indicator' && refreshKey.attached) void refreshKey.show();
-    else void reload();
-  }, firstLoad !== 'manual');
+  useFirstFrame(
+    () => {
+      if (firstLoad === 'indicator' && refreshKey.attached) void refreshKey.show();
+      else void reload();
+    },
+    firstLoad === 'indicator' || firstLoad === 'self',
+  );
+
+  // Effects run twice in development; the guard keeps it to one load per opening.
+  const mountLoadStarted = useRef(false);
+  useEffect(() => {
+    if (firstLoad !== 'mount' || mountLoadStarted.current) return;
+    mountLoadStarted.current = true;
+    void reload();
+  }, [firstLoad, reload]);
 
   // A changed dependency loads again; the first render's values are the first load's.
   const depsKey = useRef<readonly unknown[] | null>(null);

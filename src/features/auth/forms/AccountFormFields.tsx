@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BadgeIcon from '@mui/icons-material/Badge';
 import CakeIcon from '@mui/icons-material/Cake';
@@ -7,6 +7,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { useTexts } from '../../../core/l10n/texts';
+import { useScreenData } from '../../../ui/data/useScreenData';
 import { useAppForm, type FormController } from '../../../ui/inputs/AppForm';
 import { AppTextField } from '../../../ui/inputs/AppTextField';
 import { denyCharacters, digitsOnly } from '../../../ui/inputs/inputFormatters';
@@ -42,41 +43,19 @@ export interface AccountFormState {
   readonly security: TextController;
 }
 
-/**
- * Looks up the selected company's security check once, when the form is created. A failure is
- * not reported and not retried: the form then shows no security field.
- */
-export function loadSecurityCheck(
-  onCode: (code: string) => void,
-  repository = new AuthRepository(),
-): Promise<void> {
-  return repository.listSecurityChecks().then(onCode, () => undefined);
-}
-
 export function useAccountFormState(): AccountFormState {
   const form = useAppForm();
   const [values] = useState(() => new AccountFormValues());
-  const [securityCode, setSecurityCode] = useState('');
   const birthDate = useTextController();
   const hireDate = useTextController();
   const security = useTextController();
-  const started = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    // One lookup per form, also when effects run twice in development.
-    if (!started.current) {
-      started.current = true;
-      void loadSecurityCheck((code) => {
-        if (mounted.current) setSecurityCode(code);
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  // The company's security check, looked up once per form. A failure is not reported and not
+  // retried: the form then shows no security field, as it does until the answer.
+  const check = useScreenData(() => new AuthRepository().listSecurityChecks(), {
+    operation: null,
+    firstLoad: 'mount',
+  });
+  const securityCode = check.data ?? '';
   return { form, values, securityCode, birthDate, hireDate, security };
 }
 

@@ -1,32 +1,24 @@
-import { useState, type PointerEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { accountStore } from '../../../core/account/AccountStore';
-import { useScreenSize } from '../../../ui/chrome/layout';
+import { useKeptHeight, useScreenSize } from '../../../ui/chrome/layout';
 import { DecoratedBackground } from '../../../ui/backgrounds/DecoratedBackground';
 import { buildSignUpBlob } from '../../../ui/backgrounds/GradientBlob';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
-import { hideKeyboard } from '../../../ui/inputs/keyboard';
-
-const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"]';
-
-/** Takes the focus away on a tap outside the fields, which closes the keyboard. */
-function blurOutsideFields(event: PointerEvent<HTMLElement>): void {
-  const target = event.target;
-  if (target instanceof Element && target.closest(FIELD_SELECTOR)) return;
-  hideKeyboard();
-}
-
-/**
- * The page height: the current one, or the tallest seen while the page is open, for a page
- * that the on-screen keyboard covers instead of shrinking.
- */
-function usePageHeight(keepSizeWithKeyboard: boolean): number {
-  const { height } = useScreenSize();
-  const [tallest, setTallest] = useState(height);
-  if (height > tallest) setTallest(height);
-  return keepSizeWithKeyboard ? Math.max(tallest, height) : height;
-}
+import { AppForm } from '../../../ui/inputs/AppForm';
+import { blurOutsideFields, hideKeyboard } from '../../../ui/inputs/keyboard';
+import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
+import { SignInLinks } from '../SignInLinks';
+import {
+  ConfirmPasswordField,
+  DateOfBirthField,
+  EmployeeNumberField,
+  PasswordField,
+  SecurityCheckField,
+  type AccountFormState,
+} from './AccountFormFields';
+import { PasswordRuleCard } from './PasswordRuleCard';
 
 export interface AccountFormScreenProps {
   loading: boolean;
@@ -48,7 +40,7 @@ export function AccountFormScreen({
   children,
 }: AccountFormScreenProps) {
   const { width } = useScreenSize();
-  const height = usePageHeight(keepSizeWithKeyboard);
+  const height = useKeptHeight(keepSizeWithKeyboard);
   const hasNotice = notice !== undefined && notice !== null && notice !== false;
   // What a cover hides is out of reach, for the keyboard and for screen readers alike.
   const formCovered = loading || hasNotice;
@@ -177,5 +169,72 @@ export function AccountFormBody({ backButton, children, button }: AccountFormBod
         {button}
       </Box>
     </Box>
+  );
+}
+
+/** What the sign-up and reset screens hand their form. */
+export interface AccountFormCallbacks {
+  /** Asks the back end again whether the company is open. */
+  recheckCompanyStatus: () => Promise<boolean>;
+  onLoading: (loading: boolean) => void;
+}
+
+/**
+ * The opening of a sign-up or reset submit: under the loading cover the company is asked again
+ * (a closed one ends it in `onCompanyClosed`), then the fields are saved and checked and the
+ * keyboard closes. True when the requests may go out; the cover then stays up for them.
+ */
+export async function beginAccountSubmit(
+  state: AccountFormState,
+  { recheckCompanyStatus, onLoading }: AccountFormCallbacks,
+  onCompanyClosed: () => void,
+): Promise<boolean> {
+  onLoading(true);
+  if (!(await recheckCompanyStatus())) {
+    onLoading(false);
+    onCompanyClosed();
+    return false;
+  }
+  state.form.save();
+  if (!state.form.validate()) {
+    onLoading(false);
+    return false;
+  }
+  hideKeyboard();
+  return true;
+}
+
+export interface AccountFormProps {
+  state: AccountFormState;
+  /** The reset form takes digits only in the employee number, the sign-up form any text. */
+  employeeNumberDigitsOnly: boolean;
+  submitLabel: string;
+  onSubmit: () => Promise<void>;
+  onGoBack: () => void;
+}
+
+/** The sign-up and reset form: identity fields, the new password twice, the rule, the button. */
+export function AccountForm({
+  state,
+  employeeNumberDigitsOnly,
+  submitLabel,
+  onSubmit,
+  onGoBack,
+}: AccountFormProps) {
+  return (
+    <AppForm form={state.form} sx={{ height: '100%' }}>
+      <AccountFormBody
+        backButton={<SignInLinks onGoBack={onGoBack} />}
+        button={<PrimaryButton label={submitLabel} action={() => void onSubmit()} />}
+      >
+        <EmployeeNumberField state={state} digitsOnly={employeeNumberDigitsOnly} />
+        <DateOfBirthField state={state} />
+        <SecurityCheckField state={state} />
+        <PasswordField state={state} />
+        <ConfirmPasswordField state={state} />
+        <Box sx={{ height: '10px' }} />
+        <PasswordRuleCard />
+      </AccountFormBody>
+    </AppForm>
   );
 }

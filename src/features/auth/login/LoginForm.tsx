@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -7,8 +7,9 @@ import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import { accountStore } from '../../../core/account/AccountStore';
 import { textsNow, useTexts } from '../../../core/l10n/texts';
 import type { DialogHandle } from '../../../core/navigation/navigator';
-import { useNavigator } from '../../../core/navigation/RouteContext';
+import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
 import { useScreenSize } from '../../../ui/chrome/layout';
+import { useFirstFrame } from '../../../ui/data/useFirstFrame';
 import { showDialog } from '../../../ui/dialogs/showDialog';
 import { AppForm, useAppForm } from '../../../ui/inputs/AppForm';
 import { AppTextField } from '../../../ui/inputs/AppTextField';
@@ -82,22 +83,19 @@ export function LoginForm({ recheckCompanyStatus, onLoading }: LoginFormProps) {
   const navigator = useNavigator();
   const form = useAppForm();
   const { width, height } = useScreenSize();
+  const page = useOwnPage();
   const [controller] = useState(
-    () => new LoginController({ recheckCompanyStatus, onLoading }, defaultLoginEnvironment(askEnrolment)),
+    () =>
+      new LoginController(
+        { recheckCompanyStatus, onLoading },
+        defaultLoginEnvironment(askEnrolment, page.isOpen),
+      ),
   );
   useEffect(() => {
     controller.setScreenHooks({ recheckCompanyStatus, onLoading });
   });
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const started = useRef(false);
-  useEffect(() => {
-    controller.setMounted(true);
-    if (!started.current) {
-      started.current = true;
-      controller.start();
-    }
-    return () => controller.setMounted(false);
-  }, [controller]);
+  useFirstFrame(() => controller.start());
 
   const logo = accountStore().currentCompany()?.fullLogoPath ?? null;
   const enrolled = state.enrolledBiometrics;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -10,6 +10,7 @@ import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
 import { buildVersionLabel } from '../../../core/versionLabel';
 import { useTexts } from '../../../core/l10n/texts';
 import { useNavigator } from '../../../core/navigation/RouteContext';
+import { useScreenData } from '../../../ui/data/useScreenData';
 import { DisclaimerType } from '../DisclaimerType';
 import { loginTexts } from './loginTexts';
 
@@ -58,19 +59,8 @@ export function LoginTermsFooter() {
   const t = useTexts(loginTexts);
   const theme = useTheme();
   const navigator = useNavigator();
-  const [versionLabel, setVersionLabel] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    buildVersionLabel().then(
-      (text) => {
-        if (live) setVersionLabel(text);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Nothing until the label is known, and nothing when it cannot be read.
+  const versionLabel = useScreenData(buildVersionLabel, { operation: null, firstLoad: 'mount' }).data ?? null;
   const primary = theme.palette.primary.main;
   const push = (route: string, argument?: unknown) => () => void navigator.pushNamed(route, argument);
   return (

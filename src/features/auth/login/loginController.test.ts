@@ -36,6 +36,7 @@ class Harness {
   questions: { onEnable: (q: DialogHandle) => void; handle: DialogHandle & { closed: boolean } }[] = [];
   loading: boolean[] = [];
   companyOpen = true;
+  screenOpen = true;
   statusChecks = 0;
   themes: Company[] = [];
   controller: LoginController;
@@ -93,6 +94,7 @@ class Harness {
         (await this.bio.canCheckBiometrics()) || this.bio.isDeviceSupported(),
       enrolledBiometrics: () => this.bio.enrolledBiometrics(),
       authenticate: (reason) => this.bio.authenticate(reason),
+      isScreenOpen: () => this.screenOpen,
     };
     this.controller = new LoginController(
       {
@@ -384,7 +386,7 @@ describe('the "Log in" decision table', () => {
     h.backend.json('POST /app/loginV2', 200, { status: 2, msg: 'x', data: { accessToken: '' } });
     h.controller.changeEmployeeNumber('1001');
     const pending = h.controller.logInButtonAction();
-    h.controller.setMounted(false);
+    h.screenOpen = false;
     await pending;
     expect(h.dialogs).toEqual([]);
     expect(h.loading).toEqual([true, true]);

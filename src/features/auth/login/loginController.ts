@@ -10,7 +10,7 @@ import { textsNow } from '../../../core/l10n/texts';
 import { setAppLocale } from '../../../core/l10n/locale';
 import type { Company } from '../../../core/models/company';
 import { appNavigator, type AppNavigator, type DialogHandle } from '../../../core/navigation/navigator';
-import { buildCompanyTheme, findThemeHolder, setCompanyTheme } from '../../../core/theme/companyTheme';
+import { applyCompanyTheme } from '../../../core/theme/companyTheme';
 import type { BiometricType } from '../../../platform/biometrics';
 import type { VaultUnlock } from '../../../platform/biometricVault';
 import { showErrorDialog } from '../../../ui/dialogs/dialogs';
@@ -43,10 +43,13 @@ export interface LoginEnvironment {
   deviceCanAuthenticate(): Promise<boolean>;
   enrolledBiometrics(): Promise<BiometricType[]>;
   authenticate(reason: string): Promise<boolean>;
+  /** Whether the login page is still on the stack; answers that arrive later change nothing on it. */
+  isScreenOpen(): boolean;
 }
 
 export const defaultLoginEnvironment = (
   askEnrolment: LoginEnvironment['askEnrolment'],
+  isScreenOpen: LoginEnvironment['isScreenOpen'],
 ): LoginEnvironment => ({
   store: accountStore,
   authRepository: () => new AuthRepository(),
@@ -56,15 +59,12 @@ export const defaultLoginEnvironment = (
   showErrorDialog: (text) => void showErrorDialog(text),
   askEnrolment,
   setLocale: setAppLocale,
-  applyCompanyTheme: (company) =>
-    setCompanyTheme(
-      findThemeHolder(),
-      buildCompanyTheme({ primaryColor: company.primaryColor, secondaryColor: company.secondaryColor }),
-    ),
+  applyCompanyTheme,
   hideKeyboard,
   deviceCanAuthenticate,
   enrolledBiometrics: availableBiometricTypes,
   authenticate: authenticateWithBiometrics,
+  isScreenOpen,
 });
 
 /** What the login screen hands the form. */
@@ -100,7 +100,6 @@ export class LoginController {
   biometricCapability = false;
   enrolledBiometrics: BiometricType[] | null = null;
 
-  private mounted = true;
   /** A sign-in runs; further taps are ignored until it ends. */
   private busy = false;
   private snapshot: LoginFormSnapshot;
@@ -141,10 +140,6 @@ export class LoginController {
   /** The screen's latest callbacks. */
   setScreenHooks(screen: LoginScreenHooks): void {
     this.screen = screen;
-  }
-
-  setMounted(mounted: boolean): void {
-    this.mounted = mounted;
   }
 
   isBusy(): boolean {
@@ -232,7 +227,7 @@ export class LoginController {
       const outcome = await this.env
         .authRepository()
         .login(this.biometricCapability, this.loginEmployeeNumber ?? '', this.loginPassword ?? '');
-      if (!this.mounted) return;
+      if (!this.env.isScreenOpen()) return;
       if (outcome?.response.status !== 1 || !outcome.stored) {
         this.screen.onLoading(false);
         this.env.showDialog((actions) => buildLoginRefusalDialog(outcome, actions));
@@ -240,7 +235,7 @@ export class LoginController {
       }
       this.env.hideKeyboard();
       const company = await this.env.generalRepository().getCompany(currentCompanyId());
-      if (this.mounted) {
+      if (this.env.isScreenOpen()) {
         this.env.store().selectCompany(company);
         this.env.applyCompanyTheme(company);
       }
@@ -248,7 +243,7 @@ export class LoginController {
         await this.confirmBiometricEnrolment();
         return;
       }
-      if (!this.mounted) return;
+      if (!this.env.isScreenOpen()) return;
       const days = outcome.response.data.expirationDays;
       if (days === -1) this.goHomeAfterLogin();
       else {
@@ -258,7 +253,7 @@ export class LoginController {
         );
       }
     } catch (error) {
-      if (!this.mounted) return;
+      if (!this.env.isScreenOpen()) return;
       this.screen.onLoading(false);
       this.env.showErrorDialog(errorText(error));
     }
@@ -361,7 +356,7 @@ export class LoginController {
     if (passed) {
       try {
         await this.env.store().enableBiometricLogin(this.loginPassword ?? '');
-        if (this.mounted) this.goHomeAfterLogin();
+        if (this.env.isScreenOpen()) this.goHomeAfterLogin();
         return;
       } catch {
         // The device cannot keep the password behind its lock (no secure lock screen or strong
@@ -369,7 +364,7 @@ export class LoginController {
       }
     }
     await this.env.store().logout();
-    if (this.mounted) this.screen.onLoading(false);
+    if (this.env.isScreenOpen()) this.screen.onLoading(false);
     this.hasSavedCredentials = false;
     this.rebuild();
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -7,10 +7,10 @@ import { accountStore } from '../../../core/account/AccountStore';
 import { errorText } from '../../../core/api/exceptions';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
-import type { Language } from '../../../core/models/language';
-import { useNavigator } from '../../../core/navigation/RouteContext';
+import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
+import { useScreenData } from '../../../ui/data/useScreenData';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { showErrorDialog, showLoadingDialog } from '../../../ui/dialogs/dialogs';
 import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
@@ -49,26 +49,13 @@ export default function ChangeLanguageScreen() {
   const padding = useHorizontalPagePadding();
   const navigator = useNavigator();
   const [selectedId, setSelectedId] = useState(() => accountStore().currentUser().language?.id ?? 1);
-  const [languages, setLanguages] = useState<Language[] | null>(null);
-  const mounted = useRef(true);
-  const started = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      // A failed list keeps the loader in its place; "Save" then says none is available.
-      new AuthRepository().getLanguages().then(
-        (list) => {
-          if (mounted.current) setLanguages(list);
-        },
-        () => undefined,
-      );
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const page = useOwnPage();
+  // A failed list keeps the loader in its place; "Save" then says none is available.
+  const list = useScreenData(() => new AuthRepository().getLanguages(), {
+    operation: null,
+    firstLoad: 'mount',
+  });
+  const languages = list.data ?? null;
 
   const save = async () => {
     const texts = textsNow(changeLanguageTexts);
@@ -86,12 +73,12 @@ export default function ChangeLanguageScreen() {
       await new AuthRepository().changeLanguage(chosen.id);
       const code = storedLanguageCodeOf(chosen.code);
       await accountStore().saveLanguageCode(code);
-      if (!mounted.current) return;
+      if (!page.isOpen()) return;
       setAppLocale(code);
       loading.close();
       void navigator.replaceAllNamed('/home');
     } catch (error) {
-      if (!mounted.current) return;
+      if (!page.isOpen()) return;
       loading.close();
       showErrorDialog(errorText(error), texts.changeFailed);
     } finally {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import KeyIcon from '@mui/icons-material/Key';
@@ -7,7 +7,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import { accountStore } from '../../../core/account/AccountStore';
 import { errorText } from '../../../core/api/exceptions';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
-import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
+import { useOwnPage } from '../../../core/navigation/RouteContext';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
 import { showErrorDialog, showLoadingDialog, showSuccessDialog } from '../../../ui/dialogs/dialogs';
@@ -75,26 +75,12 @@ export default function ChangePasswordScreen() {
   const t = useTexts(changePasswordTexts);
   const rules = useTexts(accountFormTexts);
   const padding = useHorizontalPagePadding();
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
+  const page = useOwnPage();
   const form = useAppForm();
   const oldPasswordController = useTextController();
   const [saved] = useState(() => new SavedPasswords());
   // A new key empties the old-password field's error when its text is cleared after status 2.
   const [oldFieldKey, setOldFieldKey] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const closeScreen = () => {
-    if (entry) navigator.remove(entry.id);
-    else navigator.pop();
-  };
-
   const submit = async () => {
     form.save();
     if (!form.validate()) return;
@@ -114,12 +100,12 @@ export default function ChangePasswordScreen() {
     const texts = textsNow(changePasswordTexts);
     if (answer.status === 1) {
       await keepFingerprintPasswordCurrent(newPassword);
-      closeScreen();
+      page.close();
       showSuccessDialog(texts.resetSuccessful);
     } else if (answer.status === 2) {
       oldPasswordController.setText('');
       saved.setOld(null);
-      if (mounted.current) setOldFieldKey((k) => k + 1);
+      if (page.isOpen()) setOldFieldKey((k) => k + 1);
       showSuccessDialog(texts.oldPasswordMismatch);
     } else {
       showErrorDialog(answer.msg);

@@ -8,7 +8,7 @@ import { GeneralRepository } from '../../../core/api/GeneralRepository';
 import { useTexts } from '../../../core/l10n/texts';
 import type { Company } from '../../../core/models/company';
 import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
-import { buildCompanyTheme, findThemeHolder, setCompanyTheme } from '../../../core/theme/companyTheme';
+import { applyCompanyTheme } from '../../../core/theme/companyTheme';
 import type { ScreenProps } from '../../../core/navigation/routeKit';
 import { haptics } from '../../../platform/haptics';
 import { commonTexts } from '../../../ui/commonTexts';
@@ -85,10 +85,7 @@ export default function ChooseCompanyScreen({ argument: countryId }: ScreenProps
     haptics()
       .lightImpact()
       .catch(() => undefined);
-    setCompanyTheme(
-      findThemeHolder(),
-      buildCompanyTheme({ primaryColor: company.primaryColor, secondaryColor: company.secondaryColor }),
-    );
+    applyCompanyTheme(company);
     accountStore().selectCompany(company);
     void navigator.pushNamed('/login');
   };

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -8,6 +7,8 @@ import { useTexts } from '../../../core/l10n/texts';
 import type { Country } from '../../../core/models/country';
 import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
 import { commonTexts } from '../../../ui/commonTexts';
+import { useFirstFrame } from '../../../ui/data/useFirstFrame';
+import { useScreenData } from '../../../ui/data/useScreenData';
 import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
 import { CountryRepository } from '../countryRepository';
 import {
@@ -20,8 +21,6 @@ import {
 } from './ChoiceScreenParts';
 import { chooseCountryTexts } from './chooseTexts';
 import { openStoredCountry } from './skipAhead';
-
-type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; countries: Country[] };
 
 function CountryTile({ country, index, onTap }: { country: Country; index: number; onTap: () => void }) {
   return (
@@ -65,37 +64,18 @@ export default function ChooseCountryScreen() {
   const common = useTexts(commonTexts);
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const [list, setList] = useState<ListState>({ kind: 'loading' });
-  const mounted = useRef(true);
+  const countries = useScreenData(() => new CountryRepository().getCountries(), {
+    operation: null,
+    count: (list) => list.length,
+    firstLoad: 'self',
+  });
 
-  const loadCountries = useCallback(() => {
-    setList({ kind: 'loading' });
-    new CountryRepository().getCountries().then(
-      (countries) => {
-        if (mounted.current)
-          setList(countries.length > 0 ? { kind: 'loaded', countries } : { kind: 'failed' });
-      },
-      () => {
-        if (mounted.current) setList({ kind: 'failed' });
-      },
-    );
-  }, []);
-
-  const firstFrameDone = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    if (!firstFrameDone.current) {
-      firstFrameDone.current = true;
-      loadCountries();
-      // A returning user passes through without a tap; the list goes on loading underneath.
-      openStoredCountry(accountStore(), entry !== null && navigator.isTop(entry.id), (countryId) => {
-        void navigator.pushNamed('/choose_company', countryId);
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [entry, navigator, loadCountries]);
+  // A returning user passes through without a tap; the list goes on loading underneath.
+  useFirstFrame(() => {
+    openStoredCountry(accountStore(), entry !== null && navigator.isTop(entry.id), (countryId) => {
+      void navigator.pushNamed('/choose_company', countryId);
+    });
+  });
 
   const chooseCountry = (country: Country) => {
     accountStore().selectCountry(country);
@@ -104,13 +84,16 @@ export default function ChooseCountryScreen() {
 
   return (
     <ChoicePage>
-      {list.kind === 'loading' && <ChoiceLoader />}
-      {list.kind === 'failed' && <ChoiceFailure message={common.sorryError} onRetry={loadCountries} />}
-      {list.kind === 'loaded' && (
+      {countries.isLoading && <ChoiceLoader />}
+      {/* An empty list gets the retry message as a failure does. */}
+      {(countries.status === 'failed' || countries.status === 'empty') && (
+        <ChoiceFailure message={common.sorryError} onRetry={() => void countries.reload()} />
+      )}
+      {countries.status === 'loaded' && (
         <>
           <ChoiceTitle>{t.title}</ChoiceTitle>
           <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 0 }}>
-            {list.countries.map((country, i) => (
+            {countries.data?.map((country, i) => (
               <li key={`${country.id ?? 'x'}-${i}`}>
                 <CountryTile country={country} index={i} onTap={() => chooseCountry(country)} />
               </li>

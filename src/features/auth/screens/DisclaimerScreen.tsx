@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { accountStore } from '../../../core/account/AccountStore';
@@ -6,6 +5,7 @@ import { GeneralRepository } from '../../../core/api/GeneralRepository';
 import type { ScreenProps } from '../../../core/navigation/routeKit';
 import { SimpleAppBar } from '../../../ui/chrome/UserAppBar';
 import { useHorizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout';
+import { useScreenData } from '../../../ui/data/useScreenData';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { LegalDecoration } from './LegalDecoration';
 import { DisclaimerType } from '../DisclaimerType';
@@ -28,26 +28,13 @@ export default function DisclaimerScreen({ argument: type }: ScreenProps<Disclai
   const padding = useHorizontalPagePadding();
   const { height } = useScreenSize();
   // One request per opening and type; the text is not cached between openings.
-  const [loaded, setLoaded] = useState<{ type: DisclaimerType; text: string } | null>(null);
+  const disclaimer = useScreenData(() => loadDisclaimerText(type), {
+    operation: null,
+    firstLoad: 'mount',
+    deps: [type],
+  });
+  const text = disclaimer.status === 'loaded' ? (disclaimer.data ?? '') : null;
 
-  const requested = useRef<DisclaimerType | null>(null);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    // Also when effects run twice in development: one request per opening and type.
-    if (requested.current !== type) {
-      requested.current = type;
-      void loadDisclaimerText(type).then((text) => {
-        if (mounted.current) setLoaded({ type, text });
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [type]);
-
-  const text = loaded?.type === type ? loaded.text : null;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       <SimpleAppBar />

@@ -1,26 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { accountStore } from '../../../core/account/AccountStore';
 import { errorText } from '../../../core/api/exceptions';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
-import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
+import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
 import { showErrorDialog, showSuccessDialog } from '../../../ui/dialogs/dialogs';
-import { AppForm } from '../../../ui/inputs/AppForm';
-import { hideKeyboard } from '../../../ui/inputs/keyboard';
-import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
-import Box from '@mui/material/Box';
+import { useAccountFormState } from '../forms/AccountFormFields';
 import {
-  ConfirmPasswordField,
-  DateOfBirthField,
-  EmployeeNumberField,
-  PasswordField,
-  SecurityCheckField,
-  useAccountFormState,
-} from '../forms/AccountFormFields';
-import { AccountFormBody, AccountFormScreen } from '../forms/AccountFormLayout';
+  AccountForm,
+  AccountFormScreen,
+  beginAccountSubmit,
+  type AccountFormCallbacks,
+} from '../forms/AccountFormLayout';
 import { AuthRepository } from '../authRepository';
 import { checkCompanyStatus } from '../checkCompanyStatus';
-import { PasswordRuleCard } from '../forms/PasswordRuleCard';
-import { SignInLinks } from '../SignInLinks';
 
 export const resetPasswordTexts = defineTexts({
   resetPassword: { en: 'Reset password', es: 'Restablecer contraseña', ko: '암호 재설정' },
@@ -31,48 +23,21 @@ export const resetPasswordTexts = defineTexts({
   },
 });
 
-export interface AccountFormCallbacks {
-  /** Asks the back end again whether the company is open. */
-  recheckCompanyStatus: () => Promise<boolean>;
-  onLoading: (loading: boolean) => void;
-}
-
 /** The form of the password reset: identity data and the new password, then two calls. */
-export function ResetPasswordForm({ recheckCompanyStatus, onLoading }: AccountFormCallbacks) {
+export function ResetPasswordForm(callbacks: AccountFormCallbacks) {
   const t = useTexts(resetPasswordTexts);
   const state = useAccountFormState();
   const navigator = useNavigator();
-  const entry = useRouteEntry();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const page = useOwnPage();
 
   const stopLoading = () => {
-    if (mounted.current) onLoading(false);
-  };
-
-  const closeScreen = () => {
-    if (entry) navigator.remove(entry.id);
-    else navigator.pop();
+    if (page.isOpen()) callbacks.onLoading(false);
   };
 
   const submit = async () => {
-    onLoading(true);
-    if (!(await recheckCompanyStatus())) {
-      onLoading(false);
-      void navigator.pushNamed('/login');
-      return;
-    }
-    state.form.save();
-    if (!state.form.validate()) {
-      onLoading(false);
-      return;
-    }
-    hideKeyboard();
+    // A closed company: the login screen opens over the form, which keeps what was typed.
+    const toLogin = () => void navigator.pushNamed('/login');
+    if (!(await beginAccountSubmit(state, callbacks, toLogin))) return;
     const { values } = state;
     const repository = new AuthRepository();
     try {
@@ -93,7 +58,7 @@ export function ResetPasswordForm({ recheckCompanyStatus, onLoading }: AccountFo
         showErrorDialog(answer.msg);
         return;
       }
-      closeScreen();
+      page.close();
       showSuccessDialog(textsNow(resetPasswordTexts).resetSuccessful);
     } catch (error) {
       stopLoading();
@@ -102,20 +67,13 @@ export function ResetPasswordForm({ recheckCompanyStatus, onLoading }: AccountFo
   };
 
   return (
-    <AppForm form={state.form} sx={{ height: '100%' }}>
-      <AccountFormBody
-        backButton={<SignInLinks onGoBack={closeScreen} />}
-        button={<PrimaryButton label={t.resetPassword} action={() => void submit()} />}
-      >
-        <EmployeeNumberField state={state} digitsOnly />
-        <DateOfBirthField state={state} />
-        <SecurityCheckField state={state} />
-        <PasswordField state={state} />
-        <ConfirmPasswordField state={state} />
-        <Box sx={{ height: '10px' }} />
-        <PasswordRuleCard />
-      </AccountFormBody>
-    </AppForm>
+    <AccountForm
+      state={state}
+      employeeNumberDigitsOnly
+      submitLabel={t.resetPassword}
+      onSubmit={submit}
+      onGoBack={page.close}
+    />
   );
 }
 

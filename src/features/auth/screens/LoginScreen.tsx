@@ -1,31 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { accountStore } from '../../../core/account/AccountStore';
 import { DecoratedBackground } from '../../../ui/backgrounds/DecoratedBackground';
 import { buildLoginBlob } from '../../../ui/backgrounds/GradientBlob';
-import { useScreenSize } from '../../../ui/chrome/layout';
+import { useKeptHeight, useScreenSize } from '../../../ui/chrome/layout';
+import { useScreenData } from '../../../ui/data/useScreenData';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
-import { hideKeyboard } from '../../../ui/inputs/keyboard';
+import { blurOutsideFields } from '../../../ui/inputs/keyboard';
 import { checkCompanyStatus } from '../checkCompanyStatus';
 import { CompanyMaintenanceNotice } from '../login/CompanyMaintenanceNotice';
 import { LoginForm } from '../login/LoginForm';
-
-const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"]';
-
-function blurOutsideFields(event: PointerEvent<HTMLElement>): void {
-  const target = event.target;
-  if (target instanceof Element && target.closest(FIELD_SELECTOR)) return;
-  hideKeyboard();
-}
-
-/** The tallest height seen: the on-screen keyboard covers the page instead of shrinking it. */
-function useKeptHeight(): number {
-  const { height } = useScreenSize();
-  const [tallest, setTallest] = useState(height);
-  if (height > tallest) setTallest(height);
-  return Math.max(tallest, height);
-}
 
 /** "/login": asks whether the company is open, then shows the form or the maintenance notice. */
 export default function LoginScreen() {
@@ -33,21 +18,17 @@ export default function LoginScreen() {
   const { width } = useScreenSize();
   const height = useKeptHeight();
   const [companyId] = useState(() => accountStore().currentCompany()?.id ?? -1);
-  const [companyActive, setCompanyActive] = useState(true);
   const [loading, setLoading] = useState(true);
+  // Whether the company is open: asked once when the screen opens, again before each sign-in and
+  // on the notice's "Retry". Until the first answer the form counts as open, under the overlay.
+  const status = useScreenData(() => checkCompanyStatus(companyId, setLoading), {
+    operation: null,
+    firstLoad: 'mount',
+  });
+  const companyActive = status.data ?? true;
+  const { reload } = status;
+  const recheckCompanyStatus = useCallback(async () => (await reload()) ?? false, [reload]);
   const formCovered = loading || !companyActive;
-
-  const recheckCompanyStatus = useCallback(
-    () => checkCompanyStatus(companyId, setLoading, setCompanyActive),
-    [companyId],
-  );
-
-  const checked = useRef(false);
-  useEffect(() => {
-    if (checked.current) return;
-    checked.current = true;
-    void recheckCompanyStatus();
-  }, [recheckCompanyStatus]);
 
   return (
     <Box

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -9,29 +8,22 @@ import { errorText } from '../../../core/api/exceptions';
 import { GeneralRepository } from '../../../core/api/GeneralRepository';
 import { currentLanguage } from '../../../core/l10n/locale';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
-import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
-import { buildCompanyTheme, findThemeHolder, setCompanyTheme } from '../../../core/theme/companyTheme';
+import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
+import { applyCompanyTheme } from '../../../core/theme/companyTheme';
+import { useScreenData } from '../../../ui/data/useScreenData';
 import { orFallback } from '../../../ui/dialogs/dialogs';
 import { showDialog } from '../../../ui/dialogs/showDialog';
-import { AppForm } from '../../../ui/inputs/AppForm';
-import { hideKeyboard } from '../../../ui/inputs/keyboard';
-import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
+import { useAccountFormState } from '../forms/AccountFormFields';
 import {
-  ConfirmPasswordField,
-  DateOfBirthField,
-  EmployeeNumberField,
-  PasswordField,
-  SecurityCheckField,
-  useAccountFormState,
-} from '../forms/AccountFormFields';
-import { AccountFormBody, AccountFormScreen } from '../forms/AccountFormLayout';
+  AccountForm,
+  AccountFormScreen,
+  beginAccountSubmit,
+  type AccountFormCallbacks,
+} from '../forms/AccountFormLayout';
 import { AuthRepository, type LoginOutcome } from '../authRepository';
 import { checkCompanyStatus } from '../checkCompanyStatus';
-import type { AccountFormCallbacks } from './ForgotPasswordScreen';
 import { CompanyMaintenanceNotice } from '../login/CompanyMaintenanceNotice';
 import { showLoginRefusalDialog } from '../login/loginDialogs';
-import { PasswordRuleCard } from '../forms/PasswordRuleCard';
-import { SignInLinks } from '../SignInLinks';
 
 export const signUpTexts = defineTexts({
   signUp: { en: 'Sign up', es: 'Registro', ko: '가입하기' },
@@ -69,10 +61,7 @@ async function refreshCompany(companyId: number): Promise<void> {
   try {
     const company = await new GeneralRepository().getCompany(companyId);
     accountStore().selectCompany(company);
-    setCompanyTheme(
-      findThemeHolder(),
-      buildCompanyTheme({ primaryColor: company.primaryColor, secondaryColor: company.secondaryColor }),
-    );
+    applyCompanyTheme(company);
   } catch {
     // The home screen opens with the company and colours stored before.
   }
@@ -84,58 +73,22 @@ function signedIn(outcome: LoginOutcome | null): boolean {
 }
 
 /** The sign-up form: the reset form's identity fields and a password, then create and sign in. */
-export function SignUpForm({ recheckCompanyStatus, onLoading }: AccountFormCallbacks) {
+export function SignUpForm(callbacks: AccountFormCallbacks) {
   const t = useTexts(signUpTexts);
   const state = useAccountFormState();
   const navigator = useNavigator();
-  const entry = useRouteEntry();
-  const languageId = useRef<number | null>(null);
-  const mounted = useRef(true);
-  const languageStarted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    let frame = 0;
-    if (!languageStarted.current) {
-      languageStarted.current = true;
-      // After the first frame, as the language list is not needed to draw the form.
-      frame = requestAnimationFrame(() => {
-        void defaultSignUpLanguage().then((id) => {
-          if (id !== null) languageId.current = id;
-        });
-      });
-    }
-    return () => {
-      mounted.current = false;
-      if (frame !== 0) {
-        cancelAnimationFrame(frame);
-        languageStarted.current = false;
-      }
-    };
-  }, []);
-
-  const closeScreen = () => {
-    if (entry) navigator.remove(entry.id);
-    else navigator.pop();
-  };
+  const page = useOwnPage();
+  // After the first frame, as the language list is not needed to draw the form.
+  const language = useScreenData(() => defaultSignUpLanguage(), { operation: null, firstLoad: 'self' });
 
   const stopLoading = () => {
-    if (mounted.current) onLoading(false);
+    if (page.isOpen()) callbacks.onLoading(false);
   };
 
   const submit = async () => {
-    onLoading(true);
-    if (!(await recheckCompanyStatus())) {
-      // The screen covers the form with the maintenance notice; what was typed stays under it.
-      onLoading(false);
-      return;
-    }
-    state.form.save();
-    if (!state.form.validate()) {
-      onLoading(false);
-      return;
-    }
-    hideKeyboard();
+    // A closed company: the screen covers the form with the maintenance notice; what was typed
+    // stays under it.
+    if (!(await beginAccountSubmit(state, callbacks, () => undefined))) return;
     const { values } = state;
     const employeeNumber = values.employeeNumber ?? '';
     const password = values.password ?? '';
@@ -144,7 +97,7 @@ export function SignUpForm({ recheckCompanyStatus, onLoading }: AccountFormCallb
       await repository.createAppUser({
         dateOfBirth: values.dateOfBirth ?? '',
         employeeNumber,
-        languageId: languageId.current,
+        languageId: language.data ?? null,
         password,
         validation: state.securityCode,
         valueValidation: values.securityValue,
@@ -158,7 +111,7 @@ export function SignUpForm({ recheckCompanyStatus, onLoading }: AccountFormCallb
     if (!signedIn(outcome)) {
       stopLoading();
       // Back to the login screen, which explains the refusal as after its own sign-in.
-      closeScreen();
+      page.close();
       showLoginRefusalDialog(outcome);
       return;
     }
@@ -168,20 +121,13 @@ export function SignUpForm({ recheckCompanyStatus, onLoading }: AccountFormCallb
   };
 
   return (
-    <AppForm form={state.form} sx={{ height: '100%' }}>
-      <AccountFormBody
-        backButton={<SignInLinks onGoBack={closeScreen} />}
-        button={<PrimaryButton label={t.signUp} action={() => void submit()} />}
-      >
-        <EmployeeNumberField state={state} digitsOnly={false} />
-        <DateOfBirthField state={state} />
-        <SecurityCheckField state={state} />
-        <PasswordField state={state} />
-        <ConfirmPasswordField state={state} />
-        <Box sx={{ height: '10px' }} />
-        <PasswordRuleCard />
-      </AccountFormBody>
-    </AppForm>
+    <AccountForm
+      state={state}
+      employeeNumberDigitsOnly={false}
+      submitLabel={t.signUp}
+      onSubmit={submit}
+      onGoBack={page.close}
+    />
   );
 }
 
