@@ -99,7 +99,15 @@ describe('main', () => {
 
   it('removes the document copies an earlier run left, once the app runs', async () => {
     swept.length = 0;
-    await start();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await start();
+      await vi.advanceTimersByTimeAsync(4_900);
+      expect(swept).toEqual([]);
+      await vi.advanceTimersByTimeAsync(100);
+    } finally {
+      vi.useRealTimers();
+    }
     await vi.waitFor(() => expect(swept).toHaveLength(1));
     expect(swept).toEqual([
       ['preferences', 'environment', 'firebase', 'crash collection true', 'wire', 'run'],

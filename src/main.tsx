@@ -10,6 +10,9 @@ import { applySystemBars } from './platform/systemBars';
 import { RootApp } from './app/RootApp';
 import { wireApp } from './app/wireApp';
 
+/** After the start gate's three seconds. */
+const LEFTOVER_SWEEP_DELAY_MS = 5_000;
+
 async function main(): Promise<void> {
   try {
     const root = document.getElementById('root');
@@ -31,9 +34,11 @@ async function main(): Promise<void> {
         </StoreCartContext.Provider>
       </StrictMode>,
     );
-    // A run that ended with a document open or shared leaves its copy behind. Loaded apart, so
-    // the file plugins stay out of the first screen's code.
-    import('./ui/pdf/pdfDocuments').then((m) => m.removeLeftoverDocuments()).catch(() => undefined);
+    // A run that ended with a document open or shared leaves its copy behind. Swept after the
+    // start gate, in code of its own, so the first screen neither loads nor waits for it.
+    setTimeout(() => {
+      import('./ui/pdf/pdfDocuments').then((m) => m.removeLeftoverDocuments()).catch(() => undefined);
+    }, LEFTOVER_SWEEP_DELAY_MS);
   } catch (error) {
     console.error(`Error during initialization: ${String(error)}`);
     console.error(error instanceof Error ? error.stack : '');
