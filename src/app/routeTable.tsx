@@ -15,6 +15,7 @@ import {
 } from '../features/auth';
 import { NewsDetailRouteScreen, NewsRouteScreen } from '../features/news';
 import { SafetyDetailRouteScreen, SafetyRouteScreen } from '../features/safety';
+import { SurveyDetailRouteScreen, SurveysRouteScreen } from '../features/surveys';
 
 const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
 
@@ -85,8 +86,8 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/help', argument: 'none', screen: placeholderFor('/help') },
   { name: '/innovation_box', argument: 'none', screen: placeholderFor('/innovation_box') },
   { name: '/counseling_room', argument: 'none', screen: placeholderFor('/counseling_room') },
-  { name: '/surveys', argument: 'none', screen: placeholderFor('/surveys') },
-  { name: '/surveys/detail', argument: 'id', screen: placeholderFor('/surveys/detail') },
+  { name: '/surveys', argument: 'none', screen: SurveysRouteScreen },
+  { name: '/surveys/detail', argument: 'id', screen: SurveyDetailRouteScreen },
   { name: '/agreements', argument: 'none', screen: AgreementsRouteScreen },
   { name: '/hr_requests', argument: 'none', screen: placeholderFor('/hr_requests') },
   { name: '/hr_requests/new', argument: 'none', screen: placeholderFor('/hr_requests/new') },
