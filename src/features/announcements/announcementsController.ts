@@ -1,0 +1,128 @@
+import { useSyncExternalStore } from 'react';
+import { accountStore } from '../../core/account/AccountStore';
+import { reportError } from '../../core/api/crash';
+import type { Announcement } from '../../core/models/announcement';
+import type { ActionResponse } from '../../core/models/actionResponse';
+import type { AnnouncementsRepository } from './announcementsRepository';
+
+/** A value that tells its listeners when it is set. */
+export class ObservableValue<T> {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private current: T) {}
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    this.current = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): T => this.current;
+}
+
+/** Redraws the calling view whenever the value is set. */
+export function useObservable<T>(value: ObservableValue<T>): T {
+  return useSyncExternalStore(value.subscribe, value.getSnapshot);
+}
+
+/** The three values the dialog's views follow. */
+export class AnnouncementsDialogState {
+  readonly doNotShowAgainChecked = new ObservableValue(false);
+  readonly currentPage = new ObservableValue(0);
+  readonly shownAnnouncements = new ObservableValue<readonly Announcement[]>([]);
+}
+
+/** The setters of the dialog's values. */
+export interface AnnouncementsDialogUpdater {
+  setPage(page: number): void;
+  setDoNotShowAgain(checked: boolean): void;
+  setAnnouncements(announcements: readonly Announcement[]): void;
+}
+
+/** The dialog's values as the views observe them. */
+export interface AnnouncementsDialogReader {
+  readonly doNotShowAgainChecked: ObservableValue<boolean>;
+  readonly currentPage: ObservableValue<number>;
+  readonly shownAnnouncements: ObservableValue<readonly Announcement[]>;
+}
+
+/** The crash-report name of a failed close, exactly as reports are grouped. */
+export const CLOSE_OPERATION = 'Annoucemtents - Store do not show again ids';
+
+/** Holds one opening of the announcements dialog: its back-end calls and its values. */
+export class AnnouncementsController {
+  readonly updater: AnnouncementsDialogUpdater;
+  readonly reader: AnnouncementsDialogReader;
+
+  constructor(
+    announcements: readonly Announcement[],
+    readonly repository: AnnouncementsRepository,
+    readonly state: AnnouncementsDialogState,
+  ) {
+    this.updater = {
+      setPage: (page) => (state.currentPage.value = page),
+      setDoNotShowAgain: (checked) => (state.doNotShowAgainChecked.value = checked),
+      setAnnouncements: (list) => (state.shownAnnouncements.value = list),
+    };
+    this.reader = state;
+    state.shownAnnouncements.value = [...announcements];
+  }
+}
+
+/**
+ * Takes the page at the position out of the dialog (nothing goes to the back end); when it was
+ * the last page, the one before it becomes current.
+ */
+export function removeShownAnnouncement(controller: AnnouncementsController, position: number): void {
+  const shown = controller.reader.shownAnnouncements.value;
+  if (position >= 0 && position < shown.length) {
+    controller.updater.setAnnouncements(shown.filter((_, i) => i !== position));
+  }
+  if (position === controller.reader.shownAnnouncements.value.length) {
+    controller.updater.setPage(position - 1);
+  }
+}
+
+/** What the final close needs of the screen: the loader, closing the dialog, the two messages. */
+export interface CloseActions {
+  showLoading(): { close(): void };
+  closeDialog(): void;
+  showResult(response: ActionResponse): void;
+  showSaveFailure(): void;
+}
+
+/**
+ * The final close: tells the back end which announcements were seen, ends the dialog and sets
+ * the flags. A status other than 1 still closes (the server's message shows); a failure keeps the
+ * dialog open with the flags unchanged, so the user can close again. Never rejects.
+ */
+export async function closeAnnouncements(
+  controller: AnnouncementsController,
+  ids: readonly number[],
+  actions: CloseActions,
+): Promise<void> {
+  const loading = actions.showLoading();
+  try {
+    const response = await controller.repository.updateAnnouncementViews(ids);
+    loading.close();
+    actions.closeDialog();
+    if (response.status !== 1) actions.showResult(response);
+    const store = accountStore();
+    if (ids.length > 0) store.setDoNotShowAgainAnnouncements();
+    store.setFirstAnnouncementsView(false);
+  } catch (error) {
+    await reportError(CLOSE_OPERATION, error);
+    loading.close();
+    actions.showSaveFailure();
+  } finally {
+    loading.close();
+  }
+}
