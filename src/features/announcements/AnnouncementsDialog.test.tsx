@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { accountStore } from '../../core/account/AccountStore';
 import type { Announcement } from '../../core/models/announcement';
@@ -10,6 +10,10 @@ import { showAnnouncementsAfterHomeLoad, showAnnouncementsDialog } from './index
 const world = setUpAppWorld();
 // Each answer crosses the development back end's handlers; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 4000 });
+// The screens' code arrives lazily; loading it once here keeps that out of the first test's waits.
+beforeAll(async () => {
+  await Promise.all([import('./AnnouncementsDialog')]);
+});
 
 const VIEWS = '/app/announcements/views/update';
 
