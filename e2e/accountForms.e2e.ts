@@ -436,11 +436,11 @@ describe('signed-in account pages', () => {
   }
 
   it.each([
-    ['English', 'ko', '한국어', 'ko-KR', '이 화면은 아직 이 버전에서 제공되지 않습니다.'],
-    ['한국어', 'es', 'Español', 'es-ES', 'Esta pantalla aún no está disponible en esta versión.'],
+    ['English', 'ko', '한국어', 'ko-KR', '프로필'],
+    ['한국어', 'es', 'Español', 'es-ES', 'Perfil'],
   ])(
     'changes the language from %s to %s and opens home alone in it',
-    async (_from, code, title, lang, homeText) => {
+    async (_from, code, title, lang, profileTab) => {
       const page = await openSignedIn({}, code === 'ko' ? '1001' : '1003');
       await page.getByRole('button', { name: 'Open /change_language' }).click();
       await page.locator('[data-route="/change_language"]').waitFor();
@@ -453,7 +453,7 @@ describe('signed-in account pages', () => {
 
       await page.locator('[data-route="/home"]').waitFor();
       await page.locator(`html[lang="${lang}"]`).waitFor();
-      await page.getByText(homeText).waitFor();
+      await page.getByRole('tab', { name: profileTab }).waitFor();
       expect(await pageRoutes(page)).toEqual(['/home']);
       const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.languageCode'));
       expect(stored).toBe(code);

@@ -208,7 +208,7 @@ describe('password sign-in', () => {
     await logIn(page, '1002');
     await page.locator('[data-route="/home"]').waitFor();
     await page.locator('html[lang="es-ES"]').waitFor();
-    await page.getByText('Esta pantalla aún no está disponible en esta versión.').waitFor();
+    await page.getByRole('tab', { name: 'Inicio' }).waitFor();
     expect(await page.locator('[data-route]').count()).toBe(1);
     const [request] = await requestsTo('/app/loginV2');
     expect(request?.body).toEqual({

@@ -198,3 +198,128 @@ export function browserPerFile(): { readonly browser: Browser } {
   });
   return session;
 }
+
+// ---- signing in and opening modules, as a user does ----------------------------------------
+
+export const SEED_PASSWORD = 'Passw0rd!';
+
+export interface SignInOptions extends ContextOptions {
+  /** A seeded company (default 101). */
+  companyId?: number;
+  /** Default: the company's "normal" employee (the company's last digit and 001, e.g. 1001). */
+  employeeNumber?: string;
+  password?: string;
+  /**
+   * `stored` (default when the helper opens the app): the country and company are stored before
+   * start, so the app goes straight to the login; `pick`: the user taps them in the lists.
+   */
+  choices?: 'stored' | 'pick';
+}
+
+/** The stored country and company choice of a seeded company, as the company screen writes it. */
+export function storedChoiceOf(companyId: number): Record<string, string> {
+  const company = fileBackend().state.company(companyId);
+  if (!company) throw new Error(`no seeded company ${companyId}`);
+  const country = fileBackend().state.db.countries.find((c) => c.id === company.countryId);
+  if (!country) throw new Error(`no seeded country ${company.countryId}`);
+  return {
+    country: JSON.stringify({ id: country.id, name: country.name, img_path: null }),
+    company: JSON.stringify({ id: company.id, name: company.name, countries_id: country.id }),
+  };
+}
+
+/** The login form is there and the company's status check has answered. */
+export async function waitForLoginForm(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: /Employee number|Número de empleado|사번/ }).waitFor();
+  await page.getByTestId('login-loading').waitFor({ state: 'detached' });
+}
+
+/** Types the credentials on the login form and taps "Log in" (in any of the three languages). */
+export async function submitLogin(
+  page: Page,
+  employeeNumber: string,
+  password = SEED_PASSWORD,
+): Promise<void> {
+  await page.getByRole('textbox', { name: /Employee number|Número de empleado|사번/ }).fill(employeeNumber);
+  await page.getByLabel(/^(Password|Contraseña|비밀번호)$/).fill(password);
+  await page.getByRole('button', { name: /^(Log in|Iniciar sesión|로그인)$/ }).click();
+}
+
+/** The home shell is on screen with its bottom bar. */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.locator('[data-route="/home"]').waitFor();
+  await page.getByRole('tablist').waitFor();
+}
+
+/**
+ * Signs a seeded employee in through the screens, the way a user does, and returns on the home
+ * shell. Given the browser, it opens the app in a new phone context (`locale`, `timezoneId`,
+ * `preferences` apply); given a page, it (re)loads the app in it.
+ */
+export async function signIn(target: Browser | Page, options: SignInOptions = {}): Promise<Page> {
+  const companyId = options.companyId ?? 101;
+  const employeeNumber = options.employeeNumber ?? String((companyId - 100) * 1000 + 1);
+  let page: Page;
+  let choices = options.choices;
+  if ('newContext' in target) {
+    choices ??= 'stored';
+    page = await openApp(target, {
+      ...options,
+      preferences: { ...(choices === 'stored' ? storedChoiceOf(companyId) : {}), ...options.preferences },
+    });
+  } else {
+    choices ??= 'pick';
+    page = target;
+    await page.goto(appUrl());
+  }
+  await passSplash(page);
+  if (choices === 'pick') {
+    const company = fileBackend().state.company(companyId);
+    const country = fileBackend().state.db.countries.find((c) => c.id === company?.countryId);
+    if (!company || !country) throw new Error(`no seeded company ${companyId}`);
+    if (!(await page.locator('[data-route="/login"]').isVisible())) {
+      await page.getByRole('button', { name: country.name, exact: true }).click();
+      await page.getByRole('button', { name: company.name, exact: true }).click();
+    }
+  }
+  await waitForLoginForm(page);
+  await submitLogin(page, employeeNumber, options.password ?? SEED_PASSWORD);
+  await waitForHome(page);
+  return page;
+}
+
+/** Selects a home tab by its name ("Modules", "Perfil", "받은 편지함" ...). */
+export async function openHomeTab(page: Page, name: string | RegExp): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  await page.getByRole('tab', { name, selected: true }).waitFor();
+}
+
+/**
+ * Opens a module from the home shell's module list by the name the company gives it, and returns
+ * once its screen is the top page.
+ */
+export async function openModule(page: Page, name: string): Promise<void> {
+  await openHomeTab(page, /^(Modules|Módulos|모듈)$/);
+  const pages = await page.locator('[data-route]').count();
+  await page
+    .locator('[data-home-tab="1"]')
+    .getByRole('navigation')
+    .getByRole('button', { name, exact: true })
+    .click();
+  await page.locator('[data-route]').nth(pages).waitFor();
+}
+
+/**
+ * Delivers a push message to the app's browser stand-in: `received` arrives in the foreground,
+ * `opened` is a tap in the tray while the app runs in the background.
+ */
+export async function sendPush(
+  page: Page,
+  kind: 'received' | 'opened',
+  data: Record<string, string>,
+): Promise<void> {
+  await page.evaluate(
+    ({ kind, data }) => window.dispatchEvent(new CustomEvent('portal:push', { detail: { kind, data } })),
+    { kind, data },
+  );
+}

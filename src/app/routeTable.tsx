@@ -16,6 +16,8 @@ import {
 import { NewsDetailRouteScreen, NewsRouteScreen } from '../features/news';
 import { SafetyDetailRouteScreen, SafetyRouteScreen } from '../features/safety';
 import { SurveyDetailRouteScreen, SurveysRouteScreen } from '../features/surveys';
+import { isEmergencyAlert } from '../features/emergency';
+import { HomeRouteScreen, ModulesRouteScreen, ProfileRouteScreen } from '../features/home';
 
 const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
 
@@ -41,8 +43,8 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/choose_country', argument: 'none', screen: ChooseCountryRouteScreen },
   { name: '/choose_company', argument: 'id', screen: ChooseCompanyRouteScreen },
   { name: '/login', argument: 'none', screen: LoginRouteScreen },
-  { name: '/profile', argument: 'none', screen: placeholderFor('/profile') },
-  { name: '/home', argument: 'none', screen: placeholderFor('/home') },
+  { name: '/profile', argument: 'none', screen: ProfileRouteScreen },
+  { name: '/home', argument: 'none', screen: HomeRouteScreen },
   { name: '/signup', argument: 'none', screen: SignUpRouteScreen },
   { name: '/forgot_password', argument: 'none', screen: ForgotPasswordRouteScreen },
   { name: '/change_password', argument: 'none', screen: ChangePasswordRouteScreen },
@@ -62,7 +64,7 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/gallery', argument: 'record', screen: placeholderFor('/gallery'), accepts: isAnyRecord },
   { name: '/events', argument: 'date', screen: placeholderFor('/events') },
   { name: '/events/detail', argument: 'id', screen: placeholderFor('/events/detail') },
-  { name: '/modules', argument: 'none', screen: placeholderFor('/modules') },
+  { name: '/modules', argument: 'none', screen: ModulesRouteScreen },
   { name: '/routes', argument: 'none', screen: placeholderFor('/routes') },
   {
     name: '/routes/detail',
@@ -139,7 +141,12 @@ export const ROUTES: readonly RouteDef[] = [
     accepts: isAnyRecord,
   },
   { name: '/links', argument: 'none', screen: placeholderFor('/links'), unnamed: true },
-  { name: '/emergency', argument: 'record', screen: placeholderFor('/emergency'), accepts: isAnyRecord },
+  {
+    name: '/emergency',
+    argument: 'record',
+    screen: placeholderFor('/emergency'),
+    accepts: isEmergencyAlert,
+  },
   { name: '/greetings', argument: 'none', screen: placeholderFor('/greetings'), unnamed: true },
   {
     name: '/greetings/detail',

@@ -5,6 +5,7 @@ import { showAnnouncementsAfterHomeLoad } from '../features/announcements';
 import { RewardsRepository } from '../features/rewards/rewardsRepository';
 import { appLifecycle } from '../platform/appLifecycle';
 import { orientation } from '../platform/orientation';
+import { pushMessaging } from '../platform/pushMessaging';
 import { generateRoute } from './generateRoute';
 import { StartPage } from './StartPage';
 
@@ -35,6 +36,8 @@ export function wireApp(): void {
   backListener = appLifecycle().onBack(() => appNavigator.handleBack());
   stackListener?.();
   stackListener = appNavigator.subscribe(() => appLifecycle().followStack(appNavigator.entries.length));
+  // Listening from the start drops the tap that started the app: it opens no screen.
+  pushMessaging().start();
   appNavigator.reset({ name: null, instant: true, render: () => <StartPage /> });
 }
 

@@ -17,8 +17,10 @@ export interface AppWorld extends TestBackend {
   readonly secure: () => MemorySecureStore;
   readonly crashes: () => RecordingCrashReporter;
   /**
-   * Renders the whole app with a route opened through the real route table, over a "/home"
-   * page (so logo taps and pop-untils behave as after sign-in). Returns when it is rendered.
+   * Renders the whole app with a route opened through the real route table, over a page named
+   * "/home" (so logo taps and pop-untils behave as after sign-in). That page is a still stand-in,
+   * so the home shell's own start-up calls stay out of the test; `below: '/home-shell'` puts
+   * the real home shell there. Returns when it is rendered.
    */
   readonly openRoute: (
     name: string,
@@ -67,8 +69,11 @@ export function setUpAppWorld({
   ) => {
     if (below === null) {
       appNavigator.reset({ ...generateRoute(name, argument), instant: true });
+    } else if (below === '/home') {
+      appNavigator.reset({ name: '/home', instant: true, render: () => <div data-testid="home-below" /> });
+      appNavigator.pushEntry({ ...generateRoute(name, argument), instant: true });
     } else {
-      appNavigator.reset({ ...generateRoute(below), instant: true });
+      appNavigator.reset({ ...generateRoute(below === '/home-shell' ? '/home' : below), instant: true });
       appNavigator.pushEntry({ ...generateRoute(name, argument), instant: true });
     }
     const app = <RootApp environmentName="PROD" />;

@@ -97,6 +97,22 @@ describe('AppNavigator', () => {
     expect(nav.top()?.argument).toBe(record);
   });
 
+  it('pushes a route without its name, so pop-until and analytics do not find it', async () => {
+    const nav = withRoutes();
+    const built: Array<[string, unknown]> = [];
+    nav.setRouteFactory((name, argument) => {
+      built.push([name, argument]);
+      return page(name, argument);
+    });
+    const day = new Date(2024, 4, 1);
+    const result = nav.pushUnnamedRoute('/events', day);
+    expect(built).toEqual([['/events', day]]);
+    expect(names(nav)).toEqual(['/a', null]);
+    expect(nav.popUntil('/events')).toBe(false);
+    nav.pop('back');
+    await expect(result).resolves.toBe('back');
+  });
+
   it('answers whether an entry is on top', () => {
     const nav = withRoutes();
     const first = nav.entries[0]!;

@@ -162,6 +162,14 @@ export class AppNavigator {
     return this.push<T>(this.route(name, argument));
   }
 
+  /**
+   * Pushes a route's screen as a page without a name: analytics and pop-until do not see it, as
+   * for a screen built directly (the module list's targets).
+   */
+  pushUnnamedRoute<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.push<T>({ ...this.route(name, argument), name: null, argument: undefined });
+  }
+
   /** Replaces the top entry; the replaced one settles with `result`. */
   pushReplacement<T = unknown>(spec: EntrySpec, result?: unknown): Promise<T | undefined> {
     const entry = this.make(spec);

@@ -15,3 +15,7 @@ export const ChangePasswordRouteScreen = lazyScreen(() => import('./screens/Chan
 export const ChangeLanguageRouteScreen = lazyScreen(() => import('./screens/ChangeLanguageScreen'));
 export const DisclaimerRouteScreen = lazyScreen<DisclaimerType>(() => import('./screens/DisclaimerScreen'));
 export const AgreementsRouteScreen = lazyScreen(() => import('./screens/AgreementsScreen'));
+
+// The account calls and the legal-text kinds that the home shell and the profile use.
+export { AuthRepository } from './authRepository';
+export { DisclaimerType } from './DisclaimerType';
