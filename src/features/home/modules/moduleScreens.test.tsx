@@ -51,7 +51,11 @@ describe('the module screen chooser', () => {
       const target = moduleScreenFor(module(code));
       const seen = target.kind === 'route' ? target.route : target.kind;
       expect(seen, code).toBe(expected);
-      if (target.kind === 'route') expect(ROUTES.some((r) => r.name === target.route), code).toBe(true);
+      if (target.kind === 'route')
+        expect(
+          ROUTES.some((r) => r.name === target.route),
+          code,
+        ).toBe(true);
     }
   });
 
