@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { resetAccountStore } from '../core/account/AccountStore';
 import { setAppLocale } from '../core/l10n/locale';
 import { analyticsObserver } from '../core/navigation/analyticsObserver';
@@ -56,11 +56,15 @@ describe('pages of the route table', () => {
     render(<RootApp environmentName="PROD" />);
   }
 
-  it.each([42, '42'])('opens "/inbox/message" for the id %j', (id) => {
+  it.each([42, '42'])('opens "/inbox/message" for the id %j', async (id) => {
+    // The message screen asks for its message; the answer never comes.
+    vi.stubGlobal('fetch', () => new Promise(() => undefined));
     renderApp();
     act(() => void appNavigator.pushNamed('/inbox/message', id));
-    expect(screen.getByRole('heading', { name: '/inbox/message' })).toBeInTheDocument();
+    expect(await screen.findByTestId('inbox-message-screen')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(appNavigator.top()?.argument).toBe(id);
+    vi.unstubAllGlobals();
   });
 
   it.each([

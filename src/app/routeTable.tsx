@@ -13,6 +13,12 @@ import {
   LoginRouteScreen,
   SignUpRouteScreen,
 } from '../features/auth';
+import {
+  DirectMessageReplyRouteScreen,
+  InboxMessageRouteScreen,
+  InboxRouteScreen,
+  isAnswerableMessage,
+} from '../features/inbox';
 import { NewsDetailRouteScreen, NewsRouteScreen } from '../features/news';
 import { SafetyDetailRouteScreen, SafetyRouteScreen } from '../features/safety';
 import { SurveyDetailRouteScreen, SurveysRouteScreen } from '../features/surveys';
@@ -49,13 +55,13 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/forgot_password', argument: 'none', screen: ForgotPasswordRouteScreen },
   { name: '/change_password', argument: 'none', screen: ChangePasswordRouteScreen },
   { name: '/change_language', argument: 'none', screen: ChangeLanguageRouteScreen },
-  { name: '/inbox', argument: 'none', screen: placeholderFor('/inbox') },
-  { name: '/inbox/message', argument: 'id', screen: placeholderFor('/inbox/message') },
+  { name: '/inbox', argument: 'none', screen: InboxRouteScreen },
+  { name: '/inbox/message', argument: 'id', screen: InboxMessageRouteScreen },
   {
     name: '/inbox/direct_message/reply',
     argument: 'record',
-    screen: placeholderFor('/inbox/direct_message/reply'),
-    accepts: isAnyRecord,
+    screen: DirectMessageReplyRouteScreen,
+    accepts: isAnswerableMessage,
   },
   { name: '/news', argument: 'none', screen: NewsRouteScreen },
   { name: '/news/detail', argument: 'id', screen: NewsDetailRouteScreen },

@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { accountStore } from '../../core/account/AccountStore';
+import { appNavigator } from '../../core/navigation/navigator';
+import {
+  externalLinks,
+  installExternalLinks,
+  RecordingLinks,
+  type ExternalLinks,
+} from '../../platform/externalLinks';
+import { setUpAppWorld } from '../../test/appWorld';
+
+const celebrations = vi.hoisted(() => ({ started: 0, stopped: 0 }));
+vi.mock('./celebration', () => ({
+  CELEBRATION_MS: 30_000,
+  startCelebration: () => {
+    celebrations.started += 1;
+    return () => {
+      celebrations.stopped += 1;
+    };
+  },
+}));
+
+// Whole-app screens on a busy test machine take longer than the default second to settle.
+configure({ asyncUtilTimeout: 5000 });
+
+const world = setUpAppWorld();
+let links: RecordingLinks;
+let originalLinks: ExternalLinks;
+
+beforeEach(async () => {
+  await world.signIn();
+  celebrations.started = 0;
+  celebrations.stopped = 0;
+  originalLinks = externalLinks();
+  links = new RecordingLinks();
+  installExternalLinks(links);
+});
+afterEach(() => installExternalLinks(originalLinks));
+
+const tile = (id: number) => document.querySelector<HTMLElement>(`[data-message-id="${id}"]`)!;
+const unreadCount = () => accountStore().currentUser().messagesUnread;
+
+async function openInbox(options?: { strict?: boolean }) {
+  await world.openRoute('/inbox', undefined, options);
+  await screen.findByRole('list', { name: 'Inbox' });
+}
+
+async function openMessage(id: number, options?: { strict?: boolean }) {
+  await world.openRoute('/inbox/message', id, options);
+  await screen.findByTestId('message-content');
+}
+
+/** A finger pull from the top of the page. */
+async function pull() {
+  const area = document.querySelector('[data-refresh-state]')!;
+  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+  await act(async () => {
+    fireEvent.touchStart(area, at(100));
+    fireEvent.touchMove(area, at(140));
+    fireEvent.touchMove(area, at(400));
+    fireEvent.touchEnd(area, { touches: [] });
+    await Promise.resolve();
+  });
+}
+
+describe('inbox list', () => {
+  it('shows the messages in server order: first word of the sender, date, label, unread marks, no subject', async () => {
+    await openInbox();
+    const first = tile(9001);
+    expect(within(first).getByText('Human')).toBeInTheDocument();
+    expect(within(first).queryByText('Human Resources Team')).toBeNull();
+    expect(within(first).getByText('Direct message')).toBeInTheDocument();
+    // Company 101 writes dates day first.
+    expect(within(first).getByText(/^\d{2}\/\d{2}\/\d{4}$/)).toBeInTheDocument();
+    expect(within(first).queryByText('About your vacation request')).toBeNull();
+    expect(within(first).getByTitle('Unread')).toBeInTheDocument();
+
+    const ids = [...document.querySelectorAll('[data-message-id]')].map((e) =>
+      e.getAttribute('data-message-id'),
+    );
+    expect(ids).toEqual(['9001', '9002', '9003', '9004', '9005', '9006']);
+    const unread = [...document.querySelectorAll('[data-unread="true"]')].map((e) =>
+      e.getAttribute('data-message-id'),
+    );
+    expect(unread).toEqual(['9001', '9002', '9003']);
+    // Read as null is drawn read; a message without sender or date shows neither.
+    expect(within(tile(9005)).getByTitle('Read')).toBeInTheDocument();
+    expect(within(tile(9005)).queryByText(/\d{4}/)).toBeNull();
+  });
+
+  it('keeps links of the preview out of the tile button, which opens the message', async () => {
+    await openInbox();
+    expect(tile(9001).querySelector('a')).toBeNull();
+    expect(within(tile(9001)).getByText(/vacation request for/)).toBeInTheDocument();
+  });
+
+  it('shows the header and "No results" for an empty inbox', async () => {
+    world.fault({ path: '/app/appusers/imbox', body: '{"status":1,"msg":"OK","data":[]}', times: 1 });
+    await world.openRoute('/inbox');
+    expect(await screen.findByText('No results')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Inbox' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a record it cannot read', { body: '{"status":1,"data":[{"id":"5"}]}' }],
+  ])('shows the error text after %s, reports nothing, and a pull loads again', async (_name, failure) => {
+    world.fault({ path: '/app/appusers/imbox', times: 1, ...failure });
+    await world.openRoute('/inbox');
+    expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
+    expect(world.crashes().records).toEqual([]);
+    await pull();
+    await screen.findByRole('list', { name: 'Inbox' });
+    expect(world.requests('/app/appusers/imbox')).toHaveLength(2);
+  });
+});
+
+describe('opening a message', () => {
+  it('marks an unread message read once, lowers the count by one, and the list reloads on return', async () => {
+    await openInbox({ strict: true });
+    expect(unreadCount()).toBe(3);
+    fireEvent.click(tile(9001));
+    await screen.findByTestId('message-content');
+    await waitFor(() => expect(world.requests('/app/appusers/imbox/9001', 'POST')).toHaveLength(1));
+    expect(world.lastBodyText('/app/appusers/imbox/9001')).toBe('{"is_read":1}');
+    expect(unreadCount()).toBe(2);
+
+    // Later builds of the body mark nothing again.
+    await act(async () => {
+      accountStore().setMessagesUnread(accountStore().currentUser().messagesUnread);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(world.requests('/app/appusers/imbox/9001', 'POST')).toHaveLength(1);
+    expect(unreadCount()).toBe(2);
+
+    await act(async () => {
+      appNavigator.pop();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(world.requests('/app/appusers/imbox', 'GET')).toHaveLength(2));
+    await waitFor(() => expect(tile(9001)).toHaveAttribute('data-unread', 'false'));
+  });
+
+  it('sends nothing for a read message and keeps the count', async () => {
+    await openMessage(9004);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(world.requests('/app/appusers/imbox/9004', 'POST')).toHaveLength(0);
+    expect(unreadCount()).toBe(3);
+  });
+
+  it('never takes the count below zero, and keeps it lowered when the mark fails (reported)', async () => {
+    world.fault({ method: 'POST', path: '/app/appusers/imbox/9002', status: 500 });
+    act(() => accountStore().setMessagesUnread(0));
+    await openMessage(9002);
+    await waitFor(() => expect(world.requests('/app/appusers/imbox/9002', 'POST')).toHaveLength(1));
+    expect(unreadCount()).toBe(0);
+    await waitFor(() =>
+      expect(world.crashes().records.map((r) => `${r.kind} ${r.value}`)).toContain(
+        'log Módulo: Message Details',
+      ),
+    );
+  });
+
+  it('keeps the loader after a failed load and reports it', async () => {
+    world.fault({ path: '/app/appusers/imbox/9001', status: 500 });
+    await world.openRoute('/inbox/message', 9001);
+    await waitFor(() =>
+      expect(world.crashes().records.map((r) => `${r.kind} ${r.value}`)).toEqual([
+        'key module=Message Details',
+        'log Módulo: Message Details',
+        expect.stringMatching(/^nonFatal/),
+      ]),
+    );
+    expect(within(screen.getByRole('main')).getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('message-content')).toBeNull();
+  });
+});
+
+describe('message screen', () => {
+  it('shows sender initials, label, subject, HTML body, the last answer and Reply for a direct message', async () => {
+    await openMessage(9001);
+    expect(screen.getByRole('heading', { name: 'Human Resources Team' })).toBeInTheDocument();
+    expect(screen.getByText('Hu')).toBeInTheDocument();
+    expect(screen.getByText('Direct message')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'About your vacation request' })).toBeInTheDocument();
+    expect(screen.getByText('next month').tagName).toBe('B');
+    expect(screen.getByRole('heading', { name: 'Last answer' })).toBeInTheDocument();
+    expect(screen.getByText('second').tagName).toBe('I');
+    expect(screen.getByRole('button', { name: 'Reply' })).toBeInTheDocument();
+    // No inbox button on this screen.
+    expect(screen.queryByRole('button', { name: /^Inbox/ })).toBeNull();
+  });
+
+  it('opens a bare host name from the body with "http://" in front, outside the app', async () => {
+    await openMessage(9001);
+    fireEvent.click(screen.getByRole('link', { name: 'www.example.com/vacations' }));
+    await waitFor(() => expect(links.opened).toEqual(['http://www.example.com/vacations']));
+  });
+
+  it('draws a congratulation as a card: plain text, the picture with confetti inside, no picture box', async () => {
+    await openMessage(9002, { strict: true });
+    expect(screen.getByRole('heading', { name: 'Happy work anniversary!' })).toBeInTheDocument();
+    expect(screen.getByText(/Thank you for five years/)).toBeInTheDocument();
+    const card = screen.getByTestId('congratulation-picture');
+    expect(within(card).getByRole('img', { name: 'Message picture' })).toHaveAttribute(
+      'src',
+      'https://api.test/storage/inbox/anniversary.png',
+    );
+    expect(within(card).getByTestId('confetti')).toBeInTheDocument();
+    expect(celebrations.started - celebrations.stopped).toBe(1);
+    expect(screen.queryByRole('button', { name: 'Message picture' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reply' })).toBeNull();
+  });
+
+  it('shows the broken-picture sign on a congratulation whose picture does not load', async () => {
+    await openMessage(9002);
+    fireEvent.error(within(screen.getByTestId('congratulation-picture')).getByRole('img'));
+    expect(await screen.findByTitle('Message picture')).toBeInTheDocument();
+  });
+
+  it('shows a notice picture that opens full screen, and a tap closes the preview', async () => {
+    await openMessage(9003);
+    expect(screen.queryByRole('button', { name: 'Reply' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Message picture' }));
+    const preview = await screen.findByTestId('message-image-preview');
+    fireEvent.pointerDown(preview, { pointerId: 1, clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(preview, { pointerId: 1, clientX: 10, clientY: 10 });
+    await waitFor(() => expect(screen.queryByTestId('message-image-preview')).toBeNull());
+  });
+
+  it('opens the reply form with the message from Reply', async () => {
+    await openMessage(9004);
+    await userEvent.click(screen.getByRole('button', { name: 'Reply' }));
+    expect(await screen.findByLabelText('Write down your suggestion')).toBeInTheDocument();
+    expect(world.pageNames()).toEqual(['/home', '/inbox/message', '/inbox/direct_message/reply']);
+  });
+});

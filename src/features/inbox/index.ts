@@ -1,0 +1,15 @@
+import { lazy } from 'react';
+import { lazyScreen } from '../../core/navigation/routeKit';
+import type { InboxMessage } from './inboxRecords';
+
+export { isAnswerableMessage, type InboxMessage } from './inboxRecords';
+
+// The inbox screens for the route table; each arrives the first time its route opens.
+export const InboxRouteScreen = lazyScreen(() => import('./InboxScreen'));
+export const InboxMessageRouteScreen = lazyScreen<number>(() => import('./InboxMessageScreen'));
+export const DirectMessageReplyRouteScreen = lazyScreen<InboxMessage>(
+  () => import('./DirectMessageReplyScreen'),
+);
+
+/** The inbox list as the home shell's third tab (the same list as "/inbox"). */
+export const InboxTabPage = lazy(() => import('./InboxTab'));
