@@ -173,7 +173,7 @@ describe('opening a message', () => {
         expect.stringMatching(/^nonFatal/),
       ]),
     );
-    expect(within(screen.getByRole('main')).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(screen.getByTestId('inbox-message-screen')).getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByTestId('message-content')).toBeNull();
   });
 });
