@@ -19,6 +19,7 @@ import {
   InboxRouteScreen,
   isAnswerableMessage,
 } from '../features/inbox';
+import { EventDetailRouteScreen, EventsRouteScreen } from '../features/events';
 import { NewsDetailRouteScreen, NewsRouteScreen } from '../features/news';
 import { SafetyDetailRouteScreen, SafetyRouteScreen } from '../features/safety';
 import { SurveyDetailRouteScreen, SurveysRouteScreen } from '../features/surveys';
@@ -68,8 +69,8 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/benefits', argument: 'none', screen: placeholderFor('/benefits') },
   { name: '/benefits/detail', argument: 'id', screen: placeholderFor('/benefits/detail') },
   { name: '/gallery', argument: 'record', screen: placeholderFor('/gallery'), accepts: isAnyRecord },
-  { name: '/events', argument: 'date', screen: placeholderFor('/events') },
-  { name: '/events/detail', argument: 'id', screen: placeholderFor('/events/detail') },
+  { name: '/events', argument: 'date', screen: EventsRouteScreen },
+  { name: '/events/detail', argument: 'id', screen: EventDetailRouteScreen },
   { name: '/modules', argument: 'none', screen: ModulesRouteScreen },
   { name: '/routes', argument: 'none', screen: placeholderFor('/routes') },
   {

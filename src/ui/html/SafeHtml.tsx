@@ -9,6 +9,8 @@ export interface SafeHtmlProps {
   html: string;
   /** Put in front of link addresses without a scheme. */
   linkPrefix?: string;
+  /** Ask the system whether it can open a link before opening it; a "no" opens nothing. */
+  askCanOpen?: boolean;
   sx?: SxProps<Theme>;
 }
 
@@ -33,7 +35,7 @@ export function serverLinkAddress(href: string | null, prefix = 'http://'): stri
  * from the WebView and handed to the link opener, so the app's own page never navigates. The
  * markup is confined to its box, so nothing in it can cover the app.
  */
-export function SafeHtml({ html, linkPrefix = 'http://', sx }: SafeHtmlProps) {
+export function SafeHtml({ html, linkPrefix = 'http://', askCanOpen = false, sx }: SafeHtmlProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target;
@@ -42,7 +44,7 @@ export function SafeHtml({ html, linkPrefix = 'http://', sx }: SafeHtmlProps) {
     if (!anchor || !event.currentTarget.contains(anchor)) return;
     event.preventDefault();
     const address = serverLinkAddress(anchor.getAttribute('href'), linkPrefix);
-    if (address !== null) void openExternalLink(address);
+    if (address !== null) void openExternalLink(address, linkPrefix, { askCanOpen });
   };
   const body = (
     <Box
