@@ -1,6 +1,12 @@
-import { PlaceholderBody } from '../../../ui/chrome/PlaceholderScreen';
+import { Suspense } from 'react';
+import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
+import { InboxTabPage } from '../../inbox';
 
-/** The third home tab: the inbox screen takes this place when the inbox module arrives. */
+/** The third home tab: the inbox list, as "/inbox" shows it (its code arrives with the shell). */
 export function InboxTab() {
-  return <PlaceholderBody routeName="/inbox" />;
+  return (
+    <Suspense fallback={buildCenteredLoader()}>
+      <InboxTabPage />
+    </Suspense>
+  );
 }
