@@ -1,4 +1,5 @@
 import type { Json, JsonObject } from '../json/reader';
+import { defineTexts, textsNow } from '../l10n/texts';
 
 export const SERVICE_UNAVAILABLE_TEXT = 'System not available at this moment; try again later';
 
@@ -30,11 +31,11 @@ function isObject(value: Json | undefined): value is JsonObject {
 }
 
 /**
- * The user-facing text of an error body: "data"."error" when "data" is an object (then "msg" is
- * not read), else "msg"; lists joined with ", "; otherwise every value of the body joined. Never
- * throws, whatever the body holds.
+ * The text of an error body: "data"."error" when "data" is an object (then "msg" is not read),
+ * else "msg"; lists joined with ", "; otherwise every value of the body joined. Never throws,
+ * whatever the body holds.
  */
-export function errorMessage(body: JsonObject): string {
+function bodyMessage(body: JsonObject): string {
   let taken: Json | undefined;
   const data = body.data;
   if (isObject(data)) {
@@ -52,7 +53,7 @@ export class ApiException extends Error {
   readonly status: number | null;
 
   constructor(body: JsonObject, status: number | null = null) {
-    super(errorMessage(body));
+    super(bodyMessage(body));
     this.name = new.target.name;
     this.body = body;
     this.status = status;
@@ -91,7 +92,34 @@ export class RefusedAnswerException extends ApiException {
   }
 }
 
-/** The text to show for any failure: the API error's message, else empty. */
-export function errorText(error: unknown): string {
-  return error instanceof ApiException ? error.message : '';
+export const errorTexts = defineTexts({
+  unexpectedError: {
+    en: 'An unexpected error occurred. Please try again later. If the problem persists, contact Human Resources.',
+    es: 'Ocurrió un error inesperado. Por favor, inténtalo más tarde. Si el problema persiste, contacta a Recursos Humanos.',
+    ko: '예기치 않은 오류가 발생했습니다. 잠시 후 다시 시도해 주세요. 문제가 계속되면 인사팀에 문의하세요.',
+  },
+});
+
+/**
+ * A failure's text as the user reads it, never blank: the text itself, else the caller's
+ * fallback, else the unexpected-error text. Dialogs, toasts and bars put every text through it.
+ */
+export function failureText(text: string | null | undefined, fallback?: string): string {
+  if (text !== null && text !== undefined && text.trim() !== '') return text;
+  if (fallback !== undefined && fallback.trim() !== '') return fallback;
+  return textsNow(errorTexts).unexpectedError;
+}
+
+/**
+ * The user's words for any failure, never blank:
+ * - a time-out (JSON or upload): "System not available at this moment; try again later";
+ * - a refusal (400, 401, 403, 404, 422, or a 200 answer that refuses): the text of its body;
+ * - a network failure or any other status: no words of its own;
+ * - anything else (a record that failed to read, a fault of the app): no words of its own, so
+ *   nothing internal reaches the user.
+ * Without words of its own: the caller's fallback, else the unexpected-error text.
+ */
+export function errorMessage(error: unknown, fallback?: string): string {
+  const own = error instanceof ApiException && !(error instanceof FetchDataException) ? error.message : null;
+  return failureText(own, fallback);
 }

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
 import SendIcon from '@mui/icons-material/Send';
-import { errorText } from '../../core/api/exceptions';
+import { errorMessage } from '../../core/api/exceptions';
 import { graphemeCount } from '../../ui/inputs/inputFormatters';
 import { textsNow, useTexts } from '../../core/l10n/texts';
 import { useNavigator, useRouteEntry } from '../../core/navigation/RouteContext';
@@ -55,7 +55,7 @@ export default function DirectMessageReplyScreen({ argument: message }: ScreenPr
     } catch (error) {
       loading.close();
       // The screen stays with the text, so nothing typed is lost.
-      showErrorDialog(errorText(error));
+      showErrorDialog(errorMessage(error));
       return;
     } finally {
       loading.close();

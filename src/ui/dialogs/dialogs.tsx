@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
+import { failureText } from '../../core/api/exceptions';
 import type { DialogHandle } from '../../core/navigation/navigator';
 import { textsNow, useTexts } from '../../core/l10n/texts';
 import { raisedButtonSx } from '../../core/theme/companyTheme';
@@ -19,12 +20,6 @@ import { showDialog } from './showDialog';
 /** The operating system's name ("android" on the phones the app targets). */
 export function currentPlatformName(): string {
   return platformName();
-}
-
-/** A blank error text never reaches the user: the caller's fallback, else the unexpected-error text. */
-export function orFallback(text: string | null | undefined, fallback?: string): string {
-  if (text !== null && text !== undefined && text.trim() !== '') return text;
-  return fallback ?? textsNow(dialogTexts).unexpectedError;
 }
 
 const messageSx = { color: '#000000', fontSize: 18, textAlign: 'center', whiteSpace: 'pre-line' } as const;
@@ -87,7 +82,7 @@ function MessageAlert({ title, message, onOk }: { title?: string; message: strin
 
 /** "Error" with the message and "OK"; a barrier tap does not close it. Returns at once. */
 export function showErrorDialog(message: string | null | undefined, fallback?: string): DialogHandle {
-  const text = orFallback(message, fallback);
+  const text = failureText(message, fallback);
   return showDialog(
     (h) => <MessageAlert title={textsNow(dialogTexts).error} message={text} onOk={() => h.close()} />,
     {
@@ -98,7 +93,7 @@ export function showErrorDialog(message: string | null | undefined, fallback?: s
 
 /** The message and "OK"; a barrier tap closes it. Returns at once. */
 export function showSuccessDialog(message: string | null | undefined): DialogHandle {
-  const text = orFallback(message);
+  const text = failureText(message);
   return showDialog((h) => <MessageAlert message={text} onOk={() => h.close()} />, { dismissible: true });
 }
 

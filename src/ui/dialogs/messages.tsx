@@ -6,6 +6,7 @@ import InfoIcon from '@mui/icons-material/Info';
 import WarningIcon from '@mui/icons-material/Warning';
 import ErrorIcon from '@mui/icons-material/Error';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { failureText } from '../../core/api/exceptions';
 import { argbToCss, colorFromHex } from '../../core/models/color';
 import type { ActionResponse, MessageType } from '../../core/models/actionResponse';
 import { textsNow } from '../../core/l10n/texts';
@@ -55,10 +56,6 @@ function toastBackground(colorHex: string | undefined): string {
 }
 
 /** Error texts are never blank on screen. */
-function hasText(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && text.trim() !== '';
-}
-
 export interface ErrorToastOptions {
   onStep?: (step: number) => void;
   onExtraFlag?: (flag: boolean) => void;
@@ -81,7 +78,7 @@ export function showErrorToast(
   publish({
     id: nextId++,
     placement: 'bottom',
-    text: hasText(message) ? message : textsNow(dialogTexts).unexpectedError,
+    text: failureText(message),
     background: toastBackground(options.colorHex),
     color: options.textColor ?? '#FFFFFF',
     durationMs: options.durationMs ?? LONG_TOAST_MS,
@@ -100,7 +97,7 @@ export function showTopToast(
   publish({
     id: nextId++,
     placement: 'top',
-    text: hasText(message) ? message : textsNow(dialogTexts).unexpectedError,
+    text: failureText(message),
     background: toastBackground(colorHex),
     color: textColor ?? '#FFFFFF',
     durationMs: LONG_TOAST_MS,
@@ -122,9 +119,7 @@ export type StatusTexts = Readonly<Partial<Record<number, string>>>;
 export function resultBarText(response: ActionResponse, statusTexts?: StatusTexts): string {
   const byStatus = statusTexts?.[response.status];
   if (byStatus !== undefined) return byStatus;
-  if (hasText(response.msg)) return response.msg;
-  const t = textsNow(dialogTexts);
-  return response.status === 1 ? t.success : t.unexpectedError;
+  return failureText(response.msg, response.status === 1 ? textsNow(dialogTexts).success : undefined);
 }
 
 /** The three-second bar coloured by the answer's message type; it survives navigation. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accountStore, resetAccountStore } from '../../../core/account/AccountStore';
 import { ApiClient } from '../../../core/api/ApiClient';
+import { errorTexts } from '../../../core/api/exceptions';
 import { GeneralRepository } from '../../../core/api/GeneralRepository';
 import type { JsonObject } from '../../../core/json/reader';
 import { setAppLocale, currentLanguage } from '../../../core/l10n/locale';
@@ -11,7 +12,6 @@ import { BrowserBiometricVault, installBiometricVault } from '../../../platform/
 import { installPreferenceStore, MemoryPreferenceStore } from '../../../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../../../platform/secureStore';
 import type { AppDialogProps } from '../../../ui/dialogs/AppDialog';
-import { dialogTexts } from '../../../ui/dialogs/dialogTexts';
 import { textsIn } from '../../../core/l10n/texts';
 import { AuthRepository } from '../authRepository';
 import { FakeBackend, companyJson, loginAnswer, installTestEnvironment } from '../testing/fakeBackend';
@@ -276,7 +276,7 @@ describe('the "Log in" decision table', () => {
       await logIn('1001', 'x');
     }
     expect(h.dialogs.map((d) => [d.props.title, d.props.message])).toEqual(
-      Array(3).fill(['Ha ocurrido un error', textsIn(dialogTexts, 'es').unexpectedError]),
+      Array(3).fill(['Ha ocurrido un error', textsIn(errorTexts, 'es').unexpectedError]),
     );
     expect(h.stack()).toEqual(['/login']);
   });

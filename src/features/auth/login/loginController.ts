@@ -4,7 +4,7 @@ import {
   availableBiometricTypes,
   deviceCanAuthenticate,
 } from '../../../core/account/biometricLogin';
-import { errorText } from '../../../core/api/exceptions';
+import { errorMessage } from '../../../core/api/exceptions';
 import { currentCompanyId, GeneralRepository } from '../../../core/api/GeneralRepository';
 import { textsNow } from '../../../core/l10n/texts';
 import { setAppLocale } from '../../../core/l10n/locale';
@@ -255,7 +255,7 @@ export class LoginController {
     } catch (error) {
       if (!this.env.isScreenOpen()) return;
       this.screen.onLoading(false);
-      this.env.showErrorDialog(errorText(error));
+      this.env.showErrorDialog(errorMessage(error));
     }
   }
 

@@ -4,7 +4,8 @@ import ReplayIcon from '@mui/icons-material/Replay';
 import { textsNow } from '../../../core/l10n/texts';
 import type { LoginOutcome } from '../authRepository';
 import type { AppDialogProps, DialogButton } from '../../../ui/dialogs/AppDialog';
-import { orFallback, showAppDialog } from '../../../ui/dialogs/dialogs';
+import { failureText } from '../../../core/api/exceptions';
+import { showAppDialog } from '../../../ui/dialogs/dialogs';
 import { appNavigator, type DialogHandle } from '../../../core/navigation/navigator';
 import { loginFlowTexts, withNumber } from './loginTexts';
 
@@ -66,7 +67,7 @@ export function buildLoginErrorDialog(msg: string | null, actions: LoginDialogAc
   const t = textsNow(loginFlowTexts);
   return {
     title: t.errorTitle,
-    message: orFallback(msg),
+    message: failureText(msg),
     buttons: [button(t.retry, <ReplayIcon />, () => actions.close())],
   };
 }

@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { accountStore } from '../../../core/account/AccountStore';
-import { errorText } from '../../../core/api/exceptions';
+import { errorMessage } from '../../../core/api/exceptions';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
@@ -80,7 +80,7 @@ export default function ChangeLanguageScreen() {
     } catch (error) {
       if (!page.isOpen()) return;
       loading.close();
-      showErrorDialog(errorText(error), texts.changeFailed);
+      showErrorDialog(errorMessage(error, texts.changeFailed));
     } finally {
       loading.close();
     }

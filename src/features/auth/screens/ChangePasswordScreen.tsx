@@ -5,7 +5,7 @@ import KeyIcon from '@mui/icons-material/Key';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import SaveIcon from '@mui/icons-material/Save';
 import { accountStore } from '../../../core/account/AccountStore';
-import { errorText } from '../../../core/api/exceptions';
+import { errorMessage, failureText } from '../../../core/api/exceptions';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import { useOwnPage } from '../../../core/navigation/RouteContext';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
@@ -92,7 +92,7 @@ export default function ChangePasswordScreen() {
       answer = await new AuthRepository().changePassword(oldPassword, newPassword);
     } catch (error) {
       loading.close();
-      showErrorDialog(errorText(error));
+      showErrorDialog(errorMessage(error));
       return;
     } finally {
       loading.close();
@@ -108,7 +108,7 @@ export default function ChangePasswordScreen() {
       if (page.isOpen()) setOldFieldKey((k) => k + 1);
       showSuccessDialog(texts.oldPasswordMismatch);
     } else {
-      showErrorDialog(answer.msg);
+      showErrorDialog(failureText(answer.msg));
     }
   };
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { accountStore } from '../../../core/account/AccountStore';
-import { errorText } from '../../../core/api/exceptions';
+import { errorMessage, failureText } from '../../../core/api/exceptions';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
 import { showErrorDialog, showSuccessDialog } from '../../../ui/dialogs/dialogs';
@@ -55,14 +55,14 @@ export function ResetPasswordForm(callbacks: AccountFormCallbacks) {
       stopLoading();
       // A refusal inside a 200 answer keeps the page and what was typed.
       if (answer.status !== null && answer.status !== 1) {
-        showErrorDialog(answer.msg);
+        showErrorDialog(failureText(answer.msg));
         return;
       }
       page.close();
       showSuccessDialog(textsNow(resetPasswordTexts).resetSuccessful);
     } catch (error) {
       stopLoading();
-      showErrorDialog(errorText(error));
+      showErrorDialog(errorMessage(error));
     }
   };
 

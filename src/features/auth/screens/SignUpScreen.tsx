@@ -4,14 +4,13 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
 import { accountStore } from '../../../core/account/AccountStore';
-import { errorText } from '../../../core/api/exceptions';
+import { errorMessage } from '../../../core/api/exceptions';
 import { GeneralRepository } from '../../../core/api/GeneralRepository';
 import { currentLanguage } from '../../../core/l10n/locale';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
 import { applyCompanyTheme } from '../../../core/theme/companyTheme';
 import { useScreenData } from '../../../ui/data/useScreenData';
-import { orFallback } from '../../../ui/dialogs/dialogs';
 import { showDialog } from '../../../ui/dialogs/showDialog';
 import { useAccountFormState } from '../forms/AccountFormFields';
 import {
@@ -104,7 +103,7 @@ export function SignUpForm(callbacks: AccountFormCallbacks) {
       });
     } catch (error) {
       stopLoading();
-      showSignUpError(orFallback(errorText(error)));
+      showSignUpError(errorMessage(error));
       return;
     }
     const outcome = await repository.login(false, employeeNumber, password);

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import ListAltRoundedIcon from '@mui/icons-material/ListAltRounded';
-import { errorText } from '../../../core/api/exceptions';
+import { errorMessage } from '../../../core/api/exceptions';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import type { DialogHandle } from '../../../core/navigation/navigator';
 import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
@@ -164,7 +164,7 @@ export default function SurveyDetailScreen({ argument: surveyId }: ScreenProps<n
       );
     } catch (error) {
       loading.close();
-      if (onScreen()) showSuccessDialog(errorText(error));
+      if (onScreen()) showSuccessDialog(errorMessage(error));
     } finally {
       loading.close();
       // After the end only "Continue" remains.
@@ -195,7 +195,7 @@ export default function SurveyDetailScreen({ argument: surveyId }: ScreenProps<n
       await repository.respondSurvey(saved.savedQuestionIds, s.answers.slice(0, position + 1), 0, surveyId);
       if (onScreen()) update((x) => atPosition(x, jumpTarget(jump, position, x.answers.length)));
     } catch (error) {
-      if (onScreen()) showErrorDialog(errorText(error));
+      if (onScreen()) showErrorDialog(errorMessage(error));
     } finally {
       busy.current = false;
     }
@@ -214,7 +214,7 @@ export default function SurveyDetailScreen({ argument: surveyId }: ScreenProps<n
       try {
         await repository.respondSurvey(saved.savedQuestionIds, s.answers.slice(0, position + 1), 0, surveyId);
       } catch (error) {
-        if (onScreen()) showErrorDialog(errorText(error));
+        if (onScreen()) showErrorDialog(errorMessage(error));
       } finally {
         busy.current = false;
       }
