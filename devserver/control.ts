@@ -46,17 +46,21 @@ function optionalInt(
 function faultSettingsOf(o: JsonObject): FaultSettings {
   const path = optionalString(o, 'path');
   if (!path) throw new ControlError('"path" is required');
-  const noAnswer = o.noAnswer;
-  if (noAnswer !== undefined && noAnswer !== null && typeof noAnswer !== 'boolean') {
-    throw new ControlError('"noAnswer" must be a boolean');
-  }
+  const flag = (key: 'noAnswer' | 'dropConnection'): true | undefined => {
+    const v = o[key];
+    if (v !== undefined && v !== null && typeof v !== 'boolean') {
+      throw new ControlError(`"${key}" must be a boolean`);
+    }
+    return v === true ? true : undefined;
+  };
   return {
     method: optionalString(o, 'method'),
     path,
     delayMs: optionalInt(o, 'delayMs', 0, 600_000),
     status: optionalInt(o, 'status', 100, 599),
     body: optionalString(o, 'body'),
-    noAnswer: noAnswer === true ? true : undefined,
+    noAnswer: flag('noAnswer'),
+    dropConnection: flag('dropConnection'),
     times: optionalInt(o, 'times', 1),
   };
 }

@@ -140,6 +140,16 @@ describe('fault injection', () => {
     expect((await api('/app/version/UNKNOWN?')).json).toBe('57');
   });
 
+  it('drops the connection without an answer, in process as over the socket', async () => {
+    await call('/__dev/faults', { body: { path: '/countries', dropConnection: true, times: 1 } });
+    await expect(api('/countries?')).rejects.toThrow(TypeError);
+    expect((await api('/countries?')).status).toBe(200);
+    const backend = await createDevBackend();
+    backend.state.addFault({ path: '/countries', dropConnection: true });
+    await expect(backend.fetch('http://api.test/api/countries?')).rejects.toThrow(TypeError);
+    expect((await call('/__dev/faults', { body: { path: '/x', dropConnection: 'yes' } })).status).toBe(400);
+  });
+
   it('is cleared by DELETE and refuses a fault without a path', async () => {
     await call('/__dev/faults', { body: { path: '/countries', status: 500 } });
     expect((await call('/__dev/faults', { method: 'DELETE' })).status).toBe(200);

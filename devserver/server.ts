@@ -37,6 +37,9 @@ export interface RunningDevServer {
 
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
+/** Marks the answer of a dropped connection, which the in-process fetch turns into a rejection. */
+const DROPPED_HEADER = 'X-Dev-Dropped-Connection';
+
 function isControlPath(path: string): boolean {
   return path === '/__dev' || path.startsWith('/__dev/');
 }
@@ -186,6 +189,11 @@ export async function createDevBackend(
         await state.hold(() => c.env?.incoming?.socket.destroy());
         return new Response(null, { status: 503 });
       }
+      if (fault.dropConnection) {
+        // Over a socket the client sees the connection close; in process, fetch rejects.
+        c.env?.incoming?.socket.destroy();
+        return new Response(null, { status: 503, headers: { [DROPPED_HEADER]: '1' } });
+      }
       if (fault.body !== undefined || fault.status !== undefined) {
         const res =
           fault.body !== undefined
@@ -227,10 +235,13 @@ export async function createDevBackend(
   });
   app.onError((error) => internalError(error));
 
-  const fetch = (input: string | URL | Request, init?: RequestInit) =>
-    Promise.resolve(
-      app.fetch(input instanceof Request && init === undefined ? input : new Request(input, init)),
+  const fetch = async (input: string | URL | Request, init?: RequestInit) => {
+    const response = await app.fetch(
+      input instanceof Request && init === undefined ? input : new Request(input, init),
     );
+    if (response.headers.has(DROPPED_HEADER)) throw new TypeError('fetch failed: the connection was dropped');
+    return response;
+  };
   return { app, state, router, fetch };
 }
 

@@ -22,6 +22,8 @@ export interface FaultSettings {
   body?: string;
   /** Hold the request open until the server closes or resets. */
   noAnswer?: boolean;
+  /** Drop the connection without an answer, as a lost network does (after `delayMs`). */
+  dropConnection?: boolean;
   /** How many matching requests the fault applies to; absent is unlimited. */
   times?: number;
 }

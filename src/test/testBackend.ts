@@ -11,6 +11,25 @@ import { appUserFromJson } from '../core/models/appUser';
 import { companyFromJson } from '../core/models/company';
 import { countryFromJson } from '../core/models/country';
 
+/** A raw answer of a table of cases: a status and a body text, or a dropped connection. */
+export type RawReply = { readonly status: number; readonly body: string } | 'dropped';
+
+/** One request as it left the app. */
+export interface SentRequest {
+  readonly method: string;
+  /** The full address, query included ("https://api.test/api/app/faqs?"). */
+  readonly url: string;
+  /** The app's path, without "/api" and the query. */
+  readonly path: string;
+  readonly body: string | null;
+}
+
+function routeOf(route: string): { method: string; path: string } {
+  const match = /^([A-Z]+) (\/\S*)$/.exec(route);
+  if (!match) throw new Error(`a route is "METHOD /path": ${route}`);
+  return { method: match[1]!, path: match[2]! };
+}
+
 /** The API host unit and component tests run against. */
 export const TEST_API_HOST = 'api.test';
 
@@ -25,8 +44,20 @@ export interface TestBackend {
   readonly requests: (path?: string, method?: string) => RequestRecord[];
   /** The raw body text of the last request to the path, exactly as sent (key order included). */
   readonly lastBodyText: (path: string) => string | null;
+  /** The requests as the app sent them (full address, method, body text), oldest first. */
+  readonly sent: (path?: string) => SentRequest[];
   /** Makes matching requests fail or stall, as `/__dev/faults` does. */
   readonly fault: (settings: FaultSettings) => void;
+  /**
+   * Answers "METHOD /path" with this status and body instead of its handler: a JSON value, or a
+   * text sent as it is (malformed JSON included). The latest answer for a path wins; `times`
+   * limits it to that many requests.
+   */
+  readonly answer: (route: string, status: number, body: unknown, times?: number) => void;
+  /** Makes "METHOD /path" fail as a lost network does: the fetch rejects. */
+  readonly dropConnection: (route: string, times?: number) => void;
+  /** `answer` with a raw status and body text, or `dropConnection`, for tables of answers. */
+  readonly reply: (route: string, reply: RawReply) => void;
   /**
    * Signs in as a seeded employee through the real sign-in call: the account store then holds the
    * token, the user, the company and its country, as after the sign-in screen.
@@ -40,7 +71,7 @@ export interface TestBackend {
  */
 export function setUpTestBackend({ scenario = 'default' }: { scenario?: string } = {}): TestBackend {
   let current: DevBackend | null = null;
-  const bodies: Array<{ path: string; body: string | null }> = [];
+  const bodies: SentRequest[] = [];
   const backend = () => {
     if (!current) throw new Error('the test back end is used outside a test');
     return current;
@@ -50,7 +81,12 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
     const url = new URL(input);
     if (url.host !== TEST_API_HOST) throw new TypeError(`request to a host other than the API: ${input}`);
     const path = url.pathname.replace(/^\/api(?=\/)/, '');
-    bodies.push({ path, body: typeof init.body === 'string' ? init.body : null });
+    bodies.push({
+      method: init.method ?? 'GET',
+      url: input,
+      path,
+      body: typeof init.body === 'string' ? init.body : null,
+    });
     return backend().fetch(`http://${TEST_API_HOST}${url.pathname}${url.search}`, init);
   };
 
@@ -136,7 +172,23 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
     client: () => new ApiClient(fetchImpl),
     requests,
     lastBodyText: (path) => [...bodies].reverse().find((b) => b.path === path)?.body ?? null,
+    sent: (path) => bodies.filter((b) => path === undefined || b.path === path),
     fault: (settings) => void backend().state.addFault(settings),
+    answer: (route, status, body, times) =>
+      void backend().state.addFault({
+        ...routeOf(route),
+        status,
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+        times,
+      }),
+    dropConnection: (route, times) =>
+      void backend().state.addFault({ ...routeOf(route), dropConnection: true, times }),
+    reply: (route, reply) =>
+      void backend().state.addFault(
+        reply === 'dropped'
+          ? { ...routeOf(route), dropConnection: true }
+          : { ...routeOf(route), status: reply.status, body: reply.body },
+      ),
     signIn,
   };
 }

@@ -9,16 +9,16 @@ import { companyFromJson } from '../../core/models/company';
 import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../../platform/secureStore';
 import { AuthRepository } from './authRepository';
-import { FakeBackend, companyJson, loginAnswer, installTestEnvironment } from './testing/fakeBackend';
+import { companyJson, loginAnswer } from '../../test/records';
+import { setUpTestBackend } from '../../test/testBackend';
 
-let backend: FakeBackend;
+const backend = setUpTestBackend();
 let repo: AuthRepository;
 let prefs: MemoryPreferenceStore;
 let secure: MemorySecureStore;
 let navigations: string[];
 
 beforeEach(() => {
-  installTestEnvironment();
   prefs = new MemoryPreferenceStore();
   secure = new MemorySecureStore();
   installPreferenceStore(prefs);
@@ -30,15 +30,14 @@ beforeEach(() => {
     loadRewardsBalance: () => Promise.resolve(),
   };
   store.selectCompany(companyFromJson(companyJson(101)));
-  backend = new FakeBackend();
   repo = new AuthRepository(backend.client());
 });
 
 describe('login', () => {
   it('sends the body in its key order with the selected company and "android"', async () => {
-    backend.json('POST /app/loginV2', 200, loginAnswer(1));
+    backend.answer('POST /app/loginV2', 200, loginAnswer(1));
     await repo.login(true, '1001', ' pass word ');
-    expect(backend.lastBody('/app/loginV2')).toBe(
+    expect(backend.lastBodyText('/app/loginV2')).toBe(
       '{"password":" pass word ","employee_number":"1001","company_id":101,"device_os":"android","biometric":true}',
     );
   });
@@ -59,7 +58,7 @@ describe('login', () => {
   ])(
     '%s: answers the status and keeps the session only with user and token',
     async (_, body, status, stored) => {
-      backend.json('POST /app/loginV2', 200, body);
+      backend.answer('POST /app/loginV2', 200, body);
       const outcome = await repo.login(false, '1001', 'pw');
       expect(outcome?.response.status).toBe(status);
       expect(outcome?.stored).toBe(stored);
@@ -71,7 +70,7 @@ describe('login', () => {
 
   it('keeps the announcements and sets the first-view flag with the session', async () => {
     accountStore().firstAnnouncementsView = false;
-    backend.json(
+    backend.answer(
       'POST /app/loginV2',
       200,
       loginAnswer(1, { announcements: [{ id: 5, title: 'Hi', body: '<p>x</p>', img_path: null }] }),
@@ -86,7 +85,7 @@ describe('login', () => {
   });
 
   it('reads the optional numbers with their defaults', async () => {
-    backend.json('POST /app/loginV2', 200, loginAnswer(1));
+    backend.answer('POST /app/loginV2', 200, loginAnswer(1));
     const outcome = await repo.login(false, '1001', 'pw');
     expect(outcome?.response.data.passwordAttemps).toBe(-1);
     expect(outcome?.response.data.expirationDays).toBe(-1);
@@ -99,7 +98,7 @@ describe('login', () => {
     ['a list', [1]],
     ['a user without employee number', loginAnswer(1, { user: { name: 'Nobody' } })],
   ])('gives none for an answer with %s, and stores nothing', async (_, body) => {
-    backend.json('POST /app/loginV2', 200, body);
+    backend.answer('POST /app/loginV2', 200, body);
     await expect(repo.login(false, '1001', 'pw')).resolves.toBeNull();
     expect(accountStore().heldToken()).toBeNull();
     expect(accountStore().signedInUser()).toBeNull();
@@ -109,15 +108,15 @@ describe('login', () => {
     ['a 500', { status: 500, body: '' }],
     ['a 422', { status: 422, body: '{"msg":"bad"}' }],
     ['a body that is not JSON', { status: 200, body: '<html>' }],
-    ['a network failure', { error: new TypeError('Failed to fetch') }],
+    ['a network failure', 'dropped' as const],
   ])('gives none for %s', async (_, answer) => {
-    backend.on('POST /app/loginV2', answer);
+    backend.reply('POST /app/loginV2', answer);
     await expect(repo.login(false, '1001', 'pw')).resolves.toBeNull();
   });
 
   it('gives none for a 401 and signs nobody out, even with a token held', async () => {
     await accountStore().storeSignIn('old-token', userWithNumber());
-    backend.json('POST /app/loginV2', 401, { msg: 'Unauthenticated' });
+    backend.answer('POST /app/loginV2', 401, { msg: 'Unauthenticated' });
     await expect(repo.login(false, '1001', 'pw')).resolves.toBeNull();
     expect(navigations).toEqual([]);
     expect(accountStore().heldToken()).toBe('old-token');
@@ -132,7 +131,7 @@ describe('createAppUser', () => {
   it('signs out first, then posts the body in its key order with nulls kept', async () => {
     await accountStore().storeSignIn('old', userWithNumber());
     await accountStore().enableBiometricLogin('secret');
-    backend.json('POST /app/appusers/create', 200, {
+    backend.answer('POST /app/appusers/create', 200, {
       status: 1,
       msg: 'User created',
       data: { employee_number: '1009', name: 'New' },
@@ -146,7 +145,7 @@ describe('createAppUser', () => {
       valueValidation: null,
     });
     expect(user.name).toBe('New');
-    expect(backend.lastBody('/app/appusers/create')).toBe(
+    expect(backend.lastBodyText('/app/appusers/create')).toBe(
       '{"company_id":101,"password":"Passw0rd!","active":"1","employee_number":"1009","date_of_birth":"12-05-1990",' +
         '"language_id":null,"validation":"","valueValidation":null,"device_os":"android"}',
     );
@@ -156,7 +155,7 @@ describe('createAppUser', () => {
   });
 
   it('sends a language id and security value when given', async () => {
-    backend.json('POST /app/appusers/create', 200, { status: 1, data: { employee_number: '1009' } });
+    backend.answer('POST /app/appusers/create', 200, { status: 1, data: { employee_number: '1009' } });
     await repo.createAppUser({
       dateOfBirth: '12-05-1990',
       employeeNumber: '1009',
@@ -165,7 +164,7 @@ describe('createAppUser', () => {
       validation: 'NIMSS',
       valueValidation: '4301',
     });
-    expect(JSON.parse(backend.lastBody('/app/appusers/create')!)).toMatchObject({
+    expect(JSON.parse(backend.lastBodyText('/app/appusers/create')!)).toMatchObject({
       language_id: 3,
       validation: 'NIMSS',
       valueValidation: '4301',
@@ -173,7 +172,7 @@ describe('createAppUser', () => {
   });
 
   it('lets a refusal through as its API error with the server text', async () => {
-    backend.json('POST /app/appusers/create', 422, {
+    backend.answer('POST /app/appusers/create', 422, {
       status: 0,
       msg: 'The data provided does not match our records',
     });
@@ -201,36 +200,36 @@ describe('password reset', () => {
   };
 
   it('forgotPassword sends its keys in order and answers the verification key', async () => {
-    backend.json('POST /app/forgotpass', 200, { status: 1, msg: 'ok', data: { verification_key: 'k-1' } });
+    backend.answer('POST /app/forgotpass', 200, { status: 1, msg: 'ok', data: { verification_key: 'k-1' } });
     await expect(repo.forgotPassword(request)).resolves.toBe('k-1');
-    expect(backend.lastBody('/app/forgotpass')).toBe(
+    expect(backend.lastBodyText('/app/forgotpass')).toBe(
       '{"employee_number":"1001","date_of_birth":"12-05-1990","validation":"HIDA","valueValidation":"01-02-2015","company_id":101}',
     );
   });
 
   it('forgotPassword keeps a null security value', async () => {
-    backend.json('POST /app/forgotpass', 200, { status: 1, data: { verification_key: 'k' } });
+    backend.answer('POST /app/forgotpass', 200, { status: 1, data: { verification_key: 'k' } });
     await repo.forgotPassword({ ...request, validation: '', valueValidation: null });
-    expect(backend.lastBody('/app/forgotpass')).toContain('"validation":"","valueValidation":null');
+    expect(backend.lastBodyText('/app/forgotpass')).toContain('"validation":"","valueValidation":null');
   });
 
   it.each([
     [{ status: 0, msg: 'No match', data: null }, 'No match'],
     [{ status: 2, data: { verification_key: 'k' } }, ''],
   ])('forgotPassword treats %j as a refusal', async (body, message) => {
-    backend.json('POST /app/forgotpass', 200, body);
+    backend.answer('POST /app/forgotpass', 200, body);
     const error = await repo.forgotPassword(request).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RefusedAnswerException);
     expect((error as Error).message).toBe(message);
   });
 
   it('forgotPassword fails without a key text', async () => {
-    backend.json('POST /app/forgotpass', 200, { status: 1, data: { verification_key: 5 } });
+    backend.answer('POST /app/forgotpass', 200, { status: 1, data: { verification_key: 5 } });
     await expect(repo.forgotPassword(request)).rejects.toThrow();
   });
 
   it('resetPassword sends its keys in order and answers status and msg', async () => {
-    backend.json('POST /app/resetpassword', 200, {
+    backend.answer('POST /app/resetpassword', 200, {
       status: 0,
       msg: 'The verification key is not valid',
       data: null,
@@ -239,7 +238,7 @@ describe('password reset', () => {
       status: 0,
       msg: 'The verification key is not valid',
     });
-    expect(backend.lastBody('/app/resetpassword')).toBe(
+    expect(backend.lastBodyText('/app/resetpassword')).toBe(
       '{"employee_number":"1001","password":"N3w!pass","company_id":101,"verification_key":"k-1"}',
     );
   });
@@ -252,29 +251,31 @@ describe('password reset', () => {
     [{ msg: 'done' }, { status: null, msg: 'done' }],
     [{}, { status: null, msg: null }],
   ])('resetPassword reads %j', async (body, expected) => {
-    backend.json('POST /app/resetpassword', 200, body);
+    backend.answer('POST /app/resetpassword', 200, body);
     await expect(repo.resetPassword('1', 'p', 'k')).resolves.toEqual(expected);
   });
 
   it('resetPassword fails for a text status', async () => {
-    backend.json('POST /app/resetpassword', 200, { status: '1' });
+    backend.answer('POST /app/resetpassword', 200, { status: '1' });
     await expect(repo.resetPassword('1', 'p', 'k')).rejects.toThrow();
   });
 });
 
 describe('changePassword', () => {
   it('sends the new password first and answers the status', async () => {
-    backend.json('POST /app/change-password', 200, { status: 2, msg: 'The old password does not match' });
+    backend.answer('POST /app/change-password', 200, { status: 2, msg: 'The old password does not match' });
     await expect(repo.changePassword('old pw', 'N3w!pass')).resolves.toEqual({
       status: 2,
       msg: 'The old password does not match',
     });
-    expect(backend.lastBody('/app/change-password')).toBe('{"password":"N3w!pass","old_password":"old pw"}');
+    expect(backend.lastBodyText('/app/change-password')).toBe(
+      '{"password":"N3w!pass","old_password":"old pw"}',
+    );
   });
 
   it('signs out on a 401 while a token is held', async () => {
     await accountStore().storeSignIn('t', userWithNumber());
-    backend.json('POST /app/change-password', 401, { msg: 'Unauthenticated' });
+    backend.answer('POST /app/change-password', 401, { msg: 'Unauthenticated' });
     await expect(repo.changePassword('a', 'b')).rejects.toBeInstanceOf(UnauthorizedException);
     expect(navigations).toEqual(['/choose_country']);
   });
@@ -282,7 +283,7 @@ describe('changePassword', () => {
 
 describe('languages', () => {
   it('getLanguages reads id, code and title in order', async () => {
-    backend.json('GET /app/languages', 200, {
+    backend.answer('GET /app/languages', 200, {
       status: 1,
       data: [
         { id: 1, cod: 'es', title: 'Español' },
@@ -296,7 +297,7 @@ describe('languages', () => {
   });
 
   it('getLanguages fails as a whole for one bad entry', async () => {
-    backend.json('GET /app/languages', 200, {
+    backend.answer('GET /app/languages', 200, {
       status: 1,
       data: [
         { id: 1, cod: 'es', title: 'Español' },
@@ -308,33 +309,33 @@ describe('languages', () => {
 
   it('changeLanguage posts the id and copies only the language into the signed-in user', async () => {
     await accountStore().storeSignIn('t', { ...userWithNumber(), name: 'Laura' });
-    backend.json('POST /app/change-language', 200, {
+    backend.answer('POST /app/change-language', 200, {
       status: 1,
       data: { employee_number: '1001', name: 'Other name', language: { id: 3, cod: 'ko', title: '한국어' } },
     });
     await repo.changeLanguage(3);
-    expect(backend.lastBody('/app/change-language')).toBe('{"language_id":3}');
+    expect(backend.lastBodyText('/app/change-language')).toBe('{"language_id":3}');
     expect(accountStore().currentUser().language).toEqual({ id: 3, code: 'ko', title: '한국어' });
     expect(accountStore().currentUser().name).toBe('Laura');
     expect(prefs.getString('languageCode')).toBeNull();
   });
 
   it('changeLanguage fails when "data" is not a user', async () => {
-    backend.json('POST /app/change-language', 200, { status: 1, data: null });
+    backend.answer('POST /app/change-language', 200, { status: 1, data: null });
     await expect(repo.changeLanguage(3)).rejects.toThrow();
   });
 });
 
 describe('the other account calls', () => {
   it('listSecurityChecks posts the selected company', async () => {
-    backend.json('POST /app/companies/list-security-checks', 200, { status: 1, data: 'HIDA' });
+    backend.answer('POST /app/companies/list-security-checks', 200, { status: 1, data: 'HIDA' });
     await expect(repo.listSecurityChecks()).resolves.toBe('HIDA');
-    expect(backend.lastBody('/app/companies/list-security-checks')).toBe('{"company_id":101}');
+    expect(backend.lastBodyText('/app/companies/list-security-checks')).toBe('{"company_id":101}');
   });
 
   it('setDeviceToken posts the token and ignores the answer', async () => {
-    backend.json('POST /app/set-device-token', 200, { status: 0, msg: 'whatever' });
+    backend.answer('POST /app/set-device-token', 200, { status: 0, msg: 'whatever' });
     await expect(repo.setDeviceToken('fcm-1')).resolves.toBeUndefined();
-    expect(backend.lastBody('/app/set-device-token')).toBe('{"token":"fcm-1"}');
+    expect(backend.lastBodyText('/app/set-device-token')).toBe('{"token":"fcm-1"}');
   });
 });

@@ -2,24 +2,25 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GeneralRepository } from '../../core/api/GeneralRepository';
 import { installCrashReporter, RecordingCrashReporter } from '../../platform/crashReports';
 import { checkCompanyStatus } from './checkCompanyStatus';
-import { FakeBackend, installTestEnvironment, type FakeAnswer } from './testing/fakeBackend';
+import { setUpTestBackend, type RawReply } from '../../test/testBackend';
+
+const api = setUpTestBackend();
 
 let reporter: RecordingCrashReporter;
 
 beforeEach(() => {
-  installTestEnvironment();
   reporter = new RecordingCrashReporter();
   installCrashReporter(reporter);
 });
 
-async function run(answer: FakeAnswer): Promise<{ open: boolean; calls: string[] }> {
-  const backend = new FakeBackend().on('GET /app/companies/test/101', answer);
+async function run(answer: RawReply): Promise<{ open: boolean; calls: string[] }> {
+  api.reply('GET /app/companies/test/101', answer);
   const calls: string[] = [];
   const open = await checkCompanyStatus(
     101,
     (loading) => calls.push(`loading ${String(loading)}`),
     (result) => calls.push(`result ${String(result)}`),
-    new GeneralRepository(backend.client()),
+    new GeneralRepository(api.client()),
   );
   return { open, calls };
 }
@@ -39,7 +40,7 @@ describe('checkCompanyStatus', () => {
   it.each([
     ['an error status', { status: 500, body: '' }],
     ['a body that is not JSON', { status: 200, body: 'down' }],
-    ['a network failure', { error: new TypeError('Failed to fetch') }],
+    ['a network failure', 'dropped' as const],
   ])('counts %s as closed and reports it', async (_, answer) => {
     const { open, calls } = await run(answer);
     expect(open).toBe(false);
@@ -52,12 +53,9 @@ describe('checkCompanyStatus', () => {
   });
 
   it('works without callbacks', async () => {
-    const backend = new FakeBackend().on('GET /app/companies/test/101', {
-      status: 200,
-      body: '{"status":1}',
-    });
+    // The development back end's own answer: company 101 is open.
     await expect(
-      checkCompanyStatus(101, undefined, undefined, new GeneralRepository(backend.client())),
+      checkCompanyStatus(101, undefined, undefined, new GeneralRepository(api.client())),
     ).resolves.toBe(true);
   });
 });

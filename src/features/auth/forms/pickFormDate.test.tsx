@@ -6,10 +6,11 @@ import userEvent from '@testing-library/user-event';
 import { TextController } from '../../../ui/inputs/TextController';
 import { formDateText } from '../../../ui/inputs/pickDate';
 import { pickFormDate } from './pickFormDate';
-import { openScreen, setUpAccountScreens, topPageName } from '../testing/accountScreenHarness';
+import { openScreen, setUpAccountScreens, topPageName } from '../../../test/accountScreens';
+
+setUpAccountScreens();
 
 beforeEach(() => {
-  setUpAccountScreens();
   openScreen('/picker', <p>page</p>);
 });
 

@@ -14,7 +14,8 @@ import { installSecureStore, MemorySecureStore } from '../../../platform/secureS
 import type { AppDialogProps } from '../../../ui/dialogs/AppDialog';
 import { textsIn } from '../../../core/l10n/texts';
 import { AuthRepository } from '../authRepository';
-import { FakeBackend, companyJson, loginAnswer, installTestEnvironment } from '../testing/fakeBackend';
+import { companyJson, loginAnswer } from '../../../test/records';
+import { setUpTestBackend } from '../../../test/testBackend';
 import { LoginController, type LoginEnvironment } from './loginController';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -25,8 +26,12 @@ interface Shown {
   press(label: string): void;
 }
 
+const api = setUpTestBackend();
+
 class Harness {
-  backend = new FakeBackend();
+  backend = api;
+  /** The client of the flow's repositories; a test can watch the requests through its own. */
+  client = (): ApiClient => api.client();
   navigator = new AppNavigator();
   bio = new FakeBiometrics();
   prefs: MemoryPreferenceStore;
@@ -53,14 +58,14 @@ class Harness {
     store.selectCompany(companyFromJson(companyJson(101, { primary_color: '#111111' })));
     this.navigator.setRouteFactory((name) => ({ name, render: () => null }));
     this.navigator.reset({ name: '/login', render: () => null });
-    this.backend.json('GET /app/companies/101', 200, {
+    this.backend.answer('GET /app/companies/101', 200, {
       status: 1,
       data: companyJson(101, { primary_color: '#7B1E3A' }),
     });
     const env: LoginEnvironment = {
       store: accountStore,
-      authRepository: () => new AuthRepository(this.backend.client()),
-      generalRepository: () => new GeneralRepository(this.backend.client()),
+      authRepository: () => new AuthRepository(this.client()),
+      generalRepository: () => new GeneralRepository(this.client()),
       navigator: () => this.navigator,
       showDialog: (build) => {
         const shown: Shown = {
@@ -113,9 +118,7 @@ class Harness {
   }
 
   loginBodies(): JsonObject[] {
-    return this.backend.sent
-      .filter((r) => r.path === '/app/loginV2')
-      .map((r) => JSON.parse(r.body!) as JsonObject);
+    return this.backend.sent('/app/loginV2').map((r) => JSON.parse(r.body!) as JsonObject);
   }
 
   lastDialog(): Shown {
@@ -141,7 +144,6 @@ function fakeHandle(): DialogHandle & { closed: boolean } {
 let h: Harness;
 
 beforeEach(() => {
-  installTestEnvironment();
   setAppLocale('es');
 });
 
@@ -157,7 +159,7 @@ describe('the "Log in" decision table', () => {
   });
 
   it('status 1: keeps the session, refreshes the company and opens home in the user language', async () => {
-    h.backend.json('POST /app/loginV2', 200, loginAnswer(1));
+    h.backend.answer('POST /app/loginV2', 200, loginAnswer(1));
     await logIn('1001', 'Passw0rd!');
     expect(h.stack()).toEqual(['/home']);
     expect(currentLanguage()).toBe('en');
@@ -170,7 +172,7 @@ describe('the "Log in" decision table', () => {
   });
 
   it('sends the fields as typed, the stored company, and the device capability once known', async () => {
-    h.backend.json('POST /app/loginV2', 200, loginAnswer(2, { accessToken: '' }));
+    h.backend.answer('POST /app/loginV2', 200, loginAnswer(2, { accessToken: '' }));
     await logIn('', '');
     h.bio.canCheck = false;
     h.bio.supported = true;
@@ -194,7 +196,7 @@ describe('the "Log in" decision table', () => {
     [0, 'Your password will expire in 0 days'],
   ])('expirationDays %d: the warning titled %j waits before home', async (days, title) => {
     setAppLocale('en');
-    h.backend.json('POST /app/loginV2', 200, loginAnswer(1, { expirationDays: days }));
+    h.backend.answer('POST /app/loginV2', 200, loginAnswer(1, { expirationDays: days }));
     await logIn('1004', 'Passw0rd!');
     expect(h.stack()).toEqual(['/login']);
     expect(h.lastDialog().props.title).toBe(title);
@@ -207,7 +209,7 @@ describe('the "Log in" decision table', () => {
   });
 
   it('the warning\'s "Update my password" opens the change above home', async () => {
-    h.backend.json('POST /app/loginV2', 200, loginAnswer(1, { expirationDays: 3 }));
+    h.backend.answer('POST /app/loginV2', 200, loginAnswer(1, { expirationDays: 3 }));
     await logIn('1004', 'Passw0rd!');
     h.lastDialog().press('Actualizar mi contraseña');
     expect(h.stack()).toEqual(['/home', '/change_password']);
@@ -258,7 +260,7 @@ describe('the "Log in" decision table', () => {
     ],
   ])('%s shows its dialog and stays on the form', async (_, body, title, message) => {
     setAppLocale('en');
-    h.backend.json('POST /app/loginV2', 200, body);
+    h.backend.answer('POST /app/loginV2', 200, body);
     await logIn('1001', 'x');
     expect(h.dialogs).toHaveLength(1);
     expect(h.lastDialog().props.title).toBe(title);
@@ -270,9 +272,9 @@ describe('the "Log in" decision table', () => {
     for (const answer of [
       { status: 500, body: '' },
       { status: 401, body: '{"msg":"Unauthenticated."}' },
-      { error: new TypeError('offline') },
+      'dropped' as const,
     ]) {
-      h.backend.on('POST /app/loginV2', answer);
+      h.backend.reply('POST /app/loginV2', answer);
       await logIn('1001', 'x');
     }
     expect(h.dialogs.map((d) => [d.props.title, d.props.message])).toEqual(
@@ -291,7 +293,7 @@ describe('the "Log in" decision table', () => {
     ['status 4', loginAnswer(4), 'Actualizar mi contraseña', '/change_password'],
     ['status 2', { status: 2, msg: 'x', data: { accessToken: '' } }, 'Reintentar', null],
   ])('%s: the button closes the dialog and leads on', async (_, body, label, route) => {
-    h.backend.json('POST /app/loginV2', 200, body);
+    h.backend.answer('POST /app/loginV2', 200, body);
     await logIn('1001', 'x');
     h.lastDialog().press(label);
     expect(h.lastDialog().closed).toBe(true);
@@ -299,7 +301,7 @@ describe('the "Log in" decision table', () => {
   });
 
   it('status 4 keeps the token, so the password change can run', async () => {
-    h.backend.json('POST /app/loginV2', 200, loginAnswer(4, { expirationDays: 0 }));
+    h.backend.answer('POST /app/loginV2', 200, loginAnswer(4, { expirationDays: 0 }));
     await logIn('1007', 'Passw0rd!');
     expect(accountStore().heldToken()).toBe('token-1');
   });
@@ -314,24 +316,24 @@ describe('the "Log in" decision table', () => {
   it.each([
     [
       'the refusal dialog',
-      () => h.backend.json('POST /app/loginV2', 200, loginAnswer(2, { accessToken: '' })),
+      () => h.backend.answer('POST /app/loginV2', 200, loginAnswer(2, { accessToken: '' })),
     ],
     [
       'the expiry warning',
-      () => h.backend.json('POST /app/loginV2', 200, loginAnswer(1, { expirationDays: 3 })),
+      () => h.backend.answer('POST /app/loginV2', 200, loginAnswer(1, { expirationDays: 3 })),
     ],
     [
       'the error of the company request',
       () => {
-        h.backend.json('POST /app/loginV2', 200, loginAnswer(1));
-        h.backend.json('GET /app/companies/101', 500, { msg: 'down' });
+        h.backend.answer('POST /app/loginV2', 200, loginAnswer(1));
+        h.backend.answer('GET /app/companies/101', 500, { msg: 'down' });
       },
     ],
   ])('keeps the barrier up through the sign-in calls and lowers it for %s', async (_, answer) => {
     answer();
     // What the barrier showed whenever a request of the sign-in went out.
     const shownAtRequest: (boolean | undefined)[] = [];
-    h.backend.client = () =>
+    h.client = () =>
       new ApiClient((url, init) => {
         shownAtRequest.push(h.loading[h.loading.length - 1]);
         return h.backend.fetch(url, init);
@@ -344,10 +346,7 @@ describe('the "Log in" decision table', () => {
   });
 
   it('a second tap while a sign-in runs is ignored', async () => {
-    h.backend.on('POST /app/loginV2', {
-      status: 200,
-      body: JSON.stringify(loginAnswer(2, { accessToken: '' })),
-    });
+    h.backend.answer('POST /app/loginV2', 200, loginAnswer(2, { accessToken: '' }));
     h.controller.changeEmployeeNumber('1001');
     const first = h.controller.logInButtonAction();
     const second = h.controller.logInButtonAction();
@@ -359,8 +358,8 @@ describe('the "Log in" decision table', () => {
   });
 
   it('a failing company refresh shows its message; the session stays stored', async () => {
-    h.backend.json('POST /app/loginV2', 200, loginAnswer(1));
-    h.backend.json('GET /app/companies/101', 404, {
+    h.backend.answer('POST /app/loginV2', 200, loginAnswer(1));
+    h.backend.answer('GET /app/companies/101', 404, {
       status: 0,
       msg: 'gone',
       data: { error: 'The company does not exist' },
@@ -372,7 +371,7 @@ describe('the "Log in" decision table', () => {
   });
 
   it('a user without a language goes home in the current language', async () => {
-    h.backend.json(
+    h.backend.answer(
       'POST /app/loginV2',
       200,
       loginAnswer(1, { user: { employee_number: '1010', language: null } }),
@@ -383,7 +382,7 @@ describe('the "Log in" decision table', () => {
   });
 
   it('an answer that arrives after the form closed shows nothing', async () => {
-    h.backend.json('POST /app/loginV2', 200, { status: 2, msg: 'x', data: { accessToken: '' } });
+    h.backend.answer('POST /app/loginV2', 200, { status: 2, msg: 'x', data: { accessToken: '' } });
     h.controller.changeEmployeeNumber('1001');
     const pending = h.controller.logInButtonAction();
     h.screenOpen = false;
@@ -425,7 +424,7 @@ describe('fingerprint sign-in', () => {
 
   it('with nothing typed: prompts, then reads the saved password and sends it without a status check', async () => {
     h = new Harness(saved, secret);
-    h.backend.json('POST /app/loginV2', 200, loginAnswer(1));
+    h.backend.answer('POST /app/loginV2', 200, loginAnswer(1));
     const reads: string[] = [];
     const get = h.secure.get.bind(h.secure);
     h.secure.get = (key) => {
@@ -495,7 +494,7 @@ describe('fingerprint sign-in', () => {
 
   it('a typed password replaces the saved one for the same number', async () => {
     h = new Harness(saved, secret);
-    h.backend.json('POST /app/loginV2', 200, loginAnswer(2, { accessToken: '' }));
+    h.backend.answer('POST /app/loginV2', 200, loginAnswer(2, { accessToken: '' }));
     h.controller.start();
     await flush();
     h.controller.changePassword('Typed#Pass2');
@@ -515,7 +514,7 @@ describe('fingerprint sign-in', () => {
 
   it('after "Log in" with a different number the button does nothing', async () => {
     h = new Harness(saved, secret);
-    h.backend.json('POST /app/loginV2', 200, { status: 2, msg: 'x', data: { accessToken: '' } });
+    h.backend.answer('POST /app/loginV2', 200, { status: 2, msg: 'x', data: { accessToken: '' } });
     h.controller.start();
     await flush();
     await logIn('2002', 'x');
@@ -527,7 +526,7 @@ describe('fingerprint sign-in', () => {
 
   it('without the option the button asks to enable it; "Enable" signs in and saves the password after a passed check', async () => {
     h = new Harness();
-    h.backend.json('POST /app/loginV2', 200, loginAnswer(1, { expirationDays: 3 }));
+    h.backend.answer('POST /app/loginV2', 200, loginAnswer(1, { expirationDays: 3 }));
     h.controller.start();
     await flush();
     h.controller.changeEmployeeNumber('1001');
@@ -557,7 +556,7 @@ describe('fingerprint sign-in', () => {
 
   it('refusing the check after "Enable" signs out and leaves the option off', async () => {
     h = new Harness();
-    h.backend.json('POST /app/loginV2', 200, loginAnswer(1));
+    h.backend.answer('POST /app/loginV2', 200, loginAnswer(1));
     h.bio.answers = [false];
     h.controller.changeEmployeeNumber('1001');
     h.controller.changePassword('Passw0rd!');
@@ -573,7 +572,7 @@ describe('fingerprint sign-in', () => {
 
   it('a device that cannot keep the password behind its lock signs out after "Enable", as a refused check', async () => {
     h = new Harness();
-    h.backend.json('POST /app/loginV2', 200, loginAnswer(1));
+    h.backend.answer('POST /app/loginV2', 200, loginAnswer(1));
     h.controller.changeEmployeeNumber('1001');
     h.controller.changePassword('Passw0rd!');
     h.controller.askBiometricEnrolment();
@@ -596,7 +595,7 @@ describe('fingerprint sign-in', () => {
 
   it('with the option on, "Log in" also ends with the check and saves the password just used', async () => {
     h = new Harness(saved, secret);
-    h.backend.json('POST /app/loginV2', 200, loginAnswer(1));
+    h.backend.answer('POST /app/loginV2', 200, loginAnswer(1));
     await logIn('1001', 'Changed#Pass3');
     expect(h.bio.prompts).toHaveLength(1);
     expect(h.secure.values.get('password')).toBe('Changed#Pass3');

@@ -1,19 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { accountStore } from '../../../core/account/AccountStore';
 import { currentLanguage } from '../../../core/l10n/locale';
 import { appUserFromJson } from '../../../core/models/appUser';
 import ChangeLanguageScreen, { storedLanguageCodeOf } from './ChangeLanguageScreen';
-import {
-  openScreen,
-  pageNames,
-  setUpAccountScreens,
-  switchLanguage,
-  type AccountScreenWorld,
-} from '../testing/accountScreenHarness';
+import { openScreen, pageNames, setUpAccountScreens, switchLanguage } from '../../../test/accountScreens';
 
-let world: AccountScreenWorld;
+const world = setUpAccountScreens();
 
 const LANGUAGES = [
   { id: 1, cod: 'ES', title: 'Español' },
@@ -37,14 +31,13 @@ function userAnswer(language: { id: number; cod: string; title: string }) {
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 
 beforeEach(() => {
-  world = setUpAccountScreens();
-  world.backend.json('GET /app/languages', 200, { status: 1, data: LANGUAGES });
+  world.answer('GET /app/languages', 200, { status: 1, data: LANGUAGES });
 });
 
 describe('change language', () => {
   it('saves the chosen language, stores and applies its code in lower case and opens home alone', async () => {
     await signInWithLanguage(LANGUAGES[1]!);
-    world.backend.json('POST /app/change-language', 200, userAnswer(LANGUAGES[2]!));
+    world.answer('POST /app/change-language', 200, userAnswer(LANGUAGES[2]!));
     openScreen('/change_language', <ChangeLanguageScreen />);
     const list = await screen.findByRole('combobox', { name: 'Change language' });
     expect(list).toHaveTextContent('English');
@@ -55,7 +48,7 @@ describe('change language', () => {
     await userEvent.click(saveButton());
 
     await waitFor(() => expect(pageNames()).toEqual(['/home']));
-    expect(world.backend.lastBody('/app/change-language')).toBe('{"language_id":3}');
+    expect(world.lastBodyText('/app/change-language')).toBe('{"language_id":3}');
     expect(world.prefs.getString('languageCode')).toBe('ko');
     expect(currentLanguage()).toBe('ko');
     expect(accountStore().currentUser().language?.id).toBe(3);
@@ -66,35 +59,35 @@ describe('change language', () => {
     await signInWithLanguage(LANGUAGES[1]!);
     openScreen('/change_language', <ChangeLanguageScreen />, { strict: true });
     await screen.findByRole('combobox');
-    expect(world.backend.sent.filter((r) => r.path === '/app/languages')).toHaveLength(1);
+    expect(world.sent('/app/languages')).toHaveLength(1);
   });
 
   it('starts a user without a language at id 1', async () => {
     await signInWithLanguage(null);
-    world.backend.json('POST /app/change-language', 200, userAnswer(LANGUAGES[0]!));
+    world.answer('POST /app/change-language', 200, userAnswer(LANGUAGES[0]!));
     openScreen('/change_language', <ChangeLanguageScreen />);
     expect(await screen.findByRole('combobox')).toHaveTextContent('Español');
     await userEvent.click(saveButton());
     await waitFor(() => expect(pageNames()).toEqual(['/home']));
-    expect(world.backend.lastBody('/app/change-language')).toBe('{"language_id":1}');
+    expect(world.lastBodyText('/app/change-language')).toBe('{"language_id":1}');
     expect(currentLanguage()).toBe('es');
   });
 
   it('answers "No language selected" when the selected id is not offered', async () => {
     await signInWithLanguage(null);
-    world.backend.json('GET /app/languages', 200, { status: 1, data: [LANGUAGES[1]] });
+    world.answer('GET /app/languages', 200, { status: 1, data: [LANGUAGES[1]] });
     openScreen('/change_language', <ChangeLanguageScreen />);
     await screen.findByRole('combobox');
     await userEvent.click(saveButton());
     expect(await screen.findByText('No language selected')).toBeInTheDocument();
-    expect(world.backend.sent.some((r) => r.path === '/app/change-language')).toBe(false);
+    expect(world.sent('/app/change-language').length > 0).toBe(false);
   });
 
   it('keeps the loader for a failed list and answers "No languages available"', async () => {
     await signInWithLanguage(LANGUAGES[1]!);
-    world.backend.json('GET /app/languages', 500, {});
+    world.answer('GET /app/languages', 500, {});
     openScreen('/change_language', <ChangeLanguageScreen />);
-    await waitFor(() => expect(world.backend.sent.some((r) => r.path === '/app/languages')).toBe(true));
+    await waitFor(() => expect(world.sent('/app/languages').length > 0).toBe(true));
     await new Promise((r) => setTimeout(r, 0));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('combobox')).toBeNull();
@@ -104,10 +97,7 @@ describe('change language', () => {
 
   it('answers "No languages available" while the list is still loading, in every language', async () => {
     await signInWithLanguage(LANGUAGES[1]!);
-    const answering = world.backend.fetch;
-    vi.stubGlobal('fetch', (url: string, init: RequestInit) =>
-      url.includes('/app/languages') ? new Promise<Response>(() => undefined) : answering(url, init),
-    );
+    world.fault({ path: '/app/languages', noAnswer: true });
     openScreen('/change_language', <ChangeLanguageScreen />);
     await screen.findByText('Change language');
     await switchLanguage('ko');
@@ -127,7 +117,7 @@ describe('change language', () => {
   ])('%s leaves code, locale and user as they were', async (_name, status, body, message) => {
     await signInWithLanguage(LANGUAGES[1]!);
     await world.prefs.setString('languageCode', 'en');
-    world.backend.json('POST /app/change-language', status, body);
+    world.answer('POST /app/change-language', status, body);
     openScreen('/change_language', <ChangeLanguageScreen />);
     await screen.findByRole('combobox');
     await userEvent.click(saveButton());

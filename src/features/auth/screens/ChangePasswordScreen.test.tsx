@@ -3,14 +3,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { accountStore } from '../../../core/account/AccountStore';
 import ChangePasswordScreen from './ChangePasswordScreen';
-import {
-  openScreen,
-  pageNames,
-  setUpAccountScreens,
-  type AccountScreenWorld,
-} from '../testing/accountScreenHarness';
+import { openScreen, pageNames, setUpAccountScreens } from '../../../test/accountScreens';
 
-let world: AccountScreenWorld;
+const world = setUpAccountScreens();
 
 const oldField = () => screen.getByLabelText('Old password');
 const newField = () => screen.getByLabelText('New password');
@@ -24,17 +19,16 @@ async function fill(oldPassword: string, newPassword: string, confirmation = new
 }
 
 function changeRequests(): Array<string | null> {
-  return world.backend.sent.filter((r) => r.path === '/app/change-password').map((r) => r.body);
+  return world.sent('/app/change-password').map((r) => r.body);
 }
 
 beforeEach(() => {
-  world = setUpAccountScreens();
   openScreen('/change_password', <ChangePasswordScreen />);
 });
 
 describe('change password', () => {
   it('sends new then old password, closes the page and reports success', async () => {
-    world.backend.json('POST /app/change-password', 200, { status: 1, msg: 'Password changed' });
+    world.answer('POST /app/change-password', 200, { status: 1, msg: 'Password changed' });
     await screen.findByText('Create new password');
     await fill('my old pass', 'N3w-pass!');
     await userEvent.click(saveButton());
@@ -53,7 +47,7 @@ describe('change password', () => {
     async (enabled, saved, expected) => {
       if (enabled) await world.prefs.setBool('biometricsEnabled', true);
       if (saved) await world.secure.set('password', 'saved-before');
-      world.backend.json('POST /app/change-password', 200, { status: 1, msg: 'Password changed' });
+      world.answer('POST /app/change-password', 200, { status: 1, msg: 'Password changed' });
       await screen.findByText('Create new password');
       await fill('old', 'N3w-pass!');
       await userEvent.click(saveButton());
@@ -64,7 +58,7 @@ describe('change password', () => {
   );
 
   it('empties only the old password after status 2, and sends it again as retyped', async () => {
-    world.backend.json('POST /app/change-password', 200, {
+    world.answer('POST /app/change-password', 200, {
       status: 2,
       msg: 'The old password does not match',
     });
@@ -82,7 +76,7 @@ describe('change password', () => {
     expect(confirmField()).toHaveValue('N3w-pass!');
     expect(pageNames()).toEqual(['/login', '/change_password']);
 
-    world.backend.json('POST /app/change-password', 200, { status: 1, msg: 'ok' });
+    world.answer('POST /app/change-password', 200, { status: 1, msg: 'ok' });
     await userEvent.type(oldField(), 'right');
     await userEvent.click(saveButton());
     await screen.findByText('Password reset successful');
@@ -105,7 +99,7 @@ describe('change password', () => {
       'An unexpected error occurred. Please try again later. If the problem persists, contact Human Resources.',
     ],
   ])('%s: closes the loader, shows the error and keeps the fields', async (_name, status, body, message) => {
-    world.backend.json('POST /app/change-password', status, body);
+    world.answer('POST /app/change-password', status, body);
     await screen.findByText('Create new password');
     await fill('old', 'N3w-pass!');
     await userEvent.click(saveButton());
@@ -145,7 +139,7 @@ describe('change password', () => {
   });
 
   it('warns about "+" without showing it while obscured, and with it once the eye is open', async () => {
-    world.backend.json('POST /app/change-password', 200, { status: 1, msg: 'ok' });
+    world.answer('POST /app/change-password', 200, { status: 1, msg: 'ok' });
     await screen.findByText('Create new password');
     await userEvent.type(newField(), 'Abcdef1+');
     expect(await screen.findByText('Invalid character')).toBeInTheDocument();

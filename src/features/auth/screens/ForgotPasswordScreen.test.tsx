@@ -1,25 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
-import {
-  openScreen,
-  pageNames,
-  setUpAccountScreens,
-  topPageName,
-  type AccountScreenWorld,
-} from '../testing/accountScreenHarness';
+import { openScreen, pageNames, setUpAccountScreens, topPageName } from '../../../test/accountScreens';
 
-let world: AccountScreenWorld;
+const world = setUpAccountScreens();
 const today = () => format(new Date(), 'dd-MM-yyyy');
 
 function answerWith(security: string): void {
-  world.backend
-    .json('GET /app/companies/test/101', 200, { status: 1 })
-    .json('POST /app/companies/list-security-checks', 200, { status: 1, data: security })
-    .json('POST /app/forgotpass', 200, { status: 1, msg: 'ok', data: { verification_key: 'key-42' } })
-    .json('POST /app/resetpassword', 200, { status: 1, msg: 'Password updated', data: null });
+  world.answer('GET /app/companies/test/101', 200, { status: 1 });
+  world.answer('POST /app/companies/list-security-checks', 200, { status: 1, data: security });
+  world.answer('POST /app/forgotpass', 200, { status: 1, msg: 'ok', data: { verification_key: 'key-42' } });
+  world.answer('POST /app/resetpassword', 200, { status: 1, msg: 'Password updated', data: null });
 }
 
 async function pickToday(label: string): Promise<void> {
@@ -37,12 +30,8 @@ async function fillCommon(employeeNumber = '1001'): Promise<void> {
 }
 
 function sentPaths(): string[] {
-  return world.backend.sent.map((r) => `${r.method} ${r.path}`);
+  return world.sent().map((r) => `${r.method} ${r.path}`);
 }
-
-beforeEach(() => {
-  world = setUpAccountScreens();
-});
 
 describe('the reset form', () => {
   it.each([
@@ -64,7 +53,7 @@ describe('the reset form', () => {
   });
 
   it('shows no security field without a code, or when the lookup fails', async () => {
-    world.backend.json('POST /app/companies/list-security-checks', 500, {});
+    world.answer('POST /app/companies/list-security-checks', 500, {});
     openScreen('/forgot_password', <ForgotPasswordScreen />);
     await screen.findByLabelText('Employee number');
     await waitFor(() => expect(sentPaths()).toContain('POST /app/companies/list-security-checks'));
@@ -81,10 +70,10 @@ describe('the reset form', () => {
 
     expect(await screen.findByText('Password reset successful')).toBeInTheDocument();
     expect(pageNames()).toEqual(['/login']);
-    expect(world.backend.lastBody('/app/forgotpass')).toBe(
+    expect(world.lastBodyText('/app/forgotpass')).toBe(
       `{"employee_number":"1001","date_of_birth":"${today()}","validation":"HIDA","valueValidation":"${today()}","company_id":101}`,
     );
-    expect(world.backend.lastBody('/app/resetpassword')).toBe(
+    expect(world.lastBodyText('/app/resetpassword')).toBe(
       '{"employee_number":"1001","password":"Passw0rd!","company_id":101,"verification_key":"key-42"}',
     );
     expect(sentPaths().filter((p) => p.includes('pass'))).toEqual([
@@ -100,7 +89,7 @@ describe('the reset form', () => {
     await fillCommon();
     await userEvent.click(screen.getByRole('button', { name: 'Reset password' }));
     await screen.findByText('Password reset successful');
-    expect(world.backend.lastBody('/app/forgotpass')).toBe(
+    expect(world.lastBodyText('/app/forgotpass')).toBe(
       `{"employee_number":"1001","date_of_birth":"${today()}","validation":"","valueValidation":null,"company_id":101}`,
     );
   });
@@ -114,9 +103,7 @@ describe('the reset form', () => {
     await fillCommon();
     await userEvent.click(screen.getByRole('button', { name: 'Reset password' }));
     await screen.findByText('Password reset successful');
-    expect(world.backend.lastBody('/app/forgotpass')).toContain(
-      '"validation":"NIMSS","valueValidation":"4301"',
-    );
+    expect(world.lastBodyText('/app/forgotpass')).toContain('"validation":"NIMSS","valueValidation":"4301"');
   });
 
   it('sends nothing for an empty form, shows every message and removes the cover', async () => {
@@ -159,7 +146,7 @@ describe('the reset form', () => {
 
   it('pushes the login over the form and sends nothing when the company has closed', async () => {
     answerWith('');
-    world.backend.json('GET /app/companies/test/101', 200, { status: 0 });
+    world.answer('GET /app/companies/test/101', 200, { status: 0 });
     openScreen('/forgot_password', <ForgotPasswordScreen />);
     await screen.findByLabelText('Employee number');
     await fillCommon();
@@ -201,7 +188,7 @@ describe('the reset form', () => {
     ],
   ])('%s shows the error and keeps the page with its values', async (_name, route, status, body, message) => {
     answerWith('');
-    world.backend.json(route, status, body);
+    world.answer(route, status, body);
     openScreen('/forgot_password', <ForgotPasswordScreen />);
     await screen.findByLabelText('Employee number');
     await fillCommon();

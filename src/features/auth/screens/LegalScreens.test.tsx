@@ -7,20 +7,18 @@ import { generateRoute } from '../../../app/generateRoute';
 import AgreementsScreen from './AgreementsScreen';
 import DisclaimerScreen from './DisclaimerScreen';
 import { DisclaimerType, isDisclaimerType } from '../DisclaimerType';
-import { companyJson } from '../testing/fakeBackend';
-import { openScreen, setUpAccountScreens, type AccountScreenWorld } from '../testing/accountScreenHarness';
+import { companyJson } from '../../../test/records';
+import { openScreen, setUpAccountScreens } from '../../../test/accountScreens';
 
-let world: AccountScreenWorld;
+const world = setUpAccountScreens();
 const zone = process.env.TZ;
 
 beforeEach(() => {
-  world = setUpAccountScreens();
-  world.backend
-    .json('GET /app/terms-conditions/101', 200, {
-      status: 1,
-      data: { id: 1, content: 'Terms <b>bold</b>\nSecond line' },
-    })
-    .json('GET /app/privacy/101', 200, { status: 1, data: { id: 2, content: 'Privacy statement' } });
+  world.answer('GET /app/terms-conditions/101', 200, {
+    status: 1,
+    data: { id: 1, content: 'Terms <b>bold</b>\nSecond line' },
+  });
+  world.answer('GET /app/privacy/101', 200, { status: 1, data: { id: 2, content: 'Privacy statement' } });
 });
 
 afterEach(() => {
@@ -36,7 +34,12 @@ describe('the disclaimer page', () => {
     const shown = await screen.findByTestId('disclaimer-text');
     expect(shown.textContent).toBe(text);
     expect(shown.querySelector('b')).toBeNull();
-    expect(world.backend.sent.filter((r) => r.path.startsWith('/app/')).map((r) => r.path)).toEqual([path]);
+    expect(
+      world
+        .sent()
+        .filter((r) => r.path.startsWith('/app/'))
+        .map((r) => r.path),
+    ).toEqual([path]);
   });
 
   it('asks once per opening, also when effects run twice', async () => {
@@ -44,11 +47,11 @@ describe('the disclaimer page', () => {
       strict: true,
     });
     await screen.findByTestId('disclaimer-text');
-    expect(world.backend.sent.filter((r) => r.path.startsWith('/app/')).length).toBe(1);
+    expect(world.sent().filter((r) => r.path.startsWith('/app/')).length).toBe(1);
   });
 
   it('ends the loader with an empty text when the request fails', async () => {
-    world.backend.json('GET /app/privacy/101', 500, {});
+    world.answer('GET /app/privacy/101', 500, {});
     openScreen('/disclaimer', <DisclaimerScreen argument={DisclaimerType.privacyPolicy} />);
     const shown = await screen.findByTestId('disclaimer-text');
     expect(shown.textContent).toBe('');

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
@@ -6,16 +6,10 @@ import { accountStore } from '../../../core/account/AccountStore';
 import { argbToCss } from '../../../core/models/color';
 import { findThemeHolder } from '../../../core/theme/companyTheme';
 import SignUpScreen from './SignUpScreen';
-import { companyJson, loginAnswer } from '../testing/fakeBackend';
-import {
-  openScreen,
-  pageNames,
-  setUpAccountScreens,
-  switchLanguage,
-  type AccountScreenWorld,
-} from '../testing/accountScreenHarness';
+import { companyJson, loginAnswer } from '../../../test/records';
+import { openScreen, pageNames, setUpAccountScreens, switchLanguage } from '../../../test/accountScreens';
 
-let world: AccountScreenWorld;
+const world = setUpAccountScreens();
 const today = () => format(new Date(), 'dd-MM-yyyy');
 
 const LANGUAGES = {
@@ -28,24 +22,23 @@ const LANGUAGES = {
 };
 
 function answerWith(security: string): void {
-  world.backend
-    .json('GET /app/companies/test/101', 200, { status: 1 })
-    .json('POST /app/companies/list-security-checks', 200, { status: 1, data: security })
-    .json('GET /app/languages', 200, LANGUAGES)
-    .json('POST /app/appusers/create', 200, {
-      status: 1,
-      msg: 'User created',
-      data: { employee_number: '1009', name: 'New' },
-    })
-    .json(
-      'POST /app/loginV2',
-      200,
-      loginAnswer(1, { user: { employee_number: '1009', name: 'New', language: null } }),
-    )
-    .json('GET /app/companies/101', 200, {
-      status: 1,
-      data: companyJson(101, { primary_color: '#112233', secondary_color: '#445566' }),
-    });
+  world.answer('GET /app/companies/test/101', 200, { status: 1 });
+  world.answer('POST /app/companies/list-security-checks', 200, { status: 1, data: security });
+  world.answer('GET /app/languages', 200, LANGUAGES);
+  world.answer('POST /app/appusers/create', 200, {
+    status: 1,
+    msg: 'User created',
+    data: { employee_number: '1009', name: 'New' },
+  });
+  world.answer(
+    'POST /app/loginV2',
+    200,
+    loginAnswer(1, { user: { employee_number: '1009', name: 'New', language: null } }),
+  );
+  world.answer('GET /app/companies/101', 200, {
+    status: 1,
+    data: companyJson(101, { primary_color: '#112233', secondary_color: '#445566' }),
+  });
 }
 
 async function fillForm(employeeNumber = '1009'): Promise<void> {
@@ -58,16 +51,12 @@ async function fillForm(employeeNumber = '1009'): Promise<void> {
 }
 
 async function languagesLoaded(): Promise<void> {
-  await waitFor(() => expect(world.backend.sent.some((r) => r.path === '/app/languages')).toBe(true));
+  await waitFor(() => expect(world.sent('/app/languages').length > 0).toBe(true));
   // Let the answer reach the form.
   await new Promise((r) => setTimeout(r, 0));
 }
 
 const signUpButton = () => screen.getByRole('button', { name: 'Sign up' });
-
-beforeEach(() => {
-  world = setUpAccountScreens();
-});
 
 describe('sign-up', () => {
   it('creates the user with the body in key order, signs in, refreshes the company and opens home alone', async () => {
@@ -79,11 +68,11 @@ describe('sign-up', () => {
     await userEvent.click(signUpButton());
 
     await waitFor(() => expect(pageNames()).toEqual(['/home']));
-    expect(world.backend.lastBody('/app/appusers/create')).toBe(
+    expect(world.lastBodyText('/app/appusers/create')).toBe(
       `{"company_id":101,"password":"Passw0rd!","active":"1","employee_number":"A-1009","date_of_birth":"${today()}",` +
         '"language_id":2,"validation":"","valueValidation":null,"device_os":"android"}',
     );
-    expect(world.backend.lastBody('/app/loginV2')).toBe(
+    expect(world.lastBodyText('/app/loginV2')).toBe(
       '{"password":"Passw0rd!","employee_number":"A-1009","company_id":101,"device_os":"android","biometric":false}',
     );
     expect(accountStore().heldToken()).toBe('token-1');
@@ -111,7 +100,7 @@ describe('sign-up', () => {
     await userEvent.type(screen.getByLabelText('Confirmar contraseña'), 'Passw0rd!');
     await userEvent.click(screen.getByRole('button', { name: 'Registro' }));
     await waitFor(() => expect(pageNames()).toEqual(['/home']));
-    const body = world.backend.lastBody('/app/appusers/create') ?? '';
+    const body = world.lastBodyText('/app/appusers/create') ?? '';
     expect(body).toContain(`"language_id":1,"validation":"HIDA","valueValidation":"${today()}"`);
   });
 
@@ -120,14 +109,14 @@ describe('sign-up', () => {
     openScreen('/signup', <SignUpScreen />, { strict: true });
     await screen.findByLabelText('Last 4 of SSN');
     await languagesLoaded();
-    const paths = world.backend.sent.map((r) => r.path);
+    const paths = world.sent().map((r) => r.path);
     expect(paths.filter((p) => p === '/app/companies/list-security-checks')).toHaveLength(1);
     expect(paths.filter((p) => p === '/app/languages')).toHaveLength(1);
   });
 
   it('sends a null language when the languages fail or none matches', async () => {
     answerWith('');
-    world.backend.json('GET /app/languages', 200, {
+    world.answer('GET /app/languages', 200, {
       status: 1,
       data: [{ id: 9, cod: 'fr', title: 'Français' }],
     });
@@ -136,12 +125,12 @@ describe('sign-up', () => {
     await fillForm();
     await userEvent.click(signUpButton());
     await waitFor(() => expect(pageNames()).toEqual(['/home']));
-    expect(world.backend.lastBody('/app/appusers/create')).toContain('"language_id":null,');
+    expect(world.lastBodyText('/app/appusers/create')).toContain('"language_id":null,');
   });
 
   it('opens home with the stored company when the company refresh fails', async () => {
     answerWith('');
-    world.backend.json('GET /app/companies/101', 500, {});
+    world.answer('GET /app/companies/101', 500, {});
     openScreen('/signup', <SignUpScreen />);
     await fillForm();
     await userEvent.click(signUpButton());
@@ -151,7 +140,7 @@ describe('sign-up', () => {
 
   it('shows a refused creation as an alert titled with the error, and keeps the form', async () => {
     answerWith('');
-    world.backend.json('POST /app/appusers/create', 422, {
+    world.answer('POST /app/appusers/create', 422, {
       status: 0,
       msg: 'x',
       data: { error: 'This employee already has an account' },
@@ -168,12 +157,12 @@ describe('sign-up', () => {
     expect(pageNames()).toEqual(['/login', '/signup']);
     expect(screen.getByLabelText('Employee number')).toHaveValue('1009');
     expect(screen.queryByTestId('account-form-loading')).toBeNull();
-    expect(world.backend.sent.some((r) => r.path === '/app/loginV2')).toBe(false);
+    expect(world.sent('/app/loginV2').length > 0).toBe(false);
   });
 
   it('goes back to the login with its dialog when the sign-in after the creation is refused', async () => {
     answerWith('');
-    world.backend.json('POST /app/loginV2', 200, {
+    world.answer('POST /app/loginV2', 200, {
       status: 2,
       msg: 'Incorrect',
       data: { accessToken: '', passwordAttemps: 4 },
@@ -184,7 +173,7 @@ describe('sign-up', () => {
     expect(await screen.findByText('Incorrect username or password')).toBeInTheDocument();
     expect(pageNames()).toEqual(['/login']);
     expect(accountStore().heldToken()).toBeNull();
-    expect(world.backend.sent.some((r) => r.path === '/app/companies/101')).toBe(false);
+    expect(world.sent('/app/companies/101').length > 0).toBe(false);
   });
 
   it('sends nothing and removes the cover for an invalid form', async () => {
@@ -194,22 +183,22 @@ describe('sign-up', () => {
     await userEvent.click(signUpButton());
     expect(await screen.findByText('Please enter data')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('account-form-loading')).toBeNull());
-    expect(world.backend.sent.some((r) => r.path === '/app/appusers/create')).toBe(false);
+    expect(world.sent('/app/appusers/create').length > 0).toBe(false);
   });
 
   it('covers the form with the maintenance notice when the company has closed, keeping what was typed', async () => {
     answerWith('');
-    world.backend.json('GET /app/companies/test/101', 200, { status: 2 });
+    world.answer('GET /app/companies/test/101', 200, { status: 2 });
     openScreen('/signup', <SignUpScreen />);
     await fillForm();
     await userEvent.click(signUpButton());
     const notice = (await screen.findByText('Under maintenance')).closest<HTMLElement>('[role="alert"]')!;
     expect(pageNames()).toEqual(['/login', '/signup']);
-    expect(world.backend.sent.some((r) => r.path === '/app/appusers/create')).toBe(false);
+    expect(world.sent('/app/appusers/create').length > 0).toBe(false);
     // The form under the notice is out of reach.
     expect(screen.queryByRole('button', { name: 'Sign up' })).toBeNull();
 
-    world.backend.json('GET /app/companies/test/101', 200, { status: 1 });
+    world.answer('GET /app/companies/test/101', 200, { status: 1 });
     await userEvent.click(within(notice).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.queryByText('Under maintenance')).toBeNull());
     expect(screen.getByLabelText('Employee number')).toHaveValue('1009');

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RootApp } from '../../../app/RootApp';
 import { accountStore, resetAccountStore } from '../../../core/account/AccountStore';
 import { setAppLocale } from '../../../core/l10n/locale';
@@ -11,7 +11,8 @@ import { findThemeHolder } from '../../../core/theme/companyTheme';
 import { FakeHaptics, installHaptics } from '../../../platform/haptics';
 import { installPreferenceStore, MemoryPreferenceStore } from '../../../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../../../platform/secureStore';
-import { FakeBackend, companyJson, installTestEnvironment } from '../testing/fakeBackend';
+import { companyJson } from '../../../test/records';
+import { setUpTestBackend } from '../../../test/testBackend';
 import ChooseCompanyScreen from './ChooseCompanyScreen';
 import ChooseCountryScreen from './ChooseCountryScreen';
 import { openStoredCompany, openStoredCountry } from './skipAhead';
@@ -24,11 +25,10 @@ interface Pushed {
   primary: string;
 }
 
-let backend: FakeBackend;
+const backend = setUpTestBackend();
 let pushed: Pushed[];
 
 function setUp(stored: { countryId?: number; companyCountryId?: number } = {}): void {
-  installTestEnvironment();
   installPreferenceStore(new MemoryPreferenceStore());
   installSecureStore(new MemorySecureStore());
   const store = resetAccountStore();
@@ -36,21 +36,19 @@ function setUp(stored: { countryId?: number; companyCountryId?: number } = {}): 
     store.selectCountry(countryFromJson({ id: stored.countryId, name: 'Stored' }));
   if (stored.companyCountryId !== undefined)
     store.selectCompany(companyFromJson(companyJson(101, { countries_id: stored.companyCountryId })));
-  backend = new FakeBackend()
-    .json('GET /countries', 200, {
-      status: 1,
-      data: [
-        { id: 3, name: 'Korea', img_path: null },
-        { id: 5, name: 'Chile' },
-      ],
-    })
-    .json('GET /app/companies/v2/3', 200, {
-      status: 1,
-      data: [
-        companyJson(104, { name: 'Hanbit', countries_id: 3, primary_color: '#3A0CA3', full_logo_path: null }),
-      ],
-    });
-  vi.stubGlobal('fetch', backend.fetch);
+  backend.answer('GET /countries', 200, {
+    status: 1,
+    data: [
+      { id: 3, name: 'Korea', img_path: null },
+      { id: 5, name: 'Chile' },
+    ],
+  });
+  backend.answer('GET /app/companies/v2/3', 200, {
+    status: 1,
+    data: [
+      companyJson(104, { name: 'Hanbit', countries_id: 3, primary_color: '#3A0CA3', full_logo_path: null }),
+    ],
+  });
   pushed = [];
   appNavigator.setRouteFactory((name, argument) => {
     pushed.push({
@@ -113,7 +111,7 @@ describe('ChooseCountryScreen', () => {
     setUp({ countryId: 3 });
     await show(<ChooseCountryScreen />);
     expect(pushed.map((p) => [p.name, p.argument])).toEqual([['/choose_company', 3]]);
-    expect(backend.sent.filter((r) => r.path === '/countries')).toHaveLength(1);
+    expect(backend.sent('/countries')).toHaveLength(1);
     expect(document.body.textContent).toContain('Chile');
   });
 
@@ -146,10 +144,10 @@ describe('ChooseCompanyScreen', () => {
 
   it('offers a retry when the list cannot be loaded', async () => {
     setUp({ countryId: 3 });
-    backend.json('GET /app/companies/v2/3', 500, {});
+    backend.answer('GET /app/companies/v2/3', 500, {});
     await show(<ChooseCompanyScreen argument={3} />);
     expect(screen.getByRole('alert').textContent).toContain('Companies cannot be loaded');
-    backend.json('GET /app/companies/v2/3', 200, {
+    backend.answer('GET /app/companies/v2/3', 200, {
       status: 1,
       data: [companyJson(104, { name: 'Hanbit', full_logo_path: null })],
     });
