@@ -14,6 +14,12 @@ import {
   SignUpRouteScreen,
 } from '../features/auth';
 import {
+  BirthdaysRouteScreen,
+  GreetingDetailRouteScreen,
+  GreetingsRouteScreen,
+  isGreeting,
+} from '../features/greetings';
+import {
   DirectMessageReplyRouteScreen,
   InboxMessageRouteScreen,
   InboxRouteScreen,
@@ -154,12 +160,12 @@ export const ROUTES: readonly RouteDef[] = [
     screen: placeholderFor('/emergency'),
     accepts: isEmergencyAlert,
   },
-  { name: '/greetings', argument: 'none', screen: placeholderFor('/greetings'), unnamed: true },
+  { name: '/greetings', argument: 'none', screen: GreetingsRouteScreen, unnamed: true },
   {
     name: '/greetings/detail',
     argument: 'record',
-    screen: placeholderFor('/greetings/detail'),
-    accepts: isAnyRecord,
+    screen: GreetingDetailRouteScreen,
+    accepts: isGreeting,
   },
   { name: '/uniforms', argument: 'none', screen: placeholderFor('/uniforms') },
   { name: '/safety', argument: 'none', screen: SafetyRouteScreen },
@@ -173,7 +179,7 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/audio', argument: 'none', screen: placeholderFor('/audio') },
   { name: '/audio/detail', argument: 'id', screen: placeholderFor('/audio/detail') },
   { name: '/monitoring_production', argument: 'none', screen: placeholderFor('/monitoring_production') },
-  { name: '/birthdays', argument: 'today', screen: placeholderFor('/birthdays') },
+  { name: '/birthdays', argument: 'today', screen: BirthdaysRouteScreen },
   { name: '/appointments', argument: 'none', screen: placeholderFor('/appointments') },
   {
     name: '/appointments/new',

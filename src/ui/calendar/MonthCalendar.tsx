@@ -213,6 +213,8 @@ const MonthGrid = memo(function MonthGrid({
                       display: 'flex',
                       justifyContent: 'center',
                       pointerEvents: 'none',
+                      // A marker view that draws nothing leaves no box behind.
+                      '&:empty': { display: 'none' },
                     }}
                   >
                     {marker}

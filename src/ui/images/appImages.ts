@@ -1,3 +1,4 @@
+import attachment from '../../assets/images/attachment.svg';
 import noImage from '../../assets/images/no-image.svg';
 import mealNone from '../../assets/images/meal_none.svg';
 import sorvaneLogoWhite from '../../assets/images/sorvane_logo_white.svg';
@@ -7,6 +8,7 @@ import sorvaneLogoWhite from '../../assets/images/sorvane_logo_white.svg';
  * SVG, so the names keep their old extensions only as keys.
  */
 export const appImages = {
+  'assets/images/attachment.png': attachment,
   'assets/images/no-image.jpg': noImage,
   'assets/images/meal_none.png': mealNone,
   'assets/images/sorvane_logo_white.png': sorvaneLogoWhite,

@@ -1,0 +1,11 @@
+import { lazyScreen } from '../../core/navigation/routeKit';
+import type { Greeting } from './greetingRecords';
+
+export { GreetingCard, type GreetingCardProps } from './GreetingCard';
+export { isGreeting, type Greeting } from './greetingRecords';
+export { GreetingsRepository } from './greetingsRepository';
+
+// The greetings and birthdays screens for the route table; each arrives the first time its route opens.
+export const GreetingsRouteScreen = lazyScreen(() => import('./GreetingsScreen'));
+export const GreetingDetailRouteScreen = lazyScreen<Greeting>(() => import('./GreetingDetailScreen'));
+export const BirthdaysRouteScreen = lazyScreen<Date>(() => import('./BirthdaysScreen'));
