@@ -28,11 +28,11 @@ afterEach(() => {
 });
 
 const monthRequests = (month: number) => world.requests(`/app/appusers/birthdays/${month}`, 'GET');
-const markers = () =>
+const markers = (): Record<string, string> =>
   Object.fromEntries(
-    [...document.querySelectorAll('[data-active-grid] [data-marker-for]')].map((m) => [
-      m.getAttribute('data-marker-for'),
-      m.textContent,
+    [...document.querySelectorAll('[data-active-grid] [data-marker-for]')].map((m): [string, string] => [
+      m.getAttribute('data-marker-for') ?? '',
+      m.textContent ?? '',
     ]),
   );
 const day = (key: string) => document.querySelector<HTMLElement>(`[data-active-grid] [data-day="${key}"]`)!;

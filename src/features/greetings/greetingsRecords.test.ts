@@ -48,7 +48,7 @@ describe('greeting reader', () => {
   it.each([[{ id: '3' }], [{ id: 3, subject: 5 }], [{ id: 3, sending_date: '05/03/2024' }]])(
     'fails on the mistyped %j',
     (json) => {
-      expect(() => greetingFromJson(json as JsonObject)).toThrow(JsonReadError);
+      expect(() => greetingFromJson(json)).toThrow(JsonReadError);
     },
   );
 
@@ -76,9 +76,7 @@ describe('birthday readers', () => {
     [{ birthday: '1990-05-12' }],
     [{ name: 'Ana', birthday: '1990-05-12', employee_number: 1001 }],
   ])('fails the whole load for %j', (json) => {
-    expect(() => birthdaysDataFromJson({ show_birthday: 1, birthdays: [json] } as JsonObject)).toThrow(
-      JsonReadError,
-    );
+    expect(() => birthdaysDataFromJson({ show_birthday: 1, birthdays: [json] })).toThrow(JsonReadError);
   });
 
   it.each([
@@ -86,7 +84,7 @@ describe('birthday readers', () => {
     [{ show_birthday: true }, false],
     [{ show_birthday: 0, birthdays: null }, false],
   ])('reads the setting of %j as %s, with no birthdays when they are absent', (json, on) => {
-    expect(birthdaysDataFromJson(json as JsonObject)).toEqual({ showBirthday: on, birthdays: [] });
+    expect(birthdaysDataFromJson(json)).toEqual({ showBirthday: on, birthdays: [] });
   });
 });
 
