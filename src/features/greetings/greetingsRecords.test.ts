@@ -4,7 +4,7 @@ process.env.TZ = 'America/Mexico_City';
 
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { setEnvironment } from '../../core/environment';
-import { JsonReadError, type JsonObject } from '../../core/json/reader';
+import { JsonReadError } from '../../core/json/reader';
 import { birthdayFromJson, birthdaysDataFromJson } from './birthdayRecords';
 import { celebrantsHeader, ordinalSuffix } from './celebrantsHeader';
 import { greetingFromJson, isGreeting } from './greetingRecords';
