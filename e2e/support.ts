@@ -214,6 +214,8 @@ export interface SignInOptions extends ContextOptions {
    * start, so the app goes straight to the login; `pick`: the user taps them in the lists.
    */
   choices?: 'stored' | 'pick';
+  /** Leave the announcements dialog that opens over the home shell for the test to handle. */
+  keepAnnouncements?: boolean;
 }
 
 /** The stored country and company choice of a seeded company, as the company screen writes it. */
@@ -284,8 +286,22 @@ export async function signIn(target: Browser | Page, options: SignInOptions = {}
   }
   await waitForLoginForm(page);
   await submitLogin(page, employeeNumber, options.password ?? SEED_PASSWORD);
+  const seeded = fileBackend().state.employee(companyId, employeeNumber);
+  if (!options.keepAnnouncements && (seeded?.announcementIds.length ?? 0) > 0) {
+    await closeAnnouncements(page);
+  }
   await waitForHome(page);
   return page;
+}
+
+/** Closes the announcements dialog that opens over the home shell, one announcement at a time. */
+export async function closeAnnouncements(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: /^(Announcements|Anuncios|공지사항)$/ });
+  await dialog.waitFor();
+  while (await dialog.isVisible()) {
+    await dialog.getByRole('button', { name: /^(Close announcement|Cerrar anuncio|공지사항 닫기)$/ }).click();
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Selects a home tab by its name ("Modules", "Perfil", "받은 편지함" ...). */

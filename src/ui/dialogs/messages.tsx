@@ -190,6 +190,14 @@ function MessageView({ message }: { message: Message }) {
   );
 }
 
+/**
+ * Whether a toast or a result bar is showing at the bottom of the screen, so a floating button
+ * can move up out of its way, as it does above a snack bar on the platform.
+ */
+export function useBottomMessageShown(): boolean {
+  return useSyncExternalStore(subscribe, () => shown.bottom !== null);
+}
+
 /** The app-level host of toasts and result bars. */
 export function MessageHost() {
   const current = useSyncExternalStore(subscribe, () => shown);

@@ -5,6 +5,7 @@ import CommentIcon from '@mui/icons-material/Comment';
 import type { DateTimeValue } from '../../../core/dates/dateTime';
 import { textsNow, useTexts } from '../../../core/l10n/texts';
 import type { DialogHandle } from '../../../core/navigation/navigator';
+import { useBottomMessageShown } from '../../../ui/dialogs/messages';
 import { showOverlay } from '../../../ui/dialogs/showDialog';
 import type { TextController } from '../../../ui/inputs/TextController';
 import { commentBoxTexts, NewsCommentBox } from './NewsCommentBox';
@@ -61,6 +62,8 @@ export function showNewsCommentSheet({
 /** The small floating "Comment" button of the news detail. */
 export function NewsCommentButton(props: NewsCommentButtonProps) {
   const t = useTexts(commentBoxTexts);
+  // Above a message at the bottom of the screen, as the platform lifts it over a snack bar.
+  const lifted = useBottomMessageShown();
   return (
     <Tooltip title={t.comment}>
       <Fab
@@ -71,7 +74,8 @@ export function NewsCommentButton(props: NewsCommentButtonProps) {
         sx={{
           position: 'absolute',
           right: 16,
-          bottom: 'calc(env(safe-area-inset-bottom) + 16px)',
+          bottom: `calc(env(safe-area-inset-bottom) + ${lifted ? 80 : 16}px)`,
+          transition: 'bottom 200ms ease-out',
           zIndex: 2,
         }}
       >
