@@ -20,6 +20,14 @@ import {
   isGreeting,
 } from '../features/greetings';
 import {
+  HrRequestDetailRouteScreen,
+  HrRequestFormRouteScreen,
+  HrRequestSavedRouteScreen,
+  HrRequestsRouteScreen,
+  isHrRequestSummary,
+  isHrRequestType,
+} from '../features/hr_requests';
+import {
   DirectMessageReplyRouteScreen,
   InboxMessageRouteScreen,
   InboxRouteScreen,
@@ -104,25 +112,25 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/surveys', argument: 'none', screen: SurveysRouteScreen },
   { name: '/surveys/detail', argument: 'id', screen: SurveyDetailRouteScreen },
   { name: '/agreements', argument: 'none', screen: AgreementsRouteScreen },
-  { name: '/hr_requests', argument: 'none', screen: placeholderFor('/hr_requests') },
-  { name: '/hr_requests/new', argument: 'none', screen: placeholderFor('/hr_requests/new') },
+  { name: '/hr_requests', argument: 'none', screen: HrRequestsRouteScreen },
+  { name: '/hr_requests/new', argument: 'none', screen: HrRequestFormRouteScreen },
   {
     name: '/hr_requests/detail',
     argument: 'record',
-    screen: placeholderFor('/hr_requests/detail'),
-    accepts: isAnyRecord,
+    screen: HrRequestDetailRouteScreen,
+    accepts: isHrRequestSummary,
   },
   {
     name: '/hr_requests/edit',
     argument: 'record',
-    screen: placeholderFor('/hr_requests/edit'),
-    accepts: isAnyRecord,
+    screen: HrRequestFormRouteScreen,
+    accepts: isHrRequestSummary,
   },
   {
     name: '/hr_requests/saved',
     argument: 'record',
-    screen: placeholderFor('/hr_requests/saved'),
-    accepts: isAnyRecord,
+    screen: HrRequestSavedRouteScreen,
+    accepts: isHrRequestType,
   },
   { name: '/rewards', argument: 'none', screen: placeholderFor('/rewards') },
   { name: '/rewards/shopping', argument: 'none', screen: placeholderFor('/rewards/shopping') },

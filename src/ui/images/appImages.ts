@@ -2,6 +2,8 @@ import attachment from '../../assets/images/attachment.svg';
 import noImage from '../../assets/images/no-image.svg';
 import mealNone from '../../assets/images/meal_none.svg';
 import sorvaneLogoWhite from '../../assets/images/sorvane_logo_white.svg';
+import hrRequest from '../../assets/images/hr_request.svg';
+import calendarIcon from '../../assets/images/calendar_icon.svg';
 
 /**
  * The app's own pictures, under the names the screens use for them. The files are drawn as
@@ -12,6 +14,8 @@ export const appImages = {
   'assets/images/no-image.jpg': noImage,
   'assets/images/meal_none.png': mealNone,
   'assets/images/sorvane_logo_white.png': sorvaneLogoWhite,
+  'assets/images/hr_request.png': hrRequest,
+  'assets/images/calendar_icon.png': calendarIcon,
 } as const;
 
 export type AppImageAsset = keyof typeof appImages;

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { firstValue } from './hrAnswers';
+import type { HrRequestAnswerGroup, HrRequestQuestion } from './hrRequestRecords';
+
+const VALUE_SX = { color: '#000000', fontSize: 14, overflowWrap: 'anywhere' } as const;
+
+/** The question's wording in the small display style, at an optional size. */
+export function QuestionTitle({ question, fontSize }: { question: HrRequestQuestion; fontSize?: number }) {
+  const theme = useTheme();
+  return (
+    <Typography sx={{ ...theme.typography.h3, fontSize: fontSize ?? theme.typography.h3.fontSize }}>
+      {question.description ?? ''}
+    </Typography>
+  );
+}
+
+/** Rows followed by the gap of 20 that closes every non-empty list. */
+export function RowList({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', flexDirection: 'column', pb: '20px' }}>{children}</Box>;
+}
+
+/** One question on the review step: its wording and what the form will send for it. */
+export function HrReviewRows({
+  question,
+  group,
+}: {
+  question: HrRequestQuestion;
+  group: HrRequestAnswerGroup;
+}) {
+  switch (question.answerType) {
+    case 'S':
+      return (
+        <RowList>
+          <QuestionTitle question={question} fontSize={18} />
+          <Typography sx={{ ...VALUE_SX, fontSize: 16 }}>{group.values[0]?.description ?? ''}</Typography>
+        </RowList>
+      );
+    case 'M':
+      return (
+        <RowList>
+          <QuestionTitle question={question} />
+          {group.values.map((a, i) => (
+            <Typography key={i} sx={VALUE_SX}>
+              {a.description ?? ''}
+            </Typography>
+          ))}
+        </RowList>
+      );
+    case 'T':
+    case 'N':
+    case 'D':
+    case 'C':
+    case 'C0':
+    case 'C3':
+    case 'CC':
+      return (
+        <RowList>
+          <QuestionTitle question={question} />
+          <Typography sx={VALUE_SX}>{firstValue(group)}</Typography>
+        </RowList>
+      );
+    case 'O':
+      return (
+        <RowList>
+          <QuestionTitle question={question} />
+        </RowList>
+      );
+    case 'P':
+    case 'X':
+    case 'F':
+      if (group.values.length === 0) return null;
+      return (
+        <RowList>
+          <QuestionTitle question={question} />
+          <Typography sx={VALUE_SX}>{group.values[0]?.description ?? ''}</Typography>
+        </RowList>
+      );
+    default:
+      return null;
+  }
+}
