@@ -15,14 +15,8 @@ import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import { AppColors } from '../../ui/feedback/AppColors';
 import { appImageUrl } from '../../ui/images/appImages';
 import { useFormField } from '../../ui/inputs/AppForm';
-import {
-  addCalendarDays,
-  formDateText,
-  pickDate,
-  startOfToday,
-  type DateRange,
-} from '../../ui/inputs/pickDate';
-import { chooseMultipleOptions, chooseSingleOption, firstValue, heldAnswer } from './hrAnswers';
+import { formDateText, pickDate } from '../../ui/inputs/pickDate';
+import { chooseMultipleOptions, chooseSingleOption, firstValue, heldAnswer, hrDateRange } from './hrAnswers';
 import {
   hrDecimalInputFilter,
   hrWholeNumberInput,
@@ -45,24 +39,6 @@ export const hrFieldTexts = defineTexts({
 });
 
 export const FIELD_GREY = '#9E9E9E';
-const FIRST_DAY = new Date(1900, 0, 1);
-const LAST_DAY = new Date(2200, 0, 1);
-
-/** The days each date type offers, counted from today (the day the picker opens). */
-export function hrDateRange(answerType: string, now: Date = new Date()): DateRange {
-  const today = startOfToday(now);
-  switch (answerType) {
-    case 'C0':
-      return { first: today, initial: today, last: LAST_DAY };
-    case 'C3': {
-      const inTwoDays = addCalendarDays(today, 2);
-      return { first: inTwoDays, initial: inTwoDays, last: LAST_DAY };
-    }
-    default:
-      return { first: FIRST_DAY, initial: today, last: LAST_DAY };
-  }
-}
-
 /** The question's wording with "*" when it is mandatory. */
 export function hrQuestionLabel(question: HrRequestQuestion): string {
   return `${question.description ?? ''}${question.mandatory === true ? '*' : ''}`;

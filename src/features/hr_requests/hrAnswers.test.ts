@@ -1,11 +1,17 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+// Runs west of Greenwich: dates are local calendar days.
+const originalTz = process.env.TZ;
+process.env.TZ = 'America/Mexico_City';
+
+import { afterAll, describe, expect, it } from 'vitest';
+import { formDateText } from '../../ui/inputs/pickDate';
 import {
   allMandatoryAnswered,
   chooseMultipleOptions,
   chooseSingleOption,
   defaultHrAnswers,
   heldAnswer,
+  hrDateRange,
   mergeHrDetailAnswers,
   mergeHrStoredAnswers,
   newHrAnswerGroups,
@@ -40,6 +46,11 @@ function option(value: string, description: string): HrRequestAnswer {
 function stored(column: string, value: string, optionDescription: string | null = null): HrRequestAnswer {
   return { description: null, answerColumn: column, value, optionDescription };
 }
+
+afterAll(() => {
+  if (originalTz === undefined) delete process.env.TZ;
+  else process.env.TZ = originalTz;
+});
 
 const TODAY = new Date(2024, 2, 30, 15, 0);
 
@@ -77,6 +88,21 @@ describe('initial answers', () => {
     expect(groups.map((g) => [g.answerType, g.answerColumn, g.values.length])).toEqual([
       ['', '', 0],
       ['T', 'COL', 0],
+    ]);
+  });
+});
+
+describe('date ranges', () => {
+  it.each([
+    ['C', '01-01-1900', '30-03-2024'],
+    ['C0', '30-03-2024', '30-03-2024'],
+    ['C3', '01-04-2024', '01-04-2024'],
+  ])('%s offers from %s, opens on %s, up to 01-01-2200', (type, first, initial) => {
+    const range = hrDateRange(type, new Date(2024, 2, 30, 23, 30));
+    expect([range.first, range.initial, range.last].map(formDateText)).toEqual([
+      first,
+      initial,
+      '01-01-2200',
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import { formDateText } from '../../ui/inputs/pickDate';
+import { addCalendarDays, formDateText, startOfToday, type DateRange } from '../../ui/inputs/pickDate';
 import type { HrRequestAnswer, HrRequestAnswerGroup, HrRequestQuestion } from './hrRequestRecords';
 
 /** An answer the form holds: a description (option or file name) and the value it sends. */
@@ -134,4 +134,22 @@ export function chooseMultipleOptions(
     if (option) return heldAnswer(option.description, value);
     return heldAnswer(previous.find((a) => a.value === value)?.description ?? null, value);
   });
+}
+
+
+/** The days each date type offers, counted from today (the day the picker opens). */
+export function hrDateRange(answerType: string, now: Date = new Date()): DateRange {
+  const today = startOfToday(now);
+  // Made at each opening: local midnight moves with the phone's time zone.
+  const lastDay = new Date(2200, 0, 1);
+  switch (answerType) {
+    case 'C0':
+      return { first: today, initial: today, last: lastDay };
+    case 'C3': {
+      const inTwoDays = addCalendarDays(today, 2);
+      return { first: inTwoDays, initial: inTwoDays, last: lastDay };
+    }
+    default:
+      return { first: new Date(1900, 0, 1), initial: today, last: lastDay };
+  }
 }

@@ -222,7 +222,10 @@ export default function HrRequestDetailScreen({ argument: summary }: ScreenProps
           <LabelledValue label={labels.personInCharge} value={summary.personInCharge} />
           <LabelledValue label={labels.message} value={summary.feedbackMessage} />
           <Box sx={{ height: 10, flexShrink: 0 }} />
-          <Box sx={{ flex: 1, minHeight: 0, bgcolor: '#F7F7F7', overflowY: 'auto', p: '20px' }}>
+          <Box
+            data-testid="hr-answers"
+            sx={{ flex: 1, minHeight: 0, bgcolor: '#F7F7F7', overflowY: 'auto', p: '20px' }}
+          >
             {shown.questions.map((question, i) => (
               <HrAnswerRows
                 key={i}
