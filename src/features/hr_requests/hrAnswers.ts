@@ -136,7 +136,6 @@ export function chooseMultipleOptions(
   });
 }
 
-
 /** The days each date type offers, counted from today (the day the picker opens). */
 export function hrDateRange(answerType: string, now: Date = new Date()): DateRange {
   const today = startOfToday(now);

@@ -300,7 +300,9 @@ describe('a refused or failed send', () => {
     world.fault({ path: '/app/hrrequest/send', delayMs: 30, body: '{"status":0,"msg":"Too late"}' });
     fireEvent.click(button('Save'));
     await screen.findByRole('dialog', { name: 'Loading' });
-    act(() => appNavigator.popToFirst());
+    act(() => {
+      appNavigator.popToFirst();
+    });
     await new Promise((resolve) => setTimeout(resolve, 60));
     expect(screen.queryByText('Too late')).toBeNull();
     expect(world.pageNames()).toEqual(['/home']);

@@ -99,14 +99,18 @@ describe('the HR requests list', () => {
     world.fault({ path: '/app/hrrequest/status', status: 500, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Add new request' }));
     await waitFor(() => expect(world.pageNames()).toEqual(['/home', '/hr_requests', '/hr_requests/new']));
-    act(() => appNavigator.pop());
+    act(() => {
+      appNavigator.pop();
+    });
     expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: 'PROCESSING' })).toHaveAttribute('aria-checked', 'true');
     expect(chips()).toHaveLength(8);
 
     fireEvent.click(screen.getByRole('button', { name: 'Add new request' }));
     await waitFor(() => expect(world.pageNames()).toHaveLength(3));
-    act(() => appNavigator.pop());
+    act(() => {
+      appNavigator.pop();
+    });
     await waitFor(() => expect(cards()).toHaveLength(7));
     expect(screen.getByRole('radio', { name: 'ALL' })).toHaveAttribute('aria-checked', 'true');
     expect(world.requests('/app/hrrequest/status')).toHaveLength(3);
@@ -118,7 +122,9 @@ describe('the HR requests list', () => {
     fireEvent.click(cards()[1]!);
     await waitFor(() => expect(world.pageNames().at(-1)).toBe('/hr_requests/detail'));
     expect(appNavigator.top()?.argument).toMatchObject({ requestNumber: `${user.id}02`, statusCode: 'G' });
-    act(() => appNavigator.pop());
+    act(() => {
+      appNavigator.pop();
+    });
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(world.requests('/app/hrrequest/status')).toHaveLength(1);
   });
