@@ -13,10 +13,6 @@ import {
 
 const session = browserPerFile();
 
-// Signs in through the screens as an employee whom no announcements greet (their dialog would
-// cover the home shell), in the phone language given.
-const signInPlain = (locale?: string) => signIn(session.browser, { employeeNumber: '1010', locale });
-
 const sends = (): HrSend[] => hrRequestsSlot(fileBackend().state).sends;
 const userOf = (employeeNumber: string, companyId = 101) =>
   fileBackend().state.employee(companyId, employeeNumber)!;
@@ -60,7 +56,7 @@ async function openList(employee = '1001'): Promise<Page> {
 
 describe('HR requests', () => {
   it('files a request through all three steps from the module list and closes back to the home shell', async () => {
-    const page = await signInPlain();
+    const page = await signIn(session.browser);
     await openModule(page, 'HR requests');
     await page.getByRole('heading', { level: 1, name: 'Add new request' }).waitFor();
     await screenshot(page, 'hr-form-step1-en');
@@ -87,7 +83,7 @@ describe('HR requests', () => {
     expect(sends().map((s) => s.bodyText)).toEqual([
       '{"ADDRESSEE":"BANK","INCLUDE":"PUE,SAL","10":"Mortgage for a flat",' +
         '"NOTE":"Certificates are signed by Human Resources and sent by e-mail.",' +
-        `"REQ_DATE":"${todayText()}","REQUEST_NUMBER":"","REQUEST_CODE":"CERT","EMP_ID":"1010"}`,
+        `"REQ_DATE":"${todayText()}","REQUEST_NUMBER":"","REQUEST_CODE":"CERT","EMP_ID":"1001"}`,
     ]);
     // The form is gone: the saved page lies straight on the home shell.
     expect(await page.locator('[data-route]').count()).toBe(2);
@@ -99,7 +95,7 @@ describe('HR requests', () => {
   });
 
   it('keeps the review and every answer when the send is refused', async () => {
-    const page = await signInPlain();
+    const page = await signIn(session.browser);
     await openModule(page, 'HR requests');
     await chooseType(page, 'Overtime payment');
     await question(page, 'REST_DAY_HOURS').getByRole('textbox').fill('7');
@@ -124,7 +120,7 @@ describe('HR requests', () => {
   });
 
   it('sends a photo and a PDF chosen in the browser’s file chooser', async () => {
-    const page = await signInPlain();
+    const page = await signIn(session.browser);
     await openModule(page, 'HR requests');
     await chooseType(page, 'Update personal documents');
     const photo = page.waitForEvent('filechooser');
@@ -239,10 +235,10 @@ describe('HR requests', () => {
   });
 
   it.each([
-    ['es', 'es-MX', 'Agregar', 'Siguiente', 'Guardar', 'Atrás'],
-    ['ko', 'ko-KR', '신규 요청 추가', '다음', '저장', '뒤로 가기'],
-  ])('speaks %s through the form', async (language, locale, title, next, save, back) => {
-    const page = await signInPlain(locale);
+    ['es', '1002', 'Agregar', 'Siguiente', 'Guardar', 'Atrás'],
+    ['ko', '1003', '신규 요청 추가', '다음', '저장', '뒤로 가기'],
+  ])('speaks %s through the form', async (language, employeeNumber, title, next, save, back) => {
+    const page = await signIn(session.browser, { employeeNumber });
     await openModule(page, 'HR requests');
     await page.getByRole('heading', { level: 1, name: title }).waitFor();
     await page.getByRole('radio').first().check();

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import EditIcon from '@mui/icons-material/Edit';
 import RemoveRedEyeIcon from '@mui/icons-material/RemoveRedEye';
-import { errorText } from '../../../core/api/exceptions';
+import { errorMessage } from '../../../core/api/exceptions';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import type { ScreenProps } from '../../../core/navigation/routeKit';
 import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
@@ -160,7 +160,7 @@ export default function HrRequestDetailScreen({ argument: summary }: ScreenProps
       } catch (error) {
         if (entry && navigator.isOpen(entry.id)) {
           navigator.remove(entry.id);
-          showErrorDialog(errorText(error), textsNow(commonTexts).sorryError);
+          showErrorDialog(errorMessage(error, textsNow(commonTexts).sorryError));
         }
         throw error;
       }

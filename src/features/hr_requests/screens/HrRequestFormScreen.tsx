@@ -6,7 +6,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { errorText } from '../../../core/api/exceptions';
+import { errorMessage } from '../../../core/api/exceptions';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import type { ScreenProps } from '../../../core/navigation/routeKit';
 import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
@@ -109,7 +109,7 @@ export default function HrRequestFormScreen({ argument }: ScreenProps<HrRequestS
   const failAndClose = (error: unknown) => {
     if (!isOpen()) return;
     closeForm();
-    showErrorDialog(errorText(error), textsNow(commonTexts).sorryError);
+    showErrorDialog(errorMessage(error, textsNow(commonTexts).sorryError));
   };
 
   const loadQuestions = async (type: HrRequestType) => {
@@ -181,7 +181,7 @@ export default function HrRequestFormScreen({ argument }: ScreenProps<HrRequestS
     } catch (error) {
       loading.close();
       if (!isOpen()) return;
-      showErrorDialog(errorText(error), textsNow(commonTexts).sorryError);
+      showErrorDialog(errorMessage(error, textsNow(commonTexts).sorryError));
       return;
     } finally {
       loading.close();
