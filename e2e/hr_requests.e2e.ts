@@ -21,7 +21,10 @@ const userOf = (employeeNumber: string, companyId = 101) =>
 const question = (page: Page, column: string): Locator => page.locator(`[data-question="${column}"]`);
 /** The form's own buttons on the top page, by their words (the app bar's arrow is named "Back" too). */
 const formButton = (page: Page, label: string): Locator =>
-  page.locator('[data-route]').last().locator('button', { hasText: new RegExp(`^${label}$`) });
+  page
+    .locator('[data-route]')
+    .last()
+    .locator('button', { hasText: new RegExp(`^${label}$`) });
 
 function todayText(): string {
   const now = new Date();
