@@ -122,6 +122,23 @@ describe('HR requests', () => {
     await page.context().close();
   });
 
+  it('gives up on a send that is not answered in time and keeps the review', async () => {
+    const page = await signIn(session.browser, { companyId: 102 });
+    await openModule(page, 'Solicitudes de RH');
+    await chooseType(page, 'Parking card');
+    await question(page, 'PLATE').getByRole('textbox').fill('ABC-123');
+    await formButton(page, 'Next').click();
+    await formButton(page, 'Save').click();
+    await expect.poll(() => sends().length).toBe(1);
+    await page.clock.fastForward(20_000);
+    const dialog = page.getByRole('dialog', { name: 'Error' });
+    await dialog.getByText('System not available at this moment; try again later').waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('ABC-123').waitFor();
+    expect(await formButton(page, 'Save').isEnabled()).toBe(true);
+    await page.context().close();
+  });
+
   it('sends a photo and a PDF chosen in the browser’s file chooser', async () => {
     const page = await signIn(session.browser);
     await openModule(page, 'HR requests');

@@ -83,7 +83,8 @@ function HrTextInput({ question, group, onAnswers }: HrQuestionFieldProps) {
     const typed = e.target.value;
     const next =
       type === 'N' ? hrWholeNumberInput(typed) : type === 'D' ? hrDecimalInputFilter(text, typed) : typed;
-    if (next === text && group.values.length > 0) return;
+    // A refused character changes nothing, not even an empty group.
+    if (next === text) return;
     onAnswers([heldAnswer('', next)]);
   };
   return (

@@ -5,13 +5,12 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import MobileFriendlyOutlinedIcon from '@mui/icons-material/MobileFriendlyOutlined';
-import { accountStore } from '../../../core/account/AccountStore';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
-import { findCompanyModule } from '../../../core/models/moduleType';
 import { useNavigator } from '../../../core/navigation/RouteContext';
 import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
+import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
 import { commonTexts } from '../../../ui/commonTexts';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { FilterChipsBar } from '../../../ui/inputs/FilterChipsBar';
@@ -55,7 +54,7 @@ export default function HrRequestsScreen() {
   const history = useScreenData(() => repository.getHrRequestHistory(), { operation: 'HRRequest' });
   const [choice, setChoice] = useState<ChipChoice>({ history: undefined, index: 0 });
 
-  const title = findCompanyModule(accountStore().currentCompany(), 'hrRequest')?.name ?? '';
+  const { title } = useCompanyModule('hrRequest');
   const groups = history.data?.groups ?? null;
   const selectedChip = choice.history === history.data ? choice.index : 0;
   const selectedGroup = groups?.[selectedChip] ?? null;
