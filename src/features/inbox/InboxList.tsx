@@ -133,9 +133,10 @@ function CentredText({ text }: { text: string }) {
 /**
  * The user's inbox: a header and one tile per message, newest as the server orders them. A tap
  * opens the message; coming back loads the list again, so read marks follow the server. The
- * home shell's inbox tab and the "/inbox" page show this same view.
+ * home shell's inbox tab and the "/inbox" page show this same view; the tab passes the height of
+ * what floats over its bottom.
  */
-export function InboxList() {
+export function InboxList({ bottomInset = 0 }: { bottomInset?: number }) {
   const t = useTexts(inboxTexts);
   const common = useTexts(commonTexts);
   const theme = useTheme();
@@ -161,7 +162,14 @@ export function InboxList() {
   } else {
     const messages = inbox.data;
     body = (
-      <Box sx={{ px: `${padding}px`, py: '20px' }}>
+      <Box
+        sx={{
+          px: `${padding}px`,
+          pt: '20px',
+          // Room to scroll the last message out from under the shell's floating bar.
+          pb: bottomInset > 0 ? `calc(${20 + bottomInset}px + env(safe-area-inset-bottom))` : '20px',
+        }}
+      >
         <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: '20px' }}>
           <InboxIcon aria-hidden sx={{ fontSize: 28, color: theme.palette.primary.main }} />
           <Typography component="h1" sx={{ fontSize: 18, color: 'rgba(0, 0, 0, 0.87)' }}>

@@ -3,6 +3,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { accountStore } from '../../core/account/AccountStore';
 import { appNavigator } from '../../core/navigation/navigator';
 import { setUpAppWorld } from '../../test/appWorld';
+import { UserAppBar } from '../../ui/chrome/UserAppBar';
 
 // Whole-app screens on a busy test machine take longer than the default second to settle.
 configure({ asyncUtilTimeout: 5000 });
@@ -36,5 +37,12 @@ describe('the inbox tab of the home shell', () => {
       expect(panel.querySelector('[data-message-id="9003"]')).toHaveAttribute('data-unread', 'false'),
     );
     expect(panel.querySelector('[data-message-id="9001"]')).toHaveAttribute('data-unread', 'true');
+
+    // An app bar with the inbox button shows the lowered count.
+    await act(async () => {
+      void appNavigator.push({ name: null, render: () => <UserAppBar /> });
+      await Promise.resolve();
+    });
+    expect(await screen.findByRole('button', { name: 'Inbox (2)' })).toBeInTheDocument();
   });
 });
