@@ -9,8 +9,12 @@ import {
   dayKey,
   fieldsOf,
   fromDate,
+  localDateTime,
+  localDayKeyOf,
+  localFieldsOf,
   parseIsoDateTime,
   toDate,
+  toLocal,
   type DateTimeValue,
 } from './dateTime';
 
@@ -50,7 +54,25 @@ describe('parseIsoDateTime', () => {
   ];
 
   it.each(accepted)('reads %j', (text, instant, utc) => {
-    expect(parseIsoDateTime(text)).toEqual({ instant, utc });
+    expect(parseIsoDateTime(text)).toMatchObject({ instant, utc });
+  });
+
+  it('keeps the microseconds of a longer fraction, and nothing below them', () => {
+    expect(parseIsoDateTime('2024-05-12T10:30:15.123456789')).toEqual({
+      instant: Date.UTC(2024, 4, 12, 16, 30, 15, 123),
+      utc: false,
+      micros: 456,
+    });
+    expect(parseIsoDateTime('2024-05-12T10:30:15.1204Z')).toEqual({
+      instant: Date.UTC(2024, 4, 12, 10, 30, 15, 120),
+      utc: true,
+      micros: 400,
+    });
+    // No microseconds: the value has no such member at all.
+    expect(parseIsoDateTime('2024-05-12T10:30:15.123000')).toEqual({
+      instant: Date.UTC(2024, 4, 12, 16, 30, 15, 123),
+      utc: false,
+    });
   });
 
   const refused = [
@@ -131,6 +153,34 @@ describe('fields and text forms', () => {
       '2024-05-12 10:30:05.007',
     );
     expect(dateTimeToString(parseIsoDateTime('0031-01-02') as DateTimeValue)).toBe('0031-01-02 00:00:00.000');
+    // Microseconds add three digits, and only when there are some.
+    expect(dateTimeToString(parseIsoDateTime('2024-05-06T09:30:00.000120Z') as DateTimeValue)).toBe(
+      '2024-05-06 09:30:00.000120Z',
+    );
+    expect(dateTimeToString(localDateTime(2024, 5, 6, 9, 30))).toBe('2024-05-06 09:30:00.000');
+  });
+
+  it('sees a zoned value by its local day and fields, which may be the day before', () => {
+    const lateUtc = parseIsoDateTime('2024-06-01T03:30:00Z') as DateTimeValue;
+    expect(fieldsOf(lateUtc)).toMatchObject({ month: 6, day: 1, hour: 3 });
+    expect(localFieldsOf(lateUtc)).toMatchObject({ month: 5, day: 31, hour: 21, minute: 30 });
+    expect(localDayKeyOf(lateUtc)).toBe('2024-05-31');
+    expect(toLocal(lateUtc)).toEqual({ instant: lateUtc.instant, utc: false });
+    const local = parseIsoDateTime('2024-06-01T03:30:00') as DateTimeValue;
+    expect(toLocal(local)).toBe(local);
+    expect(localDayKeyOf(local)).toBe('2024-06-01');
+  });
+
+  it('builds local wall times from parts, carrying days over month ends', () => {
+    expect(localFieldsOf(localDateTime(2024, 3, 31, 9, 5))).toMatchObject({
+      month: 3,
+      day: 31,
+      hour: 9,
+      minute: 5,
+    });
+    expect(localDayKeyOf(localDateTime(2024, 4, 31))).toBe('2024-05-01');
+    expect(localDayKeyOf(localDateTime(2024, 0, 15))).toBe('2023-12-15');
+    expect(localDayKeyOf(localDateTime(50, 1, 1))).toBe('0050-01-01');
   });
 
   it('round-trips through its ISO text, keeping the zone flag', () => {

@@ -5,6 +5,11 @@
 export interface DateTimeValue {
   readonly instant: number;
   readonly utc: boolean;
+  /**
+   * Microseconds within the instant's millisecond (1 to 999), kept from a text that carries them;
+   * absent when there are none.
+   */
+  readonly micros?: number;
 }
 
 const ISO =
@@ -32,7 +37,9 @@ export function parseIsoDateTime(text: string): DateTimeValue | null {
   const hour = hs ? Number(hs) : 0;
   const minute = mis ? Number(mis) : 0;
   const second = ss ? Number(ss) : 0;
-  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
+  const ms = frac ? Number(frac.padEnd(3, '0').slice(0, 3)) : 0;
+  const micros = frac && frac.length > 3 ? Number(frac.padEnd(6, '0').slice(3, 6)) : 0;
+  const withMicros = (value: DateTimeValue): DateTimeValue => (micros > 0 ? { ...value, micros } : value);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
   // A zone designator without a time is not valid ISO.
@@ -46,12 +53,12 @@ export function parseIsoDateTime(text: string): DateTimeValue | null {
       offset = (sign === '-' ? -1 : 1) * (oh * 60 + om);
     }
     const instant = utcMs(year, month, day, hour, minute, second, ms) - offset * 60_000;
-    return { instant, utc: true };
+    return withMicros({ instant, utc: true });
   }
   const local = new Date(year, month - 1, day, hour, minute, second, ms);
   // setFullYear keeps years below 100 from being read as 19xx.
   local.setFullYear(year, month - 1, day);
-  return { instant: local.getTime(), utc: false };
+  return withMicros({ instant: local.getTime(), utc: false });
 }
 
 export function nowDateTime(): DateTimeValue {
@@ -108,10 +115,14 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
-/** "yyyy-MM-dd HH:mm:ss.SSS", plus "Z" for a UTC value. */
+/**
+ * "yyyy-MM-dd HH:mm:ss.SSS" in the value's own zone, three more digits when it carries
+ * microseconds, plus "Z" for a UTC value.
+ */
 export function dateTimeToString(value: DateTimeValue): string {
   const f = fieldsOf(value);
-  const text = `${pad(f.year, 4)}-${pad(f.month)}-${pad(f.day)} ${pad(f.hour)}:${pad(f.minute)}:${pad(f.second)}.${pad(f.millisecond, 3)}`;
+  const micros = value.micros ? pad(value.micros, 3) : '';
+  const text = `${pad(f.year, 4)}-${pad(f.month)}-${pad(f.day)} ${pad(f.hour)}:${pad(f.minute)}:${pad(f.second)}.${pad(f.millisecond, 3)}${micros}`;
   return value.utc ? `${text}Z` : text;
 }
 
@@ -125,4 +136,26 @@ export function dateTimeToIso(value: DateTimeValue): string {
 /** A "yyyy-MM-dd" day key of a local calendar date. */
 export function dayKey(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The same instant as a local value (what a screen shows in the phone's zone). */
+export function toLocal(value: DateTimeValue): DateTimeValue {
+  return value.utc ? { ...value, utc: false } : value;
+}
+
+/** The fields of the instant in the phone's zone, whatever zone the value was read in. */
+export function localFieldsOf(value: DateTimeValue): DateFields {
+  return fieldsOf(toLocal(value));
+}
+
+/** The local calendar day of the instant, as a "yyyy-MM-dd" key. */
+export function localDayKeyOf(value: DateTimeValue): string {
+  return dayKey(new Date(value.instant));
+}
+
+/** A local wall time from its parts; parts out of range carry over as calendar arithmetic does. */
+export function localDateTime(year: number, month: number, day: number, hour = 0, minute = 0): DateTimeValue {
+  const d = new Date(2000, 0, 1, hour, minute);
+  d.setFullYear(year, month - 1, day);
+  return { instant: d.getTime(), utc: false };
 }
