@@ -39,6 +39,11 @@ import { SafetyDetailRouteScreen, SafetyRouteScreen } from '../features/safety';
 import { SurveyDetailRouteScreen, SurveysRouteScreen } from '../features/surveys';
 import { isEmergencyAlert } from '../features/emergency';
 import { HomeRouteScreen, ModulesRouteScreen, ProfileRouteScreen } from '../features/home';
+import {
+  AppointmentBookingRouteScreen,
+  AppointmentsRouteScreen,
+  isAppointmentsPresenter,
+} from '../features/appointments';
 
 const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
 
@@ -188,12 +193,12 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/audio/detail', argument: 'id', screen: placeholderFor('/audio/detail') },
   { name: '/monitoring_production', argument: 'none', screen: placeholderFor('/monitoring_production') },
   { name: '/birthdays', argument: 'today', screen: BirthdaysRouteScreen },
-  { name: '/appointments', argument: 'none', screen: placeholderFor('/appointments') },
+  { name: '/appointments', argument: 'none', screen: AppointmentsRouteScreen },
   {
     name: '/appointments/new',
     argument: 'record',
-    screen: placeholderFor('/appointments/new'),
-    accepts: isAnyRecord,
+    screen: AppointmentBookingRouteScreen,
+    accepts: isAppointmentsPresenter,
     checkOnPush: true,
   },
 ];

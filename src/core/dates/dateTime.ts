@@ -138,6 +138,18 @@ export function dayKey(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/**
+ * A JS Date whose local fields are the value's own fields, for formatting a value as read (a UTC
+ * value shows its UTC clock).
+ */
+export function wallDateOf(value: DateTimeValue): Date {
+  if (!value.utc) return new Date(value.instant);
+  const f = fieldsOf(value);
+  const d = new Date(2000, 0, 1, f.hour, f.minute, f.second, f.millisecond);
+  d.setFullYear(f.year, f.month - 1, f.day);
+  return d;
+}
+
 /** The same instant as a local value (what a screen shows in the phone's zone). */
 export function toLocal(value: DateTimeValue): DateTimeValue {
   return value.utc ? { ...value, utc: false } : value;

@@ -51,3 +51,13 @@ export function withAlpha(color: ArgbColor, alpha: number): ArgbColor {
 export function withOpacity(color: ArgbColor, opacity: number): ArgbColor {
   return withAlpha(color, Math.round(Math.min(1, Math.max(0, opacity)) * 255));
 }
+
+/** The colour `t` of the way from `from` to `to` (0 to 1), each channel interpolated and rounded. */
+export function lerpColor(from: ArgbColor, to: ArgbColor, t: number): ArgbColor {
+  const channel = (shift: number) => {
+    const a = (from >>> shift) & 0xff;
+    const b = (to >>> shift) & 0xff;
+    return Math.round(a + (b - a) * t) & 0xff;
+  };
+  return ((channel(24) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}

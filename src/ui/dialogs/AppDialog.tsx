@@ -30,6 +30,8 @@ export interface DialogButton {
   iconOnly?: boolean;
   elevated?: boolean;
   iconSize?: number;
+  /** 20 when absent. */
+  cornerRadius?: number;
 }
 
 export function fillAlpha(opacity: number): number {
@@ -82,7 +84,7 @@ export function AppDialogButton({ button }: { button: DialogButton }) {
         fontSize: 15,
         fontWeight: 500,
         px: '15px',
-        borderRadius: '20px',
+        borderRadius: `${button.cornerRadius ?? 20}px`,
         border: outlined ? `1.2px solid ${c}` : 'none',
         boxShadow: button.elevated ? 4 : 0,
         '& .MuiButton-startIcon, & .MuiButton-endIcon': { color: iconColor },

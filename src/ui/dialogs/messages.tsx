@@ -27,6 +27,7 @@ interface Message {
   readonly icon?: ReactNode;
   readonly durationMs: number;
   readonly bar: boolean;
+  readonly fontSize?: number;
 }
 
 let nextId = 1;
@@ -89,10 +90,19 @@ export function showErrorToast(
   options.onExtraFlag?.(true);
 }
 
+export interface TopToastOptions {
+  colorHex?: string;
+  textColor?: string;
+  /** The long toast duration when absent. */
+  durationMs?: number;
+  /** 14 when absent. */
+  fontSize?: number;
+}
+
 /** The same toast at the top of the screen. */
 export function showTopToast(
   message: string,
-  { colorHex, textColor }: { colorHex?: string; textColor?: string } = {},
+  { colorHex, textColor, durationMs, fontSize }: TopToastOptions = {},
 ): void {
   publish({
     id: nextId++,
@@ -100,8 +110,9 @@ export function showTopToast(
     text: failureText(message),
     background: toastBackground(colorHex),
     color: textColor ?? '#FFFFFF',
-    durationMs: LONG_TOAST_MS,
+    durationMs: durationMs ?? LONG_TOAST_MS,
     bar: false,
+    fontSize,
   });
 }
 
@@ -178,7 +189,7 @@ function MessageView({ message }: { message: Message }) {
         <Typography
           sx={{
             color: message.color,
-            fontSize: message.bar ? 15 : 14,
+            fontSize: message.fontSize ?? (message.bar ? 15 : 14),
             flex: message.bar ? 1 : undefined,
             textAlign: message.bar ? 'left' : 'center',
           }}
