@@ -99,7 +99,7 @@ function AppointmentsList({ presenter }: { presenter: AppointmentsPresenter }) {
               aria-labelledby={`appointments-view-tab-${i}`}
               inert={!active}
               aria-hidden={active ? undefined : true}
-              sx={{ position: 'absolute', inset: 0, visibility: active ? 'visible' : 'hidden' }}
+              sx={{ position: 'absolute', inset: 0, visibility: active ? undefined : 'hidden' }}
             >
               {page}
             </Box>

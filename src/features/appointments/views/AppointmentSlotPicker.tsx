@@ -122,6 +122,7 @@ function AppointmentSlotCell({ day, cell, colorPair, onSelect }: SlotCellProps) 
     <Paper
       elevation={0}
       sx={{
+        flexShrink: 0,
         bgcolor: cell.selected ? SELECTED_BACKGROUND : style.background,
         borderRadius: '4px',
         overflow: 'hidden',
@@ -252,7 +253,14 @@ export function AppointmentSlotPicker({
               key={localDayKeyOf(day.date)}
               role="group"
               aria-label={`${formatPattern(toDate(day.date), 'EEEE')} ${formatPattern(toDate(day.date), p.day)}`}
-              sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}
+              sx={{
+                flex: '1 1 0',
+                minWidth: 0,
+                height: 'max-content',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: '6px',
+              }}
             >
               {bookable &&
                 columnCells(day, times, selectedSlot).map((cell) => (

@@ -108,7 +108,7 @@ export function AppointmentsStatusTabs({ presenter }: { presenter: AppointmentsP
               sx={{
                 position: 'absolute',
                 inset: 0,
-                visibility: active ? 'visible' : 'hidden',
+                visibility: active ? undefined : 'hidden',
                 overflowY: 'auto',
                 overscrollBehaviorY: 'contain',
               }}

@@ -125,7 +125,7 @@ export function ServiceIconBox({ service }: { service: AppointmentService }) {
                 objectFit: 'cover',
                 // Any picture drawn in white over the service colour.
                 filter: 'brightness(0) invert(1)',
-                visibility: state === 'loaded' ? 'visible' : 'hidden',
+                visibility: state === 'loaded' ? undefined : 'hidden',
               }}
             />
           )}
