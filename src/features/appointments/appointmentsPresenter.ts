@@ -5,7 +5,7 @@ import { defineTexts, textsNow } from '../../core/l10n/texts';
 import type { ActionResponse, MessageType } from '../../core/models/actionResponse';
 import type { DialogHandle } from '../../core/navigation/navigator';
 import { buildAcceptButton } from '../../ui/dialogs/AppDialog';
-import { orFallback, showAppDialog, showLoadingDialog } from '../../ui/dialogs/dialogs';
+import { showAppDialog, showLoadingDialog } from '../../ui/dialogs/dialogs';
 import { showErrorToast, showResultSnackBar, showTopToast } from '../../ui/dialogs/messages';
 import {
   StatusCode,
@@ -422,7 +422,8 @@ export class AppointmentsPresenter {
       } else {
         loading.close();
       }
-      showTopToast(orFallback(answer.msg), {
+      // Without a message the toast says that something unexpected happened.
+      showTopToast(answer.msg ?? '', {
         colorHex: MESSAGE_COLORS[answer.messageType],
         fontSize: 17,
         durationMs: APPOINTMENT_TOAST_MS,

@@ -65,9 +65,7 @@ async function cellOf(sheet: HTMLElement, state: number): Promise<HTMLElement> {
 /** What the booking area of a card shows: placeholders as "_", chips by their text. */
 function chipRow(serviceId: number): string[] {
   const row = within(card(serviceId)).getByRole('button', { name: 'See more' }).parentElement!;
-  return Array.from(row.children).map((c) =>
-    c.hasAttribute('data-placeholder-chip') ? '_' : c.textContent!,
-  );
+  return Array.from(row.children).map((c) => (c.hasAttribute('data-placeholder-chip') ? '_' : c.textContent));
 }
 
 describe('the service cards', () => {
@@ -142,7 +140,7 @@ describe('booking', () => {
     const s = await screen.findByRole('dialog', { name: /General medicine|Optometry/ });
     await within(s).findByText('Available time slots');
     const cell = await cellOf(s, 1);
-    const time = cell.textContent!;
+    const time = cell.textContent;
     fireEvent.click(cell);
     return { s, time };
   }
@@ -165,7 +163,7 @@ describe('booking', () => {
     expect(within(s).queryByText('Location:')).toBeNull();
 
     const cell = await cellOf(s, 1);
-    const time = cell.textContent!;
+    const time = cell.textContent;
     fireEvent.click(cell);
     expect(cell).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(cell);
@@ -187,7 +185,7 @@ describe('booking', () => {
     await world.signIn();
     await openBooking();
     const [chip] = within(card(205)).getAllByRole('button', { name: /^\d{2}:\d{2}$/ });
-    const taken = chip!.textContent!;
+    const taken = chip!.textContent;
     world.fault({
       method: 'POST',
       path: '/app/appointments',
