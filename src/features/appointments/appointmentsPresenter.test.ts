@@ -329,3 +329,12 @@ describe('selectCalendarDate', () => {
     expect(presenter.reader.selectedDate()).toBe(day);
   });
 });
+
+describe('the booking route', () => {
+  it('takes the presenter itself and refuses any other record when pushed', () => {
+    expect(() => generateRoute('/appointments/new', presenter)).not.toThrow();
+    for (const other of [{}, { reader: presenter.reader, view: presenter.view }, 'presenter', null]) {
+      expect(() => generateRoute('/appointments/new', other)).toThrow();
+    }
+  });
+});
