@@ -111,6 +111,14 @@ export function PullToRefresh({
   });
 
   const run = useRef<Runner>(() => Promise.resolve());
+  // The indicator's fade-out timer; a closed page leaves none behind.
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+    },
+    [],
+  );
   useEffect(() => {
     run.current = () => {
       if (running.current) return running.current;
@@ -124,7 +132,8 @@ export function PullToRefresh({
           running.current = null;
           setMode('done');
           setProgress(0);
-          setTimeout(() => setMode((m) => (m === 'done' ? 'idle' : m)), HIDE_MS);
+          if (hideTimer.current) clearTimeout(hideTimer.current);
+          hideTimer.current = setTimeout(() => setMode((m) => (m === 'done' ? 'idle' : m)), HIDE_MS);
         }
       })();
       running.current = job;
