@@ -44,6 +44,8 @@ import {
   AppointmentsRouteScreen,
   isAppointmentsPresenter,
 } from '../features/appointments';
+import { PayrollRouteScreen } from '../features/payroll';
+import { AttendancePointsRouteScreen, AttendanceRouteScreen } from '../features/attendance';
 
 const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
 
@@ -105,9 +107,9 @@ export const ROUTES: readonly RouteDef[] = [
     accepts: isAnyRecord,
   },
   { name: '/routes/near_me', argument: 'none', screen: placeholderFor('/routes/near_me') },
-  { name: '/payroll', argument: 'none', screen: placeholderFor('/payroll') },
-  { name: '/attendance', argument: 'none', screen: placeholderFor('/attendance') },
-  { name: '/attendance_points', argument: 'none', screen: placeholderFor('/attendance_points') },
+  { name: '/payroll', argument: 'none', screen: PayrollRouteScreen },
+  { name: '/attendance', argument: 'none', screen: AttendanceRouteScreen },
+  { name: '/attendance_points', argument: 'none', screen: AttendancePointsRouteScreen },
   { name: '/disclaimer', argument: 'record', screen: DisclaimerRouteScreen, accepts: isDisclaimerType },
   { name: '/sos', argument: 'none', screen: placeholderFor('/sos') },
   { name: '/faqs', argument: 'none', screen: placeholderFor('/faqs') },

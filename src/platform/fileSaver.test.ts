@@ -24,21 +24,23 @@ vi.mock('@capacitor/filesystem', () => ({
     },
   },
 }));
+let shareAnswer: () => Promise<unknown> = () => Promise.resolve({});
 vi.mock('@capacitor/share', () => ({
   Share: {
     share: ({ files }: { files: string[] }) => {
       calls.push(`share ${files.join(' ')}`);
-      return Promise.resolve({});
+      return shareAnswer();
     },
   },
 }));
 
-const { ShareSheetSaver } = await import('./fileSaver');
+const { FileSaveCancelledError, ShareSheetSaver } = await import('./fileSaver');
 const { DeviceFilesystem } = await import('./filesystem');
 
 beforeEach(() => {
   calls.length = 0;
   missing = new Set();
+  shareAnswer = () => Promise.resolve({});
 });
 
 describe('the share-sheet saver', () => {
@@ -56,6 +58,17 @@ describe('the share-sheet saver', () => {
       'write shared/Payslip 2.pdf',
       'share file:///data/files/shared/Payslip 2.pdf',
     ]);
+  });
+
+  it('tells a dismissed share sheet from a failure', async () => {
+    const saver = new ShareSheetSaver();
+    shareAnswer = () => Promise.reject(new Error('Share canceled'));
+    await expect(saver.save('3-5-2026.pdf', 'application/pdf', new Uint8Array([1]))).rejects.toBeInstanceOf(
+      FileSaveCancelledError,
+    );
+    const broken = new Error('Unable to share');
+    shareAnswer = () => Promise.reject(broken);
+    await expect(saver.save('3-5-2026.pdf', 'application/pdf', new Uint8Array([1]))).rejects.toBe(broken);
   });
 
   it('clears its copies without failing when there are none', async () => {

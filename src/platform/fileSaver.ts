@@ -9,13 +9,31 @@ import { isNativePlatform } from './native';
  * lets the user choose where it lands.
  */
 export interface FileSaver {
-  /** Resolves when the system took the file; rejects when it was refused or cancelled. */
+  /**
+   * Resolves when the system took the file; rejects when it was refused, and with
+   * `FileSaveCancelledError` when the user closed the system screen without choosing.
+   */
   save(name: string, mimeType: string, bytes: Uint8Array): Promise<void>;
   /**
    * Removes the copies earlier saves left for the receiving app. Not right after a save: the
    * receiver may still be reading its copy when the share sheet closes. Never rejects.
    */
   clearCopies(): Promise<void>;
+}
+
+/** The user closed the share or save screen without choosing where the file goes. */
+export class FileSaveCancelledError extends Error {
+  constructor() {
+    super('file saving cancelled');
+    this.name = 'FileSaveCancelledError';
+  }
+}
+
+/** The share plugin's rejection when its sheet is dismissed (it carries no code). */
+const SHARE_CANCELLED = 'Share canceled';
+
+function isShareCancel(error: unknown): boolean {
+  return error instanceof Error ? error.message === SHARE_CANCELLED : error === SHARE_CANCELLED;
 }
 
 /** The private folder exposed to the share sheet (android/app/src/main/res/xml/file_paths.xml). */
@@ -40,7 +58,11 @@ export class ShareSheetSaver implements FileSaver {
       directory: Directory.Data,
       recursive: true,
     });
-    await Share.share({ title: name, files: [uri] });
+    try {
+      await Share.share({ title: name, files: [uri] });
+    } catch (error) {
+      throw isShareCancel(error) ? new FileSaveCancelledError() : error;
+    }
   }
 
   async clearCopies(): Promise<void> {
@@ -80,22 +102,36 @@ export interface SavedFile {
   readonly bytes: Uint8Array<ArrayBuffer>;
 }
 
-/** Test double: records name, type and bytes; `refuse` makes saves fail. */
+/** Test double: records name, type and bytes; `refuse` makes saves fail, `cancel` cancels them. */
 export class RecordingFileSaver implements FileSaver {
   readonly saved: SavedFile[] = [];
   refuse = false;
+  cancel = false;
   /** How often the copies were cleared. */
   clears = 0;
+  private held: Promise<void> | null = null;
+
+  /** Saves wait until the returned function runs (a share sheet left open). */
+  hold(): () => void {
+    let release!: () => void;
+    this.held = new Promise((resolve) => (release = resolve));
+    return () => {
+      this.held = null;
+      release();
+    };
+  }
 
   clearCopies(): Promise<void> {
     this.clears++;
     return Promise.resolve();
   }
 
-  save(name: string, mimeType: string, bytes: Uint8Array): Promise<void> {
-    if (this.refuse) return Promise.reject(new Error('save refused'));
-    this.saved.push({ name, mimeType, bytes: new Uint8Array(bytes) });
-    return Promise.resolve();
+  async save(name: string, mimeType: string, bytes: Uint8Array): Promise<void> {
+    const copy = new Uint8Array(bytes);
+    if (this.held) await this.held;
+    if (this.refuse) throw new Error('save refused');
+    if (this.cancel) throw new FileSaveCancelledError();
+    this.saved.push({ name, mimeType, bytes: copy });
   }
 }
 

@@ -43,3 +43,21 @@ describe('RefreshKey', () => {
     expect(key.attached).toBe(false);
   });
 });
+
+describe('PullToRefresh while the screen loads by itself', () => {
+  it('shows the running indicator only while busy, without running the action', () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const view = (busy: boolean) => (
+      <PullToRefresh onRefresh={onRefresh} busy={busy}>
+        <p>list</p>
+      </PullToRefresh>
+    );
+    const { container, rerender } = render(view(true));
+    const state = () => container.querySelector('[data-refresh-state]')?.getAttribute('data-refresh-state');
+    expect(state()).toBe('refreshing');
+    expect(container.querySelector('[role="progressbar"][aria-label="Refreshing"]')).not.toBeNull();
+    rerender(view(false));
+    expect(state()).toBe('idle');
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});

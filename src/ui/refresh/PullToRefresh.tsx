@@ -64,6 +64,11 @@ export interface PullToRefreshProps {
   /** Where the indicator rests below the top edge while refreshing. */
   displacement?: number;
   strokeWidth?: number;
+  /**
+   * Shows the running indicator while the screen loads on its own, outside a pull (a changed
+   * year or month), as if the user had pulled.
+   */
+  busy?: boolean;
 }
 
 const INDICATOR = 40;
@@ -98,11 +103,12 @@ export function PullToRefresh({
   children,
   displacement = 40,
   strokeWidth = 2.5,
+  busy = false,
 }: PullToRefreshProps) {
   const theme = useTheme();
   const t = useTexts(refreshTexts);
   const root = useRef<HTMLDivElement>(null);
-  const [mode, setMode] = useState<Mode>('idle');
+  const [ownMode, setMode] = useState<Mode>('idle');
   const [progress, setProgress] = useState(0);
   const running = useRef<Promise<void> | null>(null);
   const action = useRef(onRefresh);
@@ -205,6 +211,7 @@ export function PullToRefresh({
     };
   }, []);
 
+  const mode: Mode = busy && ownMode === 'idle' ? 'refreshing' : ownMode;
   const dragging = mode === 'drag' || mode === 'armed';
   const top = dragging
     ? -INDICATOR + (displacement + INDICATOR) * progress

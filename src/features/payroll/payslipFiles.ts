@@ -1,0 +1,42 @@
+import { base64ToBytes } from '../../platform/base64';
+import type { PayslipKey } from './payrollRepository';
+import type { Payslip } from './payrollRecords';
+
+export type PayslipKind = 'pdf' | 'xml';
+
+export const PAYSLIP_MIME_TYPES: Readonly<Record<PayslipKind, string>> = {
+  pdf: 'application/pdf',
+  xml: 'application/xml',
+};
+
+/** The Base64 content of one kind: the PDF is the payslip's data, the XML its xml. */
+export function payslipContent(payslip: Payslip, kind: PayslipKind): string {
+  return kind === 'pdf' ? payslip.data : payslip.xml;
+}
+
+/** month-day-year and the kind's extension: a pay day of 5 March 2026 gives "3-5-2026.pdf". */
+export function payslipFileName(key: PayslipKey, kind: PayslipKind): string {
+  return `${key.month}-${key.day}-${key.year}.${kind}`;
+}
+
+/** A payslip text could not be decoded as Base64. */
+export class PayslipDecodeError extends Error {
+  constructor() {
+    super('payslip content is not Base64');
+    this.name = 'PayslipDecodeError';
+  }
+}
+
+/**
+ * Decodes standard Base64 (RFC 4648 alphabet) after removing all white space, so a text broken
+ * into lines, with "\n" or "\r\n", gives the same bytes in the view and in a saved file.
+ */
+export function decodePayslipBase64(text: string): Uint8Array<ArrayBuffer> {
+  const compact = text.replace(/\s+/g, '');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(compact) || compact.length % 4 === 1) throw new PayslipDecodeError();
+  try {
+    return base64ToBytes(compact);
+  } catch {
+    throw new PayslipDecodeError();
+  }
+}
