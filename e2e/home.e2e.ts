@@ -45,9 +45,9 @@ describe('the home shell', () => {
   it('opens a module above the shell and comes back to the list', async () => {
     const page = await signIn(session.browser);
     await openModule(page, 'Payroll');
-    await page.getByRole('heading', { name: '/payroll' }).waitFor();
+    await page.getByRole('heading', { level: 1, name: 'Payroll' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('heading', { name: '/payroll' }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { level: 1, name: 'Payroll' }).waitFor({ state: 'detached' });
     expect(await page.locator('[data-route]').count()).toBe(1);
     await page.context().close();
   });

@@ -181,7 +181,7 @@ describe('the payslip viewer', () => {
         }),
       'Payroll is closed',
     ],
-    ['a save the system refuses', () => (saver.refuse = true), 'save refused'],
+    ['a save the system refuses', () => (saver.refuse = true), 'Sorry, an error occurred'],
   ])(
     'shows the dialog and the failed icon after %s, and a second tap tries again',
     async (_name, arrange, text) => {

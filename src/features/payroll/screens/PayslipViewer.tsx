@@ -11,7 +11,7 @@ import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import TimerIcon from '@mui/icons-material/Timer';
 import { accountStore } from '../../../core/account/AccountStore';
 import { authenticateWithBiometrics, availableBiometricTypes } from '../../../core/account/biometricLogin';
-import { ApiException, errorText } from '../../../core/api/exceptions';
+import { errorMessage, failureText } from '../../../core/api/exceptions';
 import { textsNow, useTexts } from '../../../core/l10n/texts';
 import { useOwnPage } from '../../../core/navigation/RouteContext';
 import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
@@ -20,7 +20,7 @@ import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { buildAcceptButton } from '../../../ui/dialogs/AppDialog';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
-import { orFallback, showAppDialog } from '../../../ui/dialogs/dialogs';
+import { showAppDialog } from '../../../ui/dialogs/dialogs';
 import { showErrorToast } from '../../../ui/dialogs/messages';
 import { FileSaveCancelledError, fileSaver } from '../../../platform/fileSaver';
 import { PayrollRepository, type PayslipKey } from '../payrollRepository';
@@ -76,16 +76,6 @@ export async function decidePayslipDownload(): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-/** The user's text for a save that failed with an error rather than a refused answer. */
-function failureText(error: unknown): string {
-  if (error instanceof ApiException) return errorText(error);
-  // Unreadable answers and undecodable contents have no text of their own worth showing.
-  if (error instanceof Error && error.name !== 'JsonReadError' && error.name !== 'PayslipDecodeError') {
-    return error.message;
-  }
-  return '';
 }
 
 const IDLE_ICONS: Record<PayslipKind, ReactNode> = {
@@ -170,7 +160,7 @@ export function PayslipViewer({ payslipKey }: PayslipViewerProps) {
           showPayslipDownloadError(
             payslip.status === 1
               ? textsNow(payslipTexts).sorryError
-              : orFallback(payslip.msg, textsNow(payslipTexts).sorryError),
+              : failureText(payslip.msg, textsNow(payslipTexts).sorryError),
           );
         });
       }
@@ -205,7 +195,7 @@ export function PayslipViewer({ payslipKey }: PayslipViewerProps) {
         });
         setIcon(kind, 'saved');
       } else {
-        if (page.isOpen()) showPayslipDownloadError(status === 1 ? sorry : orFallback(message, sorry));
+        if (page.isOpen()) showPayslipDownloadError(status === 1 ? sorry : failureText(message, sorry));
         setIcon(kind, 'failed');
       }
     } catch (error) {
@@ -214,7 +204,7 @@ export function PayslipViewer({ payslipKey }: PayslipViewerProps) {
         setIcon(kind, 'idle');
         return;
       }
-      if (page.isOpen()) showPayslipDownloadError(orFallback(failureText(error), sorry));
+      if (page.isOpen()) showPayslipDownloadError(errorMessage(error, sorry));
       setIcon(kind, 'failed');
     }
   };

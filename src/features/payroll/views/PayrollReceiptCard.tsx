@@ -49,11 +49,10 @@ export function PayrollReceiptCard({ receipt, amountsHidden, onTap }: PayrollRec
       sx={{
         flexShrink: 0,
         width: RECEIPT_CARD_WIDTH,
-        my: '4px',
         boxSizing: 'border-box',
         bgcolor: '#FFFFFF',
         borderRadius: '15px',
-        boxShadow: theme.shadows[5],
+        boxShadow: theme.shadows[3],
         border: `0.3px solid ${theme.palette.primary.main}`,
         px: '16px',
         py: '8px',

@@ -82,7 +82,11 @@ export function PayrollReceiptsList({
           gap: '10px',
           overflowX: 'auto',
           overflowY: 'hidden',
+          // Room for the cards' shadows inside the scrolling row.
+          py: '8px',
+          pl: '2px',
           pr: `${padding}px`,
+          boxSizing: 'border-box',
           overscrollBehaviorX: 'contain',
         }}
       >
