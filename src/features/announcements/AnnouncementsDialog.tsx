@@ -262,11 +262,11 @@ function AnnouncementsDialogBody({
   }, [page, count]);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <HorizontalPager
         ref={pager}
         count={count}
-        height="100%"
+        height={screenHeight}
         showDots={false}
         initialPage={page}
         onPageChange={(p) => controller.updater.setPage(p)}
