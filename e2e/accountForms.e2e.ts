@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   appUrl,
   browserPerFile,
+  closeAnnouncements,
   newPhoneContext,
   openApp,
   passSplash,
@@ -453,6 +454,8 @@ describe('signed-in account pages', () => {
 
       await page.locator('[data-route="/home"]').waitFor();
       await page.locator(`html[lang="${lang}"]`).waitFor();
+      // The new sign-in brings the announcements again.
+      await closeAnnouncements(page);
       await page.getByRole('tab', { name: profileTab }).waitFor();
       expect(await pageRoutes(page)).toEqual(['/home']);
       const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.languageCode'));

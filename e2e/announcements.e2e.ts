@@ -1,40 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  announcementsDialog,
   browserPerFile,
-  openApp,
   openHomeTab,
-  passSplash,
   requestsTo,
   screenshot,
   setFault,
-  storedChoiceOf,
-  submitLogin,
+  signIn,
   waitForHome,
-  waitForLoginForm,
 } from './support';
 
 const session = browserPerFile();
 
 const VIEWS = '/app/announcements/views/update';
 
-/** Signs a seeded employee of company 101 in; the announcements open over the home shell. */
-async function signInTo(employeeNumber = '1001', page?: Page): Promise<Page> {
-  const p = page ?? (await openApp(session.browser, { preferences: storedChoiceOf(101) }));
-  if (page) await page.reload();
-  await passSplash(p);
-  await waitForLoginForm(p);
-  await submitLogin(p, employeeNumber);
-  await p.locator('[data-route="/home"]').waitFor();
-  return p;
-}
-
-const announcements = (page: Page) => page.getByRole('dialog', { name: 'Announcements' });
+const announcements = announcementsDialog;
 const pageTitles = (page: Page) => announcements(page).getByRole('heading', { level: 2 }).allTextContents();
 
 describe('the announcements after sign-in', () => {
   it('pages through them, closes them one by one and sends every id with "Do not show again"', async () => {
-    const page = await signInTo();
+    const page = await signIn(session.browser, { keepAnnouncements: true });
     const dialog = announcements(page);
     await dialog.getByRole('heading', { level: 1, name: 'Announcements' }).waitFor();
     expect(await pageTitles(page)).toEqual([
@@ -81,15 +67,14 @@ describe('the announcements after sign-in', () => {
     ]);
 
     // The back end dropped them: the next sign-in carries none, so nothing opens.
-    await signInTo('1001', page);
-    await waitForHome(page);
+    await signIn(page, { choices: 'stored' });
     await page.waitForTimeout(500);
     expect(await announcements(page).count()).toBe(0);
     await page.context().close();
   });
 
   it('keeps the dialog when the views cannot be saved, and closes after a second try', async () => {
-    const page = await signInTo();
+    const page = await signIn(session.browser, { keepAnnouncements: true });
     const dialog = announcements(page);
     await dialog.waitFor();
     for (let i = 0; i < 2; i++) await dialog.getByRole('button', { name: 'Close announcement' }).click();
@@ -110,7 +95,7 @@ describe('the announcements after sign-in', () => {
     ['es', '1002', 'Anuncios', 'No volver a mostrar', 'Bienvenido al portal del empleado'],
     ['ko', '1003', '공지사항', '다시 보지 않기', '직원 포털에 오신 것을 환영합니다'],
   ] as const)('%s: the dialog in the user language', async (code, employee, title, tick, first) => {
-    const page = await signInTo(employee);
+    const page = await signIn(session.browser, { employeeNumber: employee, keepAnnouncements: true });
     const dialog = announcements(page);
     await dialog.getByRole('heading', { level: 1, name: title }).waitFor();
     await dialog.getByRole('checkbox', { name: tick }).waitFor();

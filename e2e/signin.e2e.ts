@@ -4,6 +4,7 @@ import {
   appUrl,
   clearRequests,
   browserPerFile,
+  closeAnnouncements,
   openApp,
   passSplash,
   pressBack,
@@ -208,6 +209,7 @@ describe('password sign-in', () => {
     await logIn(page, '1002');
     await page.locator('[data-route="/home"]').waitFor();
     await page.locator('html[lang="es-ES"]').waitFor();
+    await closeAnnouncements(page);
     await page.getByRole('tab', { name: 'Inicio' }).waitFor();
     expect(await page.locator('[data-route]').count()).toBe(1);
     const [request] = await requestsTo('/app/loginV2');

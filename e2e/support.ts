@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { E2E_APP_DIR } from './appDir';
 
@@ -247,6 +247,31 @@ export async function submitLogin(
   await page.getByRole('button', { name: /^(Log in|Iniciar sesión|로그인)$/ }).click();
 }
 
+/** The announcements dialog; its name is the same in every language. */
+export function announcementsDialog(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Announcements' });
+}
+
+/**
+ * Closes the announcements dialog as a user does: the close button once per page, waiting for
+ * the dialog to open first when it is still coming (it opens after the home shell lands).
+ */
+export async function closeAnnouncements(page: Page): Promise<void> {
+  const dialog = announcementsDialog(page);
+  await dialog.waitFor();
+  const pages = dialog.getByRole('heading', { level: 2 });
+  for (let left = await pages.count(); left > 0; left--) {
+    await dialog.getByRole('button', { name: /^(Close announcement|Cerrar anuncio|공지사항 닫기)$/ }).click();
+    if (left > 1) await expect.poll(() => pages.count()).toBe(left - 1);
+  }
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Whether the sign-in answer of a seeded employee carries announcements right now. */
+export function hasAnnouncements(companyId: number, employeeNumber: string): boolean {
+  return (fileBackend().state.employee(companyId, employeeNumber)?.announcementIds.length ?? 0) > 0;
+}
+
 /** The home shell is on screen with its bottom bar. */
 export async function waitForHome(page: Page): Promise<void> {
   await page.locator('[data-route="/home"]').waitFor();
@@ -285,23 +310,18 @@ export async function signIn(target: Browser | Page, options: SignInOptions = {}
     }
   }
   await waitForLoginForm(page);
+  const withAnnouncements = hasAnnouncements(companyId, employeeNumber);
   await submitLogin(page, employeeNumber, options.password ?? SEED_PASSWORD);
-  const seeded = fileBackend().state.employee(companyId, employeeNumber);
-  if (!options.keepAnnouncements && (seeded?.announcementIds.length ?? 0) > 0) {
+  if (withAnnouncements) {
+    await page.locator('[data-route="/home"]').waitFor();
+    if (options.keepAnnouncements) {
+      await announcementsDialog(page).waitFor();
+      return page;
+    }
     await closeAnnouncements(page);
   }
   await waitForHome(page);
   return page;
-}
-
-/** Closes the announcements dialog that opens over the home shell, one announcement at a time. */
-export async function closeAnnouncements(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: /^(Announcements|Anuncios|공지사항)$/ });
-  await dialog.waitFor();
-  while (await dialog.isVisible()) {
-    await dialog.getByRole('button', { name: /^(Close announcement|Cerrar anuncio|공지사항 닫기)$/ }).click();
-    await page.waitForTimeout(100);
-  }
 }
 
 /** Selects a home tab by its name ("Modules", "Perfil", "받은 편지함" ...). */

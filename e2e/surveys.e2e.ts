@@ -1,43 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  browserPerFile,
-  openApp,
-  openModule,
-  passSplash,
-  requestsTo,
-  screenshot,
-  setFault,
-  signIn,
-  storedChoiceOf,
-  submitLogin,
-  waitForHome,
-  waitForLoginForm,
-} from './support';
+import { browserPerFile, openModule, requestsTo, screenshot, setFault, signIn } from './support';
 
 const session = browserPerFile();
 
 const RESPOND = '/app/surveys/respond/v2';
 
-// Role 10 signs in without announcements, so nothing covers the home shell.
+// Role 10 signs in without announcements: the surveys come first.
 const NO_ANNOUNCEMENTS = '1010';
-
-/** Signs in a user whose sign-in carries announcements and closes them, one page at a time. */
-async function signInPastAnnouncements(employeeNumber: string): Promise<Page> {
-  const page = await openApp(session.browser, { preferences: storedChoiceOf(101) });
-  await passSplash(page);
-  await waitForLoginForm(page);
-  await submitLogin(page, employeeNumber);
-  const dialog = page.getByRole('dialog', { name: 'Announcements' });
-  await dialog.waitFor();
-  const close = dialog.getByRole('button', { name: /^(Close announcement|Cerrar anuncio|공지사항 닫기)$/ });
-  while ((await dialog.count()) > 0) {
-    await close.click();
-    await page.waitForTimeout(100);
-  }
-  await waitForHome(page);
-  return page;
-}
 
 /** The surveys list: the module list opens it as a page without a route name. */
 const list = (page: Page) => page.locator('[data-route]').last();
@@ -167,7 +137,7 @@ describe('the surveys list', () => {
     ['es', '1002', 'Surveys', 'Contestadas', 'Iniciada'],
     ['ko', '1003', 'Surveys', 'Answered', '시작했다'],
   ] as const)('%s: the chips of both tabs', async (code, employee, moduleName, answeredTab, started) => {
-    const page = await signInPastAnnouncements(employee);
+    const page = await signIn(session.browser, { employeeNumber: employee });
     await openSurveys(page, moduleName);
     await list(page).getByText(started).waitFor();
     await screenshot(page, `surveys-list-${code}`);
