@@ -210,6 +210,24 @@ describe('appointments', () => {
     await today.getByText('Attended').waitFor();
   });
 
+  it('shows a zoned appointment late in the evening on its local day, not on its UTC date', async () => {
+    const page = await openAppointments();
+    await waitForLoaded(page);
+    // The seed's Psychology session is at 22:30 on the last day of this month, sent in UTC.
+    const calendar = appointmentsPage(page).getByTestId('month-calendar');
+    const month = (await calendar.getAttribute('data-shown-month'))!;
+    const [y, m] = month.split('-').map(Number) as [number, number];
+    const last = `${month}-${String(new Date(y, m, 0).getDate()).padStart(2, '0')}`;
+    const next = new Date(y, m, 1);
+    const firstOfNext = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-01`;
+    await selectCalendarDay(page, last);
+    expect((await dayListNames(page)).some((t) => t.includes('Psychology') && t.includes('22:30'))).toBe(
+      true,
+    );
+    await selectCalendarDay(page, firstOfNext);
+    expect((await dayListNames(page)).some((t) => t.includes('Psychology'))).toBe(false);
+  });
+
   it('says the first load failed instead of showing an empty calendar', async () => {
     await setFault({ method: 'GET', path: '/app/appointments', status: 500, times: 1 });
     const page = await openAppointments();

@@ -24,13 +24,15 @@ afterAll(() => {
 const world = setUpAppWorld();
 
 let presenter: AppointmentsPresenter;
-let detach: () => void;
+/** Whether the appointments screen is still on the stack, as its page answers. */
+let screenOpen = true;
 
 beforeEach(async () => {
   appNavigator.reset({ ...generateRoute('/home'), instant: true });
   await world.signIn();
   presenter = new AppointmentsPresenter(new AppointmentsRepository(world.client()));
-  detach = presenter.attachScreen();
+  screenOpen = true;
+  presenter.attachScreen({ close: () => undefined, isOpen: () => screenOpen });
 });
 
 const overlays = () => appNavigator.entries.filter((e) => e.kind !== 'page');
@@ -96,7 +98,7 @@ describe('reloadAppointmentsAndStatuses', () => {
   it('leaves the flags alone once the screen is gone, but still closes its dialog', async () => {
     world.fault({ method: 'GET', path: '/app/appointments', status: 500 });
     const run = presenter.reloadAppointmentsAndStatuses();
-    detach();
+    screenOpen = false;
     await run;
     expect(presenter.reader.isMounted()).toBe(false);
     expect(overlays()).toEqual([]);

@@ -4,6 +4,7 @@ import { isJsonObject } from '../../core/json/reader';
 import { defineTexts, textsNow } from '../../core/l10n/texts';
 import type { ActionResponse, MessageType } from '../../core/models/actionResponse';
 import type { DialogHandle } from '../../core/navigation/navigator';
+import type { OwnPage } from '../../core/navigation/RouteContext';
 import { buildAcceptButton } from '../../ui/dialogs/AppDialog';
 import { showAppDialog, showLoadingDialog } from '../../ui/dialogs/dialogs';
 import { showErrorToast, showResultSnackBar, showTopToast } from '../../ui/dialogs/messages';
@@ -131,8 +132,8 @@ export class AppointmentsPresenter {
   readonly [APPOINTMENTS_PRESENTER] = true;
   private state: AppointmentsModuleState;
   private readonly listeners = new Set<() => void>();
-  private shown = false;
-  private bookingPage: DialogHandle | null = null;
+  private screenPage: OwnPage | null = null;
+  private bookingPage: OwnPage | null = null;
 
   readonly reader: AppointmentsViewReader;
   readonly view: AppointmentsView;
@@ -156,7 +157,7 @@ export class AppointmentsPresenter {
       viewState: () => this.state.viewState,
       isLoaded: () => this.state.isLoaded,
       hasError: () => this.state.hasError,
-      isMounted: () => this.shown,
+      isMounted: () => this.screenPage?.isOpen() ?? false,
       statusByCode: (code) => this.state.statuses.find((s) => s.cod === code) ?? undefinedAppointmentStatus,
       appointments: () => this.state.appointments,
       serviceCategories: () => this.state.serviceCategories,
@@ -198,16 +199,13 @@ export class AppointmentsPresenter {
     for (const l of [...this.listeners]) l();
   }
 
-  /** The appointments screen is shown; the returned call marks it gone. */
-  attachScreen(): () => void {
-    this.shown = true;
-    return () => {
-      this.shown = false;
-    };
+  /** The appointments screen's page: the module counts as open while it is on the stack. */
+  attachScreen(page: OwnPage): void {
+    this.screenPage = page;
   }
 
-  /** The booking screen on the stack, so a booking can close it; the returned call forgets it. */
-  attachBookingPage(page: DialogHandle): () => void {
+  /** The booking screen's page, so a booking can close it; the returned call forgets it. */
+  attachBookingPage(page: OwnPage): () => void {
     this.bookingPage = page;
     return () => {
       if (this.bookingPage === page) this.bookingPage = null;

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
-import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
+import { useOwnPage } from '../../../core/navigation/RouteContext';
 import type { ScreenProps } from '../../../core/navigation/routeKit';
 import { ModulePage } from '../../../ui/chrome/ModulePage';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
@@ -66,15 +66,11 @@ export default function AppointmentBookingScreen({
 }: ScreenProps<AppointmentsPresenter>) {
   const t = useTexts(bookingScreenTexts);
   const module = useCompanyModule('appointments');
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
+  const page = useOwnPage();
   const state = useAppointmentsState(presenter);
   const refreshKey = useRefreshKey();
   // A booking closes this page by its handle, wherever it stands on the stack.
-  useEffect(
-    () => (entry ? presenter.attachBookingPage(navigator.handleOf(entry)) : undefined),
-    [presenter, navigator, entry],
-  );
+  useEffect(() => presenter.attachBookingPage(page), [presenter, page]);
   useFirstFrame(() => void refreshKey.show());
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
@@ -10,7 +10,7 @@ import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import ListIcon from '@mui/icons-material/List';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
-import { useNavigator } from '../../../core/navigation/RouteContext';
+import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
 import { useScreenSize } from '../../../ui/chrome/layout';
 import { ModulePage } from '../../../ui/chrome/ModulePage';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
@@ -118,10 +118,15 @@ export default function AppointmentsScreen() {
   const t = useTexts(appointmentsScreenTexts);
   const module = useCompanyModule('appointments');
   const navigator = useNavigator();
-  const [presenter] = useState(() => new AppointmentsPresenter());
+  const page = useOwnPage();
+  const [presenter] = useState(() => {
+    const created = new AppointmentsPresenter();
+    // The module is open while this page is on the stack.
+    created.attachScreen(page);
+    return created;
+  });
   const state = useAppointmentsState(presenter);
   const refreshKey = useRefreshKey();
-  useEffect(() => presenter.attachScreen(), [presenter]);
   // One first load, through the page's pull indicator.
   useFirstFrame(() => void refreshKey.show());
 

@@ -26,7 +26,7 @@ import {
   type SlotState,
 } from '../appointmentRecords';
 import { APPOINTMENT_TOAST_MS } from '../appointmentsPresenter';
-import { buildDialogButton, css, cssAt, type ColorPair } from './appointmentViews';
+import { appointmentViewTexts, buildDialogButton, css, cssAt, type ColorPair } from './appointmentViews';
 import { CONFIRMED, confirmAppointmentAction } from './confirmAppointmentAction';
 import {
   columnCells,
@@ -156,6 +156,7 @@ function AppointmentSlotCell({ day, cell, colorPair, onSelect }: SlotCellProps) 
         </Typography>
         {style.locked && (
           <LockIcon
+            titleAccess={textsNow(appointmentViewTexts).limitReached}
             sx={{
               fontSize: 14,
               color: cell.state === SlotStates.limitReached ? css(colorPair[1]) : '#000000',
