@@ -38,7 +38,16 @@ import { NewsDetailRouteScreen, NewsRouteScreen } from '../features/news';
 import { SafetyDetailRouteScreen, SafetyRouteScreen } from '../features/safety';
 import { SurveyDetailRouteScreen, SurveysRouteScreen } from '../features/surveys';
 import { isEmergencyAlert } from '../features/emergency';
-import { HomeRouteScreen, ModulesRouteScreen, ProfileRouteScreen } from '../features/home';
+import {
+  FaqsRouteScreen,
+  GalleryRouteScreen,
+  HandbooksRouteScreen,
+  HomeRouteScreen,
+  isGalleryImageList,
+  LinksRouteScreen,
+  ModulesRouteScreen,
+  ProfileRouteScreen,
+} from '../features/home';
 import {
   AppointmentBookingRouteScreen,
   AppointmentsRouteScreen,
@@ -89,7 +98,7 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/news/detail', argument: 'id', screen: NewsDetailRouteScreen },
   { name: '/benefits', argument: 'none', screen: placeholderFor('/benefits') },
   { name: '/benefits/detail', argument: 'id', screen: placeholderFor('/benefits/detail') },
-  { name: '/gallery', argument: 'record', screen: placeholderFor('/gallery'), accepts: isAnyRecord },
+  { name: '/gallery', argument: 'record', screen: GalleryRouteScreen, accepts: isGalleryImageList },
   { name: '/events', argument: 'date', screen: EventsRouteScreen },
   { name: '/events/detail', argument: 'id', screen: EventDetailRouteScreen },
   { name: '/modules', argument: 'none', screen: ModulesRouteScreen },
@@ -112,7 +121,7 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/attendance_points', argument: 'none', screen: AttendancePointsRouteScreen },
   { name: '/disclaimer', argument: 'record', screen: DisclaimerRouteScreen, accepts: isDisclaimerType },
   { name: '/sos', argument: 'none', screen: placeholderFor('/sos') },
-  { name: '/faqs', argument: 'none', screen: placeholderFor('/faqs') },
+  { name: '/faqs', argument: 'none', screen: FaqsRouteScreen },
   { name: '/help', argument: 'none', screen: placeholderFor('/help') },
   { name: '/innovation_box', argument: 'none', screen: placeholderFor('/innovation_box') },
   { name: '/counseling_room', argument: 'none', screen: placeholderFor('/counseling_room') },
@@ -168,7 +177,7 @@ export const ROUTES: readonly RouteDef[] = [
     screen: placeholderFor('/vacant/detail'),
     accepts: isAnyRecord,
   },
-  { name: '/links', argument: 'none', screen: placeholderFor('/links'), unnamed: true },
+  { name: '/links', argument: 'none', screen: LinksRouteScreen, unnamed: true },
   {
     name: '/emergency',
     argument: 'record',
@@ -187,7 +196,7 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/safety/detail', argument: 'id', screen: SafetyDetailRouteScreen },
   { name: '/loans', argument: 'none', screen: placeholderFor('/loans') },
   { name: '/production', argument: 'none', screen: placeholderFor('/production') },
-  { name: '/handbooks', argument: 'none', screen: placeholderFor('/handbooks') },
+  { name: '/handbooks', argument: 'none', screen: HandbooksRouteScreen },
   { name: '/store', argument: 'none', screen: placeholderFor('/store') },
   { name: '/store-wallet', argument: 'none', screen: placeholderFor('/store-wallet') },
   { name: '/store-wallet/detail', argument: 'text', screen: placeholderFor('/store-wallet/detail') },

@@ -10,3 +10,10 @@ export function applySystemBars(): void {
   StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
   StatusBar.setBackgroundColor({ color: '#FFFFFF' }).catch(() => undefined);
 }
+
+/** A black status bar with light icons, for pages drawn on black (the photo gallery). */
+export function applyDarkStatusBar(): void {
+  if (!isNativePlatform()) return;
+  StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
+  StatusBar.setBackgroundColor({ color: '#000000' }).catch(() => undefined);
+}

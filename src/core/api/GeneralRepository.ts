@@ -1,6 +1,7 @@
 import { accountStore } from '../account/AccountStore';
 import { asObject, dataList, dataObject, dataOf, JsonReadError, reqText, type Json } from '../json/reader';
 import { companyFromJson, type Company } from '../models/company';
+import { faqCategoryFromJson, faqFromJson, type Faq, type FaqCategory } from '../models/faq';
 import { ApiClient } from './ApiClient';
 
 /** An id for a path segment: only a safe integer, so no text can change the endpoint. */
@@ -69,5 +70,15 @@ export class GeneralRepository {
   /** The company's privacy statement, as plain text. */
   async getPrivacyNotice(companyId: number): Promise<string> {
     return contentOf(await this.api.getRequest(`/app/privacy/${idSegment(companyId)}`));
+  }
+
+  /** The company's questions by category, in the order sent. */
+  async getFaqs(): Promise<FaqCategory[]> {
+    return dataList(await this.api.getRequest('/app/faqs'), faqCategoryFromJson);
+  }
+
+  /** The questions the company promotes to the home feed. */
+  async getPromotedFaqs(): Promise<Faq[]> {
+    return dataList(await this.api.getRequest('/app/faqs/promoted-to-home'), faqFromJson);
   }
 }

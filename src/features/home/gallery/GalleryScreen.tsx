@@ -1,0 +1,222 @@
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import useEmblaCarousel from 'embla-carousel-react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { defineTexts, useTexts } from '../../../core/l10n/texts';
+import type { ScreenProps } from '../../../core/navigation/routeKit';
+import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
+import { commonTexts } from '../../../ui/commonTexts';
+import { BrokenImageSign } from '../../../ui/images/RoundedNetworkImage';
+import { pageOfText, pagerTexts } from '../../../ui/pager/pagerTexts';
+import { applyDarkStatusBar, applySystemBars } from '../../../platform/systemBars';
+import { galleryImageSource, galleryZoomLimits, type GalleryImage } from './galleryImage';
+
+export const galleryTexts = defineTexts({
+  gallery: { en: 'Photos', es: 'Fotos', ko: '사진' },
+  photo: { en: 'Photo {index} of {count}', es: 'Foto {index} de {count}', ko: '사진 {count}장 중 {index}' },
+});
+
+interface PageProps {
+  image: GalleryImage;
+  label: string;
+  /** Zoomed past the contained size: the pager leaves drags to the picture. */
+  onZoomed: (zoomed: boolean) => void;
+}
+
+function GalleryPage({ image, label, onZoomed }: PageProps) {
+  const source = galleryImageSource(image.data);
+  const frame = useRef<HTMLDivElement>(null);
+  const [limits, setLimits] = useState({ min: 0.5, max: 4.1 });
+  const [zoomed, setZoomed] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const measure = (picture: HTMLImageElement) => {
+    const view = frame.current;
+    if (!view) return;
+    setLimits(
+      galleryZoomLimits(
+        { width: view.clientWidth, height: view.clientHeight },
+        { width: picture.naturalWidth, height: picture.naturalHeight },
+      ),
+    );
+  };
+
+  return (
+    <Box ref={frame} sx={{ width: '100%', height: '100%', bgcolor: '#000000', position: 'relative' }}>
+      {source === null || failed ? (
+        <Box
+          role="img"
+          aria-label={label}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <BrokenImageSign size={60} />
+        </Box>
+      ) : (
+        <TransformWrapper
+          initialScale={1}
+          minScale={limits.min}
+          maxScale={limits.max}
+          centerOnInit
+          centerZoomedOut
+          limitToBounds
+          doubleClick={{ disabled: true }}
+          panning={{ disabled: !zoomed }}
+          wheel={{ step: 0.2 }}
+          onTransform={(_ref, state) => {
+            const next = state.scale > 1.001;
+            if (next !== zoomed) {
+              setZoomed(next);
+              onZoomed(next);
+            }
+          }}
+        >
+          <TransformComponent
+            wrapperStyle={{ width: '100%', height: '100%' }}
+            contentStyle={{ width: '100%', height: '100%' }}
+          >
+            <Box
+              component="img"
+              src={source}
+              alt={label}
+              draggable={false}
+              data-testid="gallery-image"
+              onLoad={(e) => measure(e.currentTarget)}
+              onError={() => setFailed(true)}
+              sx={{
+                width: '100%',
+                height: '100%',
+                objectFit: 'contain',
+                display: 'block',
+                userSelect: 'none',
+              }}
+            />
+          </TransformComponent>
+        </TransformWrapper>
+      )}
+    </Box>
+  );
+}
+
+/** Pictures held as Base64, full screen on black, one per page, swiped sideways and zoomable. */
+export default function GalleryScreen({ argument: images }: ScreenProps<GalleryImage[]>) {
+  const t = useTexts(galleryTexts);
+  const common = useTexts(commonTexts);
+  const pager = useTexts(pagerTexts);
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  // Read by the pager at every drag start, so it never waits for a render.
+  const zoomed = useRef(false);
+  const [emblaRef, api] = useEmblaCarousel({
+    startIndex: 0,
+    align: 'center',
+    containScroll: false,
+    direction: theme.direction,
+    watchDrag: () => !zoomed.current,
+  });
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    applyDarkStatusBar();
+    return () => applySystemBars();
+  }, []);
+
+  useEffect(() => {
+    if (!api) return undefined;
+    const onSelect = () => {
+      zoomed.current = false;
+      setCurrent(api.selectedScrollSnap());
+    };
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+    };
+  }, [api]);
+
+  const close = () => {
+    if (entry) navigator.remove(entry.id);
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (!api) return;
+    const forward = theme.direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+    const back = theme.direction === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
+    if (e.key === forward) api.scrollNext();
+    else if (e.key === back) api.scrollPrev();
+    else return;
+    e.preventDefault();
+  };
+
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, bgcolor: '#000000', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box
+        component="header"
+        sx={{
+          height: 56,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          px: 0.5,
+          bgcolor: '#000000',
+          pt: 'env(safe-area-inset-top)',
+        }}
+      >
+        <IconButton aria-label={common.back} onClick={close} sx={{ color: '#FFFFFF' }}>
+          <ArrowBackIcon sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+        </IconButton>
+      </Box>
+      <Box
+        ref={emblaRef}
+        role="region"
+        aria-roledescription={pager.carousel}
+        aria-label={t.gallery}
+        tabIndex={images.length > 1 ? 0 : undefined}
+        onKeyDown={onKeyDown}
+        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', outline: 'none' }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            height: '100%',
+            touchAction: 'pan-y pinch-zoom',
+            direction: theme.direction,
+          }}
+        >
+          {images.map((image, index) => {
+            const label = pageOfText(t.photo, index + 1, images.length);
+            return (
+              <Box
+                key={index}
+                role="group"
+                aria-roledescription={pager.slide}
+                aria-label={label}
+                aria-current={index === current || undefined}
+                data-page={index}
+                sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+              >
+                <GalleryPage
+                  image={image}
+                  label={label}
+                  onZoomed={(value) => {
+                    if (index === current) zoomed.current = value;
+                  }}
+                />
+              </Box>
+            );
+          })}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
