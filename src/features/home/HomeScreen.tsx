@@ -117,6 +117,11 @@ export default function HomeScreen() {
               aria-hidden={hidden || undefined}
               inert={hidden}
               data-home-tab={index}
+              data-transition={
+                state === 'entering' || state === 'leaving'
+                  ? `${state}-${change.reverse ? 'reverse' : 'forward'}`
+                  : state
+              }
               sx={{
                 position: 'absolute',
                 inset: 0,

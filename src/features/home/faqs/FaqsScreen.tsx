@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -60,6 +60,7 @@ export function FaqCategoryTile({ category }: { category: FaqCategory }) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   const [open, setOpen] = useState(false);
+  const id = useId();
   return (
     <Box
       sx={{
@@ -76,9 +77,12 @@ export function FaqCategoryTile({ category }: { category: FaqCategory }) {
         onChange={(_e, value) => setOpen(value)}
         disableGutters
         elevation={0}
+        slotProps={{ heading: { component: 'h2' }, region: { id: `${id}-content` } }}
         sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}
       >
         <AccordionSummary
+          id={`${id}-header`}
+          aria-controls={`${id}-content`}
           expandIcon={<ExpandMoreIcon sx={{ color: open ? primary : 'grey.600' }} />}
           sx={{ px: '16px' }}
         >
@@ -87,7 +91,7 @@ export function FaqCategoryTile({ category }: { category: FaqCategory }) {
               aria-hidden
               sx={{ width: 6, height: 20, bgcolor: primary, borderRadius: '3px', mr: '8px', flexShrink: 0 }}
             />
-            <Typography component="h2" sx={{ color: primary, fontWeight: 700, fontSize: 18 }}>
+            <Typography component="span" sx={{ color: primary, fontWeight: 700, fontSize: 18 }}>
               {category.name}
             </Typography>
           </Box>

@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import NotificationsActiveRoundedIcon from '@mui/icons-material/NotificationsActiveRounded';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import type { AppNavigator, DialogHandle } from '../../../core/navigation/navigator';
+import { useDialogLabelId } from '../../../ui/dialogs/DialogFrame';
 import { showDialog } from '../../../ui/dialogs/showDialog';
 import { debugLog } from '../../../platform/debugLog';
 import { pushMessaging, type PushData } from '../../../platform/pushMessaging';
@@ -71,6 +72,7 @@ function PushDialogBody({ data, handle, onGo }: { data: PushData; handle: Dialog
   const t = useTexts(pushTexts);
   const theme = useTheme();
   const primary = theme.palette.primary.main;
+  const labelId = useDialogLabelId();
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 3, pt: 3 }}>
@@ -78,7 +80,7 @@ function PushDialogBody({ data, handle, onGo }: { data: PushData; handle: Dialog
         <Box sx={{ width: 8, flexShrink: 0 }} />
         <Typography
           component="h2"
-          id="push-dialog-title"
+          id={labelId}
           sx={{ fontWeight: 700, fontSize: 20, overflowWrap: 'anywhere' }}
         >
           {data.title ?? t.newNotification}
@@ -114,7 +116,6 @@ export function showPushDialog(navigator: AppNavigator, data: PushData): DialogH
     (handle) => <PushDialogBody data={data} handle={handle} onGo={() => openPushTarget(navigator, data)} />,
     {
       dialogProps: {
-        'aria-labelledby': 'push-dialog-title',
         slotProps: { paper: { sx: { borderRadius: '16px' } } },
       },
     },
