@@ -274,8 +274,8 @@ export function hasAnnouncements(companyId: number, employeeNumber: string): boo
 
 /** The home shell is on screen with its bottom bar. */
 export async function waitForHome(page: Page): Promise<void> {
-  await page.locator('[data-route="/home"]').waitFor();
-  await page.getByRole('tablist').waitFor();
+  // By its markup: a dialog over the shell (the announcements) hides it from role queries.
+  await page.locator('[data-route="/home"] [role="tablist"]').waitFor();
 }
 
 /**

@@ -26,7 +26,7 @@ describe('the gallery', () => {
       `data:image/png;base64,${PNG}`,
     );
     expect(within(pages[1]!).queryByTestId('gallery-image')).toBeNull();
-    expect(within(pages[1]!).getByTitle('Image not available')).toBeInTheDocument();
+    expect(within(pages[1]!).getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(world.pageNames()).toEqual(['/home']));

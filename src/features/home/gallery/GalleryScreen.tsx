@@ -48,8 +48,6 @@ function GalleryPage({ image, label, onZoomed }: PageProps) {
     <Box ref={frame} sx={{ width: '100%', height: '100%', bgcolor: '#000000', position: 'relative' }}>
       {source === null || failed ? (
         <Box
-          role="img"
-          aria-label={label}
           sx={{
             position: 'absolute',
             inset: 0,

@@ -85,6 +85,14 @@ describe('the profile', () => {
     expect(world.pageNames()).toEqual(['/home', '/profile', null]);
   });
 
+  it('"Announcements" shows the stored announcements, also after they were seen', async () => {
+    await openProfile(101, '1001', true);
+    accountStore().setFirstAnnouncementsView(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Announcements' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Announcements' });
+    expect(within(dialog).getByText('Welcome')).toBeInTheDocument();
+  });
+
   it.each([
     ['Terms of Use', '/app/terms-conditions/101'],
     ['Privacy Statement', '/app/privacy/101'],

@@ -86,7 +86,7 @@ export function profileMenuEntries(): ProfileMenuEntry[] {
       title: 'announcements',
       icon: CampaignIcon,
       kind: 'action',
-      onTap: (navigator) => openAnnouncements(navigator, announcements),
+      onTap: () => openAnnouncements(announcements),
     },
     { title: 'password', icon: PasswordIcon, kind: 'screen', onTap: open('/change_password') },
     { title: 'agreements', icon: PictureAsPdfOutlinedIcon, kind: 'screen', onTap: open('/agreements') },

@@ -1,13 +1,13 @@
 import type { Announcement } from '../../../core/models/announcement';
 import type { AppNavigator } from '../../../core/navigation/navigator';
-import { showAnnouncementsDialog } from '../../announcements';
 import { PlaceholderScreen } from '../../../ui/chrome/PlaceholderScreen';
+import { showAnnouncementsDialog } from '../../announcements';
 
-// Targets of the profile menu that their own modules bring. Each stands in with a placeholder page
-// until that module replaces it here.
+// Targets of the profile menu that their own modules bring. Until a module arrives, its target
+// stands in here with a placeholder page.
 
 /** The announcements dialog with the stored announcements, whatever the first-view flag. */
-export function openAnnouncements(_navigator: AppNavigator, announcements: readonly Announcement[]): void {
+export function openAnnouncements(announcements: readonly Announcement[]): void {
   void showAnnouncementsDialog(announcements);
 }
 
