@@ -178,8 +178,12 @@ describe('the modules of the home road', () => {
       await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
       await page.mouse.up();
     };
+    // A page has settled when it lies where the pager's view starts.
+    const settled = (n: number) =>
+      expect.poll(async () => Math.abs((await photo(n).boundingBox())!.x - box.x)).toBeLessThan(1);
     await swipe();
     await expect.poll(() => photo(2).getAttribute('aria-current')).toBe('true');
+    await settled(2);
     await swipe();
     await expect.poll(() => photo(3).getAttribute('aria-current')).toBe('true');
     await photo(3).getByRole('img', { name: 'Image not available' }).waitFor();
@@ -187,7 +191,7 @@ describe('the modules of the home road', () => {
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => photo(2).getAttribute('aria-current')).toBe('true');
     // Once the page has settled, a wheel turn zooms its picture in.
-    await expect.poll(async () => Math.abs((await photo(2).boundingBox())!.x - box.x)).toBeLessThan(1);
+    await settled(2);
     const picture = photo(2).getByRole('img');
     const before = (await picture.boundingBox())!.height;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
