@@ -78,13 +78,15 @@ describe('the handbooks', () => {
     appNavigator.pop();
   });
 
-  it('shows "No results" for an empty list and the error text for a broken one', async () => {
+  it('shows "No results" for a company without handbooks', async () => {
     await world.signIn(103);
     await world.openRoute('/handbooks');
     expect(await screen.findByText('No results')).toBeInTheDocument();
+  });
 
+  it('shows the error text and reports "Handbook" for a list that cannot be read', async () => {
+    await world.signIn(101);
     world.fault({ path: '/app/handbooks', body: '{"status":1,"data":[{"id":1,"title":"A"}]}' });
-    appNavigator.pop();
     await world.openRoute('/handbooks');
     expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     await waitFor(() => expect(world.crashes().customKeys.get('module')).toBe('Handbook'));
