@@ -55,6 +55,7 @@ import {
 } from '../features/appointments';
 import { PayrollRouteScreen } from '../features/payroll';
 import { AttendancePointsRouteScreen, AttendanceRouteScreen } from '../features/attendance';
+import { UniformsRouteScreen } from '../features/uniforms';
 
 const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
 
@@ -191,7 +192,7 @@ export const ROUTES: readonly RouteDef[] = [
     screen: GreetingDetailRouteScreen,
     accepts: isGreeting,
   },
-  { name: '/uniforms', argument: 'none', screen: placeholderFor('/uniforms') },
+  { name: '/uniforms', argument: 'none', screen: UniformsRouteScreen },
   { name: '/safety', argument: 'none', screen: SafetyRouteScreen },
   { name: '/safety/detail', argument: 'id', screen: SafetyDetailRouteScreen },
   { name: '/loans', argument: 'none', screen: placeholderFor('/loans') },

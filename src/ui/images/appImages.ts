@@ -4,6 +4,7 @@ import mealNone from '../../assets/images/meal_none.svg';
 import sorvaneLogoWhite from '../../assets/images/sorvane_logo_white.svg';
 import hrRequest from '../../assets/images/hr_request.svg';
 import calendarIcon from '../../assets/images/calendar_icon.svg';
+import bgUniforms from '../../assets/images/bg_uniforms.svg';
 
 /**
  * The app's own pictures, under the names the screens use for them. The files are drawn as
@@ -16,6 +17,7 @@ export const appImages = {
   'assets/images/sorvane_logo_white.png': sorvaneLogoWhite,
   'assets/images/hr_request.png': hrRequest,
   'assets/images/calendar_icon.png': calendarIcon,
+  'assets/images/bg_uniforms.png': bgUniforms,
 } as const;
 
 export type AppImageAsset = keyof typeof appImages;
