@@ -2,7 +2,7 @@ import type { DateTimeValue } from '../../core/dates/dateTime';
 import { JsonReadError, optText, reqText, type JsonObject } from '../../core/json/reader';
 import { formatPattern } from '../../core/l10n/format';
 import type { LanguageCode } from '../../core/l10n/locale';
-import { localDateOf, parseDayMonthYear } from '../payroll';
+import { localDateOf, parseDayMonthYear } from '../../core/dates/dayMonthYear';
 
 /** One day of the attendance screen. */
 export interface AttendanceRecord {

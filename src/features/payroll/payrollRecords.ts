@@ -8,7 +8,7 @@ import {
   type Json,
   type JsonObject,
 } from '../../core/json/reader';
-import { parseDayMonthYear } from './payrollDates';
+import { parseDayMonthYear } from '../../core/dates/dayMonthYear';
 
 /** One payroll receipt of the year list. */
 export interface PayrollReceipt {

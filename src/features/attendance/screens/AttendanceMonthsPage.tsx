@@ -13,7 +13,7 @@ import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh';
-import { monthNameText } from '../../payroll';
+import { monthNameText } from '../../../core/dates/dayMonthYear';
 import {
   nextMonth,
   previousMonth,

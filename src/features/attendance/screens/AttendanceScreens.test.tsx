@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { attendanceMonthSeed } from '../../../../devserver/seeds/payroll';
-import { monthNameText } from '../../payroll';
+import { monthNameText } from '../../../core/dates/dayMonthYear';
 import { setUpAppWorld } from '../../../test/appWorld';
 import './AttendanceScreen';
 import './AttendancePointsScreen';

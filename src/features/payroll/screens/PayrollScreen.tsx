@@ -17,7 +17,7 @@ import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { FilterChipsBar } from '../../../ui/inputs/FilterChipsBar';
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh';
-import { monthNameText } from '../payrollDates';
+import { monthNameText } from '../../../core/dates/dayMonthYear';
 import { groupReceiptsByMonth, type PayrollYear } from '../payrollMonths';
 import { PayrollRepository } from '../payrollRepository';
 import { payrollTexts } from '../payrollTexts';

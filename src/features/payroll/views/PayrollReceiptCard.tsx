@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { formatAmount, formatCompanyDate } from '../../../core/l10n/format';
 import { useLanguage, useTexts } from '../../../core/l10n/texts';
-import { localDateOf } from '../payrollDates';
+import { localDateOf } from '../../../core/dates/dayMonthYear';
 import type { PayrollReceipt } from '../payrollRecords';
 import { payrollTexts } from '../payrollTexts';
 

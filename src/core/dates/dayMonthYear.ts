@@ -1,7 +1,8 @@
-import { fieldsOf, parseIsoDateTime, type DateTimeValue } from '../../core/dates/dateTime';
-import { JsonReadError } from '../../core/json/reader';
-import { formatPattern } from '../../core/l10n/format';
-import type { LanguageCode } from '../../core/l10n/locale';
+/** The back end's day-first dates and month names, shared by the payroll and attendance screens. */
+import { fieldsOf, parseIsoDateTime, type DateTimeValue } from './dateTime';
+import { JsonReadError } from '../json/reader';
+import { formatPattern } from '../l10n/format';
+import type { LanguageCode } from '../l10n/locale';
 
 const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 
