@@ -87,6 +87,15 @@ describe('appointments', () => {
     const card = bookingPage(page).locator('[data-service-id="201"]');
     await card.getByRole('button', { name: 'See more' }).click();
     await sheet(page).getByText('Available time slots').waitFor();
+    // Seven days make three pages: no way back on the first, a way on to the next.
+    const back = sheet(page).getByRole('button', { name: 'Previous days' });
+    const on = sheet(page).getByRole('button', { name: 'Next days' });
+    await on.waitFor();
+    expect(await back.count()).toBe(0);
+    await on.click();
+    await back.waitFor();
+    await back.click();
+    await back.waitFor({ state: 'detached' });
     const cell = firstFreeCell(sheet(page));
     await cell.click();
     await screenshot(page, 'appointments-picker-en');

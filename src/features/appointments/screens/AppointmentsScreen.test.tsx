@@ -102,6 +102,10 @@ describe('the calendar tab', () => {
     expect(dayCards().map((c) => c.textContent)).toEqual([
       expect.stringMatching(/Late session.*22:30 PM.*Scheduled/),
     ]);
+    // Its sheet gives the local date too, not the UTC one.
+    fireEvent.click(within(calendarPanel()).getByRole('button', { name: /Late session/ }));
+    const s = await screen.findByRole('dialog', { name: 'Late session' });
+    expect(within(s).getByText('31 Mar, 2025')).toBeInTheDocument();
   });
 
   it('counts each status in its tab and lists other codes in none', async () => {
