@@ -5,6 +5,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetAccountStore } from '../../../core/account/AccountStore';
 import { parseIsoDateTime, type DateTimeValue } from '../../../core/dates/dateTime';
 import { setEnvironment } from '../../../core/environment';
+import type { JsonObject } from '../../../core/json/reader';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { companyFromJson } from '../../../core/models/company';
 import { installPreferenceStore, MemoryPreferenceStore } from '../../../platform/preferences';
@@ -26,7 +27,8 @@ beforeEach(() => {
 });
 
 function selectCompanyWithFormat(format: string | null) {
-  const configurations = format === null ? {} : { dateFormat: { id: 1, date_format_mobile: format } };
+  const configurations: JsonObject =
+    format === null ? {} : { dateFormat: { id: 1, date_format_mobile: format } };
   resetAccountStore().selectCompany(companyFromJson({ id: 101, name: 'Test', configurations }));
 }
 
