@@ -48,6 +48,8 @@ import {
   ModulesRouteScreen,
   ProfileRouteScreen,
 } from '../features/home';
+import { LoansRouteScreen } from '../features/loans';
+import { isVacancy, VacanciesRouteScreen, VacancyDetailRouteScreen } from '../features/vacancies';
 import {
   AppointmentBookingRouteScreen,
   AppointmentsRouteScreen,
@@ -171,12 +173,12 @@ export const ROUTES: readonly RouteDef[] = [
     screen: placeholderFor('/meals/detail'),
     accepts: isAnyRecord,
   },
-  { name: '/vacancies', argument: 'none', screen: placeholderFor('/vacancies'), unnamed: true },
+  { name: '/vacancies', argument: 'none', screen: VacanciesRouteScreen, unnamed: true },
   {
     name: '/vacant/detail',
     argument: 'record',
-    screen: placeholderFor('/vacant/detail'),
-    accepts: isAnyRecord,
+    screen: VacancyDetailRouteScreen,
+    accepts: isVacancy,
   },
   { name: '/links', argument: 'none', screen: LinksRouteScreen, unnamed: true },
   {
@@ -195,7 +197,7 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/uniforms', argument: 'none', screen: UniformsRouteScreen },
   { name: '/safety', argument: 'none', screen: SafetyRouteScreen },
   { name: '/safety/detail', argument: 'id', screen: SafetyDetailRouteScreen },
-  { name: '/loans', argument: 'none', screen: placeholderFor('/loans') },
+  { name: '/loans', argument: 'none', screen: LoansRouteScreen },
   { name: '/production', argument: 'none', screen: placeholderFor('/production') },
   { name: '/handbooks', argument: 'none', screen: HandbooksRouteScreen },
   { name: '/store', argument: 'none', screen: placeholderFor('/store') },

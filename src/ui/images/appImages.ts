@@ -5,6 +5,7 @@ import sorvaneLogoWhite from '../../assets/images/sorvane_logo_white.svg';
 import hrRequest from '../../assets/images/hr_request.svg';
 import calendarIcon from '../../assets/images/calendar_icon.svg';
 import bgUniforms from '../../assets/images/bg_uniforms.svg';
+import coinBlue from '../../assets/images/coinblue.svg';
 
 /**
  * The app's own pictures, under the names the screens use for them. The files are drawn as
@@ -18,6 +19,7 @@ export const appImages = {
   'assets/images/hr_request.png': hrRequest,
   'assets/images/calendar_icon.png': calendarIcon,
   'assets/images/bg_uniforms.png': bgUniforms,
+  'assets/images/coinblue.png': coinBlue,
 } as const;
 
 export type AppImageAsset = keyof typeof appImages;

@@ -48,8 +48,10 @@ export interface AppTextFieldProps {
   initialValue?: string;
   autoComplete?: string;
   disabled?: boolean;
-  /** The Enter key (the keyboard's done action). */
+  /** The Enter key (the keyboard's done action); single-line fields only. */
   onSubmitted?: (text: string) => void;
+  /** More than 1: the field grows with its text up to this many lines, then scrolls. */
+  maxLines?: number;
   sx?: SxProps<Theme>;
 }
 
@@ -91,6 +93,7 @@ export function AppTextField({
   autoComplete,
   disabled,
   onSubmitted,
+  maxLines = 1,
   sx,
 }: AppTextFieldProps) {
   const t = useTexts(inputTexts);
@@ -109,8 +112,9 @@ export function AppTextField({
   });
   const { error, changed } = useFormField({ read, validator, onSaved });
 
+  const multiline = maxLines > 1 && !isPassword;
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key === 'Enter' && onSubmitted) onSubmitted(read());
+    if (e.key === 'Enter' && onSubmitted && !multiline) onSubmitted(read());
   };
 
   return (
@@ -120,6 +124,8 @@ export function AppTextField({
         label={label}
         value={text}
         onChange={handleChange}
+        multiline={multiline}
+        maxRows={multiline ? maxLines : undefined}
         type={isPassword && obscured ? 'password' : 'text'}
         error={error !== null}
         helperText={error ?? undefined}

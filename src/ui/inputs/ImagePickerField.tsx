@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
@@ -22,14 +22,27 @@ import { pickAndCheckImage } from './pickAndCheckImage';
 
 const REFUSAL_MS = 4000;
 
-export interface ImageSourceSheetProps {
+/** The words of the sheet's two rows, where a form has its own. */
+export interface ImageSourceTexts {
+  readonly photoLibrary: string;
+  readonly camera: string;
+}
+
+export interface ImageSourceOptions {
+  /** The user left the picker without a picture. */
+  onCancelled?: () => void;
+  texts?: ImageSourceTexts;
+}
+
+export interface ImageSourceSheetProps extends ImageSourceOptions {
   onPicked: (file: UploadFile) => void;
   handle: DialogHandle;
 }
 
 /** The bottom sheet with the photo library and the camera. */
-export function ImageSourceSheet({ onPicked, handle }: ImageSourceSheetProps) {
-  const t = useTexts(inputTexts);
+export function ImageSourceSheet({ onPicked, onCancelled, texts, handle }: ImageSourceSheetProps) {
+  const common = useTexts(inputTexts);
+  const t = { ...common, ...texts };
   const busy = useRef(false);
   const [picking, setPicking] = useState(false);
 
@@ -40,6 +53,7 @@ export function ImageSourceSheet({ onPicked, handle }: ImageSourceSheetProps) {
     try {
       const result = await pickAndCheckImage(source);
       if (result.kind === 'picked') onPicked(result.file);
+      if (result.kind === 'cancelled') onCancelled?.();
       handle.close();
       // Shown in the message area of the screen under the sheet.
       if (result.kind === 'invalidType')
@@ -81,23 +95,39 @@ export function ImageSourceSheet({ onPicked, handle }: ImageSourceSheetProps) {
 }
 
 /** Opens the source sheet as a stack entry (the back button closes it); the handle closes it too. */
-export function showImageSourceSheet(onPicked: (file: UploadFile) => void): DialogHandle {
-  return showOverlay((handle) => <ImageSourceSheet onPicked={onPicked} handle={handle} />, { kind: 'sheet' });
+export function showImageSourceSheet(
+  onPicked: (file: UploadFile) => void,
+  options: ImageSourceOptions = {},
+): DialogHandle {
+  return showOverlay((handle) => <ImageSourceSheet onPicked={onPicked} handle={handle} {...options} />, {
+    kind: 'sheet',
+  });
 }
 
-export interface ImagePickerFieldProps {
+export interface ImagePickerFieldProps extends ImageSourceOptions {
   /** Gets the copied picture; a new pick replaces the earlier one. */
   onPicked: (file: UploadFile) => void;
   label: string;
   /** Shown in parentheses after the label ("optional"). */
   note: string;
+  /** Icons after the label, in place of the upload icon before it. */
+  trailingIcons?: ReactNode;
 }
 
 /** The optional picture row of the send forms: a tap offers the photo library or the camera. */
-export function ImagePickerField({ onPicked, label, note }: ImagePickerFieldProps) {
+export function ImagePickerField({
+  onPicked,
+  label,
+  note,
+  trailingIcons,
+  onCancelled,
+  texts,
+}: ImagePickerFieldProps) {
+  // The tap moves the focus from any field to the row, which closes the keyboard.
+  const open = () => showImageSourceSheet(onPicked, { onCancelled, texts });
   return (
     <ButtonBase
-      onClick={() => showImageSourceSheet(onPicked)}
+      onClick={open}
       aria-haspopup="dialog"
       sx={{
         width: '100%',
@@ -108,11 +138,20 @@ export function ImagePickerField({ onPicked, label, note }: ImagePickerFieldProp
         textAlign: 'left',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <UploadOutlinedIcon />
-        <Typography variant="body1" component="span" sx={{ color: '#000000' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: trailingIcons ? '100%' : undefined }}>
+        {!trailingIcons && <UploadOutlinedIcon />}
+        <Typography
+          variant="body1"
+          component="span"
+          sx={{
+            color: '#000000',
+            flex: trailingIcons ? 1 : undefined,
+            fontSize: trailingIcons ? 16 : undefined,
+          }}
+        >
           {`${label} (${note})`}
         </Typography>
+        {trailingIcons}
       </Box>
     </ButtonBase>
   );

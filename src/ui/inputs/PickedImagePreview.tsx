@@ -4,8 +4,8 @@ import type { UploadFile } from '../../core/api/ApiClient';
 import { useTexts } from '../../core/l10n/texts';
 import { inputTexts } from './inputTexts';
 
-/** The picked picture under the picker row: 150 high, scaled down to fit, centred, rounded 12. */
-export function PickedImagePreview({ file }: { file: UploadFile }) {
+/** The picked picture under the picker row: 150 high (unless told), scaled down to fit, centred, rounded 12. */
+export function PickedImagePreview({ file, height = 150 }: { file: UploadFile; height?: number }) {
   const t = useTexts(inputTexts);
   const image = useRef<HTMLImageElement>(null);
   // The blob's address lives exactly as long as the picture shows it.
@@ -18,7 +18,7 @@ export function PickedImagePreview({ file }: { file: UploadFile }) {
     <Box
       sx={{
         mt: 2,
-        height: 150,
+        height,
         borderRadius: '12px',
         overflow: 'hidden',
         display: 'flex',
