@@ -22,6 +22,7 @@ import { digitsOnly, type InputFormatter } from '../../../ui/inputs/inputFormatt
 import { hideKeyboard } from '../../../ui/inputs/keyboard';
 import { PickedImagePreview } from '../../../ui/inputs/PickedImagePreview';
 import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
+import { validateRequiredText } from '../../../ui/inputs/validators';
 import type { LoanCurrenciesLoad } from '../loanCurrencies';
 
 export const loanSheetTexts = defineTexts({
@@ -31,7 +32,6 @@ export const loanSheetTexts = defineTexts({
   uploadImage: { en: 'Upload image', es: 'Subir imágen', ko: '이미지 업로드' },
   optional: { en: 'Optional', es: 'Opcional', ko: '선택 과목' },
   send: { en: 'Send', es: 'Enviar', ko: '전송' },
-  required: { en: 'Required field', es: 'Campo requerido', ko: '필수항목' },
   defaultCurrency: { en: 'MXN', es: 'MXN', ko: 'MXN' },
   currenciesFailed: { en: 'Error: ', es: 'Error: ', ko: 'Error: ' },
   currency: { en: 'Currency', es: 'Moneda', ko: '통화' },
@@ -59,10 +59,6 @@ export interface LoanRequestSheetProps {
   /** Sends the request; the sheet stays with its values unless the screen closes it. */
   onSend: (values: LoanSheetValues, sheet: DialogHandle) => void;
   handle: DialogHandle;
-}
-
-function required(text: string): string | null {
-  return text === '' ? textsNow(loanSheetTexts).required : null;
 }
 
 /** The currency slot: a loader, the failure, the default code, or the company's currencies. */
@@ -153,7 +149,7 @@ export function LoanRequestSheet({
               prefixIcon={<AttachMoneyIcon />}
               keyboardType="number"
               inputFormatters={[digitsOnly, upToSixCharacters]}
-              validator={required}
+              validator={validateRequiredText}
               onSaved={(text) => {
                 saved.current.amount = parseDecimal(text);
               }}
@@ -166,7 +162,7 @@ export function LoanRequestSheet({
           prefixIcon={<RecordVoiceOverOutlinedIcon />}
           allowWhitespace
           maxLines={3}
-          validator={required}
+          validator={validateRequiredText}
           onSaved={(text) => {
             saved.current.justification = text;
           }}

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import { AppForm, type FormController } from '../../../ui/inputs/AppForm';
 import { AppTextField } from '../../../ui/inputs/AppTextField';
+import { validateRequiredText, validatorTexts } from '../../../ui/inputs/validators';
 import { validateVacancyEmail } from '../vacancyEmail';
 import type { Skill } from '../vacancyRecords';
 import { SkillChips } from './SkillChips';
@@ -17,12 +18,6 @@ export const referralFormTexts = defineTexts({
   optional: { en: 'Optional', es: 'Opcional', ko: '선택 과목' },
   send: { en: 'Send', es: 'Enviar', ko: '전송' },
   cancel: { en: 'Cancel', es: 'Cancelar', ko: '취소' },
-  required: { en: 'Required field', es: 'Campo requerido', ko: '필수항목' },
-  badEmail: {
-    en: 'Please enter your email address',
-    es: 'Introduce tu correo electrónico',
-    ko: '당신의 이메일 주소를 입력하십시오',
-  },
 });
 
 /** What the form writes when it is saved. */
@@ -44,12 +39,8 @@ export interface VacancyReferralFormProps {
   onCancel: () => void;
 }
 
-function required(text: string): string | null {
-  return text === '' ? textsNow(referralFormTexts).required : null;
-}
-
 function emailCheck(text: string): string | null {
-  return validateVacancyEmail(text, textsNow(referralFormTexts).badEmail);
+  return validateVacancyEmail(text, textsNow(validatorTexts).enterEmail);
 }
 
 /** The referral: name, phone, optional e-mail and content, the skills, "Send" and "Cancel". */
@@ -70,7 +61,7 @@ export function VacancyReferralForm({
         label={t.name}
         allowWhitespace
         autoComplete="off"
-        validator={required}
+        validator={validateRequiredText}
         onSaved={(text) => onSaved('name', text)}
       />
       <Box sx={{ height: 16 }} />
@@ -79,7 +70,7 @@ export function VacancyReferralForm({
         keyboardType="phone"
         allowWhitespace
         autoComplete="off"
-        validator={required}
+        validator={validateRequiredText}
         onSaved={(text) => onSaved('phone', text)}
       />
       <Box sx={{ height: 16 }} />
