@@ -58,6 +58,7 @@ import {
 import { PayrollRouteScreen } from '../features/payroll';
 import { AttendancePointsRouteScreen, AttendanceRouteScreen } from '../features/attendance';
 import { UniformsRouteScreen } from '../features/uniforms';
+import { StorePurchaseDetailRouteScreen, StoreRouteScreen, StoreWalletRouteScreen } from '../features/store';
 
 const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
 
@@ -200,9 +201,9 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/loans', argument: 'none', screen: LoansRouteScreen },
   { name: '/production', argument: 'none', screen: placeholderFor('/production') },
   { name: '/handbooks', argument: 'none', screen: HandbooksRouteScreen },
-  { name: '/store', argument: 'none', screen: placeholderFor('/store') },
-  { name: '/store-wallet', argument: 'none', screen: placeholderFor('/store-wallet') },
-  { name: '/store-wallet/detail', argument: 'text', screen: placeholderFor('/store-wallet/detail') },
+  { name: '/store', argument: 'none', screen: StoreRouteScreen },
+  { name: '/store-wallet', argument: 'none', screen: StoreWalletRouteScreen },
+  { name: '/store-wallet/detail', argument: 'text', screen: StorePurchaseDetailRouteScreen },
   { name: '/audio', argument: 'none', screen: placeholderFor('/audio') },
   { name: '/audio/detail', argument: 'id', screen: placeholderFor('/audio/detail') },
   { name: '/monitoring_production', argument: 'none', screen: placeholderFor('/monitoring_production') },

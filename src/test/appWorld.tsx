@@ -10,12 +10,15 @@ import { installCrashReporter, RecordingCrashReporter } from '../platform/crashR
 import { FakeKeyboard, installKeyboard } from '../platform/keyboard';
 import { installPreferenceStore, MemoryPreferenceStore } from '../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../platform/secureStore';
+import { StoreCart, StoreCartContext } from '../features/store/StoreCart';
 import { setUpTestBackend, type TestBackend } from './testBackend';
 
 export interface AppWorld extends TestBackend {
   readonly prefs: () => MemoryPreferenceStore;
   readonly secure: () => MemorySecureStore;
   readonly crashes: () => RecordingCrashReporter;
+  /** The app-wide store cart of this test's app. */
+  readonly cart: () => StoreCart;
   /**
    * Renders the whole app with a route opened through the real route table, over a page named
    * "/home" (so logo taps and pop-untils behave as after sign-in). That page is a still stand-in,
@@ -44,8 +47,10 @@ export function setUpAppWorld({
   let prefs = new MemoryPreferenceStore();
   let secure = new MemorySecureStore();
   let crashes = new RecordingCrashReporter();
+  let cart = new StoreCart();
 
   beforeEach(() => {
+    cart = new StoreCart();
     prefs = new MemoryPreferenceStore();
     secure = new MemorySecureStore();
     crashes = new RecordingCrashReporter();
@@ -76,7 +81,11 @@ export function setUpAppWorld({
       appNavigator.reset({ ...generateRoute(below === '/home-shell' ? '/home' : below), instant: true });
       appNavigator.pushEntry({ ...generateRoute(name, argument), instant: true });
     }
-    const app = <RootApp environmentName="PROD" />;
+    const app = (
+      <StoreCartContext.Provider value={cart}>
+        <RootApp environmentName="PROD" />
+      </StoreCartContext.Provider>
+    );
     // Strict mode runs every effect twice, as development builds do.
     await act(async () => {
       render(strict ? <StrictMode>{app}</StrictMode> : app);
@@ -89,6 +98,7 @@ export function setUpAppWorld({
     prefs: () => prefs,
     secure: () => secure,
     crashes: () => crashes,
+    cart: () => cart,
     openRoute,
     pageNames: () => appNavigator.entries.filter((e) => e.kind === 'page').map((e) => e.name),
   };

@@ -318,6 +318,13 @@ export class AccountStore {
     this.changed();
   }
 
+  /** Sets the store balance of the signed-in user in memory (after a purchase); nothing is stored. */
+  setStorePoints(points: number): void {
+    if (!this.user) return;
+    this.user = { ...this.user, storePoints: points };
+    this.changed();
+  }
+
   setRewardsBalance(balance: RewardsBalance): void {
     this.rewardsBalance = balance;
     this.changed();

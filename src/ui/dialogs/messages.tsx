@@ -151,6 +151,31 @@ export function showResultSnackBar(
   });
 }
 
+export interface MessageBarOptions {
+  /** Background as a CSS colour. */
+  background: string;
+  icon?: ReactNode;
+  durationMs: number;
+}
+
+/**
+ * A bar at the bottom with rounded corners, white text on the given colour (a confirmation, a
+ * refusal that needs no dialog); it survives navigation. A blank text becomes the
+ * unexpected-error text.
+ */
+export function showMessageBar(text: string, { background, icon, durationMs }: MessageBarOptions): void {
+  publish({
+    id: nextId++,
+    placement: 'bottom',
+    text: failureText(text),
+    background,
+    color: '#FFFFFF',
+    icon,
+    durationMs,
+    bar: true,
+  });
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { formatMoney, wholePercent } from '../storeMoney';
+
+export const DISCOUNT_RED = '#F44336';
+export const DISCOUNT_GREEN = '#4CAF50';
+
+/** The price before its discount, two decimals, struck through in red. */
+export function StruckPrice({ price, fontSize = 12 }: { price: number; fontSize?: number }) {
+  return (
+    <Typography
+      component="s"
+      data-testid="struck-price"
+      sx={{ fontSize, color: DISCOUNT_RED, textDecoration: 'line-through', whiteSpace: 'nowrap' }}
+    >
+      {formatMoney(price)}
+    </Typography>
+  );
+}
+
+/** "-12%": the whole percent in green, as text or on a green badge. */
+export function DiscountPercent({
+  discount,
+  badge = false,
+  fontSize = 12,
+}: {
+  discount: number;
+  badge?: boolean;
+  fontSize?: number;
+}) {
+  const text = `-${wholePercent(discount)}%`;
+  if (!badge) {
+    return (
+      <Typography
+        component="span"
+        sx={{ fontSize, fontWeight: 600, color: DISCOUNT_GREEN, whiteSpace: 'nowrap' }}
+      >
+        {text}
+      </Typography>
+    );
+  }
+  return (
+    <Box
+      component="span"
+      sx={{
+        fontSize,
+        fontWeight: 700,
+        color: '#FFFFFF',
+        bgcolor: DISCOUNT_GREEN,
+        borderRadius: '8px',
+        px: '6px',
+        py: '1px',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
