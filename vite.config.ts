@@ -29,6 +29,9 @@ export function appConfig(mode: string): UserConfig {
     build: {
       sourcemap: false,
       rolldownOptions: {
+        // Feature modules do nothing when imported, so what their index files re-export for other
+        // screens (repositories, cards) and the route table never uses stays out of the first screen.
+        treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]features[\\/]/.test(id) },
         input: mode === 'e2e' ? { main: 'index.html', kit: 'kit.html' } : undefined,
         output: {
           // React in a chunk of its own (it changes rarely, so it stays cached); Material UI is

@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { RouteDef, ScreenProps } from '../core/navigation/routeKit';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   AgreementsRouteScreen,
   ChangeLanguageRouteScreen,
@@ -59,6 +58,11 @@ import { PayrollRouteScreen } from '../features/payroll';
 import { AttendancePointsRouteScreen, AttendanceRouteScreen } from '../features/attendance';
 import { UniformsRouteScreen } from '../features/uniforms';
 import { StorePurchaseDetailRouteScreen, StoreRouteScreen, StoreWalletRouteScreen } from '../features/store';
+
+// The placeholders' code arrives only when one opens, never with the first screen.
+const PlaceholderScreen = lazy(() =>
+  import('../ui/chrome/PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })),
+);
 
 const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
 

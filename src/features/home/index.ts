@@ -1,5 +1,5 @@
 import { lazyScreen } from '../../core/navigation/routeKit';
-import type { GalleryImage } from './gallery/galleryImage';
+import type { GalleryImage } from './gallery/galleryRecords';
 
 // The home shell and the screens it shows on their own routes; each arrives the first time its
 // route opens.
@@ -12,4 +12,4 @@ export const LinksRouteScreen = lazyScreen(() => import('./links/LinksScreen'));
 export const GalleryRouteScreen = lazyScreen<GalleryImage[]>(() => import('./gallery/GalleryScreen'));
 
 // The gallery's pictures, for the pages that open it.
-export { isGalleryImageList, type GalleryImage } from './gallery/galleryImage';
+export { isGalleryImageList, type GalleryImage } from './gallery/galleryRecords';

@@ -1,22 +1,6 @@
 import { base64ToBytes } from '../../../platform/base64';
 
-/** One picture for the gallery: its bytes as standard Base64 text. */
-export interface GalleryImage {
-  readonly data: string;
-  /** Set by the HR request detail; the gallery does not read it. */
-  readonly isBase64: boolean;
-}
-
-/** Whether a route argument is a list of gallery pictures. */
-export function isGalleryImageList(value: unknown): value is GalleryImage[] {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (item) =>
-        typeof item === 'object' && item !== null && typeof (item as { data?: unknown }).data === 'string',
-    )
-  );
-}
+export { isGalleryImageList, type GalleryImage } from './galleryRecords';
 
 const SIGNATURES: ReadonlyArray<{ mime: string; test: (b: Uint8Array) => boolean }> = [
   { mime: 'image/png', test: (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47 },

@@ -1,1 +1,0 @@
-export { PlaceholderScreen } from '../ui/chrome/PlaceholderScreen';
