@@ -2,7 +2,7 @@ import { Component, Suspense, useSyncExternalStore, type ErrorInfo, type ReactNo
 import Box from '@mui/material/Box';
 import { ENTRY_ATTRIBUTE, useFocusReturn } from './focusReturn';
 import { RouteContext } from './RouteContext';
-import type { AppNavigator, StackEntry } from './navigator';
+import type { AppNavigator, GrowFrom, StackEntry } from './navigator';
 
 interface BoundaryProps {
   fallback: ReactNode;
@@ -33,6 +33,19 @@ const pageKeyframes = {
   },
 };
 
+/** From the opening element's box in the viewport to the whole screen, fading in. */
+function growKeyframes(id: number, from: GrowFrom): Record<string, unknown> {
+  const right = Math.max(0, window.innerWidth - from.left - from.width);
+  const bottom = Math.max(0, window.innerHeight - from.top - from.height);
+  const start = `inset(${from.top}px ${right}px ${bottom}px ${from.left}px round ${from.radius}px)`;
+  return {
+    [`@keyframes portal-grow-${id}`]: {
+      from: { clipPath: start, opacity: 0.3 },
+      to: { clipPath: 'inset(0px 0px 0px 0px round 0px)', opacity: 1 },
+    },
+  };
+}
+
 function PageFrame({
   entry,
   covered,
@@ -58,7 +71,12 @@ function PageFrame({
         isolation: 'isolate',
         bgcolor: 'background.default',
         ...pageKeyframes,
-        animation: entry.instant ? undefined : 'portal-page-in 280ms cubic-bezier(0.2, 0, 0, 1)',
+        ...(entry.growFrom ? growKeyframes(entry.id, entry.growFrom) : {}),
+        animation: entry.instant
+          ? undefined
+          : entry.growFrom
+            ? `portal-grow-${entry.id} ${entry.growFrom.durationMs}ms cubic-bezier(0.2, 0, 0, 1)`
+            : 'portal-page-in 280ms cubic-bezier(0.2, 0, 0, 1)',
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >

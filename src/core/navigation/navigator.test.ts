@@ -113,6 +113,15 @@ describe('AppNavigator', () => {
     await expect(result).resolves.toBe('back');
   });
 
+  it('keeps the box a page grows out of, for named and unnamed pushes alike', () => {
+    const nav = withRoutes();
+    const grow = { top: 100, left: 20, width: 350, height: 70, radius: 24, durationMs: 380 };
+    void nav.pushUnnamedRoute('/faqs', undefined, grow);
+    void nav.pushNamed('/emergency', { id: 1 }, grow);
+    void nav.pushNamed('/plain');
+    expect(nav.entries.map((e) => e.growFrom)).toEqual([null, grow, grow, null]);
+  });
+
   it('answers whether an entry is on top', () => {
     const nav = withRoutes();
     const first = nav.entries[0]!;

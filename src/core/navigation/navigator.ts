@@ -2,6 +2,26 @@ import type { ReactNode } from 'react';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
+/**
+ * A page that grows out of the element that opened it (a tile, a menu row): it starts clipped to
+ * that element's box in the viewport and fills the screen over `durationMs`, fading in.
+ */
+export interface GrowFrom {
+  readonly top: number;
+  readonly left: number;
+  readonly width: number;
+  readonly height: number;
+  /** The corner radius of the element it grows from. */
+  readonly radius: number;
+  readonly durationMs: number;
+}
+
+/** The growth of a page out of an element on screen (its box as it is now). */
+export function growFromElement(element: Element, radius: number, durationMs: number): GrowFrom {
+  const box = element.getBoundingClientRect();
+  return { top: box.top, left: box.left, width: box.width, height: box.height, radius, durationMs };
+}
+
 /** What a route or a direct push puts on the stack. */
 export interface EntrySpec {
   readonly name: string | null;
@@ -11,6 +31,8 @@ export interface EntrySpec {
   readonly dismissible?: boolean;
   /** No entrance animation (the first page). */
   readonly instant?: boolean;
+  /** The page grows out of an element instead of sliding in. */
+  readonly growFrom?: GrowFrom;
   readonly render: (entry: StackEntry) => ReactNode;
 }
 
@@ -21,6 +43,7 @@ export interface StackEntry {
   readonly kind: EntryKind;
   readonly dismissible: boolean;
   readonly instant: boolean;
+  readonly growFrom: GrowFrom | null;
   readonly render: (entry: StackEntry) => ReactNode;
   /** Settles with the value the entry is popped with (undefined when removed without one). */
   readonly result: Promise<unknown>;
@@ -99,6 +122,7 @@ export class AppNavigator {
       kind: spec.kind ?? 'page',
       dismissible: spec.dismissible ?? true,
       instant: spec.instant ?? false,
+      growFrom: spec.growFrom ?? null,
       render: spec.render,
       result,
       settle,
@@ -158,16 +182,20 @@ export class AppNavigator {
     return entry;
   }
 
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.push<T>(this.route(name, argument));
+  pushNamed<T = unknown>(name: string, argument?: unknown, growFrom?: GrowFrom): Promise<T | undefined> {
+    return this.push<T>(growFrom ? { ...this.route(name, argument), growFrom } : this.route(name, argument));
   }
 
   /**
    * Pushes a route's screen as a page without a name: analytics and pop-until do not see it, as
    * for a screen built directly (the module list's targets).
    */
-  pushUnnamedRoute<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.push<T>({ ...this.route(name, argument), name: null, argument: undefined });
+  pushUnnamedRoute<T = unknown>(
+    name: string,
+    argument?: unknown,
+    growFrom?: GrowFrom,
+  ): Promise<T | undefined> {
+    return this.push<T>({ ...this.route(name, argument), name: null, argument: undefined, growFrom });
   }
 
   /** Replaces the top entry; the replaced one settles with `result`. */

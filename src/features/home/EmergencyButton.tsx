@@ -8,11 +8,11 @@ export const emergencyButtonTexts = defineTexts({
 });
 
 /** The red pill over the home tabs while emergency alerts exist. */
-export function EmergencyButton({ onTap }: { onTap: () => void }) {
+export function EmergencyButton({ onTap }: { onTap: (pill: HTMLElement) => void }) {
   const t = useTexts(emergencyButtonTexts);
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={(e) => onTap(e.currentTarget)}
       sx={{
         height: 44,
         px: '18px',

@@ -1,6 +1,7 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { registerAppVersion } from '../../core/api/versionRepository';
+import { growFromElement } from '../../core/navigation/navigator';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { UserAppBar } from '../../ui/chrome/UserAppBar';
 import { Scaffold } from '../../ui/chrome/Scaffold';
@@ -149,7 +150,11 @@ export default function HomeScreen() {
         >
           {firstAlert !== null && (
             <>
-              <EmergencyButton onTap={() => void navigator.pushNamed('/emergency', firstAlert)} />
+              <EmergencyButton
+                onTap={(pill) =>
+                  void navigator.pushNamed('/emergency', firstAlert, growFromElement(pill, 30, 500))
+                }
+              />
               <Box sx={{ height: 16 }} />
             </>
           )}

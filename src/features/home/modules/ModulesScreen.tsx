@@ -8,7 +8,7 @@ import DashboardRoundedIcon from '@mui/icons-material/DashboardRounded';
 import { accountStore } from '../../../core/account/AccountStore';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import type { CompanyModule } from '../../../core/models/company';
-import type { AppNavigator } from '../../../core/navigation/navigator';
+import { growFromElement, type AppNavigator, type GrowFrom } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/RouteContext';
 import { BubbleBackground } from '../../../ui/backgrounds/BubbleBackground';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
@@ -32,17 +32,21 @@ export function openModuleScreen(
   navigator: AppNavigator,
   module: CompanyModule,
   now: () => Date = () => new Date(),
+  growFrom?: GrowFrom,
 ): Promise<unknown> {
   const target = moduleScreenFor(module);
   switch (target.kind) {
     case 'route':
-      return navigator.pushUnnamedRoute(target.route, target.argument?.(now()));
+      return navigator.pushUnnamedRoute(target.route, target.argument?.(now()), growFrom);
     case 'modules':
-      return navigator.push({ name: null, render: () => <ModulesPage /> });
+      return navigator.push({ name: null, growFrom, render: () => <ModulesPage /> });
     case 'page':
-      return navigator.push({ name: null, render: target.render });
+      return navigator.push({ name: null, growFrom, render: target.render });
   }
 }
+
+/** A tile grows into its module's screen. */
+export const TILE_GROW_MS = 380;
 
 /** The tinted rounded box that holds a module's icon. */
 export function ModuleIcon({ module }: { module: CompanyModule }) {
@@ -70,13 +74,19 @@ export function ModuleIcon({ module }: { module: CompanyModule }) {
 }
 
 /** One module tile: icon, the company's name for the module, and a forward chevron. */
-export function ModuleListItem({ module, onTap }: { module: CompanyModule; onTap: () => void }) {
+export function ModuleListItem({
+  module,
+  onTap,
+}: {
+  module: CompanyModule;
+  onTap: (tile: HTMLElement) => void;
+}) {
   const theme = useTheme();
   const secondary = theme.palette.secondary.main;
   return (
     <Box sx={{ px: '20px' }}>
       <ButtonBase
-        onClick={onTap}
+        onClick={(e) => onTap(e.currentTarget)}
         sx={{
           width: '100%',
           display: 'flex',
@@ -191,7 +201,9 @@ export function ModulesScreen() {
               <ModuleListItem
                 key={`${module.code}-${index}`}
                 module={module}
-                onTap={() => void openModuleScreen(navigator, module)}
+                onTap={(tile) =>
+                  void openModuleScreen(navigator, module, undefined, growFromElement(tile, 24, TILE_GROW_MS))
+                }
               />
             ))}
           </Box>

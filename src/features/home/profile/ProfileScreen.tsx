@@ -20,7 +20,7 @@ import { accountStore } from '../../../core/account/AccountStore';
 import { buildVersionLabel } from '../../../core/versionLabel';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { findCompanyModule } from '../../../core/models/moduleType';
-import type { AppNavigator } from '../../../core/navigation/navigator';
+import { growFromElement, type AppNavigator, type GrowFrom } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/RouteContext';
 import { BubbleBackground } from '../../../ui/backgrounds/BubbleBackground';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
@@ -63,11 +63,15 @@ export interface ProfileMenuEntry {
   readonly icon: ComponentType<SvgIconProps>;
   readonly mirrored?: boolean;
   readonly kind: 'screen' | 'action';
-  readonly onTap: (navigator: AppNavigator) => void;
+  /** Entries that open a screen let it grow out of their row. */
+  readonly onTap: (navigator: AppNavigator, growFrom?: GrowFrom) => void;
 }
 
-const open = (route: string, argument?: unknown) => (navigator: AppNavigator) =>
-  void navigator.pushUnnamedRoute(route, argument);
+/** A menu row grows into its screen. */
+export const ROW_GROW_MS = 500;
+
+const open = (route: string, argument?: unknown) => (navigator: AppNavigator, growFrom?: GrowFrom) =>
+  void navigator.pushUnnamedRoute(route, argument, growFrom);
 
 /** The menu in its order, with the entries the company and the user qualify for. */
 export function profileMenuEntries(): ProfileMenuEntry[] {
@@ -106,7 +110,7 @@ export function profileMenuEntries(): ProfileMenuEntry[] {
       title: 'emergency',
       icon: EmergencyOutlinedIcon,
       kind: 'screen',
-      onTap: (navigator) => void openEmergencyMessageForm(navigator),
+      onTap: (navigator, growFrom) => void openEmergencyMessageForm(navigator, growFrom),
     },
     { title: 'needHelp', icon: HelpOutlineSharpIcon, mirrored: true, kind: 'screen', onTap: open('/help') },
     findCompanyModule(company, 'rewards') !== null && {
@@ -124,7 +128,13 @@ export function profileMenuEntries(): ProfileMenuEntry[] {
 const mirroredSx = { '[dir=rtl] &': { transform: 'scaleX(-1)' } } as const;
 
 /** One menu row: icon, title and chevron on a soft card; "Log out" is filled in the theme colour. */
-export function ProfileMenuItem({ entry, onTap }: { entry: ProfileMenuEntry; onTap: () => void }) {
+export function ProfileMenuItem({
+  entry,
+  onTap,
+}: {
+  entry: ProfileMenuEntry;
+  onTap: (row: HTMLElement) => void;
+}) {
   const theme = useTheme();
   const t = useTexts(profileTexts);
   const primary = theme.palette.primary.main;
@@ -143,7 +153,7 @@ export function ProfileMenuItem({ entry, onTap }: { entry: ProfileMenuEntry; onT
         }}
       >
         <ButtonBase
-          onClick={onTap}
+          onClick={(e) => onTap(e.currentTarget)}
           sx={{
             width: '100%',
             minHeight: 56,
@@ -244,7 +254,16 @@ export function ProfileScreen() {
           <Box sx={{ height: 20 }} />
           <Box component="nav" aria-label={t.settings}>
             {entries.map((entry) => (
-              <ProfileMenuItem key={entry.title} entry={entry} onTap={() => entry.onTap(navigator)} />
+              <ProfileMenuItem
+                key={entry.title}
+                entry={entry}
+                onTap={(row) =>
+                  entry.onTap(
+                    navigator,
+                    entry.kind === 'screen' ? growFromElement(row, 16, ROW_GROW_MS) : undefined,
+                  )
+                }
+              />
             ))}
           </Box>
         </Box>

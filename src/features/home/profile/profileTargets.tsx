@@ -1,5 +1,5 @@
 import type { Announcement } from '../../../core/models/announcement';
-import type { AppNavigator } from '../../../core/navigation/navigator';
+import type { AppNavigator, GrowFrom } from '../../../core/navigation/navigator';
 import { PlaceholderScreen } from '../../../ui/chrome/PlaceholderScreen';
 import { showAnnouncementsDialog } from '../../announcements';
 
@@ -12,6 +12,10 @@ export function openAnnouncements(announcements: readonly Announcement[]): void 
 }
 
 /** The emergency message form of the emergency administrators; it has no route. */
-export function openEmergencyMessageForm(navigator: AppNavigator): Promise<unknown> {
-  return navigator.push({ name: null, render: () => <PlaceholderScreen routeName="EMERGENCY_MESSAGE" /> });
+export function openEmergencyMessageForm(navigator: AppNavigator, growFrom?: GrowFrom): Promise<unknown> {
+  return navigator.push({
+    name: null,
+    growFrom,
+    render: () => <PlaceholderScreen routeName="EMERGENCY_MESSAGE" />,
+  });
 }
