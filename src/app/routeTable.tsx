@@ -58,6 +58,7 @@ import { PayrollRouteScreen } from '../features/payroll';
 import { AttendancePointsRouteScreen, AttendanceRouteScreen } from '../features/attendance';
 import { UniformsRouteScreen } from '../features/uniforms';
 import { StorePurchaseDetailRouteScreen, StoreRouteScreen, StoreWalletRouteScreen } from '../features/store';
+import { isMeal, MealRatingRouteScreen, MealsRouteScreen } from '../features/meals';
 
 // The placeholders' code arrives only when one opens, never with the first screen.
 const PlaceholderScreen = lazy(() =>
@@ -171,13 +172,8 @@ export const ROUTES: readonly RouteDef[] = [
     accepts: isAnyRecord,
   },
   { name: '/rewards/purchase_orders', argument: 'none', screen: placeholderFor('/rewards/purchase_orders') },
-  { name: '/meals', argument: 'none', screen: placeholderFor('/meals') },
-  {
-    name: '/meals/detail',
-    argument: 'record',
-    screen: placeholderFor('/meals/detail'),
-    accepts: isAnyRecord,
-  },
+  { name: '/meals', argument: 'none', screen: MealsRouteScreen },
+  { name: '/meals/detail', argument: 'record', screen: MealRatingRouteScreen, accepts: isMeal },
   { name: '/vacancies', argument: 'none', screen: VacanciesRouteScreen, unnamed: true },
   {
     name: '/vacant/detail',

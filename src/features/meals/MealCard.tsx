@@ -1,0 +1,33 @@
+import { accountStore } from '../../core/account/AccountStore';
+import { DEFAULT_DATE_FORMAT } from '../../core/models/company';
+import { ThumbnailListTile } from '../../ui/cards/ThumbnailListTile';
+import { PlaceholderNetworkImage } from '../../ui/images/PlaceholderNetworkImage';
+import { mealDateLine, type Meal } from './mealRecords';
+
+export interface MealCardProps {
+  meal: Meal;
+  width: number;
+  height?: number;
+  onTap: () => void;
+}
+
+/** A meal in the list: its picture, name and day with the turn. */
+export function MealCard({ meal, width, height = 100, onTap }: MealCardProps) {
+  const pattern = accountStore().currentCompany()?.dateFormatConfig.dateFormatMobile ?? DEFAULT_DATE_FORMAT;
+  return (
+    <ThumbnailListTile
+      availableWidth={width}
+      height={height}
+      onTap={onTap}
+      leading={
+        <PlaceholderNetworkImage
+          imageUrl={meal.imageUrl}
+          placeholderAsset="assets/images/meal_none.png"
+          size={58}
+        />
+      }
+      title={meal.name ?? ''}
+      description={mealDateLine(meal, pattern)}
+    />
+  );
+}
