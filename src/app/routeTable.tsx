@@ -59,6 +59,8 @@ import { AttendancePointsRouteScreen, AttendanceRouteScreen } from '../features/
 import { UniformsRouteScreen } from '../features/uniforms';
 import { StorePurchaseDetailRouteScreen, StoreRouteScreen, StoreWalletRouteScreen } from '../features/store';
 import { isMeal, MealRatingRouteScreen, MealsRouteScreen } from '../features/meals';
+import { CounselingRoomRouteScreen } from '../features/counseling';
+import { InnovationBoxRouteScreen } from '../features/innovation';
 
 // The placeholders' code arrives only when one opens, never with the first screen.
 const PlaceholderScreen = lazy(() =>
@@ -132,8 +134,8 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/sos', argument: 'none', screen: placeholderFor('/sos') },
   { name: '/faqs', argument: 'none', screen: FaqsRouteScreen },
   { name: '/help', argument: 'none', screen: placeholderFor('/help') },
-  { name: '/innovation_box', argument: 'none', screen: placeholderFor('/innovation_box') },
-  { name: '/counseling_room', argument: 'none', screen: placeholderFor('/counseling_room') },
+  { name: '/innovation_box', argument: 'none', screen: InnovationBoxRouteScreen },
+  { name: '/counseling_room', argument: 'none', screen: CounselingRoomRouteScreen },
   { name: '/surveys', argument: 'none', screen: SurveysRouteScreen },
   { name: '/surveys/detail', argument: 'id', screen: SurveyDetailRouteScreen },
   { name: '/agreements', argument: 'none', screen: AgreementsRouteScreen },

@@ -1,0 +1,23 @@
+import type { UploadFile } from '../../core/api/ApiClient';
+import { reqInt, reqText, type JsonObject } from '../../core/json/reader';
+
+/** A category of the innovation box. */
+export interface InnovationCategory {
+  readonly id: number;
+  readonly title: string;
+}
+
+/** Reads one category; "company_id" must be an integer and is not kept. */
+export function innovationCategoryFromJson(json: JsonObject): InnovationCategory {
+  reqInt(json, 'company_id');
+  return { id: reqInt(json, 'id'), title: reqText(json, 'title') };
+}
+
+/** What Send sends: the texts as typed ("" when left empty) and the chosen category. */
+export interface InnovationSuggestion {
+  readonly phone: string;
+  readonly email: string;
+  readonly suggestion: string;
+  readonly categoryId: number;
+  readonly image: UploadFile | null;
+}
