@@ -61,6 +61,7 @@ import { StorePurchaseDetailRouteScreen, StoreRouteScreen, StoreWalletRouteScree
 import { isMeal, MealRatingRouteScreen, MealsRouteScreen } from '../features/meals';
 import { CounselingRoomRouteScreen } from '../features/counseling';
 import { InnovationBoxRouteScreen } from '../features/innovation';
+import { HelpRequestRouteScreen, SosContactsRouteScreen } from '../features/sos';
 
 // The placeholders' code arrives only when one opens, never with the first screen.
 const PlaceholderScreen = lazy(() =>
@@ -131,9 +132,9 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/attendance', argument: 'none', screen: AttendanceRouteScreen },
   { name: '/attendance_points', argument: 'none', screen: AttendancePointsRouteScreen },
   { name: '/disclaimer', argument: 'record', screen: DisclaimerRouteScreen, accepts: isDisclaimerType },
-  { name: '/sos', argument: 'none', screen: placeholderFor('/sos') },
+  { name: '/sos', argument: 'none', screen: SosContactsRouteScreen },
   { name: '/faqs', argument: 'none', screen: FaqsRouteScreen },
-  { name: '/help', argument: 'none', screen: placeholderFor('/help') },
+  { name: '/help', argument: 'none', screen: HelpRequestRouteScreen },
   { name: '/innovation_box', argument: 'none', screen: InnovationBoxRouteScreen },
   { name: '/counseling_room', argument: 'none', screen: CounselingRoomRouteScreen },
   { name: '/surveys', argument: 'none', screen: SurveysRouteScreen },
