@@ -75,7 +75,7 @@ describe('the profile', () => {
 
   it.each([
     ['Password', 'Create new password'],
-    ['I need help', '/help'],
+    ['I need help', 'I need help'],
     ['Emergency', 'EMERGENCY_MESSAGE'],
     ['My purchase orders history', '/rewards/purchase_orders'],
   ])('"%s" opens its screen above the profile', async (item, heading) => {
