@@ -10,6 +10,7 @@ import { useNavigator, useOwnPage, type OwnPage } from '../../../core/navigation
 import { horizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
+import { useBottomMessageShown } from '../../../ui/dialogs/messages';
 import { discountedUnitPrice, useStoreCart, useStoreCartItems, type StoreCartItem } from '../StoreCart';
 import { checkoutStoreCart } from '../storeCheckout';
 import { formatMoneyLabel, type StoreCurrency } from '../storeMoney';
@@ -48,6 +49,8 @@ export default function StoreCartScreen({
   const screen = useScreenSize();
   const padding = horizontalPagePadding(screen.width);
   const buying = useRef(false);
+  // The footer moves up out of the way of a message at the bottom, so "Buy" stays in reach.
+  const lifted = useBottomMessageShown();
 
   const buy = async () => {
     if (buying.current) return;
@@ -115,7 +118,8 @@ export default function StoreCartScreen({
               gap: '12px',
               px: `${padding}px`,
               pt: '12px',
-              pb: 'calc(env(safe-area-inset-bottom) + 12px)',
+              pb: `calc(env(safe-area-inset-bottom) + ${lifted ? 80 : 12}px)`,
+              transition: 'padding-bottom 200ms ease',
               bgcolor: '#FFFFFF',
             }}
           >
