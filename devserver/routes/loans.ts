@@ -95,7 +95,8 @@ function readFormRequest(form: FormFields): ReadRequest {
 function fileOf(form: FormFields): LoanCreate['file'] {
   const value = form.img_path;
   const file = Array.isArray(value) ? value[0] : value;
-  if (!(file instanceof File)) return null;
+  // Any form value that is not a text is a file (tests in a browser-like world bring their own File).
+  if (file === undefined || typeof file === 'string') return null;
   return { field: 'img_path', name: file.name, type: file.type, size: file.size };
 }
 
