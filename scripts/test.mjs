@@ -1,6 +1,7 @@
 // npm test: every check in order; ends with one "N passed, N failed" line over all tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
@@ -33,11 +34,19 @@ const steps = [
   ],
 ];
 
+// The e2e config sizes its pool by the load average, which the unit step just drove up for a
+// minute; here the machine is ours alone, so half its cores drive a browser each.
+const env = {
+  ...process.env,
+  E2E_WORKERS:
+    process.env.E2E_WORKERS ?? String(Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)))),
+};
+
 let failedStep = null;
 for (const [name, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const r = spawnSync(process.execPath, args, { stdio: 'inherit' });
+  const r = spawnSync(process.execPath, args, { stdio: 'inherit', env });
   console.log(
     `=== ${name}: ${r.status === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`,
   );
