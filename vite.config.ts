@@ -1,4 +1,4 @@
-import { defineConfig, type UserConfig } from 'vite';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -9,10 +9,74 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 const devserverPort = process.env.DEVSERVER_PORT ?? '8787';
 const devserver = `http://127.0.0.1:${devserverPort}`;
 
+/**
+ * The app's themes never use CSS variables, yet Material's `createTheme` and `ThemeProvider`
+ * import the CSS-variables theme builder and provider for every theme, and every Material
+ * component reaches `createTheme` through its default theme. In the build, those two imports get
+ * stand-ins that refuse to run, so the first screen leaves that code out; a theme that asks for
+ * CSS variables fails at once. (Tests and the dev server run Material's own modules.)
+ */
+function withoutThemeCssVariables(): Plugin {
+  const standIn = '\0portal:no-theme-css-variables';
+  const importers = /[\\/]@mui[\\/]material[\\/]styles[\\/](createTheme|ThemeProvider)\.mjs$/;
+  return {
+    name: 'portal:no-theme-css-variables',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer === undefined || !importers.test(importer)) return null;
+      return source === './createThemeWithVars.mjs' || source === './ThemeProviderWithVars.mjs'
+        ? standIn
+        : null;
+    },
+    load(id) {
+      if (id !== standIn) return null;
+      return [
+        "const refuse = () => { throw new Error('Theme CSS variables are not used in this app.'); };",
+        'export default refuse;',
+        'export const CssVarsProvider = refuse;',
+      ].join('\n');
+    },
+  };
+}
+
+/** "@mui/system" of ".../node_modules/@mui/system/...", or null for the app's own modules. */
+function packageOf(id: string): string | null {
+  const match = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(id);
+  return match ? match[1]!.replace('\\', '/') : null;
+}
+
+/**
+ * A chunk of library code is named after its library ("capacitor-core" rather than "dist"),
+ * or after the scope of its libraries ("mui" for Material's styling engine rather than
+ * "memoTheme"), with the component it holds when there is one ("mui-Button"); a chunk of the
+ * app's own code keeps the name of its main module ("AccountStore").
+ */
+function chunkFileName({ name, moduleIds }: { name: string; moduleIds: readonly string[] }): string {
+  const packages = new Set<string>();
+  for (const id of moduleIds) {
+    if (id.startsWith('\0')) continue; // the bundler's own helpers
+    const pkg = packageOf(id);
+    if (pkg === null) return `assets/${name}-[hash].js`;
+    packages.add(pkg);
+  }
+  if (packages.size === 0) return `assets/${name}-[hash].js`;
+  const scopes = new Map<string, number>();
+  for (const pkg of packages) {
+    const scope = pkg.startsWith('@') ? pkg.slice(1, pkg.indexOf('/')) : pkg;
+    scopes.set(scope, (scopes.get(scope) ?? 0) + 1);
+  }
+  const library =
+    packages.size === 1
+      ? [...packages][0]!.replace(/^@/, '').replace('/', '-')
+      : [...scopes].sort((x, y) => y[1] - x[1])[0]![0];
+  return `assets/${/^[A-Z]/.test(name) ? `${library}-${name}` : library}-[hash].js`;
+}
+
 /** The shared configuration; the end-to-end build also carries the kit test page. */
 export function appConfig(mode: string): UserConfig {
   return {
-    plugins: [react()],
+    plugins: [react(), withoutThemeCssVariables()],
     define: { __APP_VERSION__: JSON.stringify(version) },
     optimizeDeps: { entries: ['index.html'] },
     server: {
@@ -28,12 +92,21 @@ export function appConfig(mode: string): UserConfig {
     preview: { host: '127.0.0.1' },
     build: {
       sourcemap: false,
+      // The first screen's modules are preloaded from the page. A lazy screen's shared chunks load
+      // as its imports name them: the app reads its files from the device, and the lists of every
+      // screen's chunks would otherwise sit in the first screen's code.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
       rolldownOptions: {
-        // Feature modules do nothing when imported, so what their index files re-export for other
-        // screens (repositories, cards) and the route table never uses stays out of the first screen.
-        treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]features[\\/]/.test(id) },
         input: mode === 'e2e' ? { main: 'index.html', kit: 'kit.html' } : undefined,
+        // The app's own modules do nothing when they load, so one that is imported and not used
+        // (a feature's home-feed cards beside its lazy screens) stays out of the chunk.
+        treeshake: {
+          moduleSideEffects: [{ test: /^(?!.*[\\/]node_modules[\\/]).*[\\/]src[\\/]/, sideEffects: false }],
+        },
         output: {
+          chunkFileNames: chunkFileName,
           // React in a chunk of its own (it changes rarely, so it stays cached); Material UI is
           // left to the automatic split, so lazy screens bring the components only they use.
           codeSplitting: {

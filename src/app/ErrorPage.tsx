@@ -1,35 +1,20 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useNavigator } from '../core/navigation/RouteContext';
-import { useTexts } from '../core/l10n/texts';
-import { commonTexts } from '../ui/commonTexts';
+import { Suspense } from 'react';
+import { lazyView } from '../core/navigation/routeKit';
 
-/** What a page shows when its argument cannot be read or it fails to render. */
+const View = lazyView(() => import('./ErrorPageView').then((m) => m.ErrorPageView));
+
+/**
+ * What a page shows when its argument cannot be read or it fails to render ("Sorry, an error
+ * occurred" under a back button). Its code stays out of the first screen's.
+ */
 export function ErrorPage() {
-  const t = useTexts(commonTexts);
-  const navigator = useNavigator();
-  const back = () => {
-    if (navigator.entries.length > 1) navigator.handleBack();
-    else void navigator.replaceAllNamed('/choose_country');
-  };
+  // Its own boundary: as a page's error view it stands outside the page's.
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label={t.back} onClick={back} color="primary">
-            <ArrowBackIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Typography variant="body1" role="alert" sx={{ fontSize: 16, textAlign: 'center' }}>
-          {t.sorryError}
-        </Typography>
-      </Box>
-    </Box>
+    <Suspense fallback={null}>
+      <View />
+    </Suspense>
   );
 }
+
+/** Fetches the error page's code ahead (tests that look at it at once). */
+export const preloadErrorPage = View.preload;

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { enUS as materialEn, esES as materialEs, koKR as materialKo } from '@mui/material/locale';
-import { enUS as pickersEn, esES as pickersEs, koKR as pickersKo } from '@mui/x-date-pickers/locales';
 import { LanguageContext } from '../core/l10n/texts';
 import { currentLanguage, subscribeLocale, type LanguageCode } from '../core/l10n/locale';
 import { chooseStartLanguage } from '../core/l10n/startLanguage';
@@ -14,11 +13,12 @@ import { MessageHost } from '../ui/dialogs/messages';
 import { EnvironmentBanner } from './EnvironmentBanner';
 import { ErrorPage } from './ErrorPage';
 
+// The texts of Material's own controls; the date picker brings its own with its code.
 const CONTROL_LOCALES = {
-  en: [materialEn, pickersEn],
-  es: [materialEs, pickersEs],
-  ko: [materialKo, pickersKo],
-} as const satisfies Record<LanguageCode, readonly [object, object]>;
+  en: materialEn,
+  es: materialEs,
+  ko: materialKo,
+} as const satisfies Record<LanguageCode, object>;
 
 /** The root of the view tree: theme, language, the navigator with every page, and the banner. */
 export function RootApp({ environmentName }: { environmentName: string }) {
@@ -35,10 +35,7 @@ export function RootApp({ environmentName }: { environmentName: string }) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const theme = useMemo(
-    () => createTheme(companyTheme, ...CONTROL_LOCALES[language]),
-    [companyTheme, language],
-  );
+  const theme = useMemo(() => createTheme(companyTheme, CONTROL_LOCALES[language]), [companyTheme, language]);
 
   return (
     <ThemeProvider theme={theme}>

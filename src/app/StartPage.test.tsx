@@ -16,6 +16,9 @@ import { resetGateForTests, SPLASH_MS } from './StartScreenGate';
 import { resetStartupForTests } from './startup';
 import { wireApp } from './wireApp';
 
+// The start page's rare ends load lazily; their code is here before the fake clock runs.
+await Promise.all([import('./StartRetryPage'), import('./UpdateRequiredScreen')]);
+
 interface World {
   readonly versionCalls: string[];
   readonly packageInfo: FakePackageInfo;

@@ -1,40 +1,15 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { useTexts } from '../core/l10n/texts';
+import { lazy, useEffect, useSyncExternalStore } from 'react';
 import { CenteredLoader } from '../ui/dialogs/CenteredLoader';
-import { commonTexts } from '../ui/commonTexts';
 import { screenOf } from './generateRoute';
 import { StartScreenGate } from './StartScreenGate';
-import { UpdateRequiredScreen } from './UpdateRequiredScreen';
-import { decideStartScreen, retryStartup, startStartup, startupState, subscribeStartup } from './startup';
+import { decideStartScreen, startStartup, startupState, subscribeStartup } from './startup';
 
 const CountryScreen = screenOf('/choose_country');
-
-function RetryPage() {
-  const t = useTexts(commonTexts);
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 3,
-        p: 3,
-      }}
-    >
-      <Typography variant="body1" role="alert" sx={{ fontSize: 16, textAlign: 'center' }}>
-        {t.sorryError}
-      </Typography>
-      <Button variant="contained" onClick={retryStartup}>
-        {t.retry}
-      </Button>
-    </Box>
-  );
-}
+// Rare ends of the start: their code arrives only when one of them is shown.
+const RetryPage = lazy(() => import('./StartRetryPage'));
+const UpdateRequiredScreen = lazy(() =>
+  import('./UpdateRequiredScreen').then((m) => ({ default: m.UpdateRequiredScreen })),
+);
 
 /** The first page: the loader until both start-up answers are in, then the gate. */
 export function StartPage() {

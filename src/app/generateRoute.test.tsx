@@ -10,6 +10,10 @@ import { installPreferenceStore, MemoryPreferenceStore } from '../platform/prefe
 import { generateRoute } from './generateRoute';
 import { RootApp } from './RootApp';
 import { RouteArgumentError } from '../core/navigation/routeKit';
+import { preloadErrorPage } from './ErrorPage';
+
+// The error page's code loads lazily; here it is before the tests look at it.
+await preloadErrorPage();
 
 describe('generateRoute', () => {
   it('opens the country choice for unknown names, keeping name and argument', () => {

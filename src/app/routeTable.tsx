@@ -1,5 +1,5 @@
-import { lazy, type ComponentType } from 'react';
-import type { RouteDef, ScreenProps } from '../core/navigation/routeKit';
+import type { ComponentType } from 'react';
+import { lazyView, type RouteDef, type ScreenProps } from '../core/navigation/routeKit';
 import {
   AgreementsRouteScreen,
   ChangeLanguageRouteScreen,
@@ -63,12 +63,10 @@ import { CounselingRoomRouteScreen } from '../features/counseling';
 import { InnovationBoxRouteScreen } from '../features/innovation';
 import { HelpRequestRouteScreen, SosContactsRouteScreen } from '../features/sos';
 
-// The placeholders' code arrives only when one opens, never with the first screen.
-const PlaceholderScreen = lazy(() =>
-  import('../ui/chrome/PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })),
-);
-
 const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
+const PlaceholderScreen = lazyView(() =>
+  import('../ui/chrome/PlaceholderScreen').then((m) => m.PlaceholderScreen),
+);
 
 /** A plain page naming the route, for screens a later version brings. */
 function placeholderFor(name: string): ComponentType<ScreenProps<unknown>> {

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 
 /** How a route reads its argument. */
 export type ArgumentKind = 'none' | 'id' | 'text' | 'record' | 'date' | 'today';
@@ -12,6 +12,38 @@ export type LazyScreen = LazyExoticComponent<ComponentType<ScreenProps<unknown>>
 /** A lazily loaded screen; its code arrives the first time the route opens. */
 export function lazyScreen<A>(load: () => Promise<{ default: ComponentType<ScreenProps<A>> }>): LazyScreen {
   return lazy(load as () => Promise<{ default: ComponentType<ScreenProps<unknown>> }>);
+}
+
+/** A view whose code arrives the first time it is shown; `preload` fetches it ahead. */
+export interface LazyView<P extends object> {
+  (props: P): ReactElement;
+  readonly preload: () => Promise<void>;
+}
+
+/**
+ * A view kept out of the first screen's code (an error page, the toasts): it suspends the
+ * first time it is shown, up to the nearest `Suspense`, and once its code has arrived it renders
+ * at once.
+ */
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetch = (): Promise<ComponentType<P>> =>
+    (pending ??= load().then(
+      (view) => (loaded = view),
+      (error: unknown) => {
+        // A failed fetch is tried again the next time the view is shown.
+        pending = null;
+        throw error;
+      },
+    ));
+  const Suspending = lazy(() => fetch().then((view) => ({ default: view })));
+  const View = (props: P): ReactElement => {
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : <Suspending {...props} />;
+  };
+  View.preload = () => fetch().then(() => undefined);
+  return View;
 }
 
 export interface RouteDef {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '../../core/api/crash';
-import { RefreshKey } from '../refresh/PullToRefresh';
+import { RefreshKey } from '../refresh/RefreshKey';
 import { useFirstFrame } from './useFirstFrame';
 
 /** Where the latest load stands. `idle` only before a manual screen's first load. */

@@ -4,7 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionResponse, MessageType } from '../../core/models/actionResponse';
 import { setAppLocale } from '../../core/l10n/locale';
 import { buildCompanyTheme } from '../../core/theme/companyTheme';
-import { MessageHost, RESULT_BAR_MS, resultBarText, showErrorToast, showResultSnackBar } from './messages';
+import {
+  MessageHost,
+  preloadMessageView,
+  RESULT_BAR_MS,
+  resultBarText,
+  showErrorToast,
+  showResultSnackBar,
+} from './messages';
+
+// The message view's code loads lazily; here it is before the tests look at a message.
+await preloadMessageView();
 
 const UNEXPECTED =
   'An unexpected error occurred. Please try again later. If the problem persists, contact Human Resources.';

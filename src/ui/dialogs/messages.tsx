@@ -1,30 +1,25 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Snackbar from '@mui/material/Snackbar';
-import Typography from '@mui/material/Typography';
-import InfoIcon from '@mui/icons-material/Info';
-import WarningIcon from '@mui/icons-material/Warning';
-import ErrorIcon from '@mui/icons-material/Error';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { Suspense, useSyncExternalStore } from 'react';
 import { failureText } from '../../core/api/exceptions';
 import { argbToCss, colorFromHex } from '../../core/models/color';
 import type { ActionResponse, MessageType } from '../../core/models/actionResponse';
 import { textsNow } from '../../core/l10n/texts';
+import { lazyView } from '../../core/navigation/routeKit';
 import { dialogTexts } from './dialogTexts';
 
 /** How long a long toast stays (the platform's long duration). */
 export const LONG_TOAST_MS = 3500;
 export const RESULT_BAR_MS = 3000;
 
-type Placement = 'bottom' | 'top';
+export type Placement = 'bottom' | 'top';
 
-interface Message {
+export interface Message {
   readonly id: number;
   readonly placement: Placement;
   readonly text: string;
   readonly background: string;
   readonly color: string;
-  readonly icon?: ReactNode;
+  /** A result bar's icon, by the answer's message type. */
+  readonly icon?: MessageType;
   readonly durationMs: number;
   readonly bar: boolean;
   readonly fontSize?: number;
@@ -39,7 +34,8 @@ function publish(message: Message): void {
   for (const l of [...listeners]) l();
 }
 
-function dismiss(placement: Placement, id: number): void {
+/** Takes a message off the screen, unless another took its place meanwhile. */
+export function dismissMessage(placement: Placement, id: number): void {
   if (shown[placement]?.id !== id) return;
   shown = { ...shown, [placement]: null };
   for (const l of [...listeners]) l();
@@ -116,11 +112,11 @@ export function showTopToast(
   });
 }
 
-const RESULT_STYLE: Record<MessageType, { background: string; icon: ReactNode }> = {
-  info: { background: '#2196F3', icon: <InfoIcon /> },
-  warning: { background: '#FF9800', icon: <WarningIcon /> },
-  error: { background: '#F44336', icon: <ErrorIcon /> },
-  success: { background: '#4CAF50', icon: <CheckCircleIcon /> },
+const RESULT_BACKGROUND: Record<MessageType, string> = {
+  info: '#2196F3',
+  warning: '#FF9800',
+  error: '#F44336',
+  success: '#4CAF50',
 };
 
 /** Texts by answer status that win over the answer's message. */
@@ -138,14 +134,13 @@ export function showResultSnackBar(
   response: ActionResponse,
   { statusTexts }: { statusTexts?: StatusTexts } = {},
 ): void {
-  const style = RESULT_STYLE[response.messageType];
   publish({
     id: nextId++,
     placement: 'bottom',
     text: resultBarText(response, statusTexts),
-    background: style.background,
+    background: RESULT_BACKGROUND[response.messageType],
     color: '#FFFFFF',
-    icon: style.icon,
+    icon: response.messageType,
     durationMs: RESULT_BAR_MS,
     bar: true,
   });
@@ -181,50 +176,11 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-function MessageView({ message }: { message: Message }) {
-  return (
-    <Snackbar
-      key={message.id}
-      open
-      anchorOrigin={{ vertical: message.placement, horizontal: 'center' }}
-      autoHideDuration={message.durationMs}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway') dismiss(message.placement, message.id);
-      }}
-      sx={message.bar ? { left: 8, right: 8 } : undefined}
-    >
-      <Box
-        role="status"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: message.bar ? '20px' : 1,
-          bgcolor: message.background,
-          color: message.color,
-          borderRadius: message.bar ? '10px' : '24px',
-          px: 2,
-          py: 1.25,
-          width: message.bar ? '100%' : undefined,
-          maxWidth: '90vw',
-          boxShadow: 3,
-          '& svg': { fontSize: 25, color: '#FFFFFF' },
-        }}
-      >
-        {message.icon}
-        <Typography
-          sx={{
-            color: message.color,
-            fontSize: message.fontSize ?? (message.bar ? 15 : 14),
-            flex: message.bar ? 1 : undefined,
-            textAlign: message.bar ? 'left' : 'center',
-          }}
-        >
-          {message.text}
-        </Typography>
-      </Box>
-    </Snackbar>
-  );
-}
+// The snack bar's code arrives with the first message, not with the first screen.
+const MessageView = lazyView(() => import('./MessageView').then((m) => m.MessageView));
+
+/** Fetches the message view's code ahead (tests that look at a message at once). */
+export const preloadMessageView = MessageView.preload;
 
 /**
  * Whether a toast or a result bar is showing at the bottom of the screen, so a floating button
@@ -238,9 +194,9 @@ export function useBottomMessageShown(): boolean {
 export function MessageHost() {
   const current = useSyncExternalStore(subscribe, () => shown);
   return (
-    <>
+    <Suspense fallback={null}>
       {current.bottom && <MessageView key={current.bottom.id} message={current.bottom} />}
       {current.top && <MessageView key={current.top.id} message={current.top} />}
-    </>
+    </Suspense>
   );
 }

@@ -2,7 +2,6 @@ import { useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { mergeSx } from '../chrome/layout';
 import VisibilityIcon from '@mui/icons-material/Visibility';
@@ -12,6 +11,7 @@ import { useFormField, type Validator } from './AppForm';
 import { useFieldText } from './fieldText';
 import { applyFormatters, denyWhitespace, type InputFormatter } from './inputFormatters';
 import { inputTexts } from './inputTexts';
+import { OutlinedField } from './OutlinedField';
 import type { TextController } from './TextController';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
@@ -119,8 +119,7 @@ export function AppTextField({
 
   return (
     <Box sx={mergeSx(fieldSurfaceSx(fillColor), sx)}>
-      <TextField
-        fullWidth
+      <OutlinedField
         label={label}
         value={text}
         onChange={handleChange}
@@ -133,29 +132,27 @@ export function AppTextField({
         autoComplete={autoComplete}
         inputRef={focusNode}
         sx={fieldOutlineSx}
-        slotProps={{
-          input: {
-            startAdornment: prefixIcon ? (
-              <InputAdornment position="start">{prefixIcon}</InputAdornment>
-            ) : undefined,
-            endAdornment: isPassword ? (
-              <InputAdornment position="end">
-                <IconButton
-                  edge="end"
-                  aria-label={obscured ? t.showPassword : t.hidePassword}
-                  onClick={() => setObscured((o) => !o)}
-                  onMouseDown={(e) => e.preventDefault()}
-                >
-                  {obscured ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                </IconButton>
-              </InputAdornment>
-            ) : undefined,
-          },
-          htmlInput: {
-            inputMode: INPUT_MODE[keyboardType],
-            onKeyDown,
-            style: { textAlign: centerText ? 'center' : 'left', fontSize },
-          },
+        startAdornment={
+          prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined
+        }
+        endAdornment={
+          isPassword ? (
+            <InputAdornment position="end">
+              <IconButton
+                edge="end"
+                aria-label={obscured ? t.showPassword : t.hidePassword}
+                onClick={() => setObscured((o) => !o)}
+                onMouseDown={(e) => e.preventDefault()}
+              >
+                {obscured ? <VisibilityOffIcon /> : <VisibilityIcon />}
+              </IconButton>
+            </InputAdornment>
+          ) : undefined
+        }
+        htmlInput={{
+          inputMode: INPUT_MODE[keyboardType],
+          onKeyDown,
+          style: { textAlign: centerText ? 'center' : 'left', fontSize },
         }}
       />
     </Box>

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { mergeSx } from '../chrome/layout';
 import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
 import { useFormField, type Validator } from './AppForm';
 import { fieldOutlineSx, fieldSurfaceSx } from './AppTextField';
+import { OutlinedField } from './OutlinedField';
 import { useFieldText } from './fieldText';
 import { graphemeCount, limitGraphemes } from './inputFormatters';
 import type { TextController } from './TextController';
@@ -50,8 +50,7 @@ export function MultilineTextField({
 
   return (
     <Box sx={mergeSx(fieldSurfaceSx(undefined), sx)}>
-      <TextField
-        fullWidth
+      <OutlinedField
         multiline
         label={label}
         value={text}
@@ -70,15 +69,11 @@ export function MultilineTextField({
           </Box>
         }
         sx={fieldOutlineSx}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <MessageOutlinedIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
+        startAdornment={
+          <InputAdornment position="start">
+            <MessageOutlinedIcon />
+          </InputAdornment>
+        }
       />
     </Box>
   );

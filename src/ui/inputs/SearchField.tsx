@@ -1,9 +1,9 @@
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { alpha, useTheme } from '@mui/material/styles';
 import SearchIcon from '@mui/icons-material/Search';
 import { useTexts } from '../../core/l10n/texts';
 import { useFieldText } from './fieldText';
+import { OutlinedField } from './OutlinedField';
 import { inputTexts } from './inputTexts';
 import type { TextController } from './TextController';
 
@@ -21,21 +21,16 @@ export function SearchField({ controller, onChanged }: SearchFieldProps) {
   const primary = theme.palette.primary.main;
   const { text, handleChange } = useFieldText({ controller, transform: same, onChanged });
   return (
-    <TextField
-      fullWidth
+    <OutlinedField
       value={text}
       onChange={handleChange}
       placeholder={t.search}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon sx={{ fontSize: 28, color: alpha(primary, 76 / 255) }} />
-            </InputAdornment>
-          ),
-        },
-        htmlInput: { 'aria-label': t.search, inputMode: 'search', enterKeyHint: 'search' },
-      }}
+      startAdornment={
+        <InputAdornment position="start">
+          <SearchIcon sx={{ fontSize: 28, color: alpha(primary, 76 / 255) }} />
+        </InputAdornment>
+      }
+      htmlInput={{ 'aria-label': t.search, inputMode: 'search', enterKeyHint: 'search' }}
       sx={{
         '& .MuiOutlinedInput-root': {
           bgcolor: '#FFFFFF',

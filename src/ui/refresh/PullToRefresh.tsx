@@ -4,33 +4,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useTexts } from '../../core/l10n/texts';
 import { refreshTexts } from './refreshTexts';
+import { RefreshKey, type RefreshRunner } from './RefreshKey';
 
-type Runner = () => Promise<void>;
-
-/**
- * Lets a screen start its pull-to-refresh itself, as a pull would: `show()` brings the
- * indicator in and runs the refresh action. Nothing happens while no indicator holds the key.
- */
-export class RefreshKey {
-  private runner: Runner | null = null;
-
-  /** Called by the indicator that owns the key. */
-  attach(runner: Runner): () => void {
-    this.runner = runner;
-    return () => {
-      if (this.runner === runner) this.runner = null;
-    };
-  }
-
-  get attached(): boolean {
-    return this.runner !== null;
-  }
-
-  /** Starts the indicator and the action; joins a refresh that is already running. */
-  show(): Promise<void> {
-    return this.runner ? this.runner() : Promise.resolve();
-  }
-}
+export { RefreshKey };
 
 /** One refresh key for the life of the calling view. */
 export function useRefreshKey(): RefreshKey {
@@ -116,7 +92,7 @@ export function PullToRefresh({
     action.current = onRefresh;
   });
 
-  const run = useRef<Runner>(() => Promise.resolve());
+  const run = useRef<RefreshRunner>(() => Promise.resolve());
   // The indicator's fade-out timer; a closed page leaves none behind.
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(

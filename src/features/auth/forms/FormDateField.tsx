@@ -1,11 +1,11 @@
 import { useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { mergeSx } from '../../../ui/chrome/layout';
 import { useFormField, type Validator } from '../../../ui/inputs/AppForm';
 import { fieldOutlineSx, fieldSurfaceSx } from '../../../ui/inputs/AppTextField';
+import { OutlinedField } from '../../../ui/inputs/OutlinedField';
 import type { TextController } from '../../../ui/inputs/TextController';
 import { pickFormDate } from './pickFormDate';
 
@@ -37,30 +37,25 @@ export function FormDateField({
   const open = () => void pickFormDate(controller, label);
   return (
     <Box sx={mergeSx(fieldSurfaceSx(fillColor), sx)}>
-      <TextField
-        fullWidth
+      <OutlinedField
         label={label}
         value={text}
         error={error !== null}
         helperText={error ?? undefined}
         sx={fieldOutlineSx}
         onClick={open}
-        slotProps={{
-          inputLabel: { shrink: text !== '' ? true : undefined },
-          input: {
-            readOnly: true,
-            startAdornment: prefixIcon ? (
-              <InputAdornment position="start">{prefixIcon}</InputAdornment>
-            ) : undefined,
-          },
-          htmlInput: {
-            'aria-haspopup': 'dialog',
-            onKeyDown: (e: KeyboardEvent) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                open();
-              }
-            },
+        shrinkLabel={text !== '' ? true : undefined}
+        readOnly
+        startAdornment={
+          prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined
+        }
+        htmlInput={{
+          'aria-haspopup': 'dialog',
+          onKeyDown: (e: KeyboardEvent) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              open();
+            }
           },
         }}
       />

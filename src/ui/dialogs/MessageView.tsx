@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Snackbar from '@mui/material/Snackbar';
+import Typography from '@mui/material/Typography';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ErrorIcon from '@mui/icons-material/Error';
+import InfoIcon from '@mui/icons-material/Info';
+import WarningIcon from '@mui/icons-material/Warning';
+import type { MessageType } from '../../core/models/actionResponse';
+import { dismissMessage, type Message } from './messages';
+
+const RESULT_ICON: Record<MessageType, ReactNode> = {
+  info: <InfoIcon />,
+  warning: <WarningIcon />,
+  error: <ErrorIcon />,
+  success: <CheckCircleIcon />,
+};
+
+/** One toast or result bar on screen. */
+export function MessageView({ message }: { message: Message }) {
+  return (
+    <Snackbar
+      key={message.id}
+      open
+      anchorOrigin={{ vertical: message.placement, horizontal: 'center' }}
+      autoHideDuration={message.durationMs}
+      onClose={(_e, reason) => {
+        if (reason !== 'clickaway') dismissMessage(message.placement, message.id);
+      }}
+      sx={message.bar ? { left: 8, right: 8 } : undefined}
+    >
+      <Box
+        role="status"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: message.bar ? '20px' : 1,
+          bgcolor: message.background,
+          color: message.color,
+          borderRadius: message.bar ? '10px' : '24px',
+          px: 2,
+          py: 1.25,
+          width: message.bar ? '100%' : undefined,
+          maxWidth: '90vw',
+          boxShadow: 3,
+          '& svg': { fontSize: 25, color: '#FFFFFF' },
+        }}
+      >
+        {message.icon && RESULT_ICON[message.icon]}
+        <Typography
+          sx={{
+            color: message.color,
+            fontSize: message.fontSize ?? (message.bar ? 15 : 14),
+            flex: message.bar ? 1 : undefined,
+            textAlign: message.bar ? 'left' : 'center',
+          }}
+        >
+          {message.text}
+        </Typography>
+      </Box>
+    </Snackbar>
+  );
+}
