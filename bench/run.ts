@@ -1,6 +1,7 @@
 // npm run bench: what the first screen costs. Builds the app, serves it beside the development
 // back end, and in headless Chromium at 4× CPU slowdown measures the JavaScript and CSS fetched
-// before the first screen (the splash) and the time from navigation to the first painted loader.
+// before the first screen (the splash), the time from navigation to the first painted loader (the
+// page's own, before any script), and the time until the app draws its own first frame.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -12,15 +13,23 @@ const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 const OUT_DIR = `dist-e2e/bench-${APP_PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-const BUDGET_GZIP_JS_BYTES = 170 * 1024;
-const BUDGET_FIRST_LOADER_MS = 1000;
+const BUDGET_GZIP_JS_BYTES = 125 * 1024;
+const BUDGET_FIRST_LOADER_MS = 600;
 
-/** Records the time of the first animation frame that paints with the loader on screen. */
+/**
+ * Records the time of the first animation frame that paints with a loader on screen (the page's
+ * static one or the app's), and of the first frame the app itself drew into the root.
+ */
 const FIRST_LOADER_PROBE = `
   (() => {
     const frame = (time) => {
-      if (document.querySelector('[role="progressbar"]')) window.__firstLoaderMs = time;
-      else requestAnimationFrame(frame);
+      const root = document.getElementById('root');
+      if (window.__firstLoaderMs === undefined &&
+          document.querySelector('#boot-loader, [role="progressbar"]')) window.__firstLoaderMs = time;
+      if (window.__appFrameMs === undefined && root && root.firstElementChild &&
+          !document.getElementById('boot-loader')) window.__appFrameMs = time;
+      if (window.__firstLoaderMs === undefined || window.__appFrameMs === undefined)
+        requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })();
@@ -70,6 +79,7 @@ async function main(): Promise<number> {
   try {
     await waitFor(APP_URL);
     const loaderTimes: number[] = [];
+    const appFrameTimes: number[] = [];
     let resources = new Map<string, number>();
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
@@ -85,10 +95,12 @@ async function main(): Promise<number> {
       });
       await page.goto(APP_URL);
       await page.getByTestId('splash').waitFor({ timeout: 30_000 });
-      const ms = await page.evaluate(
-        () => (window as unknown as { __firstLoaderMs?: number }).__firstLoaderMs ?? -1,
-      );
-      loaderTimes.push(ms);
+      const [loaderMs, appFrameMs] = await page.evaluate(() => {
+        const w = window as unknown as { __firstLoaderMs?: number; __appFrameMs?: number };
+        return [w.__firstLoaderMs ?? -1, w.__appFrameMs ?? -1];
+      });
+      loaderTimes.push(loaderMs);
+      appFrameTimes.push(appFrameMs);
       resources = fetched;
       await context.close();
     }
@@ -115,6 +127,10 @@ async function main(): Promise<number> {
     console.log(
       `First painted loader at 4× CPU slowdown: median ${loader.toFixed(0)} ms of ${RUNS} runs ` +
         `(${loaderTimes.map((t) => t.toFixed(0)).join(', ')}), budget ${BUDGET_FIRST_LOADER_MS} ms`,
+    );
+    console.log(
+      `App's own first frame at 4× CPU slowdown: median ${median(appFrameTimes).toFixed(0)} ms ` +
+        `(${appFrameTimes.map((t) => t.toFixed(0)).join(', ')})`,
     );
     const over: string[] = [];
     if (jsGzip > BUDGET_GZIP_JS_BYTES) over.push('JavaScript size');
