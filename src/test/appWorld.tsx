@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { act, render } from '@testing-library/react';
-import { beforeEach } from 'vitest';
+import { beforeAll, beforeEach } from 'vitest';
+import { preloadErrorPage } from '../app/ErrorPage';
 import { generateRoute } from '../app/generateRoute';
 import { RootApp } from '../app/RootApp';
 import { resetAccountStore } from '../core/account/AccountStore';
@@ -11,6 +12,7 @@ import { FakeKeyboard, installKeyboard } from '../platform/keyboard';
 import { installPreferenceStore, MemoryPreferenceStore } from '../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../platform/secureStore';
 import { StoreCart, StoreCartContext } from '../features/store/StoreCart';
+import { preloadMessageView } from '../ui/dialogs/messages';
 import { setUpTestBackend, type TestBackend } from './testBackend';
 
 export interface AppWorld extends TestBackend {
@@ -48,6 +50,9 @@ export function setUpAppWorld({
   let secure = new MemorySecureStore();
   let crashes = new RecordingCrashReporter();
   let cart = new StoreCart();
+
+  // Views the app loads when first shown: here before a test looks at them.
+  beforeAll(() => Promise.all([preloadMessageView(), preloadErrorPage()]));
 
   beforeEach(() => {
     cart = new StoreCart();
