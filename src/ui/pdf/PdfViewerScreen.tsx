@@ -10,8 +10,9 @@ import DownloadIcon from '@mui/icons-material/Download';
 import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import { useTexts } from '../../core/l10n/texts';
 import { appNavigator } from '../../core/navigation/navigator';
-import { useNavigator, useRouteEntry } from '../../core/navigation/RouteContext';
+import { useOwnPage } from '../../core/navigation/RouteContext';
 import { commonTexts } from '../commonTexts';
+import { useScreenData } from '../data/useScreenData';
 import { buildCenteredLoader } from '../dialogs/CenteredLoader';
 import type { PdfSource } from './PdfDocumentView';
 import { downloadPdfToTemp, releaseTempPdf, savePdfBytes, savePdfCopy } from './pdfDocuments';
@@ -106,64 +107,58 @@ function ZoomHint() {
 export function PdfViewerScreen({ documentUrl, documentBytes, allowDownload, title }: PdfViewerScreenProps) {
   const t = useTexts(pdfTexts);
   const common = useTexts(commonTexts);
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  const [body, setBody] = useState<Body>({ kind: 'hint' });
+  const page = useOwnPage();
+  const [hinting, setHinting] = useState(true);
+  const [drawFailed, setDrawFailed] = useState(false);
   const [snack, setSnack] = useState<{ id: number; text: string } | null>(null);
-  const alive = useRef(true);
-  const download = useRef<Promise<string> | null>(null);
   const snackId = useRef(0);
-  // A document held in memory shows right after the hint; only addresses download.
-  const [inMemory] = useState<Body | null>(() =>
-    documentBytes === undefined ? null : { kind: 'shown', source: { bytes: documentBytes } },
+  // The download of this opening, kept so that its file goes when the viewer closes.
+  const download = useRef<Promise<string> | null>(null);
+  const file = useScreenData(
+    () => {
+      if (documentUrl === undefined) return new Promise<string>(() => undefined);
+      download.current ??= downloadPdfToTemp(documentUrl);
+      return download.current;
+    },
+    { operation: null, firstLoad: 'manual' },
   );
 
+  // A document held in memory shows right after the hint; only addresses download.
+  const { reload } = file;
+  const downloads = documentBytes === undefined;
   useEffect(() => {
-    alive.current = true;
-    const next: Body = inMemory ?? { kind: 'loading' };
-    const timer = setTimeout(() => setBody((b) => (b.kind === 'hint' ? next : b)), HINT_MS);
-    return () => {
-      alive.current = false;
-      clearTimeout(timer);
+    const timer = setTimeout(() => {
+      setHinting(false);
+      if (downloads) void reload();
+    }, HINT_MS);
+    return () => clearTimeout(timer);
+  }, [downloads, reload]);
+  useEffect(
+    () => () => {
       // The document is drawn from memory by now; its file is of no more use.
       if (download.current) void releaseTempPdf(download.current);
-    };
-  }, [inMemory]);
+    },
+    [],
+  );
 
-  useEffect(() => {
-    if (body.kind !== 'loading' || documentUrl === undefined) return;
-    // One download per opening, also when effects run twice.
-    download.current ??= downloadPdfToTemp(documentUrl);
-    let current = true;
-    download.current.then(
-      (path) => {
-        if (current) setBody({ kind: 'shown', source: { path } });
-      },
-      () => {
-        if (current) setBody({ kind: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [body.kind, documentUrl]);
+  let body: Body;
+  if (hinting) body = { kind: 'hint' };
+  else if (drawFailed || file.status === 'failed') body = { kind: 'failed' };
+  else if (documentBytes !== undefined) body = { kind: 'shown', source: { bytes: documentBytes } };
+  else if (file.status === 'loaded' && file.data !== undefined)
+    body = { kind: 'shown', source: { path: file.data } };
+  else body = { kind: 'loading' };
 
   const save = () => {
     const saving =
       documentBytes !== undefined ? savePdfBytes(documentBytes, title) : savePdfCopy(documentUrl, title);
+    const tell = (text: string) => {
+      if (page.isOpen()) setSnack({ id: ++snackId.current, text });
+    };
     saving.then(
-      () => {
-        if (alive.current) setSnack({ id: ++snackId.current, text: t.saved });
-      },
-      () => {
-        if (alive.current) setSnack({ id: ++snackId.current, text: t.errorGetting });
-      },
+      () => tell(t.saved),
+      () => tell(t.errorGetting),
     );
-  };
-
-  const close = () => {
-    if (entry) navigator.remove(entry.id);
-    else navigator.pop();
   };
 
   return (
@@ -172,7 +167,7 @@ export function PdfViewerScreen({ documentUrl, documentBytes, allowDownload, tit
     >
       <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
         <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label={common.back} onClick={close}>
+          <IconButton edge="start" color="inherit" aria-label={common.back} onClick={() => page.close()}>
             <ArrowBackIcon />
           </IconButton>
           <Typography component="h1" variant="h3" noWrap sx={{ flex: 1, minWidth: 0 }}>
@@ -190,7 +185,7 @@ export function PdfViewerScreen({ documentUrl, documentBytes, allowDownload, tit
         {body.kind === 'loading' && buildCenteredLoader()}
         {body.kind === 'shown' && (
           <Suspense fallback={buildCenteredLoader()}>
-            <PdfDocumentView source={body.source} onFailed={() => setBody({ kind: 'failed' })} />
+            <PdfDocumentView source={body.source} onFailed={() => setDrawFailed(true)} />
           </Suspense>
         )}
         {body.kind === 'failed' && (
