@@ -46,7 +46,7 @@ export function MessageView({ message }: { message: Message }) {
           '& svg': { fontSize: 25, color: '#FFFFFF' },
         }}
       >
-        {message.icon && RESULT_ICON[message.icon]}
+        {message.icon ?? (message.resultIcon && RESULT_ICON[message.resultIcon])}
         <Typography
           sx={{
             color: message.color,

@@ -1,4 +1,4 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { failureText } from '../../core/api/exceptions';
 import { argbToCss, colorFromHex } from '../../core/models/color';
 import type { ActionResponse, MessageType } from '../../core/models/actionResponse';
@@ -18,8 +18,10 @@ export interface Message {
   readonly text: string;
   readonly background: string;
   readonly color: string;
-  /** A result bar's icon, by the answer's message type. */
-  readonly icon?: MessageType;
+  /** The icon at the start of a bar. */
+  readonly icon?: ReactNode;
+  /** A result bar's icon, by the answer's message type (drawn with the bar's code). */
+  readonly resultIcon?: MessageType;
   readonly durationMs: number;
   readonly bar: boolean;
   readonly fontSize?: number;
@@ -140,7 +142,7 @@ export function showResultSnackBar(
     text: resultBarText(response, statusTexts),
     background: RESULT_BACKGROUND[response.messageType],
     color: '#FFFFFF',
-    icon: response.messageType,
+    resultIcon: response.messageType,
     durationMs: RESULT_BAR_MS,
     bar: true,
   });
