@@ -12,7 +12,7 @@ import {
   type RewardsCart,
 } from '../models/rewards';
 import { preferenceStore, type PreferenceStore } from '../../platform/preferences';
-import { biometricVault, type VaultPrompt, type VaultUnlock } from '../../platform/biometricVault';
+import type { BiometricVault, VaultPrompt, VaultUnlock } from '../../platform/biometricVault';
 import { secureStore, type SecureStore } from '../../platform/secureStore';
 import type { LoginResponse } from './loginRecords';
 
@@ -35,6 +35,14 @@ export interface AccountStoreHooks {
   replaceAllWith(route: string): void;
   /** Loads the rewards balance with the new token; its failure is the caller's to swallow. */
   loadRewardsBalance(): Promise<unknown>;
+}
+
+/**
+ * The fingerprint password's vault, whose code arrives with its first use: the first screen
+ * neither reads nor writes it.
+ */
+function vault(): Promise<BiometricVault> {
+  return import('../../platform/biometricVault').then((m) => m.biometricVault());
 }
 
 const noHooks: AccountStoreHooks = {
@@ -143,13 +151,13 @@ export class AccountStore {
    * password is never kept here: the caller uses it once and lets it go.
    */
   async unlockSavedPassword(prompt: VaultPrompt): Promise<VaultUnlock> {
-    return biometricVault().unlock(SecureKeys.password, prompt);
+    return (await vault()).unlock(SecureKeys.password, prompt);
   }
 
   /** Whether a fingerprint password is stored, without reading it. */
   async hasSavedPassword(): Promise<boolean> {
     try {
-      return await biometricVault().has(SecureKeys.password);
+      return await (await vault()).has(SecureKeys.password);
     } catch {
       return false;
     }
@@ -240,7 +248,7 @@ export class AccountStore {
     this.changed();
     await Promise.all([
       this.removeBiometricsPreference(),
-      biometricVault().remove(SecureKeys.password),
+      vault().then((v) => v.remove(SecureKeys.password)),
       this.secure().remove(SecureKeys.authToken),
     ]);
   }
@@ -249,7 +257,7 @@ export class AccountStore {
     this.biometricsEnabled = true;
     await Promise.all([
       this.prefs().setBool(PreferenceKeys.biometricsEnabled, true),
-      biometricVault().store(SecureKeys.password, password),
+      vault().then((v) => v.store(SecureKeys.password, password)),
     ]);
   }
 
