@@ -29,19 +29,3 @@ export function greetingFromJson(json: JsonObject): Greeting {
     sendingDate: optDateTime(json, 'sending_date'),
   };
 }
-
-/** A route argument that is a greeting as the list and the home feed hand it over. */
-export function isGreeting(value: unknown): value is Greeting {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Partial<Record<keyof Greeting, unknown>>;
-  const textOrNull = (x: unknown) => x === null || typeof x === 'string';
-  return (
-    typeof v.id === 'number' &&
-    Number.isSafeInteger(v.id) &&
-    textOrNull(v.subject) &&
-    textOrNull(v.body) &&
-    textOrNull(v.imagePath) &&
-    textOrNull(v.archivePath) &&
-    (v.sendingDate === null || (typeof v.sendingDate === 'object' && v.sendingDate !== undefined))
-  );
-}

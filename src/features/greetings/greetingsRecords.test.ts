@@ -7,7 +7,8 @@ import { setEnvironment } from '../../core/environment';
 import { JsonReadError } from '../../core/json/reader';
 import { birthdayFromJson, birthdaysDataFromJson } from './birthdayRecords';
 import { celebrantsHeader, ordinalSuffix } from './celebrantsHeader';
-import { greetingFromJson, isGreeting } from './greetingRecords';
+import { greetingFromJson } from './greetingRecords';
+import { isGreeting } from './routeArguments';
 
 afterAll(() => {
   if (originalTz === undefined) delete process.env.TZ;

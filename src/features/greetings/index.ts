@@ -2,7 +2,8 @@ import { lazyScreen } from '../../core/navigation/routeKit';
 import type { Greeting } from './greetingRecords';
 
 export { GreetingCard, type GreetingCardProps } from './GreetingCard';
-export { isGreeting, type Greeting } from './greetingRecords';
+export type { Greeting } from './greetingRecords';
+export { isGreeting } from './routeArguments';
 export { GreetingsRepository } from './greetingsRepository';
 
 // The greetings and birthdays screens for the route table; each arrives the first time its route opens.

@@ -1,7 +1,7 @@
 import { lazyScreen } from '../../core/navigation/routeKit';
 import type { HrRequestSummary, HrRequestType } from './hrRequestRecords';
 
-export { isHrRequestSummary, isHrRequestType } from './hrRequestRecords';
+export { isHrRequestSummary, isHrRequestType } from './routeArguments';
 
 // The HR requests screens for the route table; each arrives the first time its route opens.
 // The form serves both "/hr_requests/new" (no argument) and "/hr_requests/edit" (the request).

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setEnvironment } from '../../core/environment';
 import { JsonReadError, type JsonObject } from '../../core/json/reader';
-import { inboxMessageFromJson, isAnswerableMessage, isUnread } from './inboxRecords';
+import { inboxMessageFromJson, isUnread } from './inboxRecords';
+import { isAnswerableMessage } from './routeArguments';
 
 beforeEach(() => {
   setEnvironment({

@@ -66,16 +66,3 @@ export function inboxMessageFromJson(json: JsonObject): InboxMessage {
 export function isUnread(message: InboxMessage): boolean {
   return message.isRead === 0;
 }
-
-/** A value that can be answered as a direct message: a read inbox message with its target. */
-export function isAnswerableMessage(value: unknown): value is InboxMessage {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Partial<Record<keyof InboxMessage, unknown>>;
-  return (
-    typeof v.id === 'number' &&
-    Number.isSafeInteger(v.id) &&
-    typeof v.moduleInternalId === 'number' &&
-    Number.isSafeInteger(v.moduleInternalId) &&
-    typeof v.moduleCode === 'string'
-  );
-}

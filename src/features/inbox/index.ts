@@ -2,7 +2,8 @@ import { lazy } from 'react';
 import { lazyScreen } from '../../core/navigation/routeKit';
 import type { InboxMessage } from './inboxRecords';
 
-export { isAnswerableMessage, type InboxMessage } from './inboxRecords';
+export type { InboxMessage } from './inboxRecords';
+export { isAnswerableMessage } from './routeArguments';
 
 // The inbox screens for the route table; each arrives the first time its route opens.
 export const InboxRouteScreen = lazyScreen(() => import('./InboxScreen'));

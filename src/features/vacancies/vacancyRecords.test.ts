@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setEnvironment } from '../../core/environment';
 import { JsonReadError, type Json, type JsonObject } from '../../core/json/reader';
 import { VACANCY_EMAIL_PATTERN, validateVacancyEmail } from './vacancyEmail';
+import { isVacancy } from './routeArguments';
 import {
-  isVacancy,
   namedSkills,
   vacancyApplicationToJson,
   vacancyFromJson,

@@ -89,22 +89,6 @@ export function vacancyFromJson(json: JsonObject): Vacancy {
   };
 }
 
-/** The route argument of the detail: a vacancy as the reader makes it. */
-export function isVacancy(value: unknown): value is Vacancy {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Partial<Record<keyof Vacancy, unknown>>;
-  return (
-    typeof v.id === 'number' &&
-    Number.isSafeInteger(v.id) &&
-    typeof v.title === 'string' &&
-    typeof v.type === 'string' &&
-    typeof v.views === 'number' &&
-    Array.isArray(v.skills) &&
-    typeof v.isRefer === 'boolean' &&
-    typeof v.isApplicable === 'boolean'
-  );
-}
-
 /** The skills a vacancy names; links whose skill is gone are left out. */
 export function namedSkills(vacancy: Vacancy): Skill[] {
   return vacancy.skills.flatMap((link) => (link.skill ? [link.skill] : []));
