@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiException } from '../../core/api/exceptions';
+import { RefusedAnswerException } from '../../core/api/exceptions';
 import { setUpTestBackend } from '../../test/testBackend';
 import { InboxRepository } from './inboxRepository';
 
@@ -32,7 +32,7 @@ describe('InboxRepository against the development back end', () => {
 
   it('turns a refusal inside a 200 answer into an error with the server text', async () => {
     const refused = repo.replyToDirectMessage('', 501);
-    await expect(refused).rejects.toBeInstanceOf(ApiException);
+    await expect(refused).rejects.toBeInstanceOf(RefusedAnswerException);
     await expect(refused).rejects.toThrow('The comment is required');
   });
 

@@ -1,17 +1,9 @@
 import { ApiClient } from '../../core/api/ApiClient';
-import { ApiException } from '../../core/api/exceptions';
+import { RefusedAnswerException } from '../../core/api/exceptions';
 import { idSegment } from '../../core/api/GeneralRepository';
-import { asObject, dataList, dataObject, optText, type JsonObject } from '../../core/json/reader';
+import { asObject, dataList, dataObject, optText } from '../../core/json/reader';
 import { isRefusal } from '../../core/models/actionResponse';
 import { inboxMessageFromJson, type InboxMessage } from './inboxRecords';
-
-/** A 200 answer whose "status" says no; its message is the answer's "msg". */
-export class ReplyRefusedException extends ApiException {
-  constructor(answer: JsonObject) {
-    super(answer);
-    this.message = typeof answer.msg === 'string' ? answer.msg : '';
-  }
-}
 
 /** The user's inbox: the list, one message, marking it read, and replies to direct messages. */
 export class InboxRepository {
@@ -43,7 +35,7 @@ export class InboxRepository {
       body: { comment },
     });
     const envelope = asObject(answer, 'response');
-    if (isRefusal(envelope)) throw new ReplyRefusedException(envelope);
+    if (isRefusal(envelope)) throw new RefusedAnswerException(envelope);
     return optText(envelope, 'msg', null);
   }
 }

@@ -66,9 +66,13 @@ describe('the request detail', () => {
 
     fireEvent.click(rows.getByRole('button', { name: 'View photo: id_front.png' }));
     await waitFor(() => expect(world.pageNames().at(-1)).toBe('/gallery'));
-    const gallery = appNavigator.top()!.argument as Array<{ data: string }>;
-    expect(gallery).toHaveLength(1);
-    expect(gallery[0]!.data).toMatch(/^iVBORw0KGgo/);
+    const gallery = appNavigator.top()!.argument as Array<{ data: string; isBase64: boolean }>;
+    expect(gallery).toEqual([{ data: expect.stringMatching(/^iVBORw0KGgo/) as string, isBase64: true }]);
+    // The gallery takes the list as its own argument and shows the picture itself.
+    expect(await screen.findByRole('img', { name: 'Photo 1 of 1' })).toHaveAttribute(
+      'src',
+      `data:image/png;base64,${gallery[0]!.data}`,
+    );
     appNavigator.pop();
 
     fireEvent.click(await within(rowsOf()).findByRole('button', { name: 'View file: proof_of_address.pdf' }));
