@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { accountStore } from '../../../core/account/AccountStore';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { setUpAppWorld } from '../../../test/appWorld';
-// Loaded ahead, so the first test does not wait for the lazy screen's code.
+// Loaded ahead, so the tests do not wait for the lazy screens' code.
 import './ModulesScreen';
+import '../faqs/FaqsScreen';
 
 const world = setUpAppWorld();
 
