@@ -217,11 +217,32 @@ export async function createDevBackend(
       if (record) record.unhandled = true;
       return notFound();
     }
+    const size = file.bytes.byteLength;
+    // Media elements ask for byte ranges to seek; one range "bytes=a-b" is enough for them.
+    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('Range') ?? '');
+    if (range && (range[1] !== '' || range[2] !== '')) {
+      const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+      const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(size - 1, Number(range[2]));
+      if (start > end || start >= size) {
+        return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
+      }
+      return new Response(file.bytes.slice(start, end + 1), {
+        status: 206,
+        headers: {
+          'Content-Type': file.contentType,
+          'Cache-Control': 'no-cache',
+          'Accept-Ranges': 'bytes',
+          'Content-Range': `bytes ${start}-${end}/${size}`,
+          'Content-Length': String(end - start + 1),
+        },
+      });
+    }
     return new Response(file.bytes, {
       headers: {
         'Content-Type': file.contentType,
         'Cache-Control': 'no-cache',
-        'Content-Length': String(file.bytes.byteLength),
+        'Accept-Ranges': 'bytes',
+        'Content-Length': String(size),
       },
     });
   };

@@ -62,6 +62,7 @@ import { isMeal, MealRatingRouteScreen, MealsRouteScreen } from '../features/mea
 import { CounselingRoomRouteScreen } from '../features/counseling';
 import { InnovationBoxRouteScreen } from '../features/innovation';
 import { HelpRequestRouteScreen, SosContactsRouteScreen } from '../features/sos';
+import { AudioLibraryRouteScreen, AudioPlayerRouteScreen } from '../features/audio';
 
 const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
 const PlaceholderScreen = lazyView(() =>
@@ -205,8 +206,8 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/store', argument: 'none', screen: StoreRouteScreen },
   { name: '/store-wallet', argument: 'none', screen: StoreWalletRouteScreen },
   { name: '/store-wallet/detail', argument: 'text', screen: StorePurchaseDetailRouteScreen },
-  { name: '/audio', argument: 'none', screen: placeholderFor('/audio') },
-  { name: '/audio/detail', argument: 'id', screen: placeholderFor('/audio/detail') },
+  { name: '/audio', argument: 'none', screen: AudioLibraryRouteScreen },
+  { name: '/audio/detail', argument: 'id', screen: AudioPlayerRouteScreen },
   { name: '/monitoring_production', argument: 'none', screen: placeholderFor('/monitoring_production') },
   { name: '/birthdays', argument: 'today', screen: BirthdaysRouteScreen },
   { name: '/appointments', argument: 'none', screen: AppointmentsRouteScreen },
