@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { enUS as materialEn, esES as materialEs, koKR as materialKo } from '@mui/material/locale';
 import { LanguageContext } from '../core/l10n/texts';
-import { currentLanguage, subscribeLocale, type LanguageCode } from '../core/l10n/locale';
+import { currentLanguage, subscribeLocale } from '../core/l10n/locale';
 import { chooseStartLanguage } from '../core/l10n/startLanguage';
 import { appNavigator } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
@@ -11,14 +10,8 @@ import { findThemeHolder } from '../core/theme/companyTheme';
 import { CenteredLoader } from '../ui/dialogs/CenteredLoader';
 import { MessageHost } from '../ui/dialogs/messages';
 import { EnvironmentBanner } from './EnvironmentBanner';
+import { useControlLocale } from './controlLocales';
 import { ErrorPage } from './ErrorPage';
-
-// The texts of Material's own controls; the date picker brings its own with its code.
-const CONTROL_LOCALES = {
-  en: materialEn,
-  es: materialEs,
-  ko: materialKo,
-} as const satisfies Record<LanguageCode, object>;
 
 /** The root of the view tree: theme, language, the navigator with every page, and the banner. */
 export function RootApp({ environmentName }: { environmentName: string }) {
@@ -35,7 +28,9 @@ export function RootApp({ environmentName }: { environmentName: string }) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const theme = useMemo(() => createTheme(companyTheme, CONTROL_LOCALES[language]), [companyTheme, language]);
+  // The texts of Material's own controls; the date picker brings its own with its code.
+  const controlLocale = useControlLocale(language);
+  const theme = useMemo(() => createTheme(companyTheme, controlLocale), [companyTheme, controlLocale]);
 
   return (
     <ThemeProvider theme={theme}>
