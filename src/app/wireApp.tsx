@@ -2,7 +2,6 @@ import { accountStore } from '../core/account/AccountStore';
 import { analyticsObserver } from '../core/navigation/analyticsObserver';
 import { appNavigator, type NavigatorObserver } from '../core/navigation/navigator';
 import { showAnnouncementsAfterHomeLoad } from '../features/announcements';
-import { RewardsRepository } from '../features/rewards/rewardsRepository';
 import { appLifecycle } from '../platform/appLifecycle';
 import { orientation } from '../platform/orientation';
 import { pushMessaging } from '../platform/pushMessaging';
@@ -30,7 +29,11 @@ export function wireApp(): void {
   appNavigator.addObserver(announcementsOnHomeArrival);
   accountStore().hooks = {
     replaceAllWith: (route) => void appNavigator.replaceAllNamed(route),
-    loadRewardsBalance: () => new RewardsRepository().getRewardsBalance(),
+    // Asked for after a sign-in only: its code stays out of the first screen.
+    loadRewardsBalance: () =>
+      import('../features/rewards/rewardsRepository').then((m) =>
+        new m.RewardsRepository().getRewardsBalance(),
+      ),
   };
   backListener?.();
   backListener = appLifecycle().onBack(() => appNavigator.handleBack());
