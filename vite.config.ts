@@ -96,6 +96,8 @@ export function appConfig(mode: string): UserConfig {
       // as its imports name them: the app reads its files from the device, and the lists of every
       // screen's chunks would otherwise sit in the first screen's code.
       modulePreload: {
+        // The app's WebViews preload modules by themselves; older ones only load them in turn.
+        polyfill: false,
         resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
       },
       rolldownOptions: {
@@ -103,7 +105,12 @@ export function appConfig(mode: string): UserConfig {
         // The app's own modules do nothing when they load, so one that is imported and not used
         // (a feature's home-feed cards beside its lazy screens) stays out of the chunk.
         treeshake: {
-          moduleSideEffects: [{ test: /^(?!.*[\\/]node_modules[\\/]).*[\\/]src[\\/]/, sideEffects: false }],
+          moduleSideEffects: [
+            { test: /^(?!.*[\\/]node_modules[\\/]).*[\\/]src[\\/]/, sideEffects: false },
+            // Imported by the styling library only for a helper the app never calls; without the
+            // flag the bundler keeps this old-style module (and its copy of react-is) for nothing.
+            { test: /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false },
+          ],
         },
         output: {
           chunkFileNames: chunkFileName,
