@@ -18,6 +18,7 @@ import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { showErrorDialog, showLoadingDialog } from '../../../ui/dialogs/dialogs';
 import { showErrorToast } from '../../../ui/dialogs/messages';
 import { useFirstFrame } from '../../../ui/data/useFirstFrame';
+import { useScreenData } from '../../../ui/data/useScreenData';
 import { AppForm, useAppForm } from '../../../ui/inputs/AppForm';
 import { hideKeyboard } from '../../../ui/inputs/keyboard';
 import { allMandatoryAnswered, mergeHrStoredAnswers, newHrAnswerGroups, withAnswers } from '../hrAnswers';
@@ -94,7 +95,11 @@ export default function HrRequestFormScreen({ argument }: ScreenProps<HrRequestS
   const form = useAppForm();
   const [repository] = useState(() => new HrRequestsRepository());
   const [step, setStep] = useState<Step>(0);
-  const [types, setTypes] = useState<readonly HrRequestType[]>([]);
+  const typeList = useScreenData(() => repository.getHrRequestTypes(), {
+    operation: null,
+    firstLoad: 'self',
+  });
+  const types: readonly HrRequestType[] = typeList.data ?? [];
   const [selected, setSelected] = useState<HrRequestType | null>(null);
   const [questions, setQuestions] = useState<readonly HrRequestQuestion[]>([]);
   const [groups, setGroups] = useState<readonly HrRequestAnswerGroup[]>([]);
@@ -143,16 +148,8 @@ export default function HrRequestFormScreen({ argument }: ScreenProps<HrRequestS
     setContentReady(true);
   };
 
-  const loadTypes = async () => {
-    let loaded: HrRequestType[];
-    try {
-      loaded = await repository.getHrRequestTypes();
-    } catch (error) {
-      failAndClose(error);
-      return;
-    }
+  const openTypes = async (loaded: readonly HrRequestType[]) => {
     if (!isOpen()) return;
-    setTypes(loaded);
     setStep(1);
     if (!edited) return;
     const type = loaded.find((candidate) => candidate.requestCode === edited.requestCode);
@@ -171,7 +168,11 @@ export default function HrRequestFormScreen({ argument }: ScreenProps<HrRequestS
     await loadQuestions(type);
   };
 
-  useFirstFrame(() => void loadTypes());
+  // Once the type list has answered: a failure closes the form, an edit goes on to its own type.
+  useFirstFrame(() => {
+    if (typeList.hasError) failAndClose(typeList.error);
+    else void openTypes(types);
+  }, typeList.hasError || typeList.isLoaded);
 
   const submit = async () => {
     if (!selected) return;
