@@ -238,7 +238,14 @@ describe('HR requests', () => {
     await list.getByRole('button').filter({ hasText: 'Registered:' }).first().click();
     const detail = page.locator('[data-route="/hr_requests/detail"]');
     await detail.getByRole('button', { name: 'View photo: id_front.png' }).click();
-    await page.locator('[data-route="/gallery"]').waitFor();
+    // The gallery reads the detail's list as its own and decodes the picture.
+    const photo = page.locator('[data-route="/gallery"]').getByRole('img', { name: 'Photo 1 of 1' });
+    await photo.waitFor();
+    await page.waitForFunction(
+      (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+      await photo.elementHandle(),
+    );
+    expect(await photo.getAttribute('src')).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
     await screenshot(page, 'hr-detail-gallery');
     await page.locator('[data-route="/gallery"]').getByRole('button', { name: 'Back' }).first().click();
     await page.locator('[data-route="/gallery"]').waitFor({ state: 'detached' });
