@@ -32,7 +32,7 @@ import VolunteerActivismOutlinedIcon from '@mui/icons-material/VolunteerActivism
 import WorkOutlineRoundedIcon from '@mui/icons-material/WorkOutlineRounded';
 import type { CompanyModule } from '../../../core/models/company';
 import { moduleTypeFromCode, type ModuleType } from '../../../core/models/moduleType';
-import { PlaceholderScreen } from '../../../ui/chrome/PlaceholderScreen';
+import { TrainingsPageScreen } from '../../trainings';
 
 /**
  * What a module tile opens:
@@ -60,11 +60,6 @@ const route = (name: string, argument?: (now: Date) => unknown): ModuleTarget =>
   route: name,
   argument,
 });
-
-/** The trainings have no route; their screen arrives with the trainings module. */
-function TrainingsPlaceholder() {
-  return <PlaceholderScreen routeName="COURSES" />;
-}
 
 const OTHER_LIST: ModuleEntry = { target: { kind: 'modules' }, icon: MoreHorizOutlinedIcon };
 
@@ -102,7 +97,7 @@ const MODULE_ENTRIES: Readonly<Record<ModuleType, ModuleEntry>> = {
   // The birthdays route always takes the day it is opened on.
   birthdays: { target: route('/birthdays', (now) => now), icon: CakeOutlinedIcon },
   trainingDocuments: {
-    target: { kind: 'page', render: () => <TrainingsPlaceholder /> },
+    target: { kind: 'page', render: () => <TrainingsPageScreen argument={undefined} /> },
     icon: SchoolOutlinedIcon,
   },
   appointments: { target: route('/appointments'), icon: DateRangeIcon },

@@ -1,0 +1,181 @@
+import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import ArticleIcon from '@mui/icons-material/Article';
+import BeenhereIcon from '@mui/icons-material/Beenhere';
+import ExitToAppIcon from '@mui/icons-material/ExitToApp';
+import SchoolIcon from '@mui/icons-material/School';
+import TimelapseIcon from '@mui/icons-material/Timelapse';
+import TodayIcon from '@mui/icons-material/Today';
+import { useTexts } from '../../../core/l10n/texts';
+import { playTapFeedback } from '../../../ui/feedback/playTapFeedback';
+import { HorizontalPager } from '../../../ui/pager/HorizontalPager';
+import { courseCount, enrolmentOf, EMPTY_STUDENT } from '../trainingsLists';
+import type { TrainingsPresenter } from '../trainingsPresenter';
+import type { CourseCategory } from '../trainingsRecords';
+import type { TabController } from '../trainingsScreenState';
+import { trainingsBodyTexts } from './bodyTexts';
+import { CourseCard } from './CourseCard';
+
+const GREY = '#9E9E9E';
+
+/** A tab label: the name, a blank and the count in parentheses. */
+export function countLabel(label: string, count: number): string {
+  return `${label} (${count})`;
+}
+
+/** The pager heights: the student view's second tab holds the most sections. */
+function pagerHeight(studentView: boolean, firstTab: boolean, supervisor: boolean): number {
+  const control = supervisor ? 56 : 0;
+  if (!studentView) return 150 + control;
+  return (firstTab ? 200 : 370) + control;
+}
+
+interface CategoryBlockProps {
+  category: CourseCategory;
+  firstTab: boolean;
+  studentView: boolean;
+  presenter: TrainingsPresenter;
+}
+
+/** One category: its name and count over a pager of its courses' cards, dots for two or more. */
+function CategoryBlock({ category, firstTab, studentView, presenter }: CategoryBlockProps) {
+  const theme = useTheme();
+  const supervisor = presenter.reader.isSupervisor();
+  const selected = presenter.reader.selectedStudentId();
+  const many = category.courses.length > 1;
+  return (
+    <Box component="section" sx={{ pb: many ? '20px' : '25px' }}>
+      <Typography
+        component="h3"
+        sx={{ color: theme.palette.primary.main, fontWeight: 600, fontSize: 16, mb: '6px' }}
+      >
+        {countLabel(category.name, category.courses.length)}
+      </Typography>
+      <HorizontalPager
+        count={category.courses.length}
+        height={pagerHeight(studentView, firstTab, supervisor)}
+        viewportFraction={0.9}
+        pageInset={6}
+        showDots={many}
+        ariaLabel={category.name}
+        onPageChange={() => void playTapFeedback(50).catch(() => undefined)}
+        renderPage={(i) => {
+          const course = category.courses[i];
+          if (!course) return null;
+          return (
+            <Box sx={{ height: '100%', py: '4px', boxSizing: 'border-box' }}>
+              <CourseCard
+                course={course}
+                firstTab={firstTab}
+                supervisor={supervisor}
+                studentView={studentView}
+                student={studentView ? enrolmentOf(course, selected) : EMPTY_STUDENT}
+                presenter={presenter}
+              />
+            </Box>
+          );
+        }}
+      />
+    </Box>
+  );
+}
+
+function TabPage({
+  categories,
+  emptyText,
+  firstTab,
+  studentView,
+  presenter,
+}: {
+  categories: readonly CourseCategory[];
+  emptyText: string;
+  firstTab: boolean;
+  studentView: boolean;
+  presenter: TrainingsPresenter;
+}) {
+  if (categories.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 120 }}>
+        <Typography role="status" sx={{ color: GREY }}>
+          {emptyText}
+        </Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      role="tabpanel"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        pt: '8px',
+        // The lowest tenth fades out towards the bottom edge.
+        maskImage: 'linear-gradient(to bottom, #000 90%, transparent)',
+      }}
+    >
+      {categories.map((category, i) => (
+        <CategoryBlock
+          key={`${category.id}-${i}`}
+          category={category}
+          firstTab={firstTab}
+          studentView={studentView}
+          presenter={presenter}
+        />
+      ))}
+    </Box>
+  );
+}
+
+export interface CourseTabsProps {
+  presenter: TrainingsPresenter;
+  studentView: boolean;
+  controller: TabController;
+  first: readonly CourseCategory[];
+  second: readonly CourseCategory[];
+}
+
+/** Two tabs of course lists: finished ones first, those in progress second. */
+export function CourseTabs({ presenter, studentView, controller, first, second }: CourseTabsProps) {
+  const t = useTexts(trainingsBodyTexts);
+  const supervisor = presenter.reader.isSupervisor();
+  let labels: [string, ReactElement, string, ReactElement];
+  if (!studentView) labels = [t.finished, <BeenhereIcon key="i" />, t.inProgress, <TimelapseIcon key="i" />];
+  else if (supervisor) labels = [t.entries, <ExitToAppIcon key="i" />, t.attendance, <TodayIcon key="i" />];
+  else labels = [t.certificates, <ArticleIcon key="i" />, t.courses, <SchoolIcon key="i" />];
+  const index = controller.index;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Tabs
+        value={index}
+        onChange={(_, value: number) => controller.select(value)}
+        variant="fullWidth"
+        sx={{ minHeight: 56, '& .MuiTab-root:not(.Mui-selected)': { color: GREY } }}
+      >
+        <Tab icon={labels[1]} iconPosition="start" label={countLabel(labels[0], courseCount(first))} />
+        <Tab icon={labels[3]} iconPosition="start" label={countLabel(labels[2], courseCount(second))} />
+      </Tabs>
+      {index === 0 ? (
+        <TabPage
+          categories={first}
+          emptyText={t.noCertificates}
+          firstTab
+          studentView={studentView}
+          presenter={presenter}
+        />
+      ) : (
+        <TabPage
+          categories={second}
+          emptyText={t.noCourses}
+          firstTab={false}
+          studentView={studentView}
+          presenter={presenter}
+        />
+      )}
+    </Box>
+  );
+}
