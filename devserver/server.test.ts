@@ -55,6 +55,24 @@ describe('token check', () => {
     expect(checks.status).toBe(200);
   });
 
+  it('answers single byte ranges of a file, as media elements ask to seek', async () => {
+    const url = `${dev.server().url}/storage/audio/breathing.wav`;
+    const bytes = async (res: Response) => new Uint8Array(await res.arrayBuffer());
+    const whole = await bytes(await fetch(url));
+    const cases: [range: string, first: number, last: number][] = [
+      ['bytes=0-99', 0, 99],
+      ['bytes=1000-', 1000, whole.length - 1],
+      ['bytes=-10', whole.length - 10, whole.length - 1],
+    ];
+    for (const [range, first, last] of cases) {
+      const res = await fetch(url, { headers: { Range: range } });
+      expect(res.status, range).toBe(206);
+      expect(res.headers.get('Content-Range'), range).toBe(`bytes ${first}-${last}/${whole.length}`);
+      expect(await bytes(res), range).toEqual(whole.slice(first, last + 1));
+    }
+    expect((await fetch(url, { headers: { Range: `bytes=${whole.length}-` } })).status).toBe(416);
+  });
+
   it('keeps a token valid until reset', async () => {
     const token = await login(101, '1001');
     expect((await api('/app/rewards/balance?', { token })).status).toBe(200);
