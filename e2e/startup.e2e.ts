@@ -55,6 +55,48 @@ describe('start-up', () => {
     await page.context().close();
   });
 
+  it('paints the centred loader before any script runs, and the app takes over within the page policy', async () => {
+    await setBackendState({ requiredBuild: 57 });
+    const context = await newPhoneContext(session.browser);
+    const page = await context.newPage();
+    // A text, not a function: it runs before the page's own code, outside the page's policy.
+    await page.addInitScript(`
+      window.__policyViolations = [];
+      document.addEventListener('securitypolicyviolation', (e) =>
+        window.__policyViolations.push(e.violatedDirective + ' ' + e.blockedURI));
+    `);
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+
+    // No code at all: what shows is the page's own markup and style.
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto(appUrl());
+    const loader = page.getByRole('progressbar', { name: 'Loading' });
+    await loader.waitFor();
+    // Its 40-pixel arc spins about the middle of the screen (the box of a turning square varies).
+    const arc = loader.locator('svg');
+    const box = (await arc.boundingBox())!;
+    expect([box.x + box.width / 2, box.y + box.height / 2]).toEqual([195, 422]);
+    expect(
+      await arc.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.width, style.height, style.animationName];
+      }),
+    ).toEqual(['40px', '40px', 'boot-spin']);
+
+    await page.unroute('**/*.js');
+    await page.reload();
+    await page.getByTestId('splash').waitFor();
+    expect(await page.locator('#boot-loader').count()).toBe(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __policyViolations: string[] }).__policyViolations),
+    ).toEqual([]);
+    expect(refused).toEqual([]);
+    await context.close();
+  });
+
   it('passes equal builds on to the country choice, under the red STG banner', async () => {
     await setBackendState({ requiredBuild: 57 });
     const page = await openApp(session.browser);
