@@ -63,6 +63,7 @@ import { CounselingRoomRouteScreen } from '../features/counseling';
 import { InnovationBoxRouteScreen } from '../features/innovation';
 import { HelpRequestRouteScreen, SosContactsRouteScreen } from '../features/sos';
 import { AudioLibraryRouteScreen, AudioPlayerRouteScreen } from '../features/audio';
+import { BusRouteDetailRouteScreen, BusRoutesRouteScreen, isBusRoute } from '../features/bus_routes';
 
 const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
 const PlaceholderScreen = lazyView(() =>
@@ -113,13 +114,8 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/events', argument: 'date', screen: EventsRouteScreen },
   { name: '/events/detail', argument: 'id', screen: EventDetailRouteScreen },
   { name: '/modules', argument: 'none', screen: ModulesRouteScreen },
-  { name: '/routes', argument: 'none', screen: placeholderFor('/routes') },
-  {
-    name: '/routes/detail',
-    argument: 'record',
-    screen: placeholderFor('/routes/detail'),
-    accepts: isAnyRecord,
-  },
+  { name: '/routes', argument: 'none', screen: BusRoutesRouteScreen },
+  { name: '/routes/detail', argument: 'record', screen: BusRouteDetailRouteScreen, accepts: isBusRoute },
   {
     name: '/routes/detail/map',
     argument: 'record',
