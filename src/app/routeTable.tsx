@@ -63,7 +63,13 @@ import { CounselingRoomRouteScreen } from '../features/counseling';
 import { InnovationBoxRouteScreen } from '../features/innovation';
 import { HelpRequestRouteScreen, SosContactsRouteScreen } from '../features/sos';
 import { AudioLibraryRouteScreen, AudioPlayerRouteScreen } from '../features/audio';
-import { BusRouteDetailRouteScreen, BusRoutesRouteScreen, isBusRoute } from '../features/bus_routes';
+import {
+  BusRouteDetailRouteScreen,
+  BusRouteMapRouteScreen,
+  BusRoutesRouteScreen,
+  BusStopsNearMeRouteScreen,
+  isBusRoute,
+} from '../features/bus_routes';
 
 const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
 const PlaceholderScreen = lazyView(() =>
@@ -116,13 +122,8 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/modules', argument: 'none', screen: ModulesRouteScreen },
   { name: '/routes', argument: 'none', screen: BusRoutesRouteScreen },
   { name: '/routes/detail', argument: 'record', screen: BusRouteDetailRouteScreen, accepts: isBusRoute },
-  {
-    name: '/routes/detail/map',
-    argument: 'record',
-    screen: placeholderFor('/routes/detail/map'),
-    accepts: isAnyRecord,
-  },
-  { name: '/routes/near_me', argument: 'none', screen: placeholderFor('/routes/near_me') },
+  { name: '/routes/detail/map', argument: 'record', screen: BusRouteMapRouteScreen, accepts: isBusRoute },
+  { name: '/routes/near_me', argument: 'none', screen: BusStopsNearMeRouteScreen },
   { name: '/payroll', argument: 'none', screen: PayrollRouteScreen },
   { name: '/attendance', argument: 'none', screen: AttendanceRouteScreen },
   { name: '/attendance_points', argument: 'none', screen: AttendancePointsRouteScreen },

@@ -16,11 +16,11 @@ import { commonTexts } from '../../ui/commonTexts';
 import { useScreenData } from '../../ui/data/useScreenData';
 import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
 import { disclaimerOf, rememberDisclaimer } from './busRouteDisclaimers';
-import { stopEndName, type BusRoute, type BusStop } from './busRouteRecords';
+import type { BusRoute, BusStop } from './busRouteRecords';
 import { BusRouteRepository } from './busRouteRepository';
 import { busRouteTexts } from './busRouteTexts';
 import { LoadFailure } from './LoadFailure';
-import { upperCased } from './SectionHeading';
+import { RouteEnds } from './RouteEndsCard';
 
 /** One route: its notice, title, first and last stop, the map button and the stop timeline. */
 export default function BusRouteDetailScreen({ argument: route }: ScreenProps<BusRoute>) {
@@ -69,7 +69,16 @@ export default function BusRouteDetailScreen({ argument: route }: ScreenProps<Bu
         <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22 }}>
           {route.title ?? ''}
         </Typography>
-        <FirstLastStopRow first={stops[0]} last={stops[stops.length - 1]} language={language} />
+        <RouteEnds
+          first={stops[0]}
+          last={stops[stops.length - 1]}
+          language={language}
+          arrow={
+            <ArrowForwardIcon
+              sx={{ color: 'text.secondary', '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
+            />
+          }
+        />
         <Button
           variant="contained"
           startIcon={<MapOutlinedIcon />}
@@ -127,27 +136,6 @@ export default function BusRouteDetailScreen({ argument: route }: ScreenProps<Bu
         </Box>
       </PullToRefresh>
     </Scaffold>
-  );
-}
-
-function FirstLastStopRow({
-  first,
-  last,
-  language,
-}: {
-  first: BusStop | undefined;
-  last: BusStop | undefined;
-  language: 'en' | 'es' | 'ko';
-}) {
-  const end = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }} data-testid="route-ends">
-      <Typography sx={{ ...end, fontWeight: 600 }}>{upperCased(stopEndName(first), language)}</Typography>
-      <ArrowForwardIcon sx={{ color: 'text.secondary', '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
-      <Typography sx={{ ...end, fontWeight: 600, textAlign: 'end' }}>
-        {upperCased(stopEndName(last), language)}
-      </Typography>
-    </Box>
   );
 }
 

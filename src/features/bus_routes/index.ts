@@ -6,3 +6,5 @@ export { isBusRoute, type BusRoute } from './busRouteRecords';
 // The bus-route screens for the route table; each arrives the first time its route opens.
 export const BusRoutesRouteScreen = lazyScreen(() => import('./BusRoutesScreen'));
 export const BusRouteDetailRouteScreen = lazyScreen<BusRoute>(() => import('./BusRouteDetailScreen'));
+export const BusRouteMapRouteScreen = lazyScreen<BusRoute>(() => import('./BusRouteMapScreen'));
+export const BusStopsNearMeRouteScreen = lazyScreen(() => import('./BusStopsNearMeScreen'));

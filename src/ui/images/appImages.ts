@@ -6,9 +6,12 @@ import hrRequest from '../../assets/images/hr_request.svg';
 import calendarIcon from '../../assets/images/calendar_icon.svg';
 import bgUniforms from '../../assets/images/bg_uniforms.svg';
 import coinBlue from '../../assets/images/coinblue.svg';
+import calRight from '../../assets/images/cal_right.svg';
+// A file of its own, never inlined: the native map loads marker icons by path.
+import busMarker from '../../assets/images/bus_marker.png?no-inline';
 
 /**
- * The app's own pictures, under the names the screens use for them. The files are drawn as
+ * The app's own pictures, under the names the screens use for them. Most files are drawn as
  * SVG, so the names keep their old extensions only as keys.
  */
 export const appImages = {
@@ -20,6 +23,9 @@ export const appImages = {
   'assets/images/calendar_icon.png': calendarIcon,
   'assets/images/bg_uniforms.png': bgUniforms,
   'assets/images/coinblue.png': coinBlue,
+  'assets/images/cal_right.png': calRight,
+  // A raster image: native map markers take no SVG. Drawn for a device pixel ratio of 2.5.
+  'assets/images/bus_marker.png': busMarker,
 } as const;
 
 export type AppImageAsset = keyof typeof appImages;
