@@ -5,10 +5,10 @@ import {
   busLocationFromJson,
   busRouteFromJson,
   busStopFromJson,
-  isBusRoute,
   parseRouteCoordinates,
   shiftsSnippet,
 } from './busRouteRecords';
+import { isBusRoute } from './routeArguments';
 
 const stop = (extra: JsonObject = {}): JsonObject => ({ id: 7, bus_route_id: 12, ...extra });
 

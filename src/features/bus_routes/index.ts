@@ -1,7 +1,8 @@
 import { lazyScreen } from '../../core/navigation/routeKit';
 import type { BusRoute } from './busRouteRecords';
 
-export { isBusRoute, type BusRoute } from './busRouteRecords';
+export type { BusRoute } from './busRouteRecords';
+export { isBusRoute } from './routeArguments';
 
 // The bus-route screens for the route table; each arrives the first time its route opens.
 export const BusRoutesRouteScreen = lazyScreen(() => import('./BusRoutesScreen'));

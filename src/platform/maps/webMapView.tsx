@@ -211,7 +211,9 @@ export function WebMapView({
           }
         },
         () => undefined,
-        { enableHighAccuracy: true },
+        // A high-accuracy watch keeps one-off high-accuracy requests (the stops near me) from
+        // being answered in Chromium; the dot does not need it.
+        { enableHighAccuracy: false },
       );
     });
     return () => {
