@@ -105,8 +105,8 @@ describe('bus routes', () => {
       expect.stringMatching(/^Apodaca\s+Plaza Apodaca, Ruta Apodaca – Planta Norte$/),
       expect.stringMatching(/^Sendero\s+Avenida Sendero, Ruta Escobedo – Planta Norte$/),
     ]);
-    expect((await requestsTo('/app/bus_route/nearby')).map((r) => r.url)).toEqual([
-      '/api/app/bus_route/nearby?lat=25.7783&lng=-100.188',
+    expect((await requestsTo('/app/bus_route/nearby')).map((r) => r.query)).toEqual([
+      { lat: '25.7783', lng: '-100.188' },
     ]);
     await mapMarker(page, '1101').waitFor();
     await mapMarker(page, '1202').waitFor();
