@@ -76,7 +76,7 @@ export function StudentPicker({ presenter }: { presenter: TrainingsPresenter }) 
             'aria-label': t.student,
             role: 'combobox',
             'aria-expanded': open,
-            'aria-controls': listId,
+            'aria-controls': open ? listId : undefined,
             'aria-autocomplete': 'list',
           },
         }}
