@@ -36,7 +36,8 @@ import { EventDetailRouteScreen, EventsRouteScreen } from '../features/events';
 import { NewsDetailRouteScreen, NewsRouteScreen } from '../features/news';
 import { SafetyDetailRouteScreen, SafetyRouteScreen } from '../features/safety';
 import { SurveyDetailRouteScreen, SurveysRouteScreen } from '../features/surveys';
-import { isEmergencyAlert } from '../features/emergency';
+import { EmergencyAlertRouteScreen, isEmergencyAlert } from '../features/emergency';
+import { BenefitDetailRouteScreen, BenefitsRouteScreen } from '../features/benefits';
 import {
   FaqsRouteScreen,
   GalleryRouteScreen,
@@ -114,8 +115,8 @@ export const ROUTES: readonly RouteDef[] = [
   },
   { name: '/news', argument: 'none', screen: NewsRouteScreen },
   { name: '/news/detail', argument: 'id', screen: NewsDetailRouteScreen },
-  { name: '/benefits', argument: 'none', screen: placeholderFor('/benefits') },
-  { name: '/benefits/detail', argument: 'id', screen: placeholderFor('/benefits/detail') },
+  { name: '/benefits', argument: 'none', screen: BenefitsRouteScreen },
+  { name: '/benefits/detail', argument: 'id', screen: BenefitDetailRouteScreen },
   { name: '/gallery', argument: 'record', screen: GalleryRouteScreen, accepts: isGalleryImageList },
   { name: '/events', argument: 'date', screen: EventsRouteScreen },
   { name: '/events/detail', argument: 'id', screen: EventDetailRouteScreen },
@@ -184,7 +185,7 @@ export const ROUTES: readonly RouteDef[] = [
   {
     name: '/emergency',
     argument: 'record',
-    screen: placeholderFor('/emergency'),
+    screen: EmergencyAlertRouteScreen,
     accepts: isEmergencyAlert,
   },
   { name: '/greetings', argument: 'none', screen: GreetingsRouteScreen, unnamed: true },

@@ -1,3 +1,4 @@
+import type { UploadFile } from '../../core/api/ApiClient';
 import { apiFileUrl } from '../../core/environment';
 import { optDateTime, optText, reqInt, type JsonObject } from '../../core/json/reader';
 
@@ -23,7 +24,8 @@ export function emergencyAlertFromJson(json: JsonObject): EmergencyAlert {
     id: reqInt(json, 'id'),
     title: optText(json, 'title', null),
     message: optText(json, 'message', null),
-    imageUrl: path === null ? null : apiFileUrl(path),
+    // The empty path names no picture, as elsewhere in the app.
+    imageUrl: path === null || path === '' ? null : apiFileUrl(path),
     createdAt: created === null ? null : new Date(created.instant - EMERGENCY_TIME_SHIFT_MS),
   };
 }
@@ -31,6 +33,20 @@ export function emergencyAlertFromJson(json: JsonObject): EmergencyAlert {
 /** Whether a route argument is an alert record (the route "/emergency"). */
 export function isEmergencyAlert(value: unknown): value is EmergencyAlert {
   if (typeof value !== 'object' || value === null) return false;
-  const v = value as Partial<EmergencyAlert>;
-  return typeof v.id === 'number' && 'title' in v && 'message' in v && 'imageUrl' in v && 'createdAt' in v;
+  const v = value as Partial<Record<keyof EmergencyAlert, unknown>>;
+  const textOrNull = (x: unknown) => x === null || typeof x === 'string';
+  return (
+    typeof v.id === 'number' &&
+    textOrNull(v.title) &&
+    textOrNull(v.message) &&
+    textOrNull(v.imageUrl) &&
+    (v.createdAt === null || (v.createdAt instanceof Date && !Number.isNaN(v.createdAt.getTime())))
+  );
+}
+
+/** What the emergency message form sends. */
+export interface EmergencyMessage {
+  readonly title: string | null;
+  readonly message: string | null;
+  readonly picture: UploadFile | null;
 }

@@ -1,3 +1,15 @@
-// The emergency module's surface for the home shell and the route table.
+import { lazy } from 'react';
+import { lazyScreen } from '../../core/navigation/routeKit';
+import type { EmergencyAlert } from './emergencyRecords';
+
+// The emergency module's surface for the home shell, the profile and the route table.
 export { EmergencyRepository } from './emergencyRepository';
 export { isEmergencyAlert, type EmergencyAlert } from './emergencyRecords';
+
+/** Route "/emergency": one alert, passed whole. */
+export const EmergencyAlertRouteScreen = lazyScreen<EmergencyAlert>(
+  () => import('./screens/EmergencyAlertScreen'),
+);
+
+/** The emergency message form; it has no route: the profile pushes it as a page of its own. */
+export const EmergencyMessageFormPage = lazy(() => import('./screens/EmergencyMessageForm'));

@@ -76,7 +76,7 @@ describe('the profile', () => {
   it.each([
     ['Password', 'Create new password'],
     ['I need help', 'I need help'],
-    ['Emergency', 'EMERGENCY_MESSAGE'],
+    ['Emergency', 'Emergency'],
     ['My purchase orders history', '/rewards/purchase_orders'],
   ])('"%s" opens its screen above the profile', async (item, heading) => {
     await openProfile(101);

@@ -1,10 +1,9 @@
 import type { Announcement } from '../../../core/models/announcement';
 import type { AppNavigator, GrowFrom } from '../../../core/navigation/navigator';
-import { PlaceholderScreen } from '../../../ui/chrome/PlaceholderScreen';
 import { showAnnouncementsDialog } from '../../announcements';
+import { EmergencyMessageFormPage } from '../../emergency';
 
-// Targets of the profile menu that their own modules bring. Until a module arrives, its target
-// stands in here with a placeholder page.
+// Targets of the profile menu that their own modules bring.
 
 /** The announcements dialog with the stored announcements, whatever the first-view flag. */
 export function openAnnouncements(announcements: readonly Announcement[]): void {
@@ -13,9 +12,5 @@ export function openAnnouncements(announcements: readonly Announcement[]): void 
 
 /** The emergency message form of the emergency administrators; it has no route. */
 export function openEmergencyMessageForm(navigator: AppNavigator, growFrom?: GrowFrom): Promise<unknown> {
-  return navigator.push({
-    name: null,
-    growFrom,
-    render: () => <PlaceholderScreen routeName="EMERGENCY_MESSAGE" />,
-  });
+  return navigator.push({ name: null, growFrom, render: () => <EmergencyMessageFormPage /> });
 }
