@@ -1,7 +1,6 @@
 import { accountStore } from '../core/account/AccountStore';
 import { analyticsObserver } from '../core/navigation/analyticsObserver';
-import { appNavigator, type NavigatorObserver } from '../core/navigation/navigator';
-import { showAnnouncementsAfterHomeLoad } from '../features/announcements';
+import { appNavigator } from '../core/navigation/navigator';
 import { appLifecycle } from '../platform/appLifecycle';
 import { orientation } from '../platform/orientation';
 import { pushMessaging } from '../platform/pushMessaging';
@@ -11,22 +10,11 @@ import { StartPage } from './StartPage';
 let backListener: (() => void) | null = null;
 let stackListener: (() => void) | null = null;
 
-/**
- * Until the home feed shows the announcements after its first load, they open when the app
- * lands on the home shell (after sign-in, or after a survey returns home).
- */
-const announcementsOnHomeArrival: NavigatorObserver = {
-  didPush: (entry) => {
-    if (entry.name === '/home') showAnnouncementsAfterHomeLoad();
-  },
-};
-
 /** Connects the app-wide objects: routes, sign-out navigation, the back button and analytics. */
 export function wireApp(): void {
   appNavigator.setRouteFactory(generateRoute);
   appNavigator.setExitHandler(() => appLifecycle().exit());
   appNavigator.addObserver(analyticsObserver);
-  appNavigator.addObserver(announcementsOnHomeArrival);
   accountStore().hooks = {
     replaceAllWith: (route) => void appNavigator.replaceAllNamed(route),
     // Asked for after a sign-in only: its code stays out of the first screen.

@@ -1,0 +1,94 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
+import { playTapFeedback } from '../../../ui/feedback/playTapFeedback';
+import { HorizontalPager } from '../../../ui/pager/HorizontalPager';
+import { FitText } from '../../../ui/text/FitText';
+import { FeedPageDots } from './FeedPageDots';
+
+/** Each card page takes this share of the carousel's width, so the next card peeks in. */
+export const FEED_PAGE_FRACTION = 0.88;
+
+export interface HomeFeedSectionProps {
+  /** The module's name as the company gives it. */
+  title: string;
+  onHeaderTap: () => void;
+  count: number;
+  /** The carousel's height. */
+  height: number;
+  renderCard: (index: number) => ReactNode;
+  /** Names the section for tests and tools ("news", "events" ...). */
+  kind: string;
+}
+
+/**
+ * One module on the home feed: a header with the module's name that opens its list, then its
+ * items as a carousel of cards with page dots from two items on.
+ */
+export function HomeFeedSection({
+  title,
+  onHeaderTap,
+  count,
+  height,
+  renderCard,
+  kind,
+}: HomeFeedSectionProps) {
+  const theme = useTheme();
+  const padding = useHorizontalPagePadding();
+  const [current, setCurrent] = useState(0);
+  return (
+    <Box component="section" data-feed-section={kind} aria-label={title}>
+      <Box component="h2" sx={{ m: 0, px: `${padding}px` }}>
+        <ButtonBase
+          onClick={onHeaderTap}
+          sx={{
+            width: '100%',
+            minHeight: 40,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            textAlign: 'start',
+            color: theme.palette.primary.main,
+          }}
+        >
+          <FitText
+            text={title}
+            maxFontSize={18}
+            minFontSize={12}
+            maxLines={1}
+            component="span"
+            sx={{ flex: 1, minWidth: 0, '& .MuiTypography-root': { fontWeight: 600 } }}
+          />
+          <ArrowForwardIcon
+            aria-hidden
+            sx={{ flexShrink: 0, fontSize: 22, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+          />
+        </ButtonBase>
+      </Box>
+      <HorizontalPager
+        count={count}
+        height={height}
+        viewportFraction={FEED_PAGE_FRACTION}
+        renderPage={renderCard}
+        showDots={false}
+        ariaLabel={title}
+        onPageChange={(index) => {
+          setCurrent(index);
+          // Not waited for; a refused vibration is nothing to report.
+          void playTapFeedback(50).catch(() => undefined);
+        }}
+      />
+      {count > 1 ? (
+        <>
+          <Box sx={{ height: 2 }} />
+          <FeedPageDots count={count} current={current} />
+        </>
+      ) : (
+        <Box sx={{ height: 15 }} />
+      )}
+    </Box>
+  );
+}
