@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserPerFile, openModule, requestsTo, screenshot, setFault, signIn } from './support';
+import {
+  browserPerFile,
+  clearRequests,
+  openModule,
+  requestsTo,
+  screenshot,
+  setFault,
+  signIn,
+} from './support';
 
 const session = browserPerFile();
 
@@ -18,7 +26,9 @@ async function pullDown(page: Page, x: number, y: number): Promise<void> {
   await cdp.detach();
 }
 
-const card = (page: Page, id: number) => page.locator(`[data-greeting-id="${id}"]`);
+/** A greeting card on the top page (the home feed below it has greeting cards too). */
+const card = (page: Page, id: number) =>
+  page.locator('main[data-entry]').last().locator(`[data-greeting-id="${id}"]`);
 
 describe('greetings', () => {
   it('lists the cards and opens a greeting with its picture and attachment', async () => {
@@ -41,6 +51,8 @@ describe('greetings', () => {
 
   it('shows the error text after a failed load, and a pull brings the cards', async () => {
     const page = await signIn(session.browser, { timezoneId: ZONE, locale: 'es-MX', employeeNumber: '1002' });
+    // The home feed's own greetings call is not what this counts.
+    await clearRequests();
     await setFault({ path: '/app/greetings', status: 500, times: 1 });
     await openModule(page, 'Greetings');
     await page.getByText('Ocurrió un error').waitFor();

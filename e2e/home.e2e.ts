@@ -228,7 +228,7 @@ describe('the profile', () => {
   ])('shows the profile of employee %s in %s', async (employee, code, tab, welcome, logOut, qr) => {
     const page = await signIn(session.browser, { employeeNumber: employee });
     await openHomeTab(page, tab);
-    await page.getByText(welcome).waitFor();
+    await page.getByText(welcome, { exact: true }).waitFor();
     await page.getByRole('button', { name: logOut }).waitFor();
     await screenshot(page, `profile-${code}`);
     await page.getByRole('button', { name: qr }).click();

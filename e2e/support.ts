@@ -321,7 +321,16 @@ export async function signIn(target: Browser | Page, options: SignInOptions = {}
     await closeAnnouncements(page);
   }
   await waitForHome(page);
+  await waitForHomeFeed(page);
   return page;
+}
+
+/**
+ * The home feed has ended its load pass (its sections, "No results" or the error text show), so
+ * its calls no longer overlap what a test does next.
+ */
+export async function waitForHomeFeed(page: Page): Promise<void> {
+  await page.locator('[data-testid="home-feed-scroll"]').waitFor();
 }
 
 /** Selects a home tab by its name ("Modules", "Perfil", "받은 편지함" ...). */
