@@ -148,13 +148,13 @@ describe('the home feed', () => {
     await loaded();
     fireEvent.click(within(section('benefits')).getByRole('button', { name: 'Benefits' }));
     await waitFor(() => expect(world.pageNames()).toEqual(['/home', '/benefits']));
-    act(() => appNavigator.pop());
+    act(() => void appNavigator.pop());
     await waitFor(() => expect(world.pageNames()).toEqual(['/home']));
 
     fireEvent.click(within(section('benefits')).getByRole('button', { name: /Star Cinemas/ }));
     await waitFor(() => expect(world.pageNames()).toEqual(['/home', '/benefits/detail']));
     expect(appNavigator.top()?.argument).toBe(403);
-    act(() => appNavigator.pop());
+    act(() => void appNavigator.pop());
 
     fireEvent.click(within(section('faqs')).getAllByRole('button', { name: /See more/ })[0]!);
     await waitFor(() => expect(world.pageNames()).toEqual(['/home', '/faqs']));
@@ -168,7 +168,7 @@ describe('the home feed', () => {
     const surveys = section('surveys');
     fireEvent.click(within(surveys).getAllByRole('button')[1]!);
     await waitFor(() => expect(world.pageNames()).toEqual(['/home', '/surveys/detail']));
-    act(() => appNavigator.pop());
+    act(() => void appNavigator.pop());
     await waitFor(() => expect(feedCalls()).toHaveLength(before + FEED_PATHS.length));
     await loaded();
   });
