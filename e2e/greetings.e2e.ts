@@ -35,7 +35,7 @@ describe('greetings', () => {
     const page = await signIn(session.browser, { timezoneId: ZONE });
     await openModule(page, 'Greetings');
     await card(page, 301).waitFor();
-    expect(await page.locator('[data-greeting-id]').count()).toBe(4);
+    expect(await page.locator('main[data-entry]').last().locator('[data-greeting-id]').count()).toBe(4);
     await screenshot(page, 'greetings-list-en');
 
     await card(page, 301).click();
