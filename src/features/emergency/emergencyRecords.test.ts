@@ -5,7 +5,8 @@ process.env.TZ = 'America/Mexico_City';
 
 import { setEnvironment } from '../../core/environment';
 import { dataList, JsonReadError, type JsonObject } from '../../core/json/reader';
-import { emergencyAlertFromJson, isEmergencyAlert, type EmergencyAlert } from './emergencyRecords';
+import { emergencyAlertFromJson, type EmergencyAlert } from './emergencyRecords';
+import { isEmergencyAlert } from './routeArguments';
 import { alertDateText } from './screens/EmergencyAlertScreen';
 
 afterAll(() => {

@@ -30,20 +30,6 @@ export function emergencyAlertFromJson(json: JsonObject): EmergencyAlert {
   };
 }
 
-/** Whether a route argument is an alert record (the route "/emergency"). */
-export function isEmergencyAlert(value: unknown): value is EmergencyAlert {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Partial<Record<keyof EmergencyAlert, unknown>>;
-  const textOrNull = (x: unknown) => x === null || typeof x === 'string';
-  return (
-    typeof v.id === 'number' &&
-    textOrNull(v.title) &&
-    textOrNull(v.message) &&
-    textOrNull(v.imageUrl) &&
-    (v.createdAt === null || (v.createdAt instanceof Date && !Number.isNaN(v.createdAt.getTime())))
-  );
-}
-
 /** What the emergency message form sends. */
 export interface EmergencyMessage {
   readonly title: string | null;

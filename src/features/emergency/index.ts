@@ -4,7 +4,8 @@ import type { EmergencyAlert } from './emergencyRecords';
 
 // The emergency module's surface for the home shell, the profile and the route table.
 export { EmergencyRepository } from './emergencyRepository';
-export { isEmergencyAlert, type EmergencyAlert } from './emergencyRecords';
+export type { EmergencyAlert } from './emergencyRecords';
+export { isEmergencyAlert } from './routeArguments';
 
 /** Route "/emergency": one alert, passed whole. */
 export const EmergencyAlertRouteScreen = lazyScreen<EmergencyAlert>(
