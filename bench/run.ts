@@ -1,12 +1,14 @@
-// npm run bench: what the first screen costs. Builds the app, serves it beside the development
+// npm run bench: what the first screen costs, how soon the home feed paints after a sign-in, and
+// whether module screens leave memory behind. Builds the app, serves it beside the development
 // back end, and in headless Chromium at 4× CPU slowdown measures the JavaScript and CSS fetched
 // before the first screen (the splash), the time from navigation to the first painted loader (the
 // page's own, before any script), and the time until the app draws its own first frame.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { startDevServer } from '../devserver/server.ts';
-import { launchBrowser } from '../e2e/support.ts';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startDevServer, type RunningDevServer } from '../devserver/server.ts';
+import { launchBrowser, newPhoneContext } from '../e2e/support.ts';
 
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4191);
 const APP_URL = `http://127.0.0.1:${APP_PORT}`;
@@ -54,6 +56,137 @@ function kb(bytes: number): string {
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)]!;
+}
+
+// ---- the home feed after sign-in, and the heap after many module screens ----------------------
+
+const BUDGET_HEAP_GROWTH = 0.1;
+const MODULE_OPENINGS = 50;
+/** Rounds over every tile before the heap is taken: all code loaded, caches and compiled code settled. */
+const WARM_UP_ROUNDS = 2;
+
+/** Records the first animation frame that paints a section of the home feed. */
+const FEED_PAINT_PROBE = `
+  (() => {
+    const frame = (time) => {
+      if (document.querySelector('[data-feed-section]')) window.__feedPaintMs = time;
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })();
+`;
+
+interface SignedInRun {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** From the end of the sign-in answer to the first frame with the feed's sections. */
+  readonly feedMs: number;
+}
+
+/** Signs employee 1001 of company 101 in through the form and waits for the painted feed. */
+async function signInToFeed(
+  browser: Browser,
+  server: RunningDevServer,
+  slowdown: number,
+): Promise<SignedInRun> {
+  const company = server.state.company(101)!;
+  const country = server.state.db.countries.find((c) => c.id === company.countryId)!;
+  const context = await newPhoneContext(browser, {
+    preferences: {
+      country: JSON.stringify({ id: country.id, name: country.name, img_path: null }),
+      company: JSON.stringify({ id: company.id, name: company.name, countries_id: country.id }),
+    },
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.addInitScript(FEED_PAINT_PROBE);
+  await page.goto(APP_URL);
+  const employee = page.getByRole('textbox', { name: 'Employee number' });
+  await employee.waitFor({ timeout: 60_000 });
+  await employee.fill('1001');
+  await page.getByLabel(/^Password$/).fill('Passw0rd!');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.locator('[data-feed-section]').first().waitFor({ timeout: 60_000 });
+  const feedMs = await page.evaluate(() => {
+    const w = window as unknown as { __feedPaintMs?: number };
+    const login = performance.getEntriesByType('resource').find((e) => e.name.includes('/app/loginV2')) as
+      PerformanceResourceTiming | undefined;
+    return login && w.__feedPaintMs !== undefined ? w.__feedPaintMs - login.responseEnd : -1;
+  });
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return { page, context, feedMs };
+}
+
+/** The JavaScript heap in use after a full collection. */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Opens the module of a tile of the module list and closes it again with back. */
+async function openAndClose(page: Page, tile: number): Promise<void> {
+  const pages = page.locator('main[data-entry]');
+  const before = await pages.count();
+  await page.locator('[data-home-tab="1"]').getByRole('navigation').getByRole('button').nth(tile).click();
+  await page.waitForFunction((n) => document.querySelectorAll('main[data-entry]').length > n, before);
+  // What a screen opened over itself closes before the screen.
+  for (let tries = 0; (await pages.count()) > before; tries++) {
+    if (tries > 20) throw new Error(`module tile ${tile} did not close`);
+    // A helper dialog that opens with its screen is closed with its own button.
+    const dialog = page.getByRole('dialog');
+    if ((await dialog.count()) > 0) await dialog.last().getByRole('button').first().click();
+    else await page.evaluate(() => window.dispatchEvent(new Event('portal:back')));
+    await page
+      .waitForFunction((n) => document.querySelectorAll('main[data-entry]').length <= n, before, {
+        timeout: 1000,
+      })
+      .catch(() => undefined);
+  }
+}
+
+interface FeedFigures {
+  readonly feedTimes: number[];
+  readonly heapBefore: number;
+  readonly heapAfter: number;
+  readonly heapCold: number;
+}
+
+async function measureFeedAndHeap(browser: Browser, server: RunningDevServer): Promise<FeedFigures> {
+  const feedTimes: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const { context, feedMs } = await signInToFeed(browser, server, 4);
+    feedTimes.push(feedMs);
+    await context.close();
+  }
+  const { page, context } = await signInToFeed(browser, server, 1);
+  try {
+    const announcements = page.getByRole('dialog', { name: 'Announcements' });
+    await announcements.waitFor({ timeout: 10_000 }).catch(() => undefined);
+    while ((await announcements.count()) > 0)
+      await announcements.getByRole('button', { name: 'Close announcement' }).first().click();
+    await page.getByRole('tab', { name: 'Modules' }).click();
+    const tiles = await page
+      .locator('[data-home-tab="1"]')
+      .getByRole('navigation')
+      .getByRole('button')
+      .count();
+    const heapCold = await heapAfterCollection(page);
+    // Warm-up first, so only what screens leave behind is counted, not their code arriving.
+    for (let round = 0; round < WARM_UP_ROUNDS; round++)
+      for (let tile = 0; tile < tiles; tile++) await openAndClose(page, tile);
+    const heapBefore = await heapAfterCollection(page);
+    for (let i = 0; i < MODULE_OPENINGS; i++) await openAndClose(page, i % tiles);
+    const heapAfter = await heapAfterCollection(page);
+    return { feedTimes, heapBefore, heapAfter, heapCold };
+  } finally {
+    await context.close();
+  }
 }
 
 async function main(): Promise<number> {
@@ -132,7 +265,22 @@ async function main(): Promise<number> {
       `App's own first frame at 4× CPU slowdown: median ${median(appFrameTimes).toFixed(0)} ms ` +
         `(${appFrameTimes.map((t) => t.toFixed(0)).join(', ')})`,
     );
+    const feed = await measureFeedAndHeap(browser, server);
+    const feedMs = median(feed.feedTimes);
+    console.log(
+      `Completed sign-in to the painted home feed at 4× CPU slowdown: median ${feedMs.toFixed(0)} ms ` +
+        `(${feed.feedTimes.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+    const growth = feed.heapAfter / feed.heapBefore - 1;
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    console.log(
+      `JavaScript heap after ${MODULE_OPENINGS} module screens opened and closed: ${mb(feed.heapAfter)}, ` +
+        `before ${mb(feed.heapBefore)} (${(growth * 100).toFixed(1)} %, budget ${BUDGET_HEAP_GROWTH * 100} %); ` +
+        `on the home shell before any module's code: ${mb(feed.heapCold)}, warm-up ${WARM_UP_ROUNDS} rounds of every tile`,
+    );
     const over: string[] = [];
+    if (feedMs < 0) over.push('home feed time');
+    if (growth > BUDGET_HEAP_GROWTH) over.push('heap growth');
     if (jsGzip > BUDGET_GZIP_JS_BYTES) over.push('JavaScript size');
     if (loader < 0 || loader > BUDGET_FIRST_LOADER_MS) over.push('first loader time');
     if (over.length > 0) {
