@@ -131,7 +131,7 @@ export default function BusRoutesScreen() {
   const content = (
     <Box sx={{ pb: '96px' }}>
       {types.length > 0 && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
+        <Box sx={{ py: '10px', '& > [role="radiogroup"]': { justifyContent: 'center' } }}>
           <FilterChipsBar
             options={chips}
             selectedKey={selected.index}

@@ -94,7 +94,7 @@ export default function BusStopsNearMeScreen() {
         <RoundedCardBox padding="12px 16px">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', color: 'primary.main' }}>
             <NearMeIcon />
-            <Typography component="h1" sx={{ fontWeight: 700, fontSize: 16 }}>
+            <Typography component="h1" color="primary" sx={{ fontWeight: 700, fontSize: 16 }}>
               {upperCased(t.nearMe, language)}
             </Typography>
           </Box>
