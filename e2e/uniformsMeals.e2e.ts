@@ -110,7 +110,8 @@ describe('canteen meals', () => {
     await page.getByRole('button', { name: /Chicken in mole/ }).click();
     await page.getByRole('heading', { level: 1, name: 'Chicken in mole' }).waitFor();
     await page.getByText('Plant: Planta Norte').waitFor();
-    await page.locator('[data-image-state="loaded"]').waitFor();
+    // The meal's own picture: the home feed below has pictures of its own.
+    await page.locator('main[data-entry]').last().locator('[data-image-state="loaded"]').waitFor();
     await screenshot(page, 'meals-detail-en');
     await page.getByRole('button', { name: 'Chicken in mole' }).click();
     await page.getByTestId('zoom-image').waitFor();
