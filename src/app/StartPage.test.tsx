@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAccountStore } from '../core/account/AccountStore';
 import { setEnvironment } from '../core/environment';
@@ -131,7 +131,7 @@ describe('start page and gate', () => {
       [0x00, 0x2d, 0x72, 206],
       [255, 255, 255, 236],
     ]);
-    expect(screen.getByTestId('splash').querySelector('.MuiCircularProgress-root')).toHaveStyle({
+    expect(within(screen.getByTestId('splash')).getByRole('progressbar', { name: 'Loading' })).toHaveStyle({
       color: 'rgb(255, 255, 255)',
     });
   });

@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import { accountStore } from '../core/account/AccountStore';
 import { appNavigator } from '../core/navigation/navigator';
 import { useRouteEntry } from '../core/navigation/RouteContext';
@@ -15,6 +14,51 @@ let gateTimerStarted = false;
 /** Lets tests run the gate again. */
 export function resetGateForTests(): void {
   gateTimerStarted = false;
+}
+
+const turn = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
+const sweep = keyframes`
+  0% { stroke-dasharray: 1px, 200px; stroke-dashoffset: 0; }
+  50% { stroke-dasharray: 100px, 200px; stroke-dashoffset: -15px; }
+  100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; }
+`;
+
+/**
+ * Material's indeterminate progress circle (40 wide, 3.6 thick, the same turn and sweep), drawn
+ * here so that the splash of a first start does not bring the progress component with it.
+ */
+function SplashSpinner({ label }: { label: string }) {
+  return (
+    <Box
+      component="span"
+      role="progressbar"
+      aria-label={label}
+      sx={{
+        display: 'inline-block',
+        width: 40,
+        height: 40,
+        color: '#FFFFFF',
+        animation: `${turn} 1.4s linear infinite`,
+      }}
+    >
+      <svg viewBox="22 22 44 44" style={{ display: 'block' }} aria-hidden="true">
+        <Box
+          component="circle"
+          cx={44}
+          cy={44}
+          r={20.2}
+          fill="none"
+          strokeWidth={3.6}
+          sx={{
+            stroke: 'currentColor',
+            strokeDasharray: '80px, 200px',
+            strokeDashoffset: 0,
+            animation: `${sweep} 1.4s ease-in-out infinite`,
+          }}
+        />
+      </svg>
+    </Box>
+  );
 }
 
 interface SplashLogoProps {
@@ -49,7 +93,7 @@ export function SplashLogo({ logoUrl, logoSize, gradientColors }: SplashLogoProp
           sx={{ width: logoSize, height: logoSize, objectFit: 'contain' }}
         />
       ) : (
-        <CircularProgress aria-label={t.loading} sx={{ color: '#FFFFFF' }} />
+        <SplashSpinner label={t.loading} />
       )}
     </Box>
   );
