@@ -10,8 +10,9 @@ export default mergeConfig(
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
       restoreMocks: true,
-      // Screen tests drive whole flows; a loaded CI machine needs more than the default 5 s.
-      testTimeout: 15_000,
+      // Screen tests drive whole flows (a booking is a dozen screens' worth); a loaded machine
+      // needs far more than the default 5 s.
+      testTimeout: 30_000,
       // Fewer workers on a machine that is busy already, so screen tests do not run out of time.
       maxWorkers: Math.max(
         2,

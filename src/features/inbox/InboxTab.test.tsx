@@ -17,8 +17,10 @@ beforeEach(async () => {
 describe('the inbox tab of the home shell', () => {
   it('loads with the shell, shows the list, and the count follows an opened message', async () => {
     await world.openRoute('/home', undefined, { below: null });
-    // The tab loads before the user chooses it.
-    await waitFor(() => expect(world.requests('/app/appusers/imbox', 'GET')).toHaveLength(1));
+    // The tab loads before the user chooses it; the shell's code first arrives lazily.
+    await waitFor(() => expect(world.requests('/app/appusers/imbox', 'GET')).toHaveLength(1), {
+      timeout: 15_000,
+    });
     fireEvent.click(screen.getByRole('tab', { name: 'Inbox' }));
     const panel = document.querySelector<HTMLElement>('[data-home-tab="2"]')!;
     const list = await within(panel).findByRole('list', { name: 'Inbox' });

@@ -240,7 +240,8 @@ describe('the payslip viewer', () => {
   });
 
   it('shows no dialog for an answer that arrives after the page closed', async () => {
-    world.fault({ path: '/app/appusers/payslip', delayMs: 200, body: '{"status":1,"data":""}' });
+    // Long enough that the page is surely closed first, even on a busy machine.
+    world.fault({ path: '/app/appusers/payslip', delayMs: 2000, body: '{"status":1,"data":""}' });
     await openViewer(NO_PDF);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(world.pageNames()).toEqual(['/home', '/payroll']));
