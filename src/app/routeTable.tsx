@@ -71,6 +71,7 @@ import {
   BusStopsNearMeRouteScreen,
   isBusRoute,
 } from '../features/bus_routes';
+import { MonitoringProductionRouteScreen, ProductionRouteScreen } from '../features/production';
 
 const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
 const PlaceholderScreen = lazyView(() =>
@@ -199,14 +200,14 @@ export const ROUTES: readonly RouteDef[] = [
   { name: '/safety', argument: 'none', screen: SafetyRouteScreen },
   { name: '/safety/detail', argument: 'id', screen: SafetyDetailRouteScreen },
   { name: '/loans', argument: 'none', screen: LoansRouteScreen },
-  { name: '/production', argument: 'none', screen: placeholderFor('/production') },
+  { name: '/production', argument: 'none', screen: ProductionRouteScreen },
   { name: '/handbooks', argument: 'none', screen: HandbooksRouteScreen },
   { name: '/store', argument: 'none', screen: StoreRouteScreen },
   { name: '/store-wallet', argument: 'none', screen: StoreWalletRouteScreen },
   { name: '/store-wallet/detail', argument: 'text', screen: StorePurchaseDetailRouteScreen },
   { name: '/audio', argument: 'none', screen: AudioLibraryRouteScreen },
   { name: '/audio/detail', argument: 'id', screen: AudioPlayerRouteScreen },
-  { name: '/monitoring_production', argument: 'none', screen: placeholderFor('/monitoring_production') },
+  { name: '/monitoring_production', argument: 'none', screen: MonitoringProductionRouteScreen },
   { name: '/birthdays', argument: 'today', screen: BirthdaysRouteScreen },
   { name: '/appointments', argument: 'none', screen: AppointmentsRouteScreen },
   {

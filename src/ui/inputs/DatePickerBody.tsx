@@ -6,7 +6,7 @@ import { dateFnsLocaleOf } from '../../core/l10n/format';
 import type { LanguageCode } from '../../core/l10n/locale';
 import { useLanguage } from '../../core/l10n/texts';
 import type { DialogHandle } from '../../core/navigation/navigator';
-import type { DateRange } from './pickDate';
+import type { DateRange, PickerKind } from './pickDate';
 
 // The picker's own texts ("Cancel", "OK", the month and year labels) in the app language.
 const PICKER_TEXTS = {
@@ -20,8 +20,17 @@ const PICKER_TEXTS = {
 const KOREAN_HEADER_FORMAT = 'MMM d일 (EEE)';
 
 /** The calendar of the date picker dialog; its code arrives the first time a picker opens. */
-export function DatePickerBody({ handle, range }: { handle: DialogHandle<Date>; range: DateRange }) {
+export function DatePickerBody({
+  handle,
+  range,
+  kind = 'day',
+}: {
+  handle: DialogHandle<Date>;
+  range: DateRange;
+  kind?: PickerKind;
+}) {
   const language = useLanguage();
+  const months = kind === 'month';
   return (
     <LocalizationProvider
       dateAdapter={AdapterDateFns}
@@ -35,9 +44,11 @@ export function DatePickerBody({ handle, range }: { handle: DialogHandle<Date>; 
         maxDate={range.last}
         onAccept={(value) => handle.close(value ?? undefined)}
         onCancel={() => handle.close()}
+        views={months ? ['year', 'month'] : undefined}
+        openTo={months ? 'month' : undefined}
         slotProps={{
           actionBar: { actions: ['cancel', 'accept'] },
-          toolbar: language === 'ko' ? { toolbarFormat: KOREAN_HEADER_FORMAT } : undefined,
+          toolbar: language === 'ko' && !months ? { toolbarFormat: KOREAN_HEADER_FORMAT } : undefined,
           // The years are drawn in the theme's subtitle colour, the company's secondary colour,
           // which can be unreadable on white; they are plain text like the days.
           yearButton: { sx: { color: 'text.primary' } },

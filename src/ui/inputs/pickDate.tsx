@@ -30,6 +30,9 @@ export function addCalendarDays(day: Date, days: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
 }
 
+/** What a picker asks for: a day, or a month and its year. */
+export type PickerKind = 'day' | 'month';
+
 let bodyLoading = false;
 
 /**
@@ -37,7 +40,25 @@ let bodyLoading = false;
  * not the form below). It shows no title of its own, so `label` (the field's label) names it.
  * Resolves with the chosen day, or null when it was dismissed (or could not open).
  */
-export async function pickDate(range: DateRange, label: string): Promise<Date | null> {
+export function pickDate(range: DateRange, label: string): Promise<Date | null> {
+  return openPicker(range, label, 'day');
+}
+
+/**
+ * The month-and-year picker, on its grid of months: the range's dates stand for their months.
+ * Resolves with the first day of the chosen month, or null when it was dismissed.
+ */
+export async function pickMonth(range: DateRange, label: string): Promise<Date | null> {
+  const firstDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
+  const picked = await openPicker(
+    { first: firstDay(range.first), initial: firstDay(range.initial), last: firstDay(range.last) },
+    label,
+    'month',
+  );
+  return picked && firstDay(picked);
+}
+
+async function openPicker(range: DateRange, label: string, kind: PickerKind): Promise<Date | null> {
   hideKeyboard();
   // While the calendar's code arrives, a second tap opens no second picker.
   if (bodyLoading) return null;
@@ -51,8 +72,9 @@ export async function pickDate(range: DateRange, label: string): Promise<Date | 
   } finally {
     bodyLoading = false;
   }
-  const picked = await showDialog<Date>((handle) => <DatePickerBody handle={handle} range={range} />, {
-    ariaLabel: label,
-  }).result;
+  const picked = await showDialog<Date>(
+    (handle) => <DatePickerBody handle={handle} range={range} kind={kind} />,
+    { ariaLabel: label },
+  ).result;
   return picked instanceof Date && !Number.isNaN(picked.getTime()) ? picked : null;
 }

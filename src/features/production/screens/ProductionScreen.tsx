@@ -1,0 +1,227 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import { useTheme } from '@mui/material/styles';
+import ProductionQuantityLimitsRoundedIcon from '@mui/icons-material/ProductionQuantityLimitsRounded';
+import SearchIcon from '@mui/icons-material/Search';
+import { reportError } from '../../../core/api/crash';
+import { useTexts } from '../../../core/l10n/texts';
+import { ModulePage } from '../../../ui/chrome/ModulePage';
+import { Scaffold } from '../../../ui/chrome/Scaffold';
+import { UserAppBar } from '../../../ui/chrome/UserAppBar';
+import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
+import { useScreenData } from '../../../ui/data/useScreenData';
+import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
+import { formDateText, startOfToday } from '../../../ui/inputs/pickDate';
+import { firstOfMonth, monthText } from '../productionMonths';
+import { ALL_FACTORIES, ProductionRepository } from '../productionRepository';
+import { productionTexts } from '../productionTexts';
+import { DailyProductionPanel, NoResults } from '../views/DailyProductionPanel';
+import { MonthlyProductionPanel } from '../views/MonthlyProductionPanel';
+
+/** The crash-report name of every failure of the module. */
+export const PRODUCTION_OPERATION = 'Production';
+
+type ProductionView = 'daily' | 'monthly';
+
+class EmptyListError extends Error {
+  constructor(what: string) {
+    super(`the answer lists no ${what}`);
+    this.name = 'EmptyListError';
+  }
+}
+
+/**
+ * The production figures: each line's ratio of one day, grouped into pages, or one line's
+ * objective and result over a month, as a chart and a table.
+ */
+export default function ProductionScreen() {
+  const t = useTexts(productionTexts);
+  const theme = useTheme();
+  const module = useCompanyModule('production');
+  const [repository] = useState(() => new ProductionRepository());
+  const [view, setView] = useState<ProductionView>('daily');
+  // The factory of the view shown: "0" (all) in the daily view, a factory in the monthly one.
+  const [selectedFactory, setSelectedFactory] = useState(ALL_FACTORIES);
+  const [dailyDate, setDailyDate] = useState(() => startOfToday());
+  const [month, setMonth] = useState(() => firstOfMonth(new Date()));
+  const [selectedLine, setSelectedLine] = useState('');
+
+  // What each search sends, fixed as it starts; only the latest search's answer is kept.
+  const dailyQuery = useRef({ date: formDateText(dailyDate), factory: ALL_FACTORIES });
+  const monthlyQuery = useRef({ month: '', factory: '', line: '' });
+  const linesQuery = useRef('');
+
+  const daily = useScreenData(
+    () => repository.getDailyProduction(dailyQuery.current.date, dailyQuery.current.factory),
+    // The daily call never fails; the first search starts with the screen.
+    { operation: null, firstLoad: 'mount' },
+  );
+  const monthly = useScreenData(
+    () => {
+      const { month: asked, factory, line } = monthlyQuery.current;
+      return repository.getMonthlyProduction(asked, factory, line);
+    },
+    { operation: PRODUCTION_OPERATION, firstLoad: 'manual' },
+  );
+  // Lines belong to the factory they were loaded for.
+  const lines = useScreenData(
+    async () => {
+      const factory = linesQuery.current;
+      const loaded = await repository.getProductionLines(factory);
+      return { factory, names: loaded.map((l) => l.line) };
+    },
+    { operation: PRODUCTION_OPERATION, firstLoad: 'manual' },
+  );
+  const filters = useScreenData(() => repository.getFactories(), { operation: PRODUCTION_OPERATION });
+
+  const factories = filters.data ?? [];
+  const firstFactory = factories[0]?.factory;
+
+  const loadLines = async (factory: string) => {
+    linesQuery.current = factory;
+    const loaded = await lines.reload();
+    if (loaded) setSelectedLine(loaded.names[0] ?? '');
+    return loaded;
+  };
+
+  // The pull: factories, then the first factory's lines (the figures stay).
+  const refreshFilters = async () => {
+    const loaded = await filters.reload();
+    if (!loaded) return;
+    const first = loaded[0];
+    if (!first) {
+      await reportError(PRODUCTION_OPERATION, new EmptyListError('factories'));
+      return;
+    }
+    const loadedLines = await loadLines(first.factory);
+    if (loadedLines && loadedLines.names.length === 0) {
+      await reportError(PRODUCTION_OPERATION, new EmptyListError('lines'));
+    }
+  };
+
+  const monthlyFactory = view === 'monthly' ? selectedFactory : firstFactory;
+  const lineNames = lines.data && lines.data.factory === monthlyFactory ? lines.data.names : [];
+  const shownLine = lineNames.includes(selectedLine) ? selectedLine : '';
+
+  const searchDaily = (day: Date = dailyDate, factory: string = selectedFactory) => {
+    dailyQuery.current = { date: formDateText(day), factory };
+    void daily.reload();
+  };
+
+  const searchMonthly = () => {
+    // The monthly call knows no "all factories".
+    const factory = selectedFactory === ALL_FACTORIES ? (firstFactory ?? ALL_FACTORIES) : selectedFactory;
+    if (factory !== selectedFactory) setSelectedFactory(factory);
+    monthlyQuery.current = { month: monthText(month), factory, line: shownLine };
+    void monthly.reload();
+  };
+
+  const selectView = (next: ProductionView) => {
+    if (next === view) return;
+    setView(next);
+    if (next === 'daily') {
+      // Back in the daily view: today, every factory, searched again.
+      const today = startOfToday();
+      setDailyDate(today);
+      setSelectedFactory(ALL_FACTORIES);
+      searchDaily(today, ALL_FACTORIES);
+      return;
+    }
+    // The monthly view starts on the current month and the first factory, with its lines.
+    setMonth(firstOfMonth(new Date()));
+    if (firstFactory === undefined) return;
+    setSelectedFactory(firstFactory);
+    if (lines.data?.factory !== firstFactory) void loadLines(firstFactory);
+  };
+
+  const isLoading = daily.isLoading || monthly.isLoading;
+
+  let panel;
+  if (factories.length === 0) panel = <NoResults />;
+  else if (view === 'daily') {
+    panel = (
+      <DailyProductionPanel
+        factories={factories}
+        selectedFactory={selectedFactory}
+        onFactoryChanged={setSelectedFactory}
+        pickedDate={dailyDate}
+        onDatePicked={setDailyDate}
+        figures={daily.data ?? new Map()}
+        isLoading={isLoading}
+      />
+    );
+  } else {
+    panel = (
+      <MonthlyProductionPanel
+        factories={factories}
+        selectedFactory={selectedFactory}
+        onFactoryChanged={(factory) => {
+          setSelectedFactory(factory);
+          void loadLines(factory);
+        }}
+        pickedMonth={month}
+        onMonthPicked={setMonth}
+        lineNames={lineNames}
+        selectedLine={shownLine}
+        onLineChanged={setSelectedLine}
+        figures={monthly.data}
+        failed={monthly.hasError}
+        isLoading={isLoading}
+      />
+    );
+  }
+
+  // The body waits for the factories; the panels show their own loader while a search runs.
+  const ready = filters.isLoaded || filters.hasError;
+  const content = !ready ? (
+    buildCenteredLoader()
+  ) : (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <ToggleButtonGroup
+          exclusive
+          size="small"
+          color="primary"
+          value={view}
+          aria-label={t.view}
+          onChange={(_e, next: ProductionView | null) => {
+            if (next) selectView(next);
+          }}
+          sx={{ bgcolor: '#FFFFFF', '& .MuiToggleButton-root': { textTransform: 'none', px: 2 } }}
+        >
+          <ToggleButton value="daily">{t.daily}</ToggleButton>
+          <ToggleButton value="monthly">{t.monthly}</ToggleButton>
+        </ToggleButtonGroup>
+        <IconButton
+          aria-label={t.search}
+          onClick={() => (view === 'daily' ? searchDaily() : searchMonthly())}
+          sx={{ color: theme.palette.primary.main }}
+        >
+          <SearchIcon />
+        </IconButton>
+      </Box>
+      {panel}
+    </Box>
+  );
+
+  return (
+    <Scaffold appBar={<UserAppBar hideActions />}>
+      <ModulePage
+        icon={<ProductionQuantityLimitsRoundedIcon />}
+        title={module.title}
+        content={content}
+        hasError={false}
+        isLoaded={daily.isLoaded}
+        // The panels draw their own empty and loading states.
+        itemCount={null}
+        onRefresh={refreshFilters}
+        refreshIndicatorKey={filters.refreshKey}
+        useRefreshIndicator
+        scrollable
+      />
+    </Scaffold>
+  );
+}
