@@ -47,6 +47,8 @@ export interface ModulePageProps {
   /** The help icon when absent. */
   helpIcon?: ReactNode;
   helpIconSize?: number;
+  /** What the help button does, for its tooltip and screen readers ("Help" when absent). */
+  helpLabel?: string;
   allowLandscape?: boolean;
   showSwitch?: boolean;
   switchValue?: boolean;
@@ -94,6 +96,7 @@ export function ModulePage({
   onHelp,
   helpIcon,
   helpIconSize = 20,
+  helpLabel,
   allowLandscape = false,
   showSwitch = false,
   switchValue = false,
@@ -177,9 +180,9 @@ export function ModulePage({
 
   const helpButton =
     onHelp && isLoaded ? (
-      <RoundedTooltip message={t.help} verticalOffset={35} textColor="#FFFFFF">
+      <RoundedTooltip message={helpLabel ?? t.help} verticalOffset={35} textColor="#FFFFFF">
         <IconButton
-          aria-label={t.help}
+          aria-label={helpLabel ?? t.help}
           onClick={onHelp}
           sx={{
             color: theme.palette.secondary.main,

@@ -12,6 +12,8 @@ export const monitoringTexts = defineTexts({
     es: 'No hay tablas de modelos para mostrar',
     ko: '표시할 모델 테이블이 없습니다',
   },
+  // The action button, for its tooltip and screen readers.
+  refresh: { en: 'Refresh', es: 'Actualizar', ko: '새로 고침' },
   // For screen readers.
   modelTable: { en: 'Model table', es: 'Tabla de modelo', ko: '모델 테이블' },
   zoomedImage: { en: 'Enlarged model table', es: 'Tabla de modelo ampliada', ko: '확대된 모델 테이블' },

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import TimelineIcon from '@mui/icons-material/Timeline';
+import { useTexts } from '../../../core/l10n/texts';
 import { useOwnPage } from '../../../core/navigation/RouteContext';
 import { ModulePage } from '../../../ui/chrome/ModulePage';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
@@ -12,12 +13,14 @@ import { MonitoringProductionBody } from '../monitoring/MonitoringProductionBody
 import { MonitoringProductionPresenter } from '../monitoring/monitoringPresenter';
 import { MonitoringProductionRepository } from '../monitoring/monitoringRepository';
 import { MonitoringScreenState } from '../monitoring/monitoringScreenState';
+import { monitoringTexts } from '../monitoring/monitoringTexts';
 
 /**
  * The line images of the plants the user may watch: a plant choice and the images of its
  * models, each enlarged by a tap. Every load and choice goes through the presenter.
  */
 export default function MonitoringProductionScreen() {
+  const t = useTexts(monitoringTexts);
   const module = useCompanyModule('monitoringProduction');
   const page = useOwnPage();
   const refreshKey = useRefreshKey();
@@ -58,6 +61,7 @@ export default function MonitoringProductionScreen() {
         onHelp={() => void presenter.reloadMonitoringPlants({ keepSelection: true })}
         helpIcon={<RefreshIcon />}
         helpIconSize={25}
+        helpLabel={t.refresh}
         allowLandscape
       />
     </Scaffold>

@@ -78,7 +78,16 @@ export default function MonthlyProductionChart({ figures }: { figures: readonly 
   const values = [...objective, ...result].filter((v): v is number => v !== null);
   // The right-hand labels repeat the left-hand scale, so both get the same range.
   const range = values.length > 0 ? { min: Math.min(...values), max: Math.max(...values) } : {};
-  const xAxis = { data: days, scaleType: 'linear' as const, tickMinStep: 1 };
+  // Both day scales span the days shown (a lone day gets one either side), so they agree.
+  const first = Math.min(...days);
+  const last = Math.max(...days);
+  const xAxis = {
+    data: days,
+    scaleType: 'linear' as const,
+    tickMinStep: 1,
+    min: first === last ? first - 1 : first,
+    max: first === last ? last + 1 : last,
+  };
   const yAxis = { ...range, domainLimit: 'nice' as const, width: 48 };
 
   return (
