@@ -8,7 +8,7 @@ import userEvent from '@testing-library/user-event';
 import { setAppLocale } from '../../core/l10n/locale';
 import { appNavigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
-import { addCalendarDays, formDateText, pickDate, startOfToday } from './pickDate';
+import { addCalendarDays, formDateText, pickDate, pickMonth, startOfToday } from './pickDate';
 
 afterAll(() => {
   if (originalTz === undefined) delete process.env.TZ;
@@ -70,5 +70,24 @@ describe('calendar days', () => {
   it('takes today at local midnight', () => {
     expect(formDateText(startOfToday(new Date(2024, 5, 3, 23, 59)))).toBe('03-06-2024');
     expect(startOfToday(new Date(2024, 5, 3, 23, 59)).getHours()).toBe(0);
+  });
+});
+
+describe('pickMonth', () => {
+  it('opens on the month grid, offers only the months of the range and answers the first day of the pick', async () => {
+    const done = pickMonth(
+      { first: new Date(2030, 2, 15), initial: new Date(2031, 4, 12), last: new Date(2031, 8, 3) },
+      'Month',
+    );
+    const dialog = await screen.findByRole('dialog', { name: 'Month' });
+    expect(within(dialog).getByRole('radio', { name: 'May' })).toBeChecked();
+    expect(within(dialog).getByRole('radio', { name: 'September' })).toBeEnabled();
+    expect(within(dialog).getByRole('radio', { name: 'October' })).toBeDisabled();
+    await userEvent.click(within(dialog).getByRole('radio', { name: 'February' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    const picked = await done;
+    expect(picked && [picked.getFullYear(), picked.getMonth(), picked.getDate(), picked.getHours()]).toEqual([
+      2031, 1, 1, 0,
+    ]);
   });
 });

@@ -7,7 +7,7 @@ const THICKNESS = (2 * 44) / 20;
 /** The small centred progress indicator of the production panels while a search runs. */
 export function InlineLoader({ padding = 25 }: { padding?: number }) {
   return (
-    <Box sx={{ p: `${padding}px`, display: 'flex', justifyContent: 'center' }}>
+    <Box data-testid="inline-loader" sx={{ p: `${padding}px`, display: 'flex', justifyContent: 'center' }}>
       <CircularProgress size={20} thickness={THICKNESS} color="primary" />
     </Box>
   );
