@@ -10,10 +10,11 @@ import { useBlobImage } from './useBlobImage';
 function ZoomBody({ picture, handle }: { picture: Blob; handle: DialogHandle }) {
   const t = useTexts(monitoringTexts);
   const image = useBlobImage(picture);
-  // A tap closes; a pan or a pinch does not.
+  // A tap closes; a pan or a pinch does not. The zoom layer lies over the picture, so the taps
+  // are heard around it.
   const tap = useTapDetector(() => handle.close());
   return (
-    <Box sx={{ width: '100%', height: '100%', bgcolor: '#000000' }}>
+    <Box sx={{ width: '100%', height: '100%', bgcolor: '#000000' }} {...tap}>
       <TransformWrapper
         minScale={1}
         maxScale={5}
@@ -31,7 +32,6 @@ function ZoomBody({ picture, handle }: { picture: Blob; handle: DialogHandle }) 
             alt={t.zoomedImage}
             draggable={false}
             data-testid="monitoring-zoom-image"
-            {...tap}
             sx={{
               width: '100%',
               height: '100%',

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { LineChart } from '@mui/x-charts/LineChart';
+import { LineChart, lineClasses } from '@mui/x-charts/LineChart';
 import { ChartsTooltipContainer, useAxesTooltip, type ChartsTooltipProps } from '@mui/x-charts/ChartsTooltip';
 import { useTexts } from '../../../core/l10n/texts';
 import type { MonthlyProductionFigure } from '../productionRecords';
@@ -98,7 +98,7 @@ export default function MonthlyProductionChart({ figures }: { figures: readonly 
         data-testid="monthly-chart"
         sx={{
           width: '100%',
-          '& .MuiLineElement-root': { strokeWidth: 4 },
+          [`& .${lineClasses.line}`]: { strokeWidth: 4 },
           '& .MuiChartsAxis-line': { stroke: '#000000', strokeWidth: 1 },
           '& .MuiChartsAxis-tick': { stroke: '#000000' },
         }}
