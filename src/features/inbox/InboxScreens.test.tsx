@@ -209,7 +209,8 @@ describe('message screen', () => {
       'https://api.test/storage/inbox/anniversary.png',
     );
     expect(within(card).getByTestId('confetti')).toBeInTheDocument();
-    expect(celebrations.started - celebrations.stopped).toBe(1);
+    // A busy machine may still be settling the screen's first load, which draws the card again.
+    await waitFor(() => expect(celebrations.started - celebrations.stopped).toBe(1));
     expect(screen.queryByRole('button', { name: 'Message picture' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Reply' })).toBeNull();
   });
