@@ -81,7 +81,8 @@ function pull() {
 describe('the home feed', () => {
   it("calls the modules one after the other and shows them in the feed's order under the company's names", async () => {
     // Never side by side: while the safety answer is held back, the news are not asked for.
-    world.fault({ path: '/app/safety/promoted-to-home', delayMs: 800, times: 1 });
+    // Held far longer than the pause below, so a busy machine cannot stretch one past the other.
+    world.fault({ path: '/app/safety/promoted-to-home', delayMs: 2500, times: 1 });
     await openFeed();
     await waitFor(() => expect(feedCalls()).toContain('/app/greetings'));
     await new Promise((r) => setTimeout(r, 300));
