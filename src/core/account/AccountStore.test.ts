@@ -132,7 +132,7 @@ describe('reads', () => {
     expect(store.firstAnnouncementsView).toBe(true);
     expect(store.doNotShowAgainAnnouncements).toBe(false);
     expect(store.rewardsBalance).toEqual({ points: 0, pointsInProcess: 0 });
-    expect(store.rewardsCart).toEqual({ id: null, totalPoints: 0, products: null });
+    expect(store.rewardsCart).toEqual({ id: null, totalPoints: 0, products: [] });
   });
 
   it('treats a stored company that is not JSON as absent and tries again on the next read', () => {
@@ -174,7 +174,7 @@ describe('sign-in storage', () => {
     expect(store.storedEmployeeNumber()).toBe('1042');
     expect(rewardsLoads).toEqual(['new-token']);
     expect(store.rewardsBalance).toEqual({ points: 0, pointsInProcess: 0 });
-    expect(store.rewardsCart).toEqual({ id: null, totalPoints: 0, products: null });
+    expect(store.rewardsCart).toEqual({ id: null, totalPoints: 0, products: [] });
     await flush();
     expect(prefs.values.get('employeeNumber')).toBe('1042');
     expect(secure.calls).toEqual(['set authToken']);

@@ -2,7 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accountStore, resetAccountStore } from '../../core/account/AccountStore';
 import { ApiClient, type FetchLike } from '../../core/api/ApiClient';
-import { BadRequestException, FetchDataException } from '../../core/api/exceptions';
+import {
+  BadRequestException,
+  errorMessage,
+  FetchDataException,
+  RefusedAnswerException,
+} from '../../core/api/exceptions';
 import { setEnvironment } from '../../core/environment';
 import { JsonReadError } from '../../core/json/reader';
 import { appUserFromJson } from '../../core/models/appUser';
@@ -15,6 +20,7 @@ interface Sent {
   url: string;
   method: string | undefined;
   authorization: string | null;
+  body?: string;
 }
 
 let sent: Sent[];
@@ -23,6 +29,7 @@ let sent: Sent[];
 function backEnd(status: number, body: string): ApiClient {
   const fetchImpl: FetchLike = (url, init) => {
     sent.push({ url, method: init.method, authorization: new Headers(init.headers).get('Authorization') });
+    if (typeof init.body === 'string') sent[sent.length - 1]!.body = init.body;
     return Promise.resolve(new Response(status === 204 ? null : body, { status }));
   };
   return new ApiClient(fetchImpl);
@@ -122,5 +129,93 @@ describe('the balance at sign-in', () => {
     await expect(store.storeSignIn('t', user)).resolves.toBeUndefined();
     await load.catch(() => undefined);
     expect(store.rewardsBalance).toEqual({ points: 0, pointsInProcess: 0 });
+  });
+});
+
+const product = (id: number, extra = '') =>
+  `{"id":${id},"company_id":101,"product_code":"RW-${id}","product_name":"P${id}","product_description":"",` +
+  `"points":100,"images":[]${extra}}`;
+
+describe('getRewardsCart', () => {
+  it('GETs the cart and keeps it as the held cart; a failed read keeps the held one', async () => {
+    const body = `{"data":{"id":9,"total_points":200,"products":[{"id":1,"quantity":2,"subtotal_points":200,"product_data":${product(15)}}]}}`;
+    const cart = await new RewardsRepository(backEnd(200, body)).getRewardsCart();
+    expect(sent.map((s) => [s.method, s.url])).toEqual([
+      ['GET', 'https://api.test/api/app/rewards/cart/by_user?'],
+    ]);
+    expect(accountStore().rewardsCart).toBe(cart);
+    expect(cart.totalPoints).toBe(200);
+
+    await expect(
+      new RewardsRepository(backEnd(200, '{"data":{"id":9,"products":[{"id":1}]}}')).getRewardsCart(),
+    ).rejects.toThrow(JsonReadError);
+    expect(accountStore().rewardsCart).toBe(cart);
+  });
+});
+
+describe('getRewardsProducts', () => {
+  it('fails as a whole when one product of the list cannot be read', async () => {
+    const body = `{"data":[${product(1)},${product(2).replace('"product_code":"RW-2",', '')}]}`;
+    await expect(new RewardsRepository(backEnd(200, body)).getRewardsProducts()).rejects.toThrow(
+      JsonReadError,
+    );
+    expect(sent[0]?.url).toBe('https://api.test/api/app/rewards/products?');
+  });
+});
+
+describe('the rewards writes', () => {
+  it('creates an order with the empty body and reads the new order from "data"', async () => {
+    const repo = new RewardsRepository(
+      backEnd(200, '{"status":1,"msg":"Created","data":{"id":7101,"total_points":300,"products":[]}}'),
+    );
+    await expect(repo.createRewardsPurchaseOrder()).resolves.toEqual({
+      id: 7101,
+      totalPoints: 300,
+      products: [],
+      createdAt: null,
+    });
+    expect(sent).toEqual([
+      {
+        url: 'https://api.test/api/app/rewards/cart/purchase_orders/create',
+        method: 'POST',
+        authorization: null,
+        body: '{}',
+      },
+    ]);
+  });
+
+  it('PUTs the quantity and the product id as JSON integers and answers the message', async () => {
+    const repo = new RewardsRepository(backEnd(200, '{"status":1,"msg":"Cart updated","data":null}'));
+    await expect(repo.setRewardsCartItemQuantity(15, 2)).resolves.toBe('Cart updated');
+    expect(sent[0]).toMatchObject({
+      url: 'https://api.test/api/app/rewards/cart/items',
+      method: 'PUT',
+      body: '{"quantity":2,"points_rewards_product_id":15}',
+    });
+  });
+
+  it.each([
+    [
+      'a quantity answer without "msg"',
+      () => new RewardsRepository(backEnd(200, '{"status":1,"msg":null}')).setRewardsCartItemQuantity(1, 1),
+      JsonReadError,
+    ],
+    [
+      'an order answer without "data"',
+      () => new RewardsRepository(backEnd(200, '{"status":1}')).createRewardsPurchaseOrder(),
+      JsonReadError,
+    ],
+  ])('fails for %s', async (_case, call, type) => {
+    await expect(call()).rejects.toThrow(type);
+  });
+
+  it.each([
+    ['the quantity', (repo: RewardsRepository) => repo.setRewardsCartItemQuantity(15, 9)],
+    ['the order', (repo: RewardsRepository) => repo.createRewardsPurchaseOrder()],
+  ])('takes a refusal inside a 200 answer to %s as a failure with its text', async (_case, call) => {
+    const repo = new RewardsRepository(backEnd(200, '{"status":0,"msg":"Insufficient points","data":null}'));
+    const error: unknown = await call(repo).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RefusedAnswerException);
+    expect(errorMessage(error)).toBe('Insufficient points');
   });
 });
