@@ -72,6 +72,15 @@ import {
   isBusRoute,
 } from '../features/bus_routes';
 import { MonitoringProductionRouteScreen, ProductionRouteScreen } from '../features/production';
+import {
+  isRewardsProduct,
+  isRewardsPurchaseResult,
+  RewardsProductDetailRouteScreen,
+  RewardsPurchaseOrdersRouteScreen,
+  RewardsPurchaseRouteScreen,
+  RewardsRouteScreen,
+  RewardsShoppingRouteScreen,
+} from '../features/rewards';
 
 const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
 const PlaceholderScreen = lazyView(() =>
@@ -88,11 +97,6 @@ function placeholderFor(name: string): ComponentType<ScreenProps<unknown>> {
     placeholders.set(name, screen);
   }
   return screen;
-}
-
-/** Records whose module is not built yet are checked for being records at all. */
-function isAnyRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null;
 }
 
 /** The closed route table, in its fixed order: the first equal name wins. */
@@ -158,21 +162,21 @@ export const ROUTES: readonly RouteDef[] = [
     screen: HrRequestSavedRouteScreen,
     accepts: isHrRequestType,
   },
-  { name: '/rewards', argument: 'none', screen: placeholderFor('/rewards') },
-  { name: '/rewards/shopping', argument: 'none', screen: placeholderFor('/rewards/shopping') },
+  { name: '/rewards', argument: 'none', screen: RewardsRouteScreen },
+  { name: '/rewards/shopping', argument: 'none', screen: RewardsShoppingRouteScreen },
   {
     name: '/rewards/products/detail',
     argument: 'record',
-    screen: placeholderFor('/rewards/products/detail'),
-    accepts: isAnyRecord,
+    screen: RewardsProductDetailRouteScreen,
+    accepts: isRewardsProduct,
   },
   {
     name: '/rewards/purchase',
     argument: 'record',
-    screen: placeholderFor('/rewards/purchase'),
-    accepts: isAnyRecord,
+    screen: RewardsPurchaseRouteScreen,
+    accepts: isRewardsPurchaseResult,
   },
-  { name: '/rewards/purchase_orders', argument: 'none', screen: placeholderFor('/rewards/purchase_orders') },
+  { name: '/rewards/purchase_orders', argument: 'none', screen: RewardsPurchaseOrdersRouteScreen },
   { name: '/meals', argument: 'none', screen: MealsRouteScreen },
   { name: '/meals/detail', argument: 'record', screen: MealRatingRouteScreen, accepts: isMeal },
   { name: '/vacancies', argument: 'none', screen: VacanciesRouteScreen, unnamed: true },
