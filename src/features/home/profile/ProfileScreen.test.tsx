@@ -77,7 +77,7 @@ describe('the profile', () => {
     ['Password', 'Create new password'],
     ['I need help', 'I need help'],
     ['Emergency', 'Emergency'],
-    ['My purchase orders history', '/rewards/purchase_orders'],
+    ['My purchase orders history', 'My purchase orders history'],
   ])('"%s" opens its screen above the profile', async (item, heading) => {
     await openProfile(101);
     fireEvent.click(screen.getByRole('button', { name: item }));
