@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { rewardsWorld } from '../devserver/routes/rewards';
+import { axeViolations } from './axe';
 import {
   browserPerFile,
   closeAnnouncements,
@@ -42,6 +43,22 @@ const cartRow = (page: Page, name: string): Locator =>
   topPage(page)
     .getByTestId('rewards-cart-line')
     .filter({ has: page.getByRole('heading', { name }) });
+
+/**
+ * axe-core finds nothing on the screen once page slides and dialog fades are over. The raised
+ * button's white text on the company's secondary colour is the company's choice, as everywhere.
+ */
+async function expectAccessible(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  const found = (await axeViolations(page)).filter(
+    (v) => !(v.rule === 'color-contrast' && v.elements.every((e) => e.includes('MuiButton-contained'))),
+  );
+  expect(found).toEqual([]);
+}
 
 async function openShopping(page: Page): Promise<void> {
   await openModule(page, 'Rewards');
@@ -153,14 +170,17 @@ describe('rewards', () => {
     await openShopping(page);
     await expect.poll(() => pointsLine(page).innerText()).toBe('Have 300 포인트 구매');
     await screenshot(page, 'rewards-shopping-ko');
+    await expectAccessible(page);
     const detail = await openProduct(page, '영화 관람권 (2매)');
     await detail.getByText('100PTS').waitFor();
+    await expectAccessible(page);
     await detail.getByRole('button', { name: '카트에 담기' }).click();
     await page.getByRole('dialog', { name: '상품 추가됨' }).getByRole('button', { name: '확인' }).click();
 
     const cart = await openCart(page, '카트');
     await cartRow(page, '영화 관람권 (2매)').getByText('100 PTS').waitFor();
     await screenshot(page, 'rewards-cart-ko');
+    await expectAccessible(page);
     await cart.getByRole('button', { name: '주문하기' }).click();
     const question = page.getByRole('dialog', { name: '포인트를 사용하여 구매하시겠습니까?' });
     await question.getByRole('button', { name: '예' }).click();
@@ -176,6 +196,7 @@ describe('rewards', () => {
     // The 100 points are now in process.
     await confirmation.getByText('당신은 구매를 위한 200 PTS 가지고 있습니다.').waitFor();
     await screenshot(page, 'rewards-confirmation-ko');
+    await expectAccessible(page);
 
     await pressBack(page);
     await page.locator('[data-route="/rewards/purchase"]').waitFor({ state: 'detached' });
@@ -193,6 +214,7 @@ describe('rewards', () => {
     expect(await row.innerText()).toContain('처리 중');
     await history.getByText('당신은 구매를 위한 200 PTS 가지고 있습니다.').waitFor();
     await screenshot(page, 'rewards-history-ko');
+    await expectAccessible(page);
     await page.context().close();
   });
 
