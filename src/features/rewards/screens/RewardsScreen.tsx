@@ -73,8 +73,12 @@ export default function RewardsScreen() {
 
   const { reload } = cart;
   useEffect(() => {
-    rewardsCartScreens.registerRewardsCartScreen({ kind: CART_SCREEN_KIND, loadRewardsCart: reload });
-  }, [reload]);
+    rewardsCartScreens.registerRewardsCartScreen({
+      kind: CART_SCREEN_KIND,
+      // Once closed, the screen's load still replaces the held balance and cart but draws nothing.
+      loadRewardsCart: () => (page.isOpen() ? reload() : loadRewardsCart(repository)),
+    });
+  }, [reload, page, repository]);
 
   const updateRewardsCartItem = async (productId: number, quantity: number) => {
     if (busy.current) return;
