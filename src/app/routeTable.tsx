@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import { lazyView, type RouteDef, type ScreenProps } from '../core/navigation/routeKit';
+import type { RouteDef } from '../core/navigation/routeKit';
 import {
   AgreementsRouteScreen,
   ChangeLanguageRouteScreen,
@@ -81,23 +80,6 @@ import {
   RewardsRouteScreen,
   RewardsShoppingRouteScreen,
 } from '../features/rewards';
-
-const placeholders = new Map<string, ComponentType<ScreenProps<unknown>>>();
-const PlaceholderScreen = lazyView(() =>
-  import('../ui/chrome/PlaceholderScreen').then((m) => m.PlaceholderScreen),
-);
-
-/** A plain page naming the route, for screens a later version brings. */
-function placeholderFor(name: string): ComponentType<ScreenProps<unknown>> {
-  let screen = placeholders.get(name);
-  if (!screen) {
-    screen = function Placeholder() {
-      return <PlaceholderScreen routeName={name} />;
-    };
-    placeholders.set(name, screen);
-  }
-  return screen;
-}
 
 /** The closed route table, in its fixed order: the first equal name wins. */
 export const ROUTES: readonly RouteDef[] = [
