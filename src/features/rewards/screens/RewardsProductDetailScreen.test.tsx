@@ -139,5 +139,7 @@ describe('the rewards product page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Agregar al carrito' }));
     expect(await screen.findByRole('dialog', { name: 'Producto agregado' })).toBeInTheDocument();
     expect(dialogNamed('Producto agregado')).toHaveTextContent('Producto agregado');
+    // The held cart reloads after the add; the test ends only once it has, not in the file's teardown.
+    await waitFor(() => expect(accountStore().rewardsCart.totalPoints).toBe(380));
   });
 });
