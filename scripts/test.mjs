@@ -56,12 +56,28 @@ for (const [name, args] of steps) {
 
 let passed = 0;
 let failed = 0;
+// A CI log may keep only its tail, so the failures are named again last.
+const failures = [];
 for (const file of ['test-results/unit.json', 'test-results/e2e.json']) {
   if (!existsSync(file)) continue;
   const report = JSON.parse(readFileSync(file, 'utf8'));
   passed += report.numPassedTests ?? 0;
   failed += report.numFailedTests ?? 0;
+  for (const result of report.testResults ?? []) {
+    for (const test of result.assertionResults ?? []) {
+      if (test.status !== 'failed') continue;
+      const message = (test.failureMessages ?? [])
+        .join('\n')
+        // eslint-disable-next-line no-control-regex -- colour codes of the reporters
+        .replace(/\x1b\[[0-9;]*m/g, '')
+        .split('\n')
+        .slice(0, 8)
+        .join('\n    ');
+      failures.push(`${result.name.replace(process.cwd() + '/', '')} > ${test.fullName}\n    ${message}`);
+    }
+  }
 }
+if (failures.length > 0) console.log(`\nFailed tests:\n${failures.map((f) => `  ${f}`).join('\n')}`);
 if (failedStep !== null) console.log(`\nFirst failing step: ${failedStep}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedStep === null && failed === 0 ? 0 : 1);

@@ -25,9 +25,10 @@ if (typeof (Promise as { withResolvers?: unknown }).withResolvers !== 'function'
 if (typeof window !== 'undefined') {
   const { cleanup, configure } = await import('@testing-library/react');
   afterEach(cleanup);
-  // A screen's first render loads its lazy route module; on a busy machine that takes longer
-  // than the one second `findBy` waits by default.
-  configure({ asyncUtilTimeout: 5000 });
+  // A screen's first render loads its lazy route module; on a busy machine (CI runs the files
+  // on every core) that has taken over seven seconds. A wait that never succeeds still fails
+  // well inside the 30 s a test may take.
+  configure({ asyncUtilTimeout: 15000 });
   if (!window.matchMedia) {
     Object.defineProperty(window, 'matchMedia', {
       writable: true,

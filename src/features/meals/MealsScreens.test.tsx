@@ -40,10 +40,11 @@ describe('the meals list', () => {
       'Centro de distribución',
     ]);
     expect(chip('All')).toHaveAttribute('aria-checked', 'true');
-    // Company 101 writes the day first.
-    const today = new Date();
+    // Company 101 writes the day first. The back end's day is its own (Mexico City's), the
+    // month the phone's, so the two differ for some hours of each day.
+    const serverDay = new Intl.DateTimeFormat('en-US', { timeZone: 'America/Mexico_City', day: 'numeric' });
     expect(screen.getByRole('button', { name: /Chicken in mole/ })).toHaveTextContent(
-      `${today.getDate()} / ${today.getMonth() + 1} - Lunch`,
+      `${serverDay.format(new Date())} / ${new Date().getMonth() + 1} - Lunch`,
     );
 
     await userEvent.click(chip('Planta Norte'));
