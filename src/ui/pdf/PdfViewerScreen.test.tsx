@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   DOCUMENT_TIMEOUT_MS,
   documentDownloader,
@@ -177,6 +177,19 @@ describe('PdfViewerScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Download PDF' }));
     expect(await screen.findByText('Error Getting PDF')).toBeInTheDocument();
     expect(saver.saved).toEqual([]);
+  });
+
+  it('says nothing when the share sheet is closed without a choice', async () => {
+    vi.useRealTimers();
+    downloader.answer(DOC, { status: 200, bytes: BYTES });
+    saver.cancel = true;
+    render(<PdfViewerScreen documentUrl={DOC} allowDownload title="x" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Download PDF' }));
+    await waitFor(() => expect(downloader.requested).toEqual([DOC]));
+    // The refused case above shows its text by now; a cancel must show none.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('Error Getting PDF')).toBeNull();
+    expect(screen.queryByText('PDF saved')).toBeNull();
   });
 
   it('shows a document held in memory after the hint, without downloading or writing it', async () => {

@@ -12,10 +12,17 @@ import { useTexts } from '../../core/l10n/texts';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useOwnPage } from '../../core/navigation/RouteContext';
 import { commonTexts } from '../commonTexts';
+import { FileSaveCancelledError } from '../../platform/fileSaver';
 import { useScreenData } from '../data/useScreenData';
 import { buildCenteredLoader } from '../dialogs/CenteredLoader';
 import type { PdfSource } from './PdfDocumentView';
-import { downloadPdfToTemp, releaseTempPdf, savePdfBytes, savePdfCopy } from './pdfDocuments';
+import {
+  downloadPdfToTemp,
+  PdfDownloadError,
+  releaseTempPdf,
+  savePdfBytes,
+  savePdfCopy,
+} from './pdfDocuments';
 import { pdfTexts } from './pdfTexts';
 import { pulseOpacity, pulseScale } from './pulse';
 
@@ -157,7 +164,11 @@ export function PdfViewerScreen({ documentUrl, documentBytes, allowDownload, tit
     };
     saving.then(
       () => tell(t.saved),
-      () => tell(t.errorGetting),
+      // Closing the share sheet without a choice is the user's answer, not a failure.
+      (error: unknown) => {
+        if (!(error instanceof PdfDownloadError && error.reason instanceof FileSaveCancelledError))
+          tell(t.errorGetting);
+      },
     );
   };
 
