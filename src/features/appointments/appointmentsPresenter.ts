@@ -1,23 +1,20 @@
 import { reportError } from '../../core/api/crash';
-import { localFieldsOf, nowDateTime, parseIsoDateTime, type DateTimeValue } from '../../core/dates/dateTime';
-import { isJsonObject } from '../../core/json/reader';
+import { nowDateTime, type DateTimeValue } from '../../core/dates/dateTime';
 import { defineTexts, textsNow } from '../../core/l10n/texts';
-import type { ActionResponse, MessageType } from '../../core/models/actionResponse';
+import type { MessageType } from '../../core/models/actionResponse';
 import type { DialogHandle } from '../../core/navigation/navigator';
 import type { OwnPage } from '../../core/navigation/RouteContext';
 import { buildAcceptButton } from '../../ui/dialogs/AppDialog';
 import { showAppDialog, showLoadingDialog } from '../../ui/dialogs/dialogs';
 import { showErrorToast, showResultSnackBar, showTopToast } from '../../ui/dialogs/messages';
 import {
-  StatusCode,
-  copyAppointmentWithStatus,
-  undefinedAppointmentStatus,
-  type Appointment,
-  type AppointmentDay,
-  type AppointmentService,
-  type AppointmentStatus,
-  type ServiceCategory,
-} from './appointmentRecords';
+  withAppointmentStatus,
+  withBookedAppointment,
+  withNextSchedulesCorrected,
+  type AppointmentLists,
+  type LoadedEditor,
+} from './appointmentLists';
+import type { AppointmentDay, AppointmentService, ServiceCategory } from './appointmentRecords';
 import { AppointmentsRepository } from './appointmentsRepository';
 import { APPOINTMENTS_PRESENTER } from './presenterBrand';
 
@@ -53,17 +50,17 @@ const MESSAGE_COLORS: Record<MessageType, string> = {
   success: '#4CAF50',
 };
 
-/** Everything the module keeps while it is open; every view draws from it. */
+/**
+ * What the module keeps for its views while it is open. The loaded lists are not here: each
+ * screen loads its own (the appointments with their statuses, the services), and the presenter
+ * changes them in place through the editors the screens attach.
+ */
 export interface AppointmentsModuleState {
-  /** The page state handed to the module pages: 0 or 1. */
-  readonly viewState: number;
-  readonly isLoaded: boolean;
+  /**
+   * An operation of the module failed (a status change, a refused list of days): both screens
+   * show their error state until the next load succeeds.
+   */
   readonly hasError: boolean;
-  readonly statuses: readonly AppointmentStatus[];
-  /** None before the first successful load. */
-  readonly appointments: readonly Appointment[] | null;
-  /** None before the booking screen's first load. */
-  readonly serviceCategories: readonly ServiceCategory[] | null;
   /** The day selected in the calendar; the opening time at first. */
   readonly selectedDate: DateTimeValue;
   /** The selected Calendar / List tab. */
@@ -74,15 +71,7 @@ export interface AppointmentsModuleState {
 
 /** Reads the module state at the moment of the call. */
 export interface AppointmentsViewReader {
-  viewState: () => number;
-  isLoaded: () => boolean;
   hasError: () => boolean;
-  /** Whether the appointments screen is still shown. */
-  isMounted: () => boolean;
-  /** The first loaded status with that code, else the "undefined" status. */
-  statusByCode: (code: string) => AppointmentStatus;
-  appointments: () => readonly Appointment[] | null;
-  serviceCategories: () => readonly ServiceCategory[] | null;
   statusTab: () => number;
   viewTab: () => number;
   selectedDate: () => DateTimeValue;
@@ -90,12 +79,7 @@ export interface AppointmentsViewReader {
 
 /** Stores one value of the module state; every view that shows it redraws. */
 export interface AppointmentsView {
-  setViewState: (value: number) => void;
-  setLoaded: (value: boolean) => void;
   setHasError: (value: boolean) => void;
-  setStatuses: (value: readonly AppointmentStatus[]) => void;
-  setAppointments: (value: readonly Appointment[]) => void;
-  setServiceCategories: (value: readonly ServiceCategory[] | null) => void;
   setSelectedDate: (value: DateTimeValue) => void;
   setViewTab: (value: number) => void;
   setStatusTab: (value: number) => void;
@@ -107,33 +91,19 @@ export interface ServiceSchedules {
   readonly failed: boolean;
 }
 
-function sameMinute(a: DateTimeValue, b: DateTimeValue): boolean {
-  const x = localFieldsOf(a);
-  const y = localFieldsOf(b);
-  return (
-    x.year === y.year && x.month === y.month && x.day === y.day && x.hour === y.hour && x.minute === y.minute
-  );
-}
-
-/** The text of data "next_scheduled" ("" when data or the key is absent). */
-function nextScheduledText(response: ActionResponse): string {
-  const data = response.data;
-  if (!isJsonObject(data)) return '';
-  const value = data.next_scheduled;
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * The one object through which the appointment views load and change data. It lives while the
- * appointments screen is open, holds the module state, and goes to the booking screen whole, so
- * a booking or a status change made anywhere shows on the appointments screen without a reload.
+ * appointments screen is open, holds the module's view state, and goes to the booking screen
+ * whole, so a booking or a status change made anywhere shows on the appointments screen without
+ * a reload.
  */
 export class AppointmentsPresenter {
   readonly [APPOINTMENTS_PRESENTER] = true;
   private state: AppointmentsModuleState;
   private readonly listeners = new Set<() => void>();
-  private screenPage: OwnPage | null = null;
+  private editLists: LoadedEditor<AppointmentLists> | null = null;
   private bookingPage: OwnPage | null = null;
+  private editServices: LoadedEditor<readonly ServiceCategory[]> | null = null;
 
   readonly reader: AppointmentsViewReader;
   readonly view: AppointmentsView;
@@ -142,25 +112,9 @@ export class AppointmentsPresenter {
     readonly repository: AppointmentsRepository = new AppointmentsRepository(),
     openedAt: DateTimeValue = nowDateTime(),
   ) {
-    this.state = {
-      viewState: 1,
-      isLoaded: true,
-      hasError: false,
-      statuses: [],
-      appointments: null,
-      serviceCategories: null,
-      selectedDate: openedAt,
-      viewTab: 0,
-      statusTab: 0,
-    };
+    this.state = { hasError: false, selectedDate: openedAt, viewTab: 0, statusTab: 0 };
     this.reader = {
-      viewState: () => this.state.viewState,
-      isLoaded: () => this.state.isLoaded,
       hasError: () => this.state.hasError,
-      isMounted: () => this.screenPage?.isOpen() ?? false,
-      statusByCode: (code) => this.state.statuses.find((s) => s.cod === code) ?? undefinedAppointmentStatus,
-      appointments: () => this.state.appointments,
-      serviceCategories: () => this.state.serviceCategories,
       statusTab: () => this.state.statusTab,
       viewTab: () => this.state.viewTab,
       selectedDate: () => this.state.selectedDate,
@@ -169,12 +123,7 @@ export class AppointmentsPresenter {
       return (value: AppointmentsModuleState[K]) => this.update({ [key]: value });
     };
     this.view = {
-      setViewState: set('viewState'),
-      setLoaded: set('isLoaded'),
       setHasError: set('hasError'),
-      setStatuses: set('statuses'),
-      setAppointments: set('appointments'),
-      setServiceCategories: set('serviceCategories'),
       setSelectedDate: set('selectedDate'),
       setViewTab: set('viewTab'),
       setStatusTab: set('statusTab'),
@@ -185,7 +134,7 @@ export class AppointmentsPresenter {
 
   private update(change: Partial<AppointmentsModuleState>): void {
     this.state = { ...this.state, ...change };
-    this.notifyListeners();
+    for (const l of [...this.listeners]) l();
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -195,63 +144,42 @@ export class AppointmentsPresenter {
 
   getSnapshot = (): AppointmentsModuleState => this.state;
 
-  notifyListeners(): void {
-    for (const l of [...this.listeners]) l();
-  }
-
-  /** The appointments screen's page: the module counts as open while it is on the stack. */
-  attachScreen(page: OwnPage): void {
-    this.screenPage = page;
-  }
-
-  /** The booking screen's page, so a booking can close it; the returned call forgets it. */
-  attachBookingPage(page: OwnPage): () => void {
-    this.bookingPage = page;
+  /** The appointments screen's loaded lists, for bookings and status changes; the call forgets them. */
+  attachLists(edit: LoadedEditor<AppointmentLists>): () => void {
+    this.editLists = edit;
     return () => {
-      if (this.bookingPage === page) this.bookingPage = null;
+      if (this.editLists === edit) this.editLists = null;
     };
   }
 
-  private errorToast(msg: string): void {
-    showErrorToast(msg, this.view.setLoaded, {
-      onStep: this.view.setViewState,
-      onExtraFlag: this.view.setHasError,
-    });
+  /** The booking screen's page and loaded services, so a booking can close or correct them. */
+  attachBookingPage(page: OwnPage, editServices: LoadedEditor<readonly ServiceCategory[]>): () => void {
+    this.bookingPage = page;
+    this.editServices = editServices;
+    return () => {
+      if (this.bookingPage !== page) return;
+      this.bookingPage = null;
+      this.editServices = null;
+    };
   }
 
-  // ---- operations ----
+  // ---- loads, for the screens' data hooks ----
 
   /**
-   * Loads the appointments, then the statuses, one after the other. Answers with a status other
-   * than 1 show their message and still replace the lists; a failure keeps both lists and the
-   * error flag.
+   * The appointments, then the statuses, one after the other, under a loading dialog. Answers
+   * with a status other than 1 show their message and still count; a failure throws before the
+   * statuses are asked for.
    */
-  async reloadAppointmentsAndStatuses(): Promise<void> {
+  async loadAppointmentsAndStatuses(): Promise<AppointmentLists> {
     const loading = showLoadingDialog();
-    const { view, reader } = this;
-    view.setLoaded(false);
-    view.setViewState(0);
-    let failed = false;
     try {
-      view.setLoaded(true);
-      view.setViewState(1);
       const appointments = await this.repository.getAppointments();
       const statuses = await this.repository.getAppointmentStatuses();
-      if (appointments.status !== 1) this.errorToast(appointments.msg);
-      if (statuses.status !== 1) this.errorToast(statuses.msg);
-      view.setAppointments(appointments.data);
-      view.setStatuses(statuses.data);
-    } catch (error) {
-      failed = true;
-      await reportError(AppointmentOperations.reload, error);
-      view.setHasError(true);
+      if (appointments.status !== 1) showErrorToast(appointments.msg);
+      if (statuses.status !== 1) showErrorToast(statuses.msg);
+      this.view.setHasError(false);
+      return { appointments: appointments.data, statuses: statuses.data };
     } finally {
-      if (reader.isMounted()) {
-        // After a failure the flag stays, so the page says so instead of looking empty.
-        if (!failed) view.setHasError(false);
-        view.setLoaded(true);
-        view.setViewState(1);
-      }
       loading.close();
     }
   }
@@ -261,38 +189,27 @@ export class AppointmentsPresenter {
     this.view.setSelectedDate(selected);
   }
 
-  /** Loads the bookable services for the booking screen. */
-  async reloadServiceCategories(): Promise<void> {
+  /** The bookable services for the booking screen, under a loading dialog. */
+  async loadServiceCategories(): Promise<readonly ServiceCategory[]> {
     const loading = showLoadingDialog();
-    const { view, reader } = this;
-    view.setLoaded(false);
-    view.setViewState(0);
-    let failed = false;
     try {
-      view.setLoaded(true);
-      view.setViewState(1);
       const answer = await this.repository.getServiceCategories();
-      if (answer.status !== 1) this.errorToast(answer.msg);
-      view.setServiceCategories(answer.data);
-    } catch (error) {
-      failed = true;
-      await reportError(AppointmentOperations.reloadServices, error);
-      view.setHasError(true);
+      if (answer.status !== 1) showErrorToast(answer.msg);
+      this.view.setHasError(false);
+      return answer.data;
     } finally {
-      if (reader.isMounted()) {
-        view.setLoaded(true);
-        view.setViewState(1);
-        if (!failed) view.setHasError(false);
-      }
       loading.close();
     }
   }
 
-  /** The bookable days of a service; never fails (a failure gives no days and says so). */
+  /**
+   * The bookable days of a service; never fails (a failure gives no days and says so). A refused
+   * answer sets the module's error flag.
+   */
   async loadServiceSchedules(serviceId: number): Promise<ServiceSchedules> {
     try {
       const answer = await this.repository.getServiceSchedules(serviceId);
-      if (answer.status !== 1) this.errorToast(answer.msg);
+      if (answer.status !== 1) showErrorToast(answer.msg, this.view.setHasError);
       return { days: answer.data, failed: false };
     } catch (error) {
       await reportError(AppointmentOperations.reloadSchedules, error);
@@ -321,9 +238,9 @@ export class AppointmentsPresenter {
       sheet?.close();
       if (answer.status === 1) {
         this.bookingPage?.close();
-        this.insertBooked(answer, service, date);
+        this.editLists?.((lists) => withBookedAppointment(lists, answer, service, date));
       } else if (answer.status === 2 || answer.status === 3) {
-        this.correctNextSchedules(answer, service, date);
+        this.editServices?.((categories) => withNextSchedulesCorrected(categories, answer, service, date));
       }
       showResultSnackBar(answer);
     } catch (error) {
@@ -341,51 +258,6 @@ export class AppointmentsPresenter {
         { dismissible: false },
       );
     }
-  }
-
-  private insertBooked(answer: ActionResponse, service: AppointmentService, date: DateTimeValue): void {
-    const list = this.reader.appointments();
-    // Without a loaded list there is nothing to add to; the next reload brings the booking.
-    if (list === null) return;
-    const data = answer.data;
-    const id = isJsonObject(data) && typeof data.id === 'number' && Number.isInteger(data.id) ? data.id : -1;
-    const booked: Appointment = {
-      id,
-      service,
-      status: this.reader.statusByCode(StatusCode.scheduled),
-      scheduledAt: date,
-    };
-    this.view.setAppointments([booked, ...list]);
-  }
-
-  private correctNextSchedules(
-    answer: ActionResponse,
-    service: AppointmentService,
-    date: DateTimeValue,
-  ): void {
-    const categories = this.reader.serviceCategories();
-    if (categories === null) return;
-    let done = false;
-    const corrected = categories.map((category) => {
-      if (done) return category;
-      const index = category.services.findIndex((s) => s.id === service.id);
-      if (index === -1) return category;
-      done = true;
-      const found = category.services[index]!;
-      let next: DateTimeValue[];
-      if (answer.status === 2) {
-        next = found.nextSchedules.filter((d) => !sameMinute(d, date));
-      } else {
-        const parsed = parseIsoDateTime(nextScheduledText(answer));
-        next = parsed ? [parsed] : [];
-      }
-      const services = [...category.services];
-      services[index] = { ...found, nextSchedules: next };
-      return { ...category, services };
-    });
-    if (!done) return;
-    this.view.setServiceCategories(corrected);
-    this.notifyListeners();
   }
 
   /**
@@ -408,13 +280,7 @@ export class AppointmentsPresenter {
     try {
       const answer = await this.repository.postAppointmentStatus(appointmentId, newStatus, code);
       if (answer.status === 1) {
-        const list = this.reader.appointments() ?? [];
-        const index = list.findIndex((a) => a.id === appointmentId);
-        if (index !== -1) {
-          const changed = [...list];
-          changed[index] = copyAppointmentWithStatus(list[index]!, this.reader.statusByCode(newStatus));
-          this.view.setAppointments(changed);
-        }
+        this.editLists?.((lists) => withAppointmentStatus(lists, appointmentId, newStatus));
         loading.close();
         sheet?.close();
       } else {

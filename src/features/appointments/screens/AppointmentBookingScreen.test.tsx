@@ -125,6 +125,15 @@ describe('the service cards', () => {
     }
   });
 
+  it('show the error state when the services fail to load, and report it', async () => {
+    await world.signIn();
+    world.fault({ path: '/app/appointments/services', status: 500 });
+    await openBooking();
+    const booking = document.querySelector<HTMLElement>('[data-route="/appointments/new"]')!;
+    expect(await within(booking).findByText('Sorry, an error occurred')).toBeInTheDocument();
+    expect(world.crashes().customKeys.get('module')).toBe('Reload Services Categories');
+  });
+
   it('say so when the company has no services', async () => {
     await world.signIn();
     world.fault({ path: '/app/appointments/services', body: envelope(1, []) });
@@ -261,6 +270,13 @@ describe('the days of a service', () => {
   ])('tell apart days that %s', async (_what, answer, text) => {
     const s = await openDays(answer);
     expect(await within(s).findByText(text)).toBeInTheDocument();
+  });
+
+  it('that are refused show their message and put the booking screen in its error state', async () => {
+    await openDays(envelope(0, [{ date: '2025-03-14', time_slots: { '09:00': 1 } }], 'Agenda closed'));
+    expect(await screen.findByText('Agenda closed')).toBeInTheDocument();
+    const booking = document.querySelector<HTMLElement>('[data-route="/appointments/new"]')!;
+    expect(await within(booking).findByText('Sorry, an error occurred')).toBeInTheDocument();
   });
 
   it('cover a page without a free time with the next free day, or say there is none', async () => {

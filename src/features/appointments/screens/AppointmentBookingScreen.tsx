@@ -9,9 +9,9 @@ import { ModulePage } from '../../../ui/chrome/ModulePage';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
-import { useFirstFrame } from '../../../ui/data/useFirstFrame';
-import { useRefreshKey } from '../../../ui/refresh/PullToRefresh';
-import type { AppointmentsPresenter } from '../appointmentsPresenter';
+import { useScreenData } from '../../../ui/data/useScreenData';
+import type { ServiceCategory } from '../appointmentRecords';
+import { AppointmentOperations, type AppointmentsPresenter } from '../appointmentsPresenter';
 import { useAppointmentsState } from '../useAppointmentsState';
 import { AppointmentCard } from '../views/AppointmentCard';
 
@@ -25,11 +25,15 @@ export const bookingScreenTexts = defineTexts({
   noRecords: { en: 'No records found', es: 'No se encontraron registros', ko: '기록을 찾을 수 없습니다' },
 });
 
-/** The bookable services by category, drawn again whenever the presenter changes them. */
-function AppointmentsBooking({ presenter }: { presenter: AppointmentsPresenter }) {
+/** The bookable services by category. */
+function AppointmentsBooking({
+  presenter,
+  categories,
+}: {
+  presenter: AppointmentsPresenter;
+  categories: readonly ServiceCategory[];
+}) {
   const t = useTexts(bookingScreenTexts);
-  const state = useAppointmentsState(presenter);
-  const categories = state.serviceCategories ?? [];
   if (categories.length === 0) {
     return (
       <Box
@@ -68,25 +72,28 @@ export default function AppointmentBookingScreen({
   const module = useCompanyModule('appointments');
   const page = useOwnPage();
   const state = useAppointmentsState(presenter);
-  const refreshKey = useRefreshKey();
-  // A booking closes this page by its handle, wherever it stands on the stack.
-  useEffect(() => presenter.attachBookingPage(page), [presenter, page]);
-  useFirstFrame(() => void refreshKey.show());
+  const services = useScreenData(() => presenter.loadServiceCategories(), {
+    operation: AppointmentOperations.reloadServices,
+  });
+  // A booking closes this page by its handle, wherever it stands on the stack, or corrects its services.
+  useEffect(() => presenter.attachBookingPage(page, services.setData), [presenter, page, services.setData]);
 
   return (
     <Scaffold appBar={<UserAppBar hideActions />}>
       <ModulePage
         icon={<DateRangeIcon />}
         title={`${module.title} (${t.services})`}
-        hasError={state.hasError}
-        isLoaded={state.isLoaded}
-        itemCount={state.viewState}
-        onRefresh={() => presenter.reloadServiceCategories()}
-        refreshIndicatorKey={refreshKey}
-        useRefreshIndicator
+        {...services.modulePage}
+        hasError={services.hasError || state.hasError}
+        // The list draws its own "No records found".
+        itemCount={null}
         allowLandscape
         padContent={false}
-        content={state.serviceCategories === null ? null : <AppointmentsBooking presenter={presenter} />}
+        content={
+          services.data === undefined ? null : (
+            <AppointmentsBooking presenter={presenter} categories={services.data} />
+          )
+        }
       />
     </Scaffold>
   );

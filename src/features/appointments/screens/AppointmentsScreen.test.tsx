@@ -3,8 +3,9 @@ const originalTz = process.env.TZ;
 process.env.TZ = 'America/Mexico_City';
 
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setAppLocale } from '../../../core/l10n/locale';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { setUpAppWorld } from '../../../test/appWorld';
 import './AppointmentsScreen';
 
@@ -193,6 +194,17 @@ describe('loading the appointments', () => {
     expect(screen.queryByTestId('month-calendar')).toBeNull();
     expect(world.requests('/app/statusByModule/APPOINTMENTS')).toEqual([]);
     expect(world.crashes().customKeys.get('module')).toBe('Reload Appointments & Statuses');
+  });
+
+  it('closes its loading dialog and shows nothing of a load that answers after the screen closed', async () => {
+    await world.signIn();
+    world.fault({ method: 'GET', path: '/app/appointments', status: 500, delayMs: 150 });
+    await world.openRoute('/appointments');
+    await screen.findByRole('dialog', { name: 'Loading' });
+    act(() => void appNavigator.popUntil('/home'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull());
+    expect(world.pageNames()).toEqual(['/home']);
+    expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
   });
 
   it("shows a refused answer's message and the list it carried, without the error state", async () => {

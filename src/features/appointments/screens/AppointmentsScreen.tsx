@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
@@ -10,15 +10,15 @@ import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import ListIcon from '@mui/icons-material/List';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
-import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
+import { useNavigator } from '../../../core/navigation/RouteContext';
 import { useScreenSize } from '../../../ui/chrome/layout';
 import { ModulePage } from '../../../ui/chrome/ModulePage';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
-import { useFirstFrame } from '../../../ui/data/useFirstFrame';
-import { useRefreshKey } from '../../../ui/refresh/PullToRefresh';
-import { AppointmentsPresenter } from '../appointmentsPresenter';
+import { useScreenData } from '../../../ui/data/useScreenData';
+import type { AppointmentLists } from '../appointmentLists';
+import { AppointmentOperations, AppointmentsPresenter } from '../appointmentsPresenter';
 import { useAppointmentsState } from '../useAppointmentsState';
 import { AppointmentsCalendarTab } from '../views/AppointmentsCalendarTab';
 import { AppointmentsStatusTabs } from '../views/AppointmentsStatusTabs';
@@ -34,7 +34,13 @@ export const appointmentsScreenTexts = defineTexts({
 const CHROME_HEIGHT = 222;
 
 /** The Calendar and List tabs. */
-function AppointmentsList({ presenter }: { presenter: AppointmentsPresenter }) {
+function AppointmentsList({
+  presenter,
+  lists,
+}: {
+  presenter: AppointmentsPresenter;
+  lists: AppointmentLists;
+}) {
   const t = useTexts(appointmentsScreenTexts);
   const theme = useTheme();
   const primary = theme.palette.primary.main;
@@ -45,8 +51,8 @@ function AppointmentsList({ presenter }: { presenter: AppointmentsPresenter }) {
     { label: t.list, icon: <ListIcon sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} /> },
   ];
   const pages = [
-    <AppointmentsCalendarTab key="calendar" presenter={presenter} />,
-    <AppointmentsStatusTabs key="list" presenter={presenter} />,
+    <AppointmentsCalendarTab key="calendar" presenter={presenter} appointments={lists.appointments} />,
+    <AppointmentsStatusTabs key="list" presenter={presenter} lists={lists} />,
   ];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
@@ -112,46 +118,36 @@ function AppointmentsList({ presenter }: { presenter: AppointmentsPresenter }) {
 
 /**
  * The module's home: the user's appointments on the month calendar and in four lists by
- * status, and the button to book. It owns the module state for as long as it is open.
+ * status, and the button to book. It owns the module's presenter for as long as it is open.
  */
 export default function AppointmentsScreen() {
   const t = useTexts(appointmentsScreenTexts);
   const module = useCompanyModule('appointments');
   const navigator = useNavigator();
-  const page = useOwnPage();
-  const [presenter] = useState(() => {
-    const created = new AppointmentsPresenter();
-    // The module is open while this page is on the stack.
-    created.attachScreen(page);
-    return created;
-  });
+  const [presenter] = useState(() => new AppointmentsPresenter());
   const state = useAppointmentsState(presenter);
-  const refreshKey = useRefreshKey();
-  // One first load, through the page's pull indicator.
-  useFirstFrame(() => void refreshKey.show());
+  const lists = useScreenData(() => presenter.loadAppointmentsAndStatuses(), {
+    operation: AppointmentOperations.reload,
+  });
+  // Bookings and status changes, wherever they are made, change these lists in place.
+  useEffect(() => presenter.attachLists(lists.setData), [presenter, lists.setData]);
 
-  const book = () => {
-    // The booking screen starts without content until its own load answers.
-    presenter.view.setServiceCategories(null);
-    void navigator.pushNamed('/appointments/new', presenter);
-  };
+  const book = () => void navigator.pushNamed('/appointments/new', presenter);
 
   return (
     <Scaffold appBar={<UserAppBar hideActions />}>
       <ModulePage
         icon={<DateRangeIcon />}
         title={module.title}
-        hasError={state.hasError}
-        isLoaded={state.isLoaded}
-        itemCount={state.viewState}
-        onRefresh={() => presenter.reloadAppointmentsAndStatuses()}
-        refreshIndicatorKey={refreshKey}
-        useRefreshIndicator
+        {...lists.modulePage}
+        hasError={lists.hasError || state.hasError}
+        // The tabs draw their own empty texts.
+        itemCount={null}
         allowLandscape
         padContent={false}
         content={
           <Box sx={{ px: '20px' }}>
-            {state.appointments !== null && <AppointmentsList presenter={presenter} />}
+            {lists.data !== undefined && <AppointmentsList presenter={presenter} lists={lists.data} />}
           </Box>
         }
       />

@@ -81,7 +81,13 @@ function shiftedMonth(date: DateTimeValue, year: number, month: number): DateTim
 }
 
 /** The Calendar tab: the month with markers, the selected day's title and its appointments. */
-export function AppointmentsCalendarTab({ presenter }: { presenter: AppointmentsPresenter }) {
+export function AppointmentsCalendarTab({
+  presenter,
+  appointments,
+}: {
+  presenter: AppointmentsPresenter;
+  appointments: readonly Appointment[];
+}) {
   const t = useTexts(calendarTabTexts);
   const nav = useTexts(calendarTexts);
   const language = useLanguage();
@@ -101,7 +107,7 @@ export function AppointmentsCalendarTab({ presenter }: { presenter: Appointments
   const f = localFieldsOf(selected);
   const previous = shiftedMonth(selected, f.year, f.month - 1);
   const next = shiftedMonth(selected, f.year, f.month + 1);
-  const byDay = useMemo(() => calendarDays(state.appointments ?? []), [state.appointments]);
+  const byDay = useMemo(() => calendarDays(appointments), [appointments]);
   const ofDay = byDay.get(selectedKey) ?? [];
 
   const selectDay = (day: string) => {

@@ -10,6 +10,7 @@ import EventBusyIcon from '@mui/icons-material/EventBusy';
 import EventBusyRoundedIcon from '@mui/icons-material/EventBusyRounded';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { StatusCode, type Appointment } from '../appointmentRecords';
+import { statusOfCode, type AppointmentLists } from '../appointmentLists';
 import type { AppointmentsPresenter } from '../appointmentsPresenter';
 import { useAppointmentsState } from '../useAppointmentsState';
 import { AppointmentCard } from './AppointmentCard';
@@ -39,12 +40,18 @@ export function groupByStatus(appointments: readonly Appointment[]): Map<string,
 }
 
 /** The List tab: one tab per status with its count, each with its band and its appointments. */
-export function AppointmentsStatusTabs({ presenter }: { presenter: AppointmentsPresenter }) {
+export function AppointmentsStatusTabs({
+  presenter,
+  lists,
+}: {
+  presenter: AppointmentsPresenter;
+  lists: AppointmentLists;
+}) {
   const t = useTexts(statusTabsTexts);
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   const state = useAppointmentsState(presenter);
-  const groups = groupByStatus(state.appointments ?? []);
+  const groups = groupByStatus(lists.appointments);
   const selected = state.statusTab;
 
   return (
@@ -59,7 +66,7 @@ export function AppointmentsStatusTabs({ presenter }: { presenter: AppointmentsP
         >
           {STATUS_TABS.map((tab, i) => {
             const count = groups.get(tab.code)?.length ?? 0;
-            const name = presenter.reader.statusByCode(tab.code).name;
+            const name = statusOfCode(lists.statuses, tab.code).name;
             return (
               <Tab
                 key={tab.code}
@@ -94,7 +101,7 @@ export function AppointmentsStatusTabs({ presenter }: { presenter: AppointmentsP
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {STATUS_TABS.map((tab, i) => {
-          const status = presenter.reader.statusByCode(tab.code);
+          const status = statusOfCode(lists.statuses, tab.code);
           const list = groups.get(tab.code) ?? [];
           const active = i === selected;
           return (
