@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '../../core/api/crash';
 import { RefreshKey } from '../refresh/RefreshKey';
+import { useLatestRequest } from './latestRequest';
 import { useFirstFrame } from './useFirstFrame';
 
 /** Where the latest load stands. `idle` only before a manual screen's first load. */
@@ -98,18 +99,10 @@ export function useScreenData<T>(
   });
 
   // Answers count only for the newest load of a screen that is still open.
-  const generation = useRef(0);
-  const onScreen = useRef(false);
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
+  const requests = useLatestRequest();
 
   const reload = useCallback(async (): Promise<T | undefined> => {
-    const mine = ++generation.current;
-    const current = () => onScreen.current && mine === generation.current;
+    const current = requests.begin();
     setHeld((h) => ({ ...h, status: 'loading' }));
     try {
       const data = await latest.current.load();
@@ -129,7 +122,7 @@ export function useScreenData<T>(
       if (current()) setHeld((h) => ({ ...h, status: 'failed', error, hasError: true }));
       return undefined;
     }
-  }, []);
+  }, [requests]);
 
   useFirstFrame(
     () => {

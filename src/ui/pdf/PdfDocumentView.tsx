@@ -9,6 +9,7 @@ import {
 } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useTexts } from '../../core/l10n/texts';
 import { appFilesystem } from '../../platform/filesystem';
+import { useLatestRequest } from '../data/latestRequest';
 import { openExternalLink } from '../links/openExternalLink';
 import { openPdfDocument } from './pdfEngine';
 import { readPageLinks, type PageLink } from './pdfLinks';
@@ -70,18 +71,17 @@ function PageView({
     return () => observer.disconnect();
   }, [root]);
 
+  const linkRead = useLatestRequest();
   useEffect(() => {
     if (!visible) return;
-    let alive = true;
+    const current = linkRead.begin();
     readPageLinks(entry.page, doc)
       .then((found) => {
-        if (alive) setLinks(found);
+        if (current()) setLinks(found);
       })
       .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [visible, entry.page, doc]);
+    return () => linkRead.drop();
+  }, [visible, entry.page, doc, linkRead]);
 
   useEffect(() => {
     const el = canvas.current;
@@ -188,12 +188,15 @@ export default function PdfDocumentView({ source, onFailed }: { source: PdfSourc
     failed.current = onFailed;
   });
 
+  // The document is opened by hand, not through the screen-data hook: a replaced or closed view
+  // must destroy its document, and the pages render themselves from it.
+  const documentLoad = useLatestRequest();
   useEffect(() => {
-    let alive = true;
+    const current = documentLoad.begin();
     let destroy: (() => void) | null = null;
     (async () => {
       const bytes = 'bytes' in source ? source.bytes : await appFilesystem().readFile(source.path);
-      if (!alive) return;
+      if (!current()) return;
       const task = openPdfDocument(bytes);
       destroy = () => void task.destroy();
       // Protected documents are not opened: there is no password to give.
@@ -209,15 +212,15 @@ export default function PdfDocumentView({ source, onFailed }: { source: PdfSourc
           return { page, width: v.width, height: v.height };
         }),
       );
-      if (alive) setLoaded({ doc, pages });
+      if (current()) setLoaded({ doc, pages });
     })().catch(() => {
-      if (alive) failed.current();
+      if (current()) failed.current();
     });
     return () => {
-      alive = false;
+      documentLoad.drop();
       destroy?.();
     };
-  }, [source]);
+  }, [source, documentLoad]);
 
   useEffect(() => {
     if (!scroller) return;
