@@ -184,6 +184,16 @@ describe('the request sheet', () => {
     expect(JSON.parse(world.lastBodyText('/app/loans/create')!)).toMatchObject({ currency_id: 1 });
   });
 
+  it('shows the currencies in a sheet opened while they are still on their way', async () => {
+    await world.signIn(101);
+    world.fault({ method: 'GET', path: '/app/loans/currencies/company', delayMs: 2500, times: 1 });
+    await world.openRoute('/loans');
+    const form = await openSheet();
+    expect(form.queryByRole('combobox', { name: 'Currency' })).toBeNull();
+    expect(await form.findByRole('combobox', { name: 'Currency' })).toBeInTheDocument();
+    expect(world.requests('/app/loans/currencies/company')).toHaveLength(1);
+  });
+
   it('shows why the currencies failed, asks for them only once, and still sends with currency 1', async () => {
     await world.signIn(101);
     world.answer('GET /app/loans/currencies/company', 404, { msg: 'No currencies here' });

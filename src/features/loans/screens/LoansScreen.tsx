@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
@@ -11,6 +11,7 @@ import { ModulePage } from '../../../ui/chrome/ModulePage';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
+import { useLiveValue } from '../../../ui/data/liveValue';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import {
   showConfirmDialog,
@@ -19,7 +20,7 @@ import {
   showSuccessDialog,
 } from '../../../ui/dialogs/dialogs';
 import { appImageUrl } from '../../../ui/images/appImages';
-import { LoanCurrenciesLoad } from '../loanCurrencies';
+import { loanCurrenciesState } from '../loanCurrencies';
 import type { Loan } from '../loanRecords';
 import { LoansRepository } from '../loansRepository';
 import { LoanCard } from '../views/LoanCard';
@@ -45,9 +46,18 @@ export default function LoansScreen() {
   const entry = useRouteEntry();
   const page = useOwnPage();
   const [repository] = useState(() => new LoansRepository());
-  const [currencies] = useState(() => new LoanCurrenciesLoad());
-  // The currencies are asked for once, as the screen opens; every sheet reads that answer.
-  useEffect(() => currencies.start(() => repository.getLoanCurrencies()), [currencies, repository]);
+  // The currencies are asked for once, as the screen opens; every sheet reads that answer live.
+  const currencyLoad = useScreenData(() => repository.getLoanCurrencies(), {
+    operation: null,
+    firstLoad: 'mount',
+  });
+  const { data: currencyList, hasError: currenciesFailed, error: currencyError } = currencyLoad;
+  const currencies = useLiveValue(
+    useMemo(
+      () => loanCurrenciesState(currencyList, currenciesFailed, currencyError),
+      [currencyList, currenciesFailed, currencyError],
+    ),
+  );
   const chosenCurrency = useRef<number | null>(null);
   const loans = useScreenData(() => repository.getLoans(), {
     operation: 'Loans',

@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import MenuItem from '@mui/material/MenuItem';
@@ -23,7 +23,8 @@ import { hideKeyboard } from '../../../ui/inputs/keyboard';
 import { PickedImagePreview } from '../../../ui/inputs/PickedImagePreview';
 import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
 import { validateRequiredText } from '../../../ui/inputs/validators';
-import type { LoanCurrenciesLoad } from '../loanCurrencies';
+import { useLive, type LiveValue } from '../../../ui/data/liveValue';
+import type { LoanCurrenciesState } from '../loanCurrencies';
 
 export const loanSheetTexts = defineTexts({
   wantLoan: { en: 'I want a loan', es: 'Quiero un prestamo', ko: '나는 대출을 원한다' },
@@ -52,7 +53,7 @@ export interface LoanSheetValues {
 }
 
 export interface LoanRequestSheetProps {
-  currencies: LoanCurrenciesLoad;
+  currencies: LiveValue<LoanCurrenciesState>;
   /** The currency chosen in an earlier sheet; the screen keeps it between openings. */
   initialCurrency: number | null;
   onCurrencyChosen: (id: number) => void;
@@ -67,12 +68,12 @@ function CurrencySlot({
   chosen,
   onChosen,
 }: {
-  currencies: LoanCurrenciesLoad;
+  currencies: LiveValue<LoanCurrenciesState>;
   chosen: number | null;
   onChosen: (id: number) => void;
 }) {
   const t = useTexts(loanSheetTexts);
-  const state = useSyncExternalStore(currencies.subscribe, currencies.snapshot);
+  const state = useLive(currencies);
   if (state.status === 'pending') return <Box sx={{ height: 56 }}>{buildCenteredLoader()}</Box>;
   if (state.status === 'failed')
     return (
