@@ -242,6 +242,19 @@ describe('the stops near me', () => {
     expect(nearby()).toEqual(['lat=25.7783&lng=-100.188', 'lat=25.6866&lng=-100.3161']);
   });
 
+  it('drops the stops of an older search that answers after a newer one', async () => {
+    phone.answer({ latitude: 25.7783, longitude: -100.188 }, { latitude: 25.6866, longitude: -100.3161 });
+    world.fault({ path: '/app/bus_route/nearby', delayMs: 400, times: 1 });
+    await world.openRoute('/routes/near_me');
+    await waitFor(() => expect(world.requests('/app/bus_route/nearby')).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Search again from my location' }));
+    await waitFor(() => expect(listed()[0]).toMatch(/^Centro/));
+    // Past the older answer's delay: it changed neither the list nor the markers.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(listed()[0]).toMatch(/^Centro/);
+    expect(markerIds()).toEqual(['1301', '1302']);
+  });
+
   it('keeps the list after a failed search, and shows the empty text for no stops', async () => {
     phone.answer({ latitude: 25.7783, longitude: -100.188 });
     await world.openRoute('/routes/near_me');

@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
@@ -15,6 +15,7 @@ import { boundsOf, mapPoint, sameMarker, type MapController, type MapMarker } fr
 import { RoundedCardBox } from '../../ui/cards/RoundedCardBox';
 import { Scaffold } from '../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../ui/chrome/UserAppBar';
+import { useScreenData } from '../../ui/data/useScreenData';
 import { MapView } from '../../ui/maps/MapView';
 import { PullToRefresh, useRefreshKey } from '../../ui/refresh/PullToRefresh';
 import type { BusStop } from './busRouteRecords';
@@ -49,22 +50,28 @@ export default function BusStopsNearMeScreen() {
   const page = useOwnPage();
   const refreshKey = useRefreshKey();
   const [completer] = useState(controllerCompleter);
-  const [stops, setStops] = useState<readonly BusStop[]>([]);
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
+  // The position of the newest search; the stops of an older one are dropped.
+  const searchedAt = useRef<DevicePosition | null>(null);
+  const nearby = useScreenData(
+    (): Promise<readonly BusStop[]> => {
+      const at = searchedAt.current;
+      return at ? new BusRouteRepository().getNearbyStops(at.latitude, at.longitude) : Promise.resolve([]);
+    },
+    // A failed search keeps what the list and the map showed; the user may search again.
+    { operation: null, firstLoad: 'manual' },
+  );
+  const stops = nearby.data ?? [];
 
   const loadNearbyStops = async (position: DevicePosition, controller: MapController) => {
-    try {
-      const found = await new BusRouteRepository().getNearbyStops(position.latitude, position.longitude);
-      if (!page.isOpen()) return;
-      setStops(found);
-      setMarkers((shown) => withNewMarkers(shown, stopMarkers(found)));
-      // Stops without a position take no part in the fit.
-      const bounds = boundsOf(stopMarkers(found).map((m) => m.position));
-      if (bounds)
-        setTimeout(() => void controller.animateToBounds(bounds, 35).catch(() => undefined), FIT_DELAY_MS);
-    } catch {
-      // A failed search keeps what the list and the map showed; the user may search again.
-    }
+    searchedAt.current = position;
+    const found = await nearby.reload();
+    if (found === undefined) return;
+    setMarkers((shown) => withNewMarkers(shown, stopMarkers(found)));
+    // Stops without a position take no part in the fit.
+    const bounds = boundsOf(stopMarkers(found).map((m) => m.position));
+    if (bounds)
+      setTimeout(() => void controller.animateToBounds(bounds, 35).catch(() => undefined), FIT_DELAY_MS);
   };
 
   // The run ends once the position is there; the stops follow on their own.
