@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { setUpAppWorld } from '../../test/appWorld';
-import { RefreshKey } from '../../ui/refresh/PullToRefresh';
 import { courseLogErrorText, TrainingsPresenter, type TrainingsHost } from './trainingsPresenter';
 import { TrainingsRepository } from './trainingsRepository';
 import { TrainingsScreenState } from './trainingsScreenState';
@@ -17,7 +16,11 @@ interface Recorded {
 function makePresenter(employeeNumber: string | null, language: LanguageCode = 'en') {
   const recorded: Recorded = { toasts: [], dialogsOpen: 0, dialogsOpened: 0 };
   let rebuilds = 0;
-  const state = new TrainingsScreenState(() => rebuilds++);
+  let open = true;
+  const state = new TrainingsScreenState(
+    () => rebuilds++,
+    () => open,
+  );
   const host: TrainingsHost = {
     showLoadingDialog: () => {
       recorded.dialogsOpen++;
@@ -34,14 +37,16 @@ function makePresenter(employeeNumber: string | null, language: LanguageCode = '
     language: () => language,
     employeeNumber: () => employeeNumber,
   };
-  const presenter = new TrainingsPresenter(
-    host,
-    new TrainingsRepository(),
-    new RefreshKey(),
-    state.reader,
-    state.view,
-  );
-  return { presenter, state, recorded, rebuilds: () => rebuilds };
+  const presenter = new TrainingsPresenter(host, new TrainingsRepository(), state.reader, state.view);
+  const close = () => {
+    open = false;
+  };
+  return { presenter, state, recorded, rebuilds: () => rebuilds, close };
+}
+
+/** What the screen does with a load its data hook accepted. */
+async function loadAndShow(presenter: TrainingsPresenter): Promise<void> {
+  presenter.showTrainings(await presenter.loadTrainings());
 }
 
 const names = (categories: readonly { courses: readonly { name: string }[] }[]) =>
@@ -52,26 +57,24 @@ describe('loading the trainings', () => {
   it("selects a student's own record and splits their enrolments", async () => {
     await world.signIn(101, '1001');
     const { presenter, state, recorded } = makePresenter('1001');
-    await presenter.reloadTrainings(-1);
+    await loadAndShow(presenter);
     expect(state.selectedStudentId).toBe(userId('1001'));
     expect(state.isSupervisor).toBe(false);
     expect(names(state.shownStudentFinished)).toEqual(['Forklift safety', 'Safety basics', 'First aid']);
     expect(names(state.shownStudentInProgress)).toEqual(['Lean manufacturing', 'Quality tools']);
-    expect(state).toMatchObject({ loaded: true, contentCount: 1, hasError: false });
+    expect(state.hasError).toBe(false);
     expect(recorded).toMatchObject({ dialogsOpened: 1, dialogsOpen: 0, toasts: [] });
   });
 
-  it('compares the employee number exactly: no own record fails the load and keeps the lists', async () => {
+  it('compares the employee number exactly: no own record fails the load and shows nothing of it', async () => {
     await world.signIn(101, '1001');
     for (const own of ['01001', '1001 ']) {
       const { presenter, state, recorded } = makePresenter(own);
-      await presenter.reloadTrainings(-1);
-      expect(state.hasError).toBe(true);
+      await expect(presenter.loadTrainings()).rejects.toThrow();
       expect(state.shownStudentFinished).toEqual([]);
-      expect(state).toMatchObject({ loaded: true, contentCount: 1, selectedStudentId: -1 });
+      expect(state.selectedStudentId).toBe(-1);
       expect(recorded.dialogsOpen).toBe(0);
     }
-    expect(world.crashes().records.map((r) => r.value)).toContain('Módulo: Reload Trainings');
   });
 
   it('shows a refusal inside the answer in red and still uses its data', async () => {
@@ -83,7 +86,7 @@ describe('loading the trainings', () => {
       1,
     );
     const { presenter, state, recorded } = makePresenter('1001');
-    await presenter.reloadTrainings(-1);
+    await loadAndShow(presenter);
     expect(recorded.toasts).toEqual([{ text: 'Partial list', color: undefined }]);
     expect(state.categories).toEqual([]);
     expect(state.selectedStudentId).toBe(userId('1001'));
@@ -94,7 +97,7 @@ describe('loading the trainings', () => {
     await world.signIn(101, '1010');
     world.fault({ path: '/app/courses/students', status: 500, times: 1 });
     const { presenter, state } = makePresenter('1010');
-    await presenter.reloadTrainings(-1);
+    await loadAndShow(presenter);
     expect(world.crashes().records.map((r) => r.value)).toContain('Módulo: Reload Training Students');
     expect(state.isSupervisor).toBe(true);
     expect(state.students).toEqual([]);
@@ -110,36 +113,36 @@ describe('loading the trainings', () => {
   it("splits a supervisor's chosen student again on a refresh", async () => {
     await world.signIn(101, '1010');
     const { presenter, state } = makePresenter('1010');
-    await presenter.reloadTrainings(-1);
+    await loadAndShow(presenter);
     presenter.selectTrainingStudent(userId('1002'));
     expect(names(state.shownStudentInProgress)).toEqual(['Forklift safety', 'Lean manufacturing']);
-    await presenter.reloadTrainings(-1);
+    await loadAndShow(presenter);
     expect(state.selectedStudentId).toBe(userId('1002'));
     expect(names(state.shownStudentInProgress)).toEqual(['Forklift safety', 'Lean manufacturing']);
     expect(names(state.shownStudentFinished)).toEqual(['Safety basics']);
   });
 
-  it('keeps the error flag of a failed load, and clears it with the next good one', async () => {
+  it('clears the error flag of a failed registration with the next shown load', async () => {
     await world.signIn(101, '1010');
-    world.fault({ path: '/app/courses', status: 500, times: 1 });
     const { presenter, state } = makePresenter('1010');
-    await presenter.reloadTrainings(-1);
+    await loadAndShow(presenter);
+    world.fault({ path: '/app/courses/logger', status: 500, times: 1 });
+    await presenter.registerCourseLog(true, userId('1002'), 7);
     expect(state.hasError).toBe(true);
-    await presenter.reloadTrainings(-1);
+    await loadAndShow(presenter);
     expect(state.hasError).toBe(false);
   });
 
-  it('changes nothing once the screen has closed', async () => {
+  it('closes its loading dialog, and changes nothing once the screen has closed', async () => {
     await world.signIn(101, '1001');
     world.fault({ path: '/app/courses', delayMs: 50, times: 1 });
-    const { presenter, state, recorded, rebuilds } = makePresenter('1001');
-    const load = presenter.reloadTrainings(-1);
-    state.close();
+    const { presenter, state, recorded, rebuilds, close } = makePresenter('1001');
+    const load = presenter.loadTrainings();
+    close();
     const before = rebuilds();
-    await load;
+    presenter.showTrainings(await load);
     expect(rebuilds()).toBe(before);
     expect(state.categories).toEqual([]);
-    expect(state.loaded).toBe(false);
     expect(recorded.dialogsOpen).toBe(0);
   });
 });
@@ -148,7 +151,7 @@ describe('registering entries and attendances', () => {
   async function supervisor() {
     await world.signIn(101, '1010');
     const made = makePresenter('1010');
-    await made.presenter.reloadTrainings(-1);
+    await loadAndShow(made.presenter);
     made.recorded.toasts.length = 0;
     return made;
   }

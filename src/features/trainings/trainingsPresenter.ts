@@ -1,8 +1,8 @@
 import { reportError } from '../../core/api/crash';
 import { pick } from '../../core/l10n/texts';
 import type { LanguageCode } from '../../core/l10n/locale';
-import type { RefreshKey } from '../../ui/refresh/PullToRefresh';
 import { filterCourses, splitStudentCourses, splitSupervisorCourses } from './trainingsLists';
+import type { CourseCategory, CourseStudent } from './trainingsRecords';
 import type { TrainingsRepository } from './trainingsRepository';
 import type { TrainingsReader, TrainingsView } from './trainingsScreenState';
 import { courseLogErrorTexts, courseLogTexts } from './trainingsTexts';
@@ -43,65 +43,80 @@ class NoOwnStudentError extends Error {
   }
 }
 
+/** What one load of the screen answers: the courses, the user's role and the students. */
+export interface TrainingsLoad {
+  readonly categories: readonly CourseCategory[];
+  readonly isSupervisor: boolean;
+  readonly students: readonly CourseStudent[];
+  /** The user's own student record, for an employee who is no supervisor. */
+  readonly ownStudentId: number | null;
+}
+
 /**
- * Loads the courses and students, computes the lists of the screen and registers entries and
- * attendances. It keeps nothing itself: it reads through the reader and writes through the view.
+ * Loads the courses and students for the screen's data hook, computes the lists the screen
+ * shows from an accepted load, and registers entries and attendances. It keeps nothing itself:
+ * it reads through the reader and writes through the view.
  */
 export class TrainingsPresenter {
   constructor(
     private readonly host: TrainingsHost,
     private readonly repository: TrainingsRepository,
-    readonly refreshKey: RefreshKey,
     readonly reader: TrainingsReader,
     readonly view: TrainingsView,
   ) {}
 
-  /** The whole load; `studentId` −1 keeps the student chosen before. */
-  async reloadTrainings(studentId: number): Promise<void> {
-    const { view, reader } = this;
+  /**
+   * The courses, then the students, under a loading dialog. A refusal shows its message and its
+   * data still counts; an employee without a student record of their own fails the load.
+   */
+  async loadTrainings(): Promise<TrainingsLoad> {
     const dialog = this.host.showLoadingDialog();
-    let failed = false;
     try {
-      view.setLoaded(false);
-      view.setContentCount(0);
       const answer = await this.repository.getCourses();
-      if (answer.status !== 1) this.showRefusal(answer.msg);
-      view.setCategories(answer.data.categories);
-      view.setIsSupervisor(answer.data.supervisor);
-      await this.loadTrainingStudents();
+      if (answer.status !== 1) this.host.showToast(answer.msg);
+      const students = await this.loadTrainingStudents();
       const own = this.host.employeeNumber();
+      let ownStudentId: number | null = null;
       if (!answer.data.supervisor && own !== null && own !== '') {
-        const student = reader.students().find((s) => s.employeeNumber === own);
+        const student = students.find((s) => s.employeeNumber === own);
         if (!student) throw new NoOwnStudentError();
-        this.selectTrainingStudent(student.id);
-      } else {
-        this.splitSupervisorCourses();
-        // A refresh keeps the chosen student's lists: they are split again for that student.
-        this.splitStudentCourses(studentId !== -1 ? studentId : reader.selectedStudentId());
+        ownStudentId = student.id;
       }
-    } catch (error) {
-      failed = true;
-      await reportError('Reload Trainings', error);
-      view.setHasError(true);
+      return {
+        categories: answer.data.categories,
+        isSupervisor: answer.data.supervisor,
+        students,
+        ownStudentId,
+      };
     } finally {
-      if (reader.isScreenOpen()) {
-        view.setLoaded(true);
-        view.setContentCount(1);
-        // A failed load keeps its error state until a load succeeds.
-        if (!failed) view.setHasError(false);
-      }
       dialog.close();
     }
   }
 
-  async loadTrainingStudents(): Promise<void> {
+  /** The students; without them (a failed call, reported) the load goes on. */
+  private async loadTrainingStudents(): Promise<readonly CourseStudent[]> {
     try {
       const answer = await this.repository.getCourseStudents();
-      if (answer.status !== 1) this.showRefusal(answer.msg);
-      this.view.setStudents(answer.data);
+      if (answer.status !== 1) this.host.showToast(answer.msg);
+      return answer.data;
     } catch (error) {
       await reportError('Reload Training Students', error);
-      this.view.setHasError(true);
+      return [];
+    }
+  }
+
+  /** Shows an accepted load; a refresh keeps the chosen student, whose lists are split again. */
+  showTrainings(load: TrainingsLoad): void {
+    const { view, reader } = this;
+    view.setHasError(false);
+    view.setCategories(load.categories);
+    view.setIsSupervisor(load.isSupervisor);
+    view.setStudents(load.students);
+    if (load.ownStudentId !== null) {
+      this.selectTrainingStudent(load.ownStudentId);
+    } else {
+      this.splitSupervisorCourses();
+      this.splitStudentCourses(reader.selectedStudentId());
     }
   }
 
@@ -151,21 +166,11 @@ export class TrainingsPresenter {
         const refused = pick(isEntry ? texts.entryRefused : texts.attendanceRefused, language);
         this.host.showToast(`${refused} - ${courseLogErrorText(result.msg, language)}`);
       }
-      this.view.setLoaded(true);
-      this.view.setContentCount(1);
     } catch (error) {
       await reportError('Register Courses Log', error);
       this.view.setHasError(true);
     } finally {
       dialog.close();
     }
-  }
-
-  /** A read answered with a status other than 1: its message in red; the data is used all the same. */
-  private showRefusal(msg: string): void {
-    this.host.showToast(msg);
-    this.view.setLoaded(true);
-    this.view.setContentCount(1);
-    this.view.setHasError(true);
   }
 }

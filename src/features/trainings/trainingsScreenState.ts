@@ -33,8 +33,6 @@ export class TabController {
 
 /** The setters through which the presenter changes the screen; each rebuilds it, none once closed. */
 export interface TrainingsView {
-  setContentCount(count: number): void;
-  setLoaded(loaded: boolean): void;
   setHasError(hasError: boolean): void;
   setCategories(categories: readonly CourseCategory[]): void;
   setStudentInProgress(categories: readonly CourseCategory[]): void;
@@ -99,16 +97,18 @@ export class TrainingsScreenState {
   shownSupervisorEnded: Lists = [];
   selectedStudentId = -1;
   isSupervisor = false;
+  /** An operation failed (a registration): the page shows its error state until a load succeeds. */
   hasError = false;
-  loaded = true;
-  contentCount = 1;
-  private open = true;
   readonly view: TrainingsView;
   readonly reader: TrainingsReader;
 
-  constructor(private readonly rebuild: () => void) {
+  /** `isOpen` is the screen's page: nothing changes once it has closed. */
+  constructor(
+    private readonly rebuild: () => void,
+    private readonly isOpen: () => boolean,
+  ) {
     const rebuildIfOpen = () => {
-      if (this.open) this.rebuild();
+      if (this.isOpen()) this.rebuild();
     };
     this.supervisorTabController = new TabController(rebuildIfOpen);
     this.studentTabController = new TabController(rebuildIfOpen);
@@ -116,13 +116,11 @@ export class TrainingsScreenState {
     const set =
       <A>(store: (value: A) => void) =>
       (value: A) => {
-        if (!this.open) return;
+        if (!this.isOpen()) return;
         store(value);
         this.rebuild();
       };
     this.view = {
-      setContentCount: set((v: number) => (this.contentCount = v)),
-      setLoaded: set((v: boolean) => (this.loaded = v)),
       setHasError: set((v: boolean) => (this.hasError = v)),
       setCategories: set((v: Lists) => (this.categories = v)),
       setStudentInProgress: set((v: Lists) => (this.studentInProgress = v)),
@@ -139,14 +137,14 @@ export class TrainingsScreenState {
       setCourseSearchText: set((v: string) => this.courseSearchController.setText(v)),
       setStudentSearchText: set((v: string) => this.studentSearchController.setText(v)),
       showSupervisorTab: (index: number) => {
-        if (this.open) this.supervisorTabController.animateTo(index);
+        if (this.isOpen()) this.supervisorTabController.animateTo(index);
       },
       showStudentTab: (index: number) => {
-        if (this.open) this.studentTabController.animateTo(index);
+        if (this.isOpen()) this.studentTabController.animateTo(index);
       },
     };
     this.reader = {
-      isScreenOpen: () => this.open,
+      isScreenOpen: () => this.isOpen(),
       categories: () => this.categories,
       studentInProgress: () => this.studentInProgress,
       studentFinished: () => this.studentFinished,
@@ -166,15 +164,5 @@ export class TrainingsScreenState {
       studentTabController: () => this.studentTabController,
       supervisorCourseTabController: () => this.supervisorCourseTabController,
     };
-  }
-
-  /** The screen has closed: setters and tab moves do nothing from now on. */
-  close(): void {
-    this.open = false;
-  }
-
-  /** Mounted again (development builds mount every screen twice). */
-  reopen(): void {
-    this.open = true;
   }
 }

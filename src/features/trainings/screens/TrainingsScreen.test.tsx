@@ -162,3 +162,28 @@ describe('the trainings of a supervisor', () => {
     expect(world.requests('/app/courses/logger')).toEqual([]);
   });
 });
+
+describe('loading the trainings', () => {
+  /** A pull on the page, as a finger would. */
+  function pull() {
+    const area = document.querySelector('[data-refresh-state]')!;
+    fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
+    fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+  }
+  const crashes = () =>
+    world
+      .crashes()
+      .records.filter((r) => r.kind === 'log')
+      .map((r) => r.value);
+
+  it('shows the error state when an employee has no student record, reports it and recovers on a pull', async () => {
+    world.answer('GET /app/courses/students', 200, { status: 1, data: [] }, 1);
+    await openTrainings('1001');
+    expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
+    expect(crashes()).toEqual(['Módulo: Reload Trainings']);
+    pull();
+    await waitFor(() => expect(headings()).toEqual(['Forklift safety', 'Safety basics', 'First aid']));
+    expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
+  });
+});
