@@ -3,6 +3,11 @@ import { decomposeColor, recomposeColor, useTheme } from '@mui/material/styles';
 
 export const GREY_500 = '#9E9E9E';
 
+/** A dot of the given size, its centre at the centre of the row before it is moved. */
+export function centredDotSx(size: number) {
+  return { position: 'absolute', left: '50%', top: '50%', width: size, height: size } as const;
+}
+
 /** Pages from which only a window of dots is drawn. */
 const WINDOWED_FROM = 6;
 /** Dots drawn before and after the current one in the window. */
@@ -107,11 +112,7 @@ export function PageDots({
           data-dot={d.index}
           data-scale={d.scale.toFixed(2)}
           sx={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: dotSize,
-            height: dotSize,
+            ...centredDotSx(dotSize),
             borderRadius: '16px',
             bgcolor: mixColors(dotColor, active, d.activeMix),
             transform: `translate(-50%, -50%) translateX(${theme.direction === 'rtl' ? -d.x : d.x}px) scale(${d.scale})`,

@@ -7,7 +7,7 @@ import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
 import { playTapFeedback } from '../../../ui/feedback/playTapFeedback';
 import { HorizontalPager } from '../../../ui/pager/HorizontalPager';
 import { FitText } from '../../../ui/text/FitText';
-import { FeedPageDots } from './FeedPageDots';
+import { CenteredDots } from '../../../ui/pager/CenteredDots';
 
 /** Each card page takes this share of the carousel's width, so the next card peeks in. */
 export const FEED_PAGE_FRACTION = 0.88;
@@ -84,7 +84,14 @@ export function HomeFeedSection({
       {count > 1 ? (
         <>
           <Box sx={{ height: 2 }} />
-          <FeedPageDots count={count} current={current} />
+          <CenteredDots
+            count={count}
+            current={current}
+            dotSize={10}
+            spacing={8}
+            activeColor="secondary"
+            testId="feed-dots"
+          />
         </>
       ) : (
         <Box sx={{ height: 15 }} />

@@ -6,7 +6,6 @@ import { FakeHaptics, haptics, installHaptics } from '../../../platform/haptics'
 import type { HorizontalPagerProps } from '../../../ui/pager/HorizontalPager';
 import type { SafetyCategory } from '../safetyRecords';
 import { SafetyCategorySection } from './SafetyCategorySection';
-import { visibleDots } from './SafetyPageDots';
 
 // The pager stands in for a swipe: the test calls its page-change callback itself.
 const pagers = vi.hoisted(() => [] as HorizontalPagerProps[]);
@@ -87,16 +86,5 @@ describe('the safety category section', () => {
   it('asks the pager for no dots of its own', () => {
     renderSection(3);
     expect(pagers.at(-1)).toMatchObject({ showDots: false, viewportFraction: 0.88, height: 150, count: 3 });
-  });
-});
-
-describe('the dot window', () => {
-  it.each<[number, number, number[]]>([
-    [10, 0, [0, 1, 2]],
-    [10, 1, [0, 1, 2, 3]],
-    [10, 9, [7, 8, 9]],
-    [3, 1, [0, 1, 2]],
-  ])('%i posts, page %i', (count, current, expected) => {
-    expect(visibleDots(count, current)).toEqual(expected);
   });
 });

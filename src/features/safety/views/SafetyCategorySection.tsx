@@ -7,7 +7,7 @@ import { playTapFeedback } from '../../../ui/feedback/playTapFeedback';
 import { HorizontalPager } from '../../../ui/pager/HorizontalPager';
 import type { SafetyCategory } from '../safetyRecords';
 import { SafetyCard } from './SafetyCard';
-import { SafetyPageDots } from './SafetyPageDots';
+import { CenteredDots } from '../../../ui/pager/CenteredDots';
 
 const VIEWPORT_FRACTION = 0.88;
 /** The card's own margin on each side. */
@@ -65,7 +65,14 @@ export function SafetyCategorySection({ category, width, height }: SafetyCategor
       />
       {count >= 2 ? (
         <Box sx={{ mt: '6px' }}>
-          <SafetyPageDots count={count} current={Math.min(page, count - 1)} />
+          <CenteredDots
+            count={count}
+            current={Math.min(page, count - 1)}
+            dotSize={8}
+            spacing={10}
+            activeColor="primary"
+            testId="safety-dots"
+          />
         </Box>
       ) : (
         <Box sx={{ height: 14 }} />
