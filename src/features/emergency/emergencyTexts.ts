@@ -12,5 +12,4 @@ export const emergencyTexts = defineTexts({
   untitledAlert: { en: 'Emergency Alert', es: 'Emergency Alert', ko: 'Emergency Alert' },
   unknownDate: { en: 'Unknown date', es: 'Unknown date', ko: 'Unknown date' },
   alertPicture: { en: 'Picture of the alert', es: 'Imagen de la alerta', ko: '알림 사진' },
-  close: { en: 'Close', es: 'Cerrar', ko: '닫기' },
 });

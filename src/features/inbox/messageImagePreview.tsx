@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { DialogHandle } from '../../core/navigation/navigator';
 import { textsNow, useTexts } from '../../core/l10n/texts';
 import { showDialog } from '../../ui/dialogs/showDialog';
+import { PinchZoom, zoomedPictureSx } from '../../ui/images/PinchZoom';
 import { useTapDetector } from '../../ui/images/ZoomImageView';
 import { inboxTexts } from './inboxTexts';
 
@@ -16,20 +16,9 @@ function PreviewBody({ imageUrl, handle }: { imageUrl: string; handle: DialogHan
       data-testid="message-image-preview"
       sx={{ position: 'absolute', inset: 0, p: '20px', display: 'flex', boxSizing: 'border-box' }}
     >
-      <TransformWrapper minScale={1} maxScale={5} doubleClick={{ disabled: true }} centerOnInit>
-        <TransformComponent
-          wrapperStyle={{ width: '100%', height: '100%' }}
-          contentStyle={{ width: '100%', height: '100%' }}
-        >
-          <Box
-            component="img"
-            src={imageUrl}
-            alt={t.picture}
-            draggable={false}
-            sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block', userSelect: 'none' }}
-          />
-        </TransformComponent>
-      </TransformWrapper>
+      <PinchZoom>
+        <Box component="img" src={imageUrl} alt={t.picture} draggable={false} sx={zoomedPictureSx} />
+      </PinchZoom>
     </Box>
   );
 }

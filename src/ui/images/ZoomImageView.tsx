@@ -1,16 +1,13 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ImageNotSupportedIcon from '@mui/icons-material/ImageNotSupported';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useTexts } from '../../core/l10n/texts';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useNavigator, useRouteEntry } from '../../core/navigation/RouteContext';
-import { commonTexts } from '../commonTexts';
 import { imageTexts } from './imageTexts';
 import { isValidImageUrl } from './isValidImageUrl';
+import { BlackPicturePage, ZoomablePicture } from './PinchZoom';
 
 /** Most a tap may move, in CSS pixels, before it counts as a drag. */
 const TAP_SLOP = 10;
@@ -66,7 +63,6 @@ export interface ZoomImageViewProps {
 export function ZoomImageView({ imageUrl }: ZoomImageViewProps) {
   const theme = useTheme();
   const t = useTexts(imageTexts);
-  const common = useTexts(commonTexts);
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const close = () => {
@@ -78,57 +74,16 @@ export function ZoomImageView({ imageUrl }: ZoomImageViewProps) {
   const [failed, setFailed] = useState(false);
 
   return (
-    <Box
-      sx={{ position: 'absolute', inset: 0, bgcolor: '#000000', display: 'flex', flexDirection: 'column' }}
-    >
-      <Box
-        component="header"
-        sx={{
-          height: 56,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          px: 0.5,
-          bgcolor: 'rgba(0, 0, 0, 0.867)',
-          pt: 'env(safe-area-inset-top)',
-        }}
-      >
-        <IconButton aria-label={common.back} onClick={close} sx={{ color: '#FFFFFF' }}>
-          <ArrowBackIcon />
-        </IconButton>
-      </Box>
+    <BlackPicturePage onBack={close} headerColor="rgba(0, 0, 0, 0.867)">
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }} {...(hasPicture ? tap : {})}>
         {hasPicture ? (
-          <TransformWrapper
-            minScale={1}
-            maxScale={5}
-            doubleClick={{ disabled: true }}
-            wheel={{ step: 0.2 }}
-            centerOnInit
-          >
-            <TransformComponent
-              wrapperStyle={{ width: '100%', height: '100%' }}
-              contentStyle={{ width: '100%', height: '100%' }}
-            >
-              <Box
-                component="img"
-                src={imageUrl}
-                alt={t.image}
-                draggable={false}
-                data-testid="zoom-image"
-                onError={() => setFailed(true)}
-                sx={{
-                  visibility: failed ? 'hidden' : 'visible',
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'contain',
-                  display: 'block',
-                  touchAction: 'none',
-                  userSelect: 'none',
-                }}
-              />
-            </TransformComponent>
-          </TransformWrapper>
+          <ZoomablePicture
+            src={imageUrl}
+            alt={t.image}
+            testId="zoom-image"
+            onError={() => setFailed(true)}
+            hidden={failed}
+          />
         ) : (
           <Box
             sx={{
@@ -146,7 +101,7 @@ export function ZoomImageView({ imageUrl }: ZoomImageViewProps) {
           </Box>
         )}
       </Box>
-    </Box>
+    </BlackPicturePage>
   );
 }
 

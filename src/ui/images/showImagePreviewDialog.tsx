@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { DialogHandle } from '../../core/navigation/navigator';
 import { textsNow, useTexts } from '../../core/l10n/texts';
 import { showDialog } from '../dialogs/showDialog';
 import { imageTexts } from './imageTexts';
+import { PictureCloseButton, PinchZoom } from './PinchZoom';
 import { RoundedNetworkImage } from './RoundedNetworkImage';
 
 function PreviewBody({ imageUrl, handle }: { imageUrl: string; handle: DialogHandle }) {
@@ -24,46 +22,31 @@ function PreviewBody({ imageUrl, handle }: { imageUrl: string; handle: DialogHan
         justifyContent: 'center',
       }}
     >
-      <TransformWrapper minScale={1} maxScale={5} doubleClick={{ disabled: true }} centerOnInit>
-        <TransformComponent
-          wrapperStyle={{ width: '100%', maxHeight: '100%', borderRadius: 18 }}
-          contentStyle={{ width: '100%' }}
-        >
-          <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-            <Box sx={{ borderRadius: '18px', overflow: 'hidden', maxWidth: '100%', display: 'flex' }}>
-              {imageUrl.trim() !== '' ? (
-                <RoundedNetworkImage
-                  imageUrl={imageUrl}
-                  fit="contain"
-                  alt={t.image}
-                  maxHeight="calc(100dvh - 24px)"
-                />
-              ) : (
-                <Box sx={{ p: 4, display: 'flex' }}>
-                  <ImageNotSupportedOutlinedIcon
-                    titleAccess={t.imageUnavailable}
-                    sx={{ fontSize: 60, color: theme.palette.primary.main }}
-                  />
-                </Box>
-              )}
-            </Box>
-          </Box>
-        </TransformComponent>
-      </TransformWrapper>
-      <IconButton
-        aria-label={t.close}
-        onClick={() => handle.close()}
-        sx={{
-          position: 'absolute',
-          top: 8,
-          right: 8,
-          bgcolor: 'rgba(0, 0, 0, 0.45)',
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.6)' },
-        }}
+      <PinchZoom
+        wrapperStyle={{ width: '100%', maxHeight: '100%', borderRadius: 18 }}
+        contentStyle={{ width: '100%' }}
       >
-        <CloseRoundedIcon />
-      </IconButton>
+        <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+          <Box sx={{ borderRadius: '18px', overflow: 'hidden', maxWidth: '100%', display: 'flex' }}>
+            {imageUrl.trim() !== '' ? (
+              <RoundedNetworkImage
+                imageUrl={imageUrl}
+                fit="contain"
+                alt={t.image}
+                maxHeight="calc(100dvh - 24px)"
+              />
+            ) : (
+              <Box sx={{ p: 4, display: 'flex' }}>
+                <ImageNotSupportedOutlinedIcon
+                  titleAccess={t.imageUnavailable}
+                  sx={{ fontSize: 60, color: theme.palette.primary.main }}
+                />
+              </Box>
+            )}
+          </Box>
+        </Box>
+      </PinchZoom>
+      <PictureCloseButton onClose={() => handle.close()} />
     </Box>
   );
 }

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { textsNow, useTexts } from '../../../core/l10n/texts';
+import { textsNow } from '../../../core/l10n/texts';
 import type { DialogHandle } from '../../../core/navigation/navigator';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { showDialog } from '../../../ui/dialogs/showDialog';
 import { appImageUrl } from '../../../ui/images/appImages';
 import { isValidImageUrl } from '../../../ui/images/isValidImageUrl';
+import { PictureCloseButton, PinchZoom } from '../../../ui/images/PinchZoom';
 import { emergencyTexts } from '../emergencyTexts';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -58,31 +56,12 @@ export function AlertPicture({ imageUrl, fit }: { imageUrl: string; fit: 'cover'
 }
 
 function AlertPictureZoom({ imageUrl, handle }: { imageUrl: string; handle: DialogHandle }) {
-  const t = useTexts(emergencyTexts);
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '70dvh' }}>
-      <TransformWrapper minScale={1} maxScale={5} doubleClick={{ disabled: true }} centerOnInit>
-        <TransformComponent
-          wrapperStyle={{ width: '100%', height: '100%' }}
-          contentStyle={{ width: '100%', height: '100%' }}
-        >
-          <AlertPicture imageUrl={imageUrl} fit="contain" />
-        </TransformComponent>
-      </TransformWrapper>
-      <IconButton
-        aria-label={t.close}
-        onClick={() => handle.close()}
-        sx={{
-          position: 'absolute',
-          top: 8,
-          right: 8,
-          bgcolor: 'rgba(0, 0, 0, 0.45)',
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.6)' },
-        }}
-      >
-        <CloseRoundedIcon />
-      </IconButton>
+      <PinchZoom>
+        <AlertPicture imageUrl={imageUrl} fit="contain" />
+      </PinchZoom>
+      <PictureCloseButton onClose={() => handle.close()} />
     </Box>
   );
 }

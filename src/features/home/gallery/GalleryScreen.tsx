@@ -1,14 +1,11 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import useEmblaCarousel from 'embla-carousel-react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import type { ScreenProps } from '../../../core/navigation/routeKit';
 import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
-import { commonTexts } from '../../../ui/commonTexts';
+import { BlackPicturePage, PinchZoom, zoomedPictureSx } from '../../../ui/images/PinchZoom';
 import { BrokenImageSign } from '../../../ui/images/RoundedNetworkImage';
 import { pageOfText, pagerTexts } from '../../../ui/pager/pagerTexts';
 import { applyDarkStatusBar, applySystemBars } from '../../../platform/systemBars';
@@ -59,14 +56,12 @@ function GalleryPage({ image, label, onZoomed }: PageProps) {
           <BrokenImageSign size={60} />
         </Box>
       ) : (
-        <TransformWrapper
+        <PinchZoom
           initialScale={1}
           minScale={limits.min}
           maxScale={limits.max}
-          centerOnInit
           centerZoomedOut
           limitToBounds
-          doubleClick={{ disabled: true }}
           panning={{ disabled: !zoomed }}
           wheel={{ step: 0.2 }}
           onTransform={(_ref, state) => {
@@ -77,28 +72,17 @@ function GalleryPage({ image, label, onZoomed }: PageProps) {
             }
           }}
         >
-          <TransformComponent
-            wrapperStyle={{ width: '100%', height: '100%' }}
-            contentStyle={{ width: '100%', height: '100%' }}
-          >
-            <Box
-              component="img"
-              src={source}
-              alt={label}
-              draggable={false}
-              data-testid="gallery-image"
-              onLoad={(e) => measure(e.currentTarget)}
-              onError={() => setFailed(true)}
-              sx={{
-                width: '100%',
-                height: '100%',
-                objectFit: 'contain',
-                display: 'block',
-                userSelect: 'none',
-              }}
-            />
-          </TransformComponent>
-        </TransformWrapper>
+          <Box
+            component="img"
+            src={source}
+            alt={label}
+            draggable={false}
+            data-testid="gallery-image"
+            onLoad={(e) => measure(e.currentTarget)}
+            onError={() => setFailed(true)}
+            sx={zoomedPictureSx}
+          />
+        </PinchZoom>
       )}
     </Box>
   );
@@ -107,7 +91,6 @@ function GalleryPage({ image, label, onZoomed }: PageProps) {
 /** Pictures held as Base64, full screen on black, one per page, swiped sideways and zoomable. */
 export default function GalleryScreen({ argument: images }: ScreenProps<GalleryImage[]>) {
   const t = useTexts(galleryTexts);
-  const common = useTexts(commonTexts);
   const pager = useTexts(pagerTexts);
   const theme = useTheme();
   const navigator = useNavigator();
@@ -155,25 +138,7 @@ export default function GalleryScreen({ argument: images }: ScreenProps<GalleryI
   };
 
   return (
-    <Box
-      sx={{ position: 'absolute', inset: 0, bgcolor: '#000000', display: 'flex', flexDirection: 'column' }}
-    >
-      <Box
-        component="header"
-        sx={{
-          height: 56,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          px: 0.5,
-          bgcolor: '#000000',
-          pt: 'env(safe-area-inset-top)',
-        }}
-      >
-        <IconButton aria-label={common.back} onClick={close} sx={{ color: '#FFFFFF' }}>
-          <ArrowBackIcon sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
-        </IconButton>
-      </Box>
+    <BlackPicturePage onBack={close} headerColor="#000000">
       <Box
         ref={emblaRef}
         role="region"
@@ -215,6 +180,6 @@ export default function GalleryScreen({ argument: images }: ScreenProps<GalleryI
           })}
         </Box>
       </Box>
-    </Box>
+    </BlackPicturePage>
   );
 }

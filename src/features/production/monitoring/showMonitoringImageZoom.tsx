@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { textsNow, useTexts } from '../../../core/l10n/texts';
 import type { DialogHandle } from '../../../core/navigation/navigator';
 import { showDialog } from '../../../ui/dialogs/showDialog';
+import { ZoomablePicture } from '../../../ui/images/PinchZoom';
 import { useTapDetector } from '../../../ui/images/ZoomImageView';
 import { monitoringTexts } from './monitoringTexts';
 import { useBlobImage } from './useBlobImage';
@@ -15,34 +15,7 @@ function ZoomBody({ picture, handle }: { picture: Blob; handle: DialogHandle }) 
   const tap = useTapDetector(() => handle.close());
   return (
     <Box sx={{ width: '100%', height: '100%', bgcolor: '#000000' }} {...tap}>
-      <TransformWrapper
-        minScale={1}
-        maxScale={5}
-        doubleClick={{ disabled: true }}
-        wheel={{ step: 0.2 }}
-        centerOnInit
-      >
-        <TransformComponent
-          wrapperStyle={{ width: '100%', height: '100%' }}
-          contentStyle={{ width: '100%', height: '100%' }}
-        >
-          <Box
-            component="img"
-            ref={image}
-            alt={t.zoomedImage}
-            draggable={false}
-            data-testid="monitoring-zoom-image"
-            sx={{
-              width: '100%',
-              height: '100%',
-              objectFit: 'contain',
-              display: 'block',
-              touchAction: 'none',
-              userSelect: 'none',
-            }}
-          />
-        </TransformComponent>
-      </TransformWrapper>
+      <ZoomablePicture pictureRef={image} alt={t.zoomedImage} testId="monitoring-zoom-image" />
     </Box>
   );
 }
