@@ -149,6 +149,7 @@ describe('the counselling room', () => {
       anonymous: 'true',
       img_path: expect.objectContaining({ type: 'image/jpeg' }) as unknown,
     });
+    expect(messages()[0]).toMatchObject({ kind: 'multipart', image: { type: 'image/jpeg' } });
   });
 
   it.each([

@@ -111,7 +111,12 @@ describe('the innovation box', () => {
     await screen.findByRole('img', { name: 'Selected image' });
     await send();
     await screen.findByRole('dialog');
-    expect(sent()[0]).toMatchObject({ kind: 'multipart', categoryId: 74, suggestion: 'A jig for the press' });
+    expect(sent()[0]).toMatchObject({
+      kind: 'multipart',
+      categoryId: 74,
+      suggestion: 'A jig for the press',
+      image: { type: 'image/jpeg' },
+    });
     expect(world.requests(CREATE)[0]!.body).toMatchObject({
       innovation_category_id: '74',
       phone: '',
