@@ -1,0 +1,87 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTexts } from '../../core/l10n/texts';
+import type { ModuleType } from '../../core/models/moduleType';
+import { commonTexts } from '../commonTexts';
+import { useScreenData } from '../data/useScreenData';
+import { buildSearchField } from '../inputs/SearchField';
+import { useTextController } from '../inputs/TextController';
+import { horizontalPagePadding, useScreenSize } from './layout';
+import { ModulePage } from './ModulePage';
+import { Scaffold } from './Scaffold';
+import { UserAppBar } from './UserAppBar';
+import { useCompanyModule } from './useCompanyModule';
+
+/** A search result and the loaded list it was taken from. */
+interface Filtered<C> {
+  readonly from: readonly C[];
+  readonly shown: readonly C[];
+}
+
+export interface CategorySearchScreenProps<C extends { readonly name: string }> {
+  module: ModuleType;
+  icon: ReactNode;
+  load: () => Promise<readonly C[]>;
+  /** The categories that match a search text, each with only its matching entries. */
+  filter: (categories: readonly C[], text: string) => readonly C[];
+  /** One category's row; `width` is the page's width inside its side padding. */
+  renderCategory: (category: C, width: number) => ReactNode;
+}
+
+/**
+ * A module's entries by category under a search on their titles. A failed load shows the page's
+ * error state and is not reported.
+ */
+export function CategorySearchScreen<C extends { readonly name: string }>(
+  props: CategorySearchScreenProps<C>,
+) {
+  const { filter, renderCategory } = props;
+  const common = useTexts(commonTexts);
+  const module = useCompanyModule(props.module);
+  const screen = useScreenSize();
+  const padding = horizontalPagePadding(screen.width);
+  const search = useTextController();
+  const [filtered, setFiltered] = useState<Filtered<C> | null>(null);
+  const list = useScreenData(props.load, {
+    operation: null,
+    count: (categories) => categories.length,
+  });
+
+  // A reload shows the whole new list; the search text filters again at its next change.
+  const shown = filtered !== null && filtered.from === list.data ? filtered.shown : (list.data ?? []);
+  const onSearch = (text: string) => {
+    if (list.data !== undefined) setFiltered({ from: list.data, shown: filter(list.data, text) });
+  };
+
+  const width = screen.width - 2 * padding;
+  return (
+    <Scaffold appBar={<UserAppBar hideActions />}>
+      <ModulePage
+        icon={props.icon}
+        title={module.title}
+        scrollable
+        padContent={false}
+        {...list.modulePage}
+        content={
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pb: '8px' }}>
+            <Box sx={{ px: `${padding}px` }}>{buildSearchField(search, onSearch)}</Box>
+            {shown.length === 0 ? (
+              <Typography role="status" sx={{ textAlign: 'center', p: 2 }}>
+                {common.noResults}
+              </Typography>
+            ) : (
+              <Box component="ul" sx={{ display: 'flex', flexDirection: 'column', gap: '8px', m: 0, p: 0 }}>
+                {shown.map((category, i) => (
+                  <Box component="li" key={`${i}-${category.name}`} sx={{ listStyle: 'none' }}>
+                    {renderCategory(category, width)}
+                  </Box>
+                ))}
+              </Box>
+            )}
+          </Box>
+        }
+      />
+    </Scaffold>
+  );
+}
