@@ -8,10 +8,7 @@ import { useScreenData } from '../data/useScreenData';
 import { buildSearchField } from '../inputs/SearchField';
 import { useTextController } from '../inputs/TextController';
 import { horizontalPagePadding, useScreenSize } from './layout';
-import { ModulePage } from './ModulePage';
-import { Scaffold } from './Scaffold';
-import { UserAppBar } from './UserAppBar';
-import { useCompanyModule } from './useCompanyModule';
+import { ModuleScreen } from './ModuleScreen';
 
 /** A search result and the loaded list it was taken from. */
 interface Filtered<C> {
@@ -38,7 +35,6 @@ export function CategorySearchScreen<C extends { readonly name: string }>(
 ) {
   const { filter, renderCategory } = props;
   const common = useTexts(commonTexts);
-  const module = useCompanyModule(props.module);
   const screen = useScreenSize();
   const padding = horizontalPagePadding(screen.width);
   const search = useTextController();
@@ -56,32 +52,28 @@ export function CategorySearchScreen<C extends { readonly name: string }>(
 
   const width = screen.width - 2 * padding;
   return (
-    <Scaffold appBar={<UserAppBar hideActions />}>
-      <ModulePage
-        icon={props.icon}
-        title={module.title}
-        scrollable
-        padContent={false}
-        {...list.modulePage}
-        content={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pb: '8px' }}>
-            <Box sx={{ px: `${padding}px` }}>{buildSearchField(search, onSearch)}</Box>
-            {shown.length === 0 ? (
-              <Typography role="status" sx={{ textAlign: 'center', p: 2 }}>
-                {common.noResults}
-              </Typography>
-            ) : (
-              <Box component="ul" sx={{ display: 'flex', flexDirection: 'column', gap: '8px', m: 0, p: 0 }}>
-                {shown.map((category, i) => (
-                  <Box component="li" key={`${i}-${category.name}`} sx={{ listStyle: 'none' }}>
-                    {renderCategory(category, width)}
-                  </Box>
-                ))}
-              </Box>
-            )}
-          </Box>
-        }
-      />
-    </Scaffold>
+    <ModuleScreen
+      module={props.module}
+      icon={props.icon}
+      {...list.modulePage}
+      content={
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pb: '8px' }}>
+          <Box sx={{ px: `${padding}px` }}>{buildSearchField(search, onSearch)}</Box>
+          {shown.length === 0 ? (
+            <Typography role="status" sx={{ textAlign: 'center', p: 2 }}>
+              {common.noResults}
+            </Typography>
+          ) : (
+            <Box component="ul" sx={{ display: 'flex', flexDirection: 'column', gap: '8px', m: 0, p: 0 }}>
+              {shown.map((category, i) => (
+                <Box component="li" key={`${i}-${category.name}`} sx={{ listStyle: 'none' }}>
+                  {renderCategory(category, width)}
+                </Box>
+              ))}
+            </Box>
+          )}
+        </Box>
+      }
+    />
   );
 }

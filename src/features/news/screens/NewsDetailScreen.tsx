@@ -17,10 +17,7 @@ import type { ScreenProps } from '../../../core/navigation/routeKit';
 import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
 import { ImageCarousel } from '../../../ui/cards/ImageCarousel';
 import { horizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout';
-import { ModulePage } from '../../../ui/chrome/ModulePage';
-import { Scaffold } from '../../../ui/chrome/Scaffold';
-import { UserAppBar } from '../../../ui/chrome/UserAppBar';
-import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
+import { ModuleScreen } from '../../../ui/chrome/ModuleScreen';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { SafeHtml } from '../../../ui/html/SafeHtml';
@@ -45,7 +42,6 @@ const GREY = '#9E9E9E';
 
 /** One news post: pictures, attachment, votes, categories, views and its HTML body. */
 export default function NewsDetailScreen({ argument: newsId }: ScreenProps<number>) {
-  const module = useCompanyModule('news');
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const controller = useTextController();
@@ -72,22 +68,18 @@ export default function NewsDetailScreen({ argument: newsId }: ScreenProps<numbe
 
   const item = news.data;
   return (
-    <Scaffold appBar={<UserAppBar hideActions />}>
-      <ModulePage
-        icon={<NewspaperRoundedIcon />}
-        title={module.title}
-        scrollable
-        padContent={false}
-        helpIconSize={20}
-        {...news.modulePage}
-        content={
-          item === undefined ? (
-            buildCenteredLoader()
-          ) : (
-            <NewsDetailContent item={item} onLike={(value) => void likeNewsItem(newsId, value, setData)} />
-          )
-        }
-      />
+    <ModuleScreen
+      module="news"
+      icon={<NewspaperRoundedIcon />}
+      {...news.modulePage}
+      content={
+        item === undefined ? (
+          buildCenteredLoader()
+        ) : (
+          <NewsDetailContent item={item} onLike={(value) => void likeNewsItem(newsId, value, setData)} />
+        )
+      }
+    >
       {item?.enableComments && (
         <NewsCommentButton
           controller={controller}
@@ -98,7 +90,7 @@ export default function NewsDetailScreen({ argument: newsId }: ScreenProps<numbe
           limitCharacters={item.limitCharacters}
         />
       )}
-    </Scaffold>
+    </ModuleScreen>
   );
 }
 

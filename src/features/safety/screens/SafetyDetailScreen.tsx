@@ -12,10 +12,7 @@ import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import type { ScreenProps } from '../../../core/navigation/routeKit';
 import { ImageCarousel } from '../../../ui/cards/ImageCarousel';
 import { horizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout';
-import { ModulePage } from '../../../ui/chrome/ModulePage';
-import { Scaffold } from '../../../ui/chrome/Scaffold';
-import { UserAppBar } from '../../../ui/chrome/UserAppBar';
-import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
+import { ModuleScreen } from '../../../ui/chrome/ModuleScreen';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { SafeHtml } from '../../../ui/html/SafeHtml';
@@ -53,35 +50,29 @@ export async function likeSafety(
 
 /** One safety post: pictures, views, attachment, votes, title and its HTML body. */
 export default function SafetyDetailScreen({ argument: postId }: ScreenProps<number>) {
-  const module = useCompanyModule('safety');
   const safety = useScreenData(() => new SafetyRepository().getSafetyPost(postId), {
     operation: 'Load safety',
     count: () => 1,
   });
   const post = safety.data;
   return (
-    <Scaffold appBar={<UserAppBar hideActions />}>
-      <ModulePage
-        icon={<DescriptionOutlinedIcon />}
-        title={module.title}
-        scrollable
-        padContent={false}
-        helpIconSize={20}
-        {...safety.modulePage}
-        // A failed load leaves the page empty; a pull tries again.
-        hasError={false}
-        content={
-          post === undefined ? (
-            buildCenteredLoader()
-          ) : (
-            <SafetyDetailContent
-              post={post}
-              onLike={(value) => void likeSafety(postId, value, safety.setData)}
-            />
-          )
-        }
-      />
-    </Scaffold>
+    <ModuleScreen
+      module="safety"
+      icon={<DescriptionOutlinedIcon />}
+      {...safety.modulePage}
+      // A failed load leaves the page empty; a pull tries again.
+      hasError={false}
+      content={
+        post === undefined ? (
+          buildCenteredLoader()
+        ) : (
+          <SafetyDetailContent
+            post={post}
+            onLike={(value) => void likeSafety(postId, value, safety.setData)}
+          />
+        )
+      }
+    />
   );
 }
 
