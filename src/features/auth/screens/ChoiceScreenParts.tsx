@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { useTexts } from '../../../core/l10n/texts';
 import { commonTexts } from '../../../ui/commonTexts';
+import type { ScreenData } from '../../../ui/data/useScreenData';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { groupLogoWhiteUrl } from '../../../ui/images/appImages';
 
@@ -86,6 +87,45 @@ export function ChoiceFailure({ message, onRetry }: { message: string; onRetry: 
     </Box>
   );
 }
+
+/**
+ * A choice list's states: the loader, the retry message for a failed or empty list, and once
+ * loaded the title, the list and the group's logo.
+ */
+export function ChoiceStates<T>({
+  list,
+  title,
+  failureMessage,
+  children,
+}: {
+  list: ScreenData<T>;
+  title: string;
+  failureMessage: string;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      {list.isLoading && <ChoiceLoader />}
+      {(list.status === 'failed' || list.status === 'empty') && (
+        <ChoiceFailure message={failureMessage} onRetry={() => void list.reload()} />
+      )}
+      {list.status === 'loaded' && (
+        <>
+          <ChoiceTitle>{title}</ChoiceTitle>
+          {children}
+          <GroupLogo />
+        </>
+      )}
+    </>
+  );
+}
+
+/** The white raised card of a country or company. */
+export const choiceTileSx = {
+  bgcolor: '#FFFFFF',
+  borderRadius: '16px',
+  boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
+} as const;
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const slideUp = keyframes`from { transform: translateY(20%); } to { transform: translateY(0); }`;

@@ -15,14 +15,7 @@ import { commonTexts } from '../../../ui/commonTexts';
 import { useFirstFrame } from '../../../ui/data/useFirstFrame';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
-import {
-  ChoiceFailure,
-  ChoiceLoader,
-  ChoicePage,
-  ChoiceTitle,
-  entranceSx,
-  GroupLogo,
-} from './ChoiceScreenParts';
+import { ChoicePage, ChoiceStates, choiceTileSx, entranceSx } from './ChoiceScreenParts';
 import { chooseCompanyTexts } from './chooseTexts';
 import { openStoredCompany } from './skipAhead';
 
@@ -36,9 +29,7 @@ function CompanyTile({ company, index, onTap }: { company: Company; index: numbe
           width: '100%',
           height: '100%',
           overflow: 'hidden',
-          bgcolor: '#FFFFFF',
-          borderRadius: '16px',
-          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
+          ...choiceTileSx,
         }}
       >
         {company.fullLogoPath !== null ? (
@@ -97,36 +88,27 @@ export default function ChooseCompanyScreen({ argument: countryId }: ScreenProps
           <ArrowBackIcon />
         </IconButton>
       </Box>
-      {companies.isLoading && <ChoiceLoader />}
-      {/* An empty list gets the retry message as a failure does. */}
-      {(companies.status === 'failed' || companies.status === 'empty') && (
-        <ChoiceFailure message={t.cannotLoad} onRetry={() => void companies.reload()} />
-      )}
-      {companies.status === 'loaded' && (
-        <>
-          <ChoiceTitle>{t.title}</ChoiceTitle>
-          <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', py: '8px' }}>
-            <Box
-              component="ul"
-              sx={{
-                display: 'grid',
-                gridTemplateColumns: '1fr 1fr',
-                gap: '20px',
-                listStyle: 'none',
-                m: 0,
-                p: 0,
-              }}
-            >
-              {companies.data?.map((company, i) => (
-                <li key={company.id}>
-                  <CompanyTile company={company} index={i} onTap={() => chooseCompany(company)} />
-                </li>
-              ))}
-            </Box>
+      <ChoiceStates list={companies} title={t.title} failureMessage={t.cannotLoad}>
+        <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', py: '8px' }}>
+          <Box
+            component="ul"
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              gap: '20px',
+              listStyle: 'none',
+              m: 0,
+              p: 0,
+            }}
+          >
+            {companies.data?.map((company, i) => (
+              <li key={company.id}>
+                <CompanyTile company={company} index={i} onTap={() => chooseCompany(company)} />
+              </li>
+            ))}
           </Box>
-          <GroupLogo />
-        </>
-      )}
+        </Box>
+      </ChoiceStates>
     </ChoicePage>
   );
 }

@@ -11,14 +11,7 @@ import { useFirstFrame } from '../../../ui/data/useFirstFrame';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
 import { CountryRepository } from '../countryRepository';
-import {
-  ChoiceFailure,
-  ChoiceLoader,
-  ChoicePage,
-  ChoiceTitle,
-  entranceSx,
-  GroupLogo,
-} from './ChoiceScreenParts';
+import { ChoicePage, ChoiceStates, choiceTileSx, entranceSx } from './ChoiceScreenParts';
 import { chooseCountryTexts } from './chooseTexts';
 import { openStoredCountry } from './skipAhead';
 
@@ -33,9 +26,7 @@ function CountryTile({ country, index, onTap }: { country: Country; index: numbe
           justifyContent: 'flex-start',
           gap: '16px',
           p: '12px',
-          bgcolor: '#FFFFFF',
-          borderRadius: '16px',
-          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
+          ...choiceTileSx,
         }}
       >
         {country.imageUrl !== null ? (
@@ -84,24 +75,15 @@ export default function ChooseCountryScreen() {
 
   return (
     <ChoicePage>
-      {countries.isLoading && <ChoiceLoader />}
-      {/* An empty list gets the retry message as a failure does. */}
-      {(countries.status === 'failed' || countries.status === 'empty') && (
-        <ChoiceFailure message={common.sorryError} onRetry={() => void countries.reload()} />
-      )}
-      {countries.status === 'loaded' && (
-        <>
-          <ChoiceTitle>{t.title}</ChoiceTitle>
-          <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 0 }}>
-            {countries.data?.map((country, i) => (
-              <li key={`${country.id ?? 'x'}-${i}`}>
-                <CountryTile country={country} index={i} onTap={() => chooseCountry(country)} />
-              </li>
-            ))}
-          </Box>
-          <GroupLogo />
-        </>
-      )}
+      <ChoiceStates list={countries} title={t.title} failureMessage={common.sorryError}>
+        <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 0 }}>
+          {countries.data?.map((country, i) => (
+            <li key={`${country.id ?? 'x'}-${i}`}>
+              <CountryTile country={country} index={i} onTap={() => chooseCountry(country)} />
+            </li>
+          ))}
+        </Box>
+      </ChoiceStates>
     </ChoicePage>
   );
 }
