@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { firstValue } from './hrAnswers';
 import type { HrRequestAnswerGroup, HrRequestQuestion } from './hrRequestRecords';
 
-const VALUE_SX = { color: '#000000', fontSize: 14, overflowWrap: 'anywhere' } as const;
+export const VALUE_SX = { color: '#000000', fontSize: 14, overflowWrap: 'anywhere' } as const;
 
 /** The question's wording in the small display style, at an optional size. */
 export function QuestionTitle({ question, fontSize }: { question: HrRequestQuestion; fontSize?: number }) {
@@ -22,6 +22,29 @@ export function RowList({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', flexDirection: 'column', pb: '20px' }}>{children}</Box>;
 }
 
+/**
+ * A question with one answer text under it (none for a question that takes no answer); the
+ * large style is the one of the choice questions.
+ */
+export function QuestionValueRow({
+  question,
+  value,
+  large = false,
+}: {
+  question: HrRequestQuestion;
+  value?: string;
+  large?: boolean;
+}) {
+  return (
+    <RowList>
+      <QuestionTitle question={question} fontSize={large ? 18 : undefined} />
+      {value !== undefined && (
+        <Typography sx={large ? { ...VALUE_SX, fontSize: 16 } : VALUE_SX}>{value}</Typography>
+      )}
+    </RowList>
+  );
+}
+
 /** One question on the review step: its wording and what the form will send for it. */
 export function HrReviewRows({
   question,
@@ -32,12 +55,7 @@ export function HrReviewRows({
 }) {
   switch (question.answerType) {
     case 'S':
-      return (
-        <RowList>
-          <QuestionTitle question={question} fontSize={18} />
-          <Typography sx={{ ...VALUE_SX, fontSize: 16 }}>{group.values[0]?.description ?? ''}</Typography>
-        </RowList>
-      );
+      return <QuestionValueRow question={question} value={group.values[0]?.description ?? ''} large />;
     case 'M':
       return (
         <RowList>
@@ -56,28 +74,14 @@ export function HrReviewRows({
     case 'C0':
     case 'C3':
     case 'CC':
-      return (
-        <RowList>
-          <QuestionTitle question={question} />
-          <Typography sx={VALUE_SX}>{firstValue(group)}</Typography>
-        </RowList>
-      );
+      return <QuestionValueRow question={question} value={firstValue(group)} />;
     case 'O':
-      return (
-        <RowList>
-          <QuestionTitle question={question} />
-        </RowList>
-      );
+      return <QuestionValueRow question={question} />;
     case 'P':
     case 'X':
     case 'F':
       if (group.values.length === 0) return null;
-      return (
-        <RowList>
-          <QuestionTitle question={question} />
-          <Typography sx={VALUE_SX}>{group.values[0]?.description ?? ''}</Typography>
-        </RowList>
-      );
+      return <QuestionValueRow question={question} value={group.values[0]?.description ?? ''} />;
     default:
       return null;
   }

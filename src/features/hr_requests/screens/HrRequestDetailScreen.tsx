@@ -29,15 +29,13 @@ import {
   type HrRequestSummary,
 } from '../hrRequestRecords';
 import { HrRequestsRepository } from '../hrRequestsRepository';
-import { QuestionTitle, RowList } from '../HrReviewRows';
+import { QuestionTitle, QuestionValueRow, RowList, VALUE_SX } from '../HrReviewRows';
 
 export const hrDetailTexts = defineTexts({
   edit: { en: 'Edit request', es: 'Editar solicitud', ko: '요청 편집' },
   viewPhoto: { en: 'View photo', es: 'Ver foto', ko: '사진 보기' },
   viewFile: { en: 'View file', es: 'Ver archivo', ko: '파일 보기' },
 });
-
-const VALUE_SX = { color: '#000000', fontSize: 14, overflowWrap: 'anywhere' } as const;
 
 /** The document of a PDF answer; text that is not Base64 gives no bytes, which the viewer cannot show. */
 function pdfBytesOf(base64: string): Uint8Array {
@@ -81,12 +79,7 @@ function HrAnswerRows({
   switch (question.answerType) {
     case 'S':
     case 'M':
-      return (
-        <RowList>
-          <QuestionTitle question={question} fontSize={18} />
-          <Typography sx={{ ...VALUE_SX, fontSize: 16 }}>{first?.optionDescription ?? ''}</Typography>
-        </RowList>
-      );
+      return <QuestionValueRow question={question} value={first?.optionDescription ?? ''} large />;
     case 'T':
     case 'N':
     case 'D':
@@ -94,18 +87,9 @@ function HrAnswerRows({
     case 'C0':
     case 'C3':
     case 'CC':
-      return (
-        <RowList>
-          <QuestionTitle question={question} />
-          <Typography sx={VALUE_SX}>{firstValue(group)}</Typography>
-        </RowList>
-      );
+      return <QuestionValueRow question={question} value={firstValue(group)} />;
     case 'O':
-      return (
-        <RowList>
-          <QuestionTitle question={question} />
-        </RowList>
-      );
+      return <QuestionValueRow question={question} />;
     case 'P':
     case 'F':
       if (!first) return null;
@@ -125,12 +109,7 @@ function HrAnswerRows({
       );
     case 'X':
       if (!first) return null;
-      return (
-        <RowList>
-          <QuestionTitle question={question} />
-          <Typography sx={VALUE_SX}>{first.optionDescription ?? ''}</Typography>
-        </RowList>
-      );
+      return <QuestionValueRow question={question} value={first.optionDescription ?? ''} />;
     default:
       return null;
   }
