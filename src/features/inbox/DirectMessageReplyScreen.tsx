@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
-import SendIcon from '@mui/icons-material/Send';
 import { errorMessage } from '../../core/api/exceptions';
 import { graphemeCount } from '../../ui/inputs/inputFormatters';
 import { textsNow, useTexts } from '../../core/l10n/texts';
@@ -16,7 +15,7 @@ import { showErrorDialog, showLoadingDialog, showSuccessDialog } from '../../ui/
 import { AppForm, useAppForm } from '../../ui/inputs/AppForm';
 import { hideKeyboard } from '../../ui/inputs/keyboard';
 import { MultilineTextField } from '../../ui/inputs/MultilineTextField';
-import { PrimaryButton } from '../../ui/inputs/PrimaryButton';
+import { SendButton } from '../../ui/inputs/PrimaryButton';
 import type { InboxMessage } from './inboxRecords';
 import { InboxRepository } from './inboxRepository';
 import { inboxTexts } from './inboxTexts';
@@ -87,11 +86,7 @@ export default function DirectMessageReplyScreen({ argument: message }: ScreenPr
               saved.current = text;
             }}
           />
-          <PrimaryButton
-            label={t.send}
-            icon={<SendIcon sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />}
-            action={() => void send()}
-          />
+          <SendButton label={t.send} action={() => void send()} />
         </AppForm>
       </Box>
     </Scaffold>

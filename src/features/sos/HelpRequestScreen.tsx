@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -9,20 +9,19 @@ import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import PhoneCallbackOutlinedIcon from '@mui/icons-material/PhoneCallbackOutlined';
 import { accountStore } from '../../core/account/AccountStore';
-import { errorMessage, errorTexts } from '../../core/api/exceptions';
+import { errorTexts } from '../../core/api/exceptions';
 import { textsNow, useTexts } from '../../core/l10n/texts';
-import { useOwnPage } from '../../core/navigation/RouteContext';
 import { DecoratedBackground } from '../../ui/backgrounds/DecoratedBackground';
 import { buildGradientBlob } from '../../ui/backgrounds/GradientBlob';
 import { useHorizontalPagePadding, useScreenSize } from '../../ui/chrome/layout';
 import { Scaffold } from '../../ui/chrome/Scaffold';
 import { SimpleAppBar } from '../../ui/chrome/UserAppBar';
-import { showErrorDialog, showLoadingDialog, showSuccessDialog } from '../../ui/dialogs/dialogs';
+import { showErrorDialog } from '../../ui/dialogs/dialogs';
 import { AppForm, useAppForm, useFormField } from '../../ui/inputs/AppForm';
 import { useFieldText } from '../../ui/inputs/fieldText';
 import { applyFormatters, digitsOnly, type InputFormatter } from '../../ui/inputs/inputFormatters';
-import { hideKeyboard } from '../../ui/inputs/keyboard';
 import { PrimaryButton } from '../../ui/inputs/PrimaryButton';
+import { useFormSend } from '../../ui/inputs/useFormSend';
 import { SosRepository } from './sosRepository';
 import { helpTexts } from './sosTexts';
 
@@ -120,46 +119,28 @@ export default function HelpRequestScreen() {
   const t = useTexts(helpTexts);
   const screen = useScreenSize();
   const padding = useHorizontalPagePadding();
-  const page = useOwnPage();
   const form = useAppForm();
+  const sendForm = useFormSend(form);
   const [values] = useState(() => new HelpValues());
-  const sending = useRef(false);
 
-  const send = async () => {
-    if (sending.current || !form.validate()) return;
-    form.save();
-    hideKeyboard();
-    const company = accountStore().currentCompany();
-    if (!company) {
-      // Nothing can be asked without a company to ask.
-      showErrorDialog(textsNow(errorTexts).unexpectedError);
-      return;
-    }
-    sending.current = true;
-    const loading = showLoadingDialog();
-    let message: string;
-    try {
-      message = await new SosRepository().createHelpRequest({
-        employeeNumber: values.employeeNumber,
-        name: values.name,
-        phone: values.phone,
-        email: values.email,
-        message: values.message,
-        companyId: company.id,
-      });
-    } catch (error) {
-      loading.close();
-      // The form stays with its entries.
-      if (page.isOpen()) showErrorDialog(errorMessage(error));
-      return;
-    } finally {
-      loading.close();
-      sending.current = false;
-    }
-    if (!page.isOpen()) return;
-    page.close();
-    showSuccessDialog(message);
-  };
+  const send = () =>
+    sendForm(() => {
+      const company = accountStore().currentCompany();
+      if (!company) {
+        // Nothing can be asked without a company to ask.
+        showErrorDialog(textsNow(errorTexts).unexpectedError);
+        return null;
+      }
+      return () =>
+        new SosRepository().createHelpRequest({
+          employeeNumber: values.employeeNumber,
+          name: values.name,
+          phone: values.phone,
+          email: values.email,
+          message: values.message,
+          companyId: company.id,
+        });
+    });
 
   return (
     <Scaffold appBar={<SimpleAppBar />} sx={{ bgcolor: '#FFFFFF' }}>

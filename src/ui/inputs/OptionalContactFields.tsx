@@ -1,3 +1,4 @@
+import { useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
@@ -5,8 +6,9 @@ import type { UploadFile } from '../../core/api/ApiClient';
 import { defineTexts, useTexts } from '../../core/l10n/texts';
 import { AppTextField } from './AppTextField';
 import { ImagePickerField } from './ImagePickerField';
+import { MultilineTextField } from './MultilineTextField';
 import { PickedImagePreview } from './PickedImagePreview';
-import { validateOptionalEmail } from './validators';
+import { validateOptionalEmail, validateRequiredText } from './validators';
 
 export const contactFieldTexts = defineTexts({
   email: { en: 'Email address', es: 'Correo electrónico', ko: '이메일 주소' },
@@ -62,5 +64,61 @@ export function OptionalContactFields({
         {image && <PickedImagePreview file={image} />}
       </Box>
     </Box>
+  );
+}
+
+/** What the suggestion fields hold: the text as the form last saved it, the contacts as typed. */
+export interface SuggestionEntries {
+  text: string | null;
+  email: string;
+  phone: string;
+}
+
+export interface SuggestionFieldBindings {
+  onEntry: (key: keyof SuggestionEntries, text: string) => void;
+  image: UploadFile | null;
+  /** A new pick replaces the earlier picture. */
+  onImagePicked: (file: UploadFile) => void;
+}
+
+/** The entries and picture of a suggestion form, and the bindings its fields take. */
+export function useSuggestionEntries(): {
+  entries: RefObject<SuggestionEntries>;
+  image: UploadFile | null;
+  fields: SuggestionFieldBindings;
+} {
+  const entries = useRef<SuggestionEntries>({ text: null, email: '', phone: '' });
+  const [image, setImage] = useState<UploadFile | null>(null);
+  const onEntry = (key: keyof SuggestionEntries, text: string) => {
+    entries.current[key] = text;
+  };
+  return { entries, image, fields: { onEntry, image, onImagePicked: setImage } };
+}
+
+/** A suggestion form's required text of four lines, with the optional contact fields under it. */
+export function SuggestionFields({
+  label,
+  maxLength,
+  onEntry,
+  image,
+  onImagePicked,
+}: SuggestionFieldBindings & { label: string; maxLength: number }) {
+  return (
+    <>
+      <MultilineTextField
+        label={label}
+        maxLength={maxLength}
+        minLines={4}
+        maxLines={4}
+        validator={validateRequiredText}
+        onSaved={(text) => onEntry('text', text)}
+      />
+      <OptionalContactFields
+        onEmailChanged={(text) => onEntry('email', text)}
+        onPhoneChanged={(text) => onEntry('phone', text)}
+        image={image}
+        onImagePicked={onImagePicked}
+      />
+    </>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
+import SendIcon from '@mui/icons-material/Send';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -69,4 +70,15 @@ export function buildPrimaryButton(
   options: { verticalPadding?: number; icon?: ReactNode; leading?: ReactNode; disabled?: boolean } = {},
 ) {
   return <PrimaryButton label={label} action={action} {...options} />;
+}
+
+/** The primary button with the send arrow after its label, pointing the way the text runs. */
+export function SendButton({ label, action }: { label: string; action: () => void }) {
+  return (
+    <PrimaryButton
+      label={label}
+      icon={<SendIcon sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />}
+      action={action}
+    />
+  );
 }
