@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useTexts } from '../../core/l10n/texts';
+import { useLatestRequest } from '../data/latestRequest';
 import { refreshTexts } from './refreshTexts';
 import { RefreshKey, type RefreshRunner } from './RefreshKey';
 
@@ -101,10 +102,13 @@ export function PullToRefresh({
     },
     [],
   );
+  // A refresh that settles after the page closed leaves the indicator alone.
+  const runs = useLatestRequest();
   useEffect(() => {
     run.current = () => {
       if (running.current) return running.current;
       setMode('refreshing');
+      const current = runs.begin();
       const job = (async () => {
         try {
           await action.current();
@@ -112,10 +116,12 @@ export function PullToRefresh({
           // The screen reports its own load failures; the indicator only has to go away.
         } finally {
           running.current = null;
-          setMode('done');
-          setProgress(0);
-          if (hideTimer.current) clearTimeout(hideTimer.current);
-          hideTimer.current = setTimeout(() => setMode((m) => (m === 'done' ? 'idle' : m)), HIDE_MS);
+          if (current()) {
+            setMode('done');
+            setProgress(0);
+            if (hideTimer.current) clearTimeout(hideTimer.current);
+            hideTimer.current = setTimeout(() => setMode((m) => (m === 'done' ? 'idle' : m)), HIDE_MS);
+          }
         }
       })();
       running.current = job;
