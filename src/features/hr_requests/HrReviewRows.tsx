@@ -45,6 +45,27 @@ export function QuestionValueRow({
   );
 }
 
+/**
+ * The row of a question whose answer shows as its text, or of a notice ("O"), which shows only
+ * its wording; undefined for the types each view draws its own way.
+ */
+export function plainAnswerRow(question: HrRequestQuestion, group: HrRequestAnswerGroup): ReactNode {
+  switch (question.answerType) {
+    case 'T':
+    case 'N':
+    case 'D':
+    case 'C':
+    case 'C0':
+    case 'C3':
+    case 'CC':
+      return <QuestionValueRow question={question} value={firstValue(group)} />;
+    case 'O':
+      return <QuestionValueRow question={question} />;
+    default:
+      return undefined;
+  }
+}
+
 /** One question on the review step: its wording and what the form will send for it. */
 export function HrReviewRows({
   question,
@@ -67,22 +88,12 @@ export function HrReviewRows({
           ))}
         </RowList>
       );
-    case 'T':
-    case 'N':
-    case 'D':
-    case 'C':
-    case 'C0':
-    case 'C3':
-    case 'CC':
-      return <QuestionValueRow question={question} value={firstValue(group)} />;
-    case 'O':
-      return <QuestionValueRow question={question} />;
     case 'P':
     case 'X':
     case 'F':
       if (group.values.length === 0) return null;
       return <QuestionValueRow question={question} value={group.values[0]?.description ?? ''} />;
     default:
-      return null;
+      return plainAnswerRow(question, group) ?? null;
   }
 }

@@ -29,7 +29,7 @@ import {
   type HrRequestSummary,
 } from '../hrRequestRecords';
 import { HrRequestsRepository } from '../hrRequestsRepository';
-import { QuestionTitle, QuestionValueRow, RowList, VALUE_SX } from '../HrReviewRows';
+import { plainAnswerRow, QuestionTitle, QuestionValueRow, RowList, VALUE_SX } from '../HrReviewRows';
 
 export const hrDetailTexts = defineTexts({
   edit: { en: 'Edit request', es: 'Editar solicitud', ko: '요청 편집' },
@@ -80,16 +80,6 @@ function HrAnswerRows({
     case 'S':
     case 'M':
       return <QuestionValueRow question={question} value={first?.optionDescription ?? ''} large />;
-    case 'T':
-    case 'N':
-    case 'D':
-    case 'C':
-    case 'C0':
-    case 'C3':
-    case 'CC':
-      return <QuestionValueRow question={question} value={firstValue(group)} />;
-    case 'O':
-      return <QuestionValueRow question={question} />;
     case 'P':
     case 'F':
       if (!first) return null;
@@ -111,7 +101,7 @@ function HrAnswerRows({
       if (!first) return null;
       return <QuestionValueRow question={question} value={first.optionDescription ?? ''} />;
     default:
-      return null;
+      return plainAnswerRow(question, group) ?? null;
   }
 }
 
