@@ -1,48 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { counselingWorld } from '../../../devserver/routes/counseling';
 import type { JsonObject } from '../../core/json/reader';
-import {
-  appFilesystem,
-  installFilesystem,
-  MemoryFilesystem,
-  type AppFilesystem,
-} from '../../platform/filesystem';
-import {
-  FakeImagePicker,
-  fakePickedImage,
-  imagePicker,
-  installImagePicker,
-  type ImagePicker,
-} from '../../platform/imagePicker';
+import { fakePickedImage } from '../../platform/imagePicker';
 import { setUpAppWorld } from '../../test/appWorld';
+import { setUpImagePicking } from '../../test/imagePicking';
 import { counselingSuccessText } from './CounselingRoomScreen';
 
 const world = setUpAppWorld();
 const CREATE = '/app/counseling-room/create';
 const UNEXPECTED_BAR = 'Error creating counseling room message';
 
-let picker: FakeImagePicker;
-let originalPicker: ImagePicker;
-let originalFilesystem: AppFilesystem;
-
-beforeEach(() => {
-  originalPicker = imagePicker();
-  originalFilesystem = appFilesystem();
-  picker = new FakeImagePicker();
-  installImagePicker(picker);
-  installFilesystem(new MemoryFilesystem());
-  // jsdom has no blob addresses.
-  if (!('createObjectURL' in URL))
-    Object.defineProperty(URL, 'createObjectURL', { value: () => 'blob:preview', configurable: true });
-  if (!('revokeObjectURL' in URL))
-    Object.defineProperty(URL, 'revokeObjectURL', { value: () => undefined, configurable: true });
-});
-afterEach(() => {
-  installImagePicker(originalPicker);
-  installFilesystem(originalFilesystem);
-});
+const pictures = setUpImagePicking();
 
 /** Changes a seeded company's counselling settings before the sign-in reads the company. */
 function counselingSettings(companyId: number, settings: JsonObject) {
@@ -69,7 +39,7 @@ async function chooseCategory(name: string) {
 }
 
 async function pickPicture() {
-  picker.queue.push(fakePickedImage('desk.png', new Uint8Array([1, 2, 3, 4])));
+  pictures.picker.queue.push(fakePickedImage('desk.png', new Uint8Array([1, 2, 3, 4])));
   await userEvent.click(screen.getByRole('button', { name: 'Upload image (optional)' }));
   await userEvent.click(screen.getByRole('button', { name: 'Photo Library' }));
   await screen.findByRole('img', { name: 'Selected image' });

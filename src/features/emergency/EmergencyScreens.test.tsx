@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../../core/navigation/navigator';
-import { appFilesystem, installFilesystem, MemoryFilesystem } from '../../platform/filesystem';
-import {
-  FakeImagePicker,
-  fakePickedImage,
-  imagePicker,
-  installImagePicker,
-} from '../../platform/imagePicker';
+import { fakePickedImage } from '../../platform/imagePicker';
 import { setUpAppWorld } from '../../test/appWorld';
+import { setUpImagePicking } from '../../test/imagePicking';
 import { appImageUrl } from '../../ui/images/appImages';
 import { emergencySlot } from '../../../devserver/routes/emergency';
 import { EmergencyMessageFormPage } from './index';
@@ -18,24 +13,7 @@ import './screens/EmergencyAlertScreen';
 import './screens/EmergencyMessageForm';
 
 const world = setUpAppWorld();
-const saved = { picker: imagePicker(), filesystem: appFilesystem() };
-let picker: FakeImagePicker;
-
-beforeEach(() => {
-  picker = new FakeImagePicker();
-  installImagePicker(picker);
-  installFilesystem(new MemoryFilesystem());
-  // jsdom has no blob addresses.
-  if (!('createObjectURL' in URL))
-    Object.defineProperty(URL, 'createObjectURL', { value: () => 'blob:preview', configurable: true });
-  if (!('revokeObjectURL' in URL))
-    Object.defineProperty(URL, 'revokeObjectURL', { value: () => undefined, configurable: true });
-});
-
-afterEach(() => {
-  installImagePicker(saved.picker);
-  installFilesystem(saved.filesystem);
-});
+const pictures = setUpImagePicking();
 
 const alert = (extra: Partial<EmergencyAlert> = {}): EmergencyAlert => ({
   id: 9101,
@@ -140,7 +118,7 @@ describe('the emergency message form', () => {
   it('sends a picture as a multipart form with exactly the title, the message and the file', async () => {
     await openForm();
     fill('Flood', 'Use gate 3.');
-    picker.queue.push(fakePickedImage('flood.png', new Uint8Array([1, 2, 3])));
+    pictures.picker.queue.push(fakePickedImage('flood.png', new Uint8Array([1, 2, 3])));
     fireEvent.click(screen.getByRole('button', { name: 'Upload image (optional)' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Photo Library' }));
     expect(await screen.findByRole('img', { name: 'Selected image' })).toBeInTheDocument();

@@ -1,46 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { innovationWorld } from '../../../devserver/routes/innovation';
-import {
-  appFilesystem,
-  installFilesystem,
-  MemoryFilesystem,
-  type AppFilesystem,
-} from '../../platform/filesystem';
-import {
-  FakeImagePicker,
-  fakePickedImage,
-  imagePicker,
-  installImagePicker,
-  type ImagePicker,
-} from '../../platform/imagePicker';
+import { fakePickedImage } from '../../platform/imagePicker';
 import { setUpAppWorld } from '../../test/appWorld';
+import { setUpImagePicking } from '../../test/imagePicking';
 
 const world = setUpAppWorld();
 const CREATE = '/app/innovation/create';
 const UNEXPECTED =
   'An unexpected error occurred. Please try again later. If the problem persists, contact Human Resources.';
 
-let picker: FakeImagePicker;
-let originalPicker: ImagePicker;
-let originalFilesystem: AppFilesystem;
-
-beforeEach(() => {
-  originalPicker = imagePicker();
-  originalFilesystem = appFilesystem();
-  picker = new FakeImagePicker();
-  installImagePicker(picker);
-  installFilesystem(new MemoryFilesystem());
-  if (!('createObjectURL' in URL))
-    Object.defineProperty(URL, 'createObjectURL', { value: () => 'blob:preview', configurable: true });
-  if (!('revokeObjectURL' in URL))
-    Object.defineProperty(URL, 'revokeObjectURL', { value: () => undefined, configurable: true });
-});
-afterEach(() => {
-  installImagePicker(originalPicker);
-  installFilesystem(originalFilesystem);
-});
+const pictures = setUpImagePicking();
 
 const suggestion = () => screen.getByRole('textbox', { name: 'Write down your suggestion' });
 const email = () => screen.getByRole('textbox', { name: 'Email address (optional)' });
@@ -105,7 +76,7 @@ describe('the innovation box', () => {
     await openForm();
     await chooseCategory('Process');
     await userEvent.type(suggestion(), 'A jig for the press');
-    picker.queue.push(fakePickedImage('jig.jpg', new Uint8Array([9, 9])));
+    pictures.picker.queue.push(fakePickedImage('jig.jpg', new Uint8Array([9, 9])));
     await userEvent.click(screen.getByRole('button', { name: 'Upload image (optional)' }));
     await userEvent.click(screen.getByRole('button', { name: 'Photo Library' }));
     await screen.findByRole('img', { name: 'Selected image' });

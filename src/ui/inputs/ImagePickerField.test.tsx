@@ -1,24 +1,17 @@
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { UploadFile } from '../../core/api/ApiClient';
 import { appNavigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { MessageHost } from '../dialogs/messages';
-import { appFilesystem, installFilesystem, MemoryFilesystem } from '../../platform/filesystem';
-import {
-  FakeImagePicker,
-  fakePickedImage,
-  imagePicker,
-  installImagePicker,
-} from '../../platform/imagePicker';
+import { fakePickedImage } from '../../platform/imagePicker';
+import { setUpImagePicking } from '../../test/imagePicking';
 import { ImagePickerField } from './ImagePickerField';
 import { PickedImagePreview } from './PickedImagePreview';
 
-const originalPicker = imagePicker();
-const originalFilesystem = appFilesystem();
-let picker: FakeImagePicker;
+const pictures = setUpImagePicking();
 
 function Form() {
   const [file, setFile] = useState<UploadFile | null>(null);
@@ -32,14 +25,6 @@ function Form() {
 }
 
 beforeEach(() => {
-  picker = new FakeImagePicker();
-  installImagePicker(picker);
-  installFilesystem(new MemoryFilesystem());
-  // jsdom has no blob addresses.
-  if (!('createObjectURL' in URL))
-    Object.defineProperty(URL, 'createObjectURL', { value: () => 'blob:preview', configurable: true });
-  if (!('revokeObjectURL' in URL))
-    Object.defineProperty(URL, 'revokeObjectURL', { value: () => undefined, configurable: true });
   appNavigator.reset({ name: '/form', render: () => <Form /> });
   render(
     <>
@@ -49,16 +34,11 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
-  installImagePicker(originalPicker);
-  installFilesystem(originalFilesystem);
-});
-
 const sheetOpen = () => appNavigator.entries.some((e) => e.kind === 'sheet');
 
 describe('ImagePickerField', () => {
   it('shows the label with its note, opens the sheet, and hands the copy to the form', async () => {
-    picker.queue.push(fakePickedImage('cat.png', new Uint8Array([1, 2, 3])));
+    pictures.picker.queue.push(fakePickedImage('cat.png', new Uint8Array([1, 2, 3])));
     await userEvent.click(screen.getByRole('button', { name: 'Upload image (optional)' }));
     expect(sheetOpen()).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Photo Library' }));
@@ -68,17 +48,17 @@ describe('ImagePickerField', () => {
   });
 
   it('closes the sheet and shows the refusal for a file that is not a picture', async () => {
-    picker.queue.push(fakePickedImage('report.pdf', new Uint8Array(3)));
+    pictures.picker.queue.push(fakePickedImage('report.pdf', new Uint8Array(3)));
     await userEvent.click(screen.getByRole('button', { name: 'Upload image (optional)' }));
     await userEvent.click(screen.getByRole('button', { name: 'Camera' }));
     expect(await screen.findByText('Invalid file type. Please select an image.')).toBeInTheDocument();
     expect(sheetOpen()).toBe(false);
-    expect(picker.calls).toEqual([{ source: 'camera', quality: 50 }]);
+    expect(pictures.picker.calls).toEqual([{ source: 'camera', quality: 50 }]);
     expect(screen.getByTestId('picked-path')).toHaveTextContent('none');
   });
 
   it('keeps the sheet open and the earlier picture when the picker fails', async () => {
-    picker.queue.push(fakePickedImage('first.jpg', new Uint8Array(3)), new Error('camera busy'));
+    pictures.picker.queue.push(fakePickedImage('first.jpg', new Uint8Array(3)), new Error('camera busy'));
     await userEvent.click(screen.getByRole('button', { name: 'Upload image (optional)' }));
     await userEvent.click(screen.getByRole('button', { name: 'Photo Library' }));
     await waitFor(() => expect(screen.getByTestId('picked-path').textContent).not.toBe('none'));
@@ -86,7 +66,7 @@ describe('ImagePickerField', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Upload image (optional)' }));
     await userEvent.click(screen.getByRole('button', { name: 'Camera' }));
-    await waitFor(() => expect(picker.calls).toHaveLength(2));
+    await waitFor(() => expect(pictures.picker.calls).toHaveLength(2));
     expect(sheetOpen()).toBe(true);
     expect(screen.getByTestId('picked-path').textContent).toBe(first);
   });
