@@ -13,6 +13,7 @@ import { useTheme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useTexts } from '../../core/l10n/texts';
+import { pageByArrowKey } from './arrowKeyPaging';
 import { PageDots } from './PageDots';
 import { pageOfText, pagerTexts } from './pagerTexts';
 
@@ -139,15 +140,7 @@ export function HorizontalPager({
   );
 
   const onKeyDown = useCallback(
-    (e: KeyboardEvent) => {
-      if (!api) return;
-      const forward = theme.direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
-      const back = theme.direction === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
-      if (e.key === forward) api.scrollNext();
-      else if (e.key === back) api.scrollPrev();
-      else return;
-      e.preventDefault();
-    },
+    (e: KeyboardEvent) => pageByArrowKey(e, api, theme.direction),
     [api, theme.direction],
   );
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../../core/navigation/routeKit';
 import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
 import { BlackPicturePage, PinchZoom, zoomedPictureSx } from '../../../ui/images/PinchZoom';
 import { BrokenImageSign } from '../../../ui/images/RoundedNetworkImage';
+import { pageByArrowKey } from '../../../ui/pager/arrowKeyPaging';
 import { pageOfText, pagerTexts } from '../../../ui/pager/pagerTexts';
 import { applyDarkStatusBar, applySystemBars } from '../../../platform/systemBars';
 import { galleryImageSource, galleryZoomLimits, type GalleryImage } from './galleryImage';
@@ -127,16 +128,6 @@ export default function GalleryScreen({ argument: images }: ScreenProps<GalleryI
     if (entry) navigator.remove(entry.id);
   };
 
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (!api) return;
-    const forward = theme.direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
-    const back = theme.direction === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
-    if (e.key === forward) api.scrollNext();
-    else if (e.key === back) api.scrollPrev();
-    else return;
-    e.preventDefault();
-  };
-
   return (
     <BlackPicturePage onBack={close} headerColor="#000000">
       <Box
@@ -145,7 +136,7 @@ export default function GalleryScreen({ argument: images }: ScreenProps<GalleryI
         aria-roledescription={pager.carousel}
         aria-label={t.gallery}
         tabIndex={images.length > 1 ? 0 : undefined}
-        onKeyDown={onKeyDown}
+        onKeyDown={(e) => pageByArrowKey(e, api, theme.direction)}
         sx={{ flex: 1, minHeight: 0, overflow: 'hidden', outline: 'none' }}
       >
         <Box
