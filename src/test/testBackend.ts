@@ -30,6 +30,9 @@ function routeOf(route: string): { method: string; path: string } {
   return { method: match[1]!, path: match[2]! };
 }
 
+/** How long a finished test waits for the answers it left on their way. */
+const IN_FLIGHT_WAIT_MS = 2000;
+
 /** The API host unit and component tests run against. */
 export const TEST_API_HOST = 'api.test';
 
@@ -77,6 +80,22 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
     return current;
   };
 
+  // Answers still on their way when a test ends land before the next one starts, while the
+  // page is still mounted: one landing after the file's teardown updates React without a window.
+  const inFlight = new Set<Promise<unknown>>();
+  const settleInFlight = async () => {
+    if (vi.isFakeTimers()) return;
+    const until = Date.now() + IN_FLIGHT_WAIT_MS;
+    while (inFlight.size > 0 && Date.now() < until) {
+      await Promise.race([
+        Promise.allSettled([...inFlight]),
+        new Promise((resolve) => setTimeout(resolve, until - Date.now())),
+      ]);
+      // The app's own continuations (reading the body, the next call of a chain) run here.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  };
+
   const fetchImpl: FetchLike = async (input, init) => {
     const url = new URL(input);
     if (url.host !== TEST_API_HOST) throw new TypeError(`request to a host other than the API: ${input}`);
@@ -87,7 +106,10 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
       path,
       body: typeof init.body === 'string' ? init.body : null,
     });
-    return backend().fetch(`http://${TEST_API_HOST}${url.pathname}${url.search}`, init);
+    const answer = backend().fetch(`http://${TEST_API_HOST}${url.pathname}${url.search}`, init);
+    inFlight.add(answer);
+    void answer.finally(() => inFlight.delete(answer)).catch(() => undefined);
+    return answer;
   };
 
   beforeEach(async () => {
@@ -102,7 +124,9 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
     );
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    await settleInFlight();
+    inFlight.clear();
     const unhandled = current?.state.requests.filter((r) => r.unhandled) ?? [];
     current = null;
     vi.unstubAllGlobals();
