@@ -1,38 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appFilesystem, installFilesystem, MemoryFilesystem } from '../../../platform/filesystem';
-import {
-  FakeImagePicker,
-  fakePickedImage,
-  imagePicker,
-  installImagePicker,
-} from '../../../platform/imagePicker';
+import { fakePickedImage } from '../../../platform/imagePicker';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { setUpImagePicking } from '../../../test/imagePicking';
 import { loansSlot } from '../../../../devserver/routes/loans';
 import type { SeedUser } from '../../../../devserver/seed';
 import './LoansScreen';
 
 const world = setUpAppWorld();
-const originalPicker = imagePicker();
-const originalFilesystem = appFilesystem();
-let picker: FakeImagePicker;
-
-beforeEach(() => {
-  picker = new FakeImagePicker();
-  installImagePicker(picker);
-  installFilesystem(new MemoryFilesystem());
-  // jsdom has no blob addresses.
-  if (!('createObjectURL' in URL))
-    Object.defineProperty(URL, 'createObjectURL', { value: () => 'blob:preview', configurable: true });
-  if (!('revokeObjectURL' in URL))
-    Object.defineProperty(URL, 'revokeObjectURL', { value: () => undefined, configurable: true });
-});
-
-afterEach(() => {
-  installImagePicker(originalPicker);
-  installFilesystem(originalFilesystem);
-});
+const picking = setUpImagePicking();
 
 const cards = () => document.querySelectorAll<HTMLElement>('[data-loan-id]');
 const card = (id: number) => document.querySelector<HTMLElement>(`[data-loan-id="${id}"]`)!;
@@ -214,7 +191,7 @@ describe('the request sheet', () => {
   it('shows the picked picture, in the sheet’s own words, and a cancelled pick takes it back', async () => {
     await openLoans();
     const form = await openSheet();
-    picker.queue.push(fakePickedImage('receipt.png', new Uint8Array([1, 2, 3])));
+    picking.picker.queue.push(fakePickedImage('receipt.png', new Uint8Array([1, 2, 3])));
     fireEvent.click(form.getByRole('button', { name: 'Upload image (optional)' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Photo Library' }));
     expect(await form.findByRole('img', { name: 'Selected image' })).toBeInTheDocument();
@@ -222,7 +199,7 @@ describe('the request sheet', () => {
     fireEvent.click(form.getByRole('button', { name: 'Upload image (optional)' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Camera' }));
     await waitFor(() => expect(form.queryByRole('img', { name: 'Selected image' })).toBeNull());
-    expect(picker.calls.map((c) => c.source)).toEqual(['gallery', 'camera']);
+    expect(picking.picker.calls.map((c) => c.source)).toEqual(['gallery', 'camera']);
   });
 });
 
