@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { accountStore } from '../../core/account/AccountStore';
 import type { Announcement } from '../../core/models/announcement';
 import { setAppLocale } from '../../core/l10n/locale';
@@ -8,8 +8,6 @@ import { setUpAppWorld } from '../../test/appWorld';
 import { showAnnouncementsAfterHomeLoad, showAnnouncementsDialog } from './index';
 
 const world = setUpAppWorld();
-// Each answer crosses the development back end's handlers; a busy machine needs more than a second.
-configure({ asyncUtilTimeout: 4000 });
 // The screens' code arrives lazily; loading it once here keeps that out of the first test's waits.
 beforeAll(async () => {
   await Promise.all([import('./AnnouncementsDialog')]);

@@ -3,12 +3,9 @@ const originalTz = process.env.TZ;
 process.env.TZ = 'America/Mexico_City';
 
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setUpAppWorld } from '../../test/appWorld';
 import { BirthdaysRepository } from './birthdaysRepository';
-
-// Whole-app screens on a busy test machine take longer than the default second to settle.
-configure({ asyncUtilTimeout: 5000 });
 
 afterAll(() => {
   if (originalTz === undefined) delete process.env.TZ;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { accountStore, resetAccountStore } from '../../core/account/AccountStore';
 import {
   externalLinks,
@@ -9,9 +9,6 @@ import {
 } from '../../platform/externalLinks';
 import { setUpAppWorld } from '../../test/appWorld';
 import { formatGreetingDate } from './greetingDate';
-
-// Whole-app screens on a busy test machine take longer than the default second to settle.
-configure({ asyncUtilTimeout: 5000 });
 
 const world = setUpAppWorld();
 let links: RecordingLinks;

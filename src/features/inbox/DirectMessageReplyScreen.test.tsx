@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setUpAppWorld } from '../../test/appWorld';
 import { validateReplyText } from './DirectMessageReplyScreen';
 import type { InboxMessage } from './inboxRecords';
 import { InboxRepository } from './inboxRepository';
-
-// Whole-app screens on a busy test machine take longer than the default second to settle.
-configure({ asyncUtilTimeout: 5000 });
 
 const world = setUpAppWorld();
 let message: InboxMessage;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { accountStore } from '../../core/account/AccountStore';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -21,9 +21,6 @@ vi.mock('./celebration', () => ({
     };
   },
 }));
-
-// Whole-app screens on a busy test machine take longer than the default second to settle.
-configure({ asyncUtilTimeout: 5000 });
 
 const world = setUpAppWorld();
 let links: RecordingLinks;

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { accountStore } from '../../core/account/AccountStore';
 import { appNavigator } from '../../core/navigation/navigator';
 import { setUpAppWorld } from '../../test/appWorld';
 import { UserAppBar } from '../../ui/chrome/UserAppBar';
-
-// Whole-app screens on a busy test machine take longer than the default second to settle.
-configure({ asyncUtilTimeout: 5000 });
 
 const world = setUpAppWorld();
 

@@ -82,11 +82,11 @@ describe('the SOS contacts', () => {
     expect(await screen.findByText('Phone number copied')).toBeInTheDocument();
     expect(board.written).toEqual(['+52 81 5555 0101']);
     expect(links.opened).toEqual([]);
-    await waitFor(() => expect(links.opened).toEqual(['tel:+52 81 5555 0101']), { timeout: 3000 });
+    await waitFor(() => expect(links.opened).toEqual(['tel:+52 81 5555 0101']));
 
     await userEvent.click(within(card(9503)).getByRole('button', { name: /^Email/ }));
     expect(await screen.findByText('Email copied')).toBeInTheDocument();
-    await waitFor(() => expect(links.opened).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(links.opened).toHaveLength(2));
     expect(links.opened[1]).toBe('mailto:etica@nortena.example?subject=&body=');
     expect(board.written).toEqual(['+52 81 5555 0101', 'etica@nortena.example']);
   });

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { FakeAudioPlayer, installAudioPlayers } from '../../../platform/audioPlayer';
 import { setUpAppWorld } from '../../../test/appWorld';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
 import './AudioLibraryScreen';
 
 const world = setUpAppWorld();
-configure({ asyncUtilTimeout: 4000 });
 // The player a card opens plays nothing here.
 beforeEach(() => installAudioPlayers(() => new FakeAudioPlayer()));
 

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { FakeAudioPlayer, installAudioPlayers } from '../../../platform/audioPlayer';
 import { setUpAppWorld } from '../../../test/appWorld';
 import './AudioPlayerScreen';
 
 const world = setUpAppWorld();
-configure({ asyncUtilTimeout: 4000 });
 
 let players: FakeAudioPlayer[] = [];
 beforeEach(() => {

@@ -8,9 +8,7 @@ describe('the company list against the development back end', () => {
   it('lists the companies of the country', async () => {
     await world.openRoute('/choose_company', 1, { below: '/choose_country' });
     // The first test of the file also loads the lazy screens' code, which a busy machine slows.
-    expect(
-      await screen.findByRole('button', { name: 'Norteña Manufacturing' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Norteña Manufacturing' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Bahía Foods' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Hanbit Electronics' })).toBeNull();
     expect(world.requests('/app/companies/v2/1')).toHaveLength(1);

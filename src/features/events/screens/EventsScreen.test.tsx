@@ -2,7 +2,7 @@ const originalTz = process.env.TZ;
 process.env.TZ = 'America/Mexico_City';
 
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { dayKeyOf } from '../../../core/dates/calendarDays';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { installExternalLinks, RecordingLinks } from '../../../platform/externalLinks';
@@ -17,8 +17,6 @@ afterAll(() => {
 });
 
 const world = setUpAppWorld();
-// Each answer crosses the development back end's handlers; a busy machine needs more than a second.
-configure({ asyncUtilTimeout: 4000 });
 
 // May 2024 ends on a Friday, so the grid's last row holds 1 June as a grey day. Only the clock is
 // fixed; timers run as usual.

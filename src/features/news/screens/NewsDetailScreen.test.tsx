@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { setUpAppWorld } from '../../../test/appWorld';
 import { newsWorld } from '../../../../devserver/routes/news';
 import './NewsDetailScreen';
 
 const world = setUpAppWorld();
-// Each answer crosses the development back end's handlers; a busy machine needs more than a second.
-configure({ asyncUtilTimeout: 4000 });
 
 const comments = () => newsWorld({ state: world.backend().state, db: world.backend().state.db }).comments;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { setUpAppWorld } from '../../../test/appWorld';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
 import './NewsScreen';
 
 const world = setUpAppWorld();
-// Each answer crosses the development back end's handlers; a busy machine needs more than a second.
-configure({ asyncUtilTimeout: 4000 });
 
 const search = () => screen.getByRole('textbox', { name: 'Search' });
 /** A pull on the page that holds the element, as a finger would. */

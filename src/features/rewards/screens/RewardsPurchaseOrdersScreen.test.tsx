@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { setUpAppWorld } from '../../../test/appWorld';
 import { loadBalanceAtSignIn } from '../testing/rewardsScreenKit';
@@ -14,7 +14,6 @@ afterAll(() => {
 });
 
 const world = setUpAppWorld();
-configure({ asyncUtilTimeout: 4000 });
 loadBalanceAtSignIn();
 
 const rows = () =>

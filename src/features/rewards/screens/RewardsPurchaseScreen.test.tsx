@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configure, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { accountStore } from '../../../core/account/AccountStore';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { setUpAppWorld } from '../../../test/appWorld';
@@ -12,7 +12,6 @@ import {
 import './RewardsPurchaseScreen';
 
 const world = setUpAppWorld();
-configure({ asyncUtilTimeout: 4000 });
 
 const product = {
   id: 901,

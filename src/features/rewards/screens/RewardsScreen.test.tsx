@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { setUpAppWorld } from '../../../test/appWorld';
 import { rewardsWorld } from '../../../../devserver/routes/rewards';
@@ -8,7 +8,6 @@ import './RewardsScreen';
 import './RewardsPurchaseScreen';
 
 const world = setUpAppWorld();
-configure({ asyncUtilTimeout: 4000 });
 loadBalanceAtSignIn();
 
 const QUESTION =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { accountStore } from '../../../core/account/AccountStore';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { setUpAppWorld } from '../../../test/appWorld';
@@ -10,7 +10,6 @@ import './RewardsProductDetailScreen';
 import './RewardsScreen';
 
 const world = setUpAppWorld();
-configure({ asyncUtilTimeout: 4000 });
 loadBalanceAtSignIn();
 
 const NAME_ORDER = [

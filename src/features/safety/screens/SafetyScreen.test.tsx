@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { installExternalLinks, RecordingLinks } from '../../../platform/externalLinks';
 import { setUpAppWorld } from '../../../test/appWorld';
 import './SafetyScreen';
 import './SafetyDetailScreen';
 
 const world = setUpAppWorld();
-// Each answer crosses the development back end's handlers; a busy machine needs more than a second.
-configure({ asyncUtilTimeout: 4000 });
 
 const sectionNames = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { accountStore } from '../../../core/account/AccountStore';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { appNavigator } from '../../../core/navigation/navigator';
@@ -8,7 +8,6 @@ import './StoreScreen';
 import './StoreWalletScreen';
 
 const world = setUpAppWorld();
-configure({ asyncUtilTimeout: 4000 });
 
 async function openProduct(name: string): Promise<void> {
   await world.openRoute('/store');

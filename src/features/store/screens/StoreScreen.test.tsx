@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { setUpAppWorld } from '../../../test/appWorld';
@@ -7,7 +7,6 @@ import { setUpAppWorld } from '../../../test/appWorld';
 import './StoreScreen';
 
 const world = setUpAppWorld();
-configure({ asyncUtilTimeout: 4000 });
 
 const productsArea = () => within(screen.getByTestId('store-products'));
 const productNames = () =>

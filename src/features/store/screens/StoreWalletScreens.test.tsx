@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { accountStore } from '../../../core/account/AccountStore';
 import { setAppLocale } from '../../../core/l10n/locale';
 import type { JsonObject } from '../../../core/json/reader';
@@ -8,7 +8,6 @@ import './StoreWalletScreen';
 import './StorePurchaseDetailScreen';
 
 const world = setUpAppWorld();
-configure({ asyncUtilTimeout: 4000 });
 
 const cards = () => screen.queryAllByRole('listitem');
 const cardTexts = (i: number) =>

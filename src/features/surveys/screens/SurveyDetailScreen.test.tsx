@@ -1,10 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setUpAppWorld } from '../../../test/appWorld';
 
 const world = setUpAppWorld();
-// Each answer crosses the development back end's handlers; a busy machine needs more than a second.
-configure({ asyncUtilTimeout: 4000 });
 // The screens' code arrives lazily; loading it once here keeps that out of the first test's waits.
 beforeAll(async () => {
   await Promise.all([import('./SurveyDetailScreen')]);

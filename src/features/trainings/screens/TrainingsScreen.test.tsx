@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { trainingsWorld } from '../../../../devserver/routes/trainings';
 import { setUpAppWorld } from '../../../test/appWorld';
 import './TrainingsScreen';
 
 const world = setUpAppWorld();
-configure({ asyncUtilTimeout: 5000 });
 
 const tab = (name: RegExp) => screen.getByRole('tab', { name });
 const headings = () => screen.queryAllByRole('heading', { level: 4 }).map((h) => h.textContent);
