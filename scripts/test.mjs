@@ -1,5 +1,5 @@
 // npm test: every check in order; ends with one "N passed, N failed" line over all tests.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
@@ -42,20 +42,45 @@ const env = {
     process.env.E2E_WORKERS ?? String(Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)))),
 };
 
+// Output is passed through and its tail kept: a step can fail with every test passed (an error
+// outside any test), and a CI log may keep only the end of the run.
+function run(args) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'], env });
+    let tail = '';
+    const keep = (stream, out) =>
+      stream.on('data', (chunk) => {
+        out.write(chunk);
+        tail = (tail + chunk.toString()).slice(-40_000);
+      });
+    keep(child.stdout, process.stdout);
+    keep(child.stderr, process.stderr);
+    child.on('close', (status) => resolve({ status, tail }));
+  });
+}
+
 let failedStep = null;
+let failedTail = '';
 for (const [name, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const r = spawnSync(process.execPath, args, { stdio: 'inherit', env });
+  const r = await run(args);
   console.log(
     `=== ${name}: ${r.status === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`,
   );
   // Later steps still run after a failure, so one log shows everything that is wrong.
-  if (r.status !== 0 && failedStep === null) failedStep = name;
+  if (r.status !== 0 && failedStep === null) {
+    failedStep = name;
+    failedTail = r.tail;
+  }
 }
 
 let passed = 0;
 let failed = 0;
+// eslint-disable-next-line no-control-regex -- colour codes of the tools
+const plain = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
+const firstLines = (text) => plain(text).split('\n').slice(0, 8).join('\n    ');
+
 // A CI log may keep only its tail, so the failures are named again last.
 const failures = [];
 for (const file of ['test-results/unit.json', 'test-results/e2e.json']) {
@@ -64,20 +89,29 @@ for (const file of ['test-results/unit.json', 'test-results/e2e.json']) {
   passed += report.numPassedTests ?? 0;
   failed += report.numFailedTests ?? 0;
   for (const result of report.testResults ?? []) {
+    const fileName = result.name.replace(process.cwd() + '/', '');
+    // A file that fails to load or set up has no failed test of its own.
+    if (result.status === 'failed' && !(result.assertionResults ?? []).some((t) => t.status === 'failed')) {
+      failures.push(`${fileName}\n    ${firstLines(result.message ?? '')}`);
+    }
     for (const test of result.assertionResults ?? []) {
       if (test.status !== 'failed') continue;
-      const message = (test.failureMessages ?? [])
-        .join('\n')
-        // eslint-disable-next-line no-control-regex -- colour codes of the reporters
-        .replace(/\x1b\[[0-9;]*m/g, '')
-        .split('\n')
-        .slice(0, 8)
-        .join('\n    ');
-      failures.push(`${result.name.replace(process.cwd() + '/', '')} > ${test.fullName}\n    ${message}`);
+      failures.push(
+        `${fileName} > ${test.fullName}\n    ${firstLines((test.failureMessages ?? []).join('\n'))}`,
+      );
     }
   }
 }
 if (failures.length > 0) console.log(`\nFailed tests:\n${failures.map((f) => `  ${f}`).join('\n')}`);
-if (failedStep !== null) console.log(`\nFirst failing step: ${failedStep}`);
+if (failedStep !== null) {
+  if (failures.length === 0) {
+    const lines = plain(failedTail)
+      .split('\n')
+      .filter((line) => !/^\s*✓/.test(line))
+      .slice(-80);
+    console.log(`\nThe end of the ${failedStep} step's output:\n${lines.join('\n')}`);
+  }
+  console.log(`\nFirst failing step: ${failedStep}`);
+}
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedStep === null && failed === 0 ? 0 : 1);
