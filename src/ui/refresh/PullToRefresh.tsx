@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -89,7 +89,7 @@ export function PullToRefresh({
   const [progress, setProgress] = useState(0);
   const running = useRef<Promise<void> | null>(null);
   const action = useRef(onRefresh);
-  useEffect(() => {
+  useLayoutEffect(() => {
     action.current = onRefresh;
   });
 

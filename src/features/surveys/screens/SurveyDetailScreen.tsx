@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
@@ -121,9 +121,10 @@ export default function SurveyDetailScreen({ argument: surveyId }: ScreenProps<n
   const session = survey.data;
   const update = survey.setData;
 
-  // The flows below run across awaits and dialogs: they read the session as it is now.
+  // The flows below run across awaits and dialogs: they read the session as it is now. Set as
+  // the frame commits, so a tap right after the survey shows already finds it.
   const latest = useRef(session);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = session;
   });
   // One send or end at a time: a second tap on "Next" before the answer must not move twice.
