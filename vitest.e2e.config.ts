@@ -1,5 +1,6 @@
 import { availableParallelism, loadavg } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { letWorkerExitsThrough } from './vitest.shared.ts';
 
 // End-to-end tests: the built app in headless Chromium. Files run side by side, each with its own
 // browser and its own development back end serving the build.
@@ -11,6 +12,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
+    onUnhandledError: letWorkerExitsThrough,
     // Each worker drives a Chromium: leave room for what else the machine is running.
     maxWorkers: Number(
       process.env.E2E_WORKERS ??

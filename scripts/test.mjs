@@ -1,6 +1,7 @@
 // npm test: every check in order; ends with one "N passed, N failed" line over all tests.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { availableParallelism } from 'node:os';
 
 rmSync('test-results', { recursive: true, force: true });
@@ -83,26 +84,49 @@ const firstLines = (text) => plain(text).split('\n').slice(0, 8).join('\n    ');
 
 // A CI log may keep only its tail, so the failures are named again last.
 const failures = [];
-for (const file of ['test-results/unit.json', 'test-results/e2e.json']) {
-  if (!existsSync(file)) continue;
+// A lost worker can leave a file without results while the run itself passes, so every test
+// file on disk must have reported, and every test in it passed.
+const testFiles = (folders, pattern) =>
+  folders.flatMap((folder) =>
+    readdirSync(folder, { recursive: true })
+      .map((name) => join(folder, String(name)))
+      .filter((name) => pattern.test(name) && !name.includes('node_modules')),
+  );
+const reports = [
+  ['unit', 'test-results/unit.json', testFiles(['src', 'devserver'], /\.test\.tsx?$/)],
+  ['e2e', 'test-results/e2e.json', testFiles(['e2e'], /\.e2e\.ts$/)],
+];
+const notRun = [];
+for (const [step, file, expected] of reports) {
+  if (!existsSync(file)) {
+    notRun.push(`${step}: no report`);
+    continue;
+  }
   const report = JSON.parse(readFileSync(file, 'utf8'));
   passed += report.numPassedTests ?? 0;
   failed += report.numFailedTests ?? 0;
+  const reported = new Set((report.testResults ?? []).map((r) => relative(process.cwd(), r.name)));
+  for (const name of expected) if (!reported.has(name)) notRun.push(`${step}: ${name} reported nothing`);
   for (const result of report.testResults ?? []) {
-    const fileName = result.name.replace(process.cwd() + '/', '');
-    // A file that fails to load or set up has no failed test of its own.
-    if (result.status === 'failed' && !(result.assertionResults ?? []).some((t) => t.status === 'failed')) {
-      failures.push(`${fileName}\n    ${firstLines(result.message ?? '')}`);
+    const fileName = relative(process.cwd(), result.name);
+    const tests = result.assertionResults ?? [];
+    for (const test of tests) {
+      if (test.status === 'failed') {
+        failures.push(
+          `${fileName} > ${test.fullName}\n    ${firstLines((test.failureMessages ?? []).join('\n'))}`,
+        );
+      } else if (test.status !== 'passed') {
+        notRun.push(`${step}: ${fileName} > ${test.fullName} (${test.status})`);
+      }
     }
-    for (const test of result.assertionResults ?? []) {
-      if (test.status !== 'failed') continue;
-      failures.push(
-        `${fileName} > ${test.fullName}\n    ${firstLines((test.failureMessages ?? []).join('\n'))}`,
-      );
+    // A file that fails to load or set up has no failed test of its own.
+    if (result.status !== 'passed' && !tests.some((t) => t.status === 'failed')) {
+      failures.push(`${fileName} (${result.status})\n    ${firstLines(result.message ?? '')}`);
     }
   }
 }
 if (failures.length > 0) console.log(`\nFailed tests:\n${failures.map((f) => `  ${f}`).join('\n')}`);
+if (notRun.length > 0) console.log(`\nTests that did not run:\n${notRun.map((f) => `  ${f}`).join('\n')}`);
 if (failedStep !== null) {
   if (failures.length === 0) {
     const lines = plain(failedTail)
@@ -114,4 +138,4 @@ if (failedStep !== null) {
   console.log(`\nFirst failing step: ${failedStep}`);
 }
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(failedStep === null && failed === 0 ? 0 : 1);
+process.exit(failedStep === null && failed === 0 && notRun.length === 0 ? 0 : 1);

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { installDebugLog, RecordingLog } from '../platform/debugLog';
 
 // Keep log lines out of the test output; tests that check them install their own.
@@ -22,7 +22,51 @@ if (typeof (Promise as { withResolvers?: unknown }).withResolvers !== 'function'
   });
 }
 
+/**
+ * Timers still pending when a file's tests are done are cleared before its window goes: one
+ * firing in the gap before the worker exits would touch a window that is no longer there and
+ * fail a run whose every test passed.
+ */
+function clearLeftoverTimersAfterAll(): void {
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = globalThis;
+  const { setInterval: realSetInterval, clearInterval: realClearInterval } = globalThis;
+  globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = realSetTimeout(
+      (...callArgs: unknown[]) => {
+        pending.delete(id);
+        callback(...callArgs);
+      },
+      ms,
+      ...args,
+    );
+    pending.add(id);
+    return id;
+  }) as typeof setTimeout;
+  globalThis.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
+    if (id !== undefined) pending.delete(id);
+    realClearTimeout(id);
+  }) as typeof clearTimeout;
+  globalThis.setInterval = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = realSetInterval(callback, ms, ...args);
+    pending.add(id);
+    return id;
+  }) as typeof setInterval;
+  globalThis.clearInterval = ((id?: ReturnType<typeof setInterval>) => {
+    if (id !== undefined) pending.delete(id);
+    realClearInterval(id);
+  }) as typeof clearInterval;
+  afterAll(() => {
+    for (const id of pending) {
+      realClearTimeout(id);
+      realClearInterval(id);
+    }
+    pending.clear();
+  });
+}
+
 if (typeof window !== 'undefined') {
+  clearLeftoverTimersAfterAll();
   const { cleanup, configure } = await import('@testing-library/react');
   afterEach(cleanup);
   // A screen's first render loads its lazy route module; on a busy machine (CI runs the files

@@ -83,6 +83,7 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
   // Answers still on their way when a test ends land before the next one starts, while the
   // page is still mounted: one landing after the file's teardown updates React without a window.
   const inFlight = new Set<Promise<unknown>>();
+  let testNumber = 0;
   const settleInFlight = async () => {
     if (vi.isFakeTimers()) return;
     const until = Date.now() + IN_FLIGHT_WAIT_MS;
@@ -109,7 +110,15 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
     const answer = backend().fetch(`http://${TEST_API_HOST}${url.pathname}${url.search}`, init);
     inFlight.add(answer);
     void answer.finally(() => inFlight.delete(answer)).catch(() => undefined);
-    return answer;
+    // An answer that outlives its test (a stalled request, a chain longer than the wait) never
+    // lands: the app code behind it would run against the next test's world or no window at all.
+    const test = testNumber;
+    return new Promise((resolve, reject) => {
+      answer.then(
+        (response) => test === testNumber && resolve(response),
+        (error: Error) => test === testNumber && reject(error),
+      );
+    });
   };
 
   beforeEach(async () => {
@@ -127,6 +136,7 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
   afterEach(async () => {
     await settleInFlight();
     inFlight.clear();
+    testNumber += 1;
     const unhandled = current?.state.requests.filter((r) => r.unhandled) ?? [];
     current = null;
     vi.unstubAllGlobals();
