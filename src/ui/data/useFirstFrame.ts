@@ -1,14 +1,12 @@
 import { useEffect, useRef } from 'react';
+import { useLatest } from './useLatest';
 
 /**
  * Runs one-shot work after the screen's first frame, once per opening: skip-aheads, first loads,
  * a mark-as-read. Effects run twice in development; the guard keeps it to one run.
  */
 export function useFirstFrame(work: () => void, enabled = true): void {
-  const latest = useRef(work);
-  useEffect(() => {
-    latest.current = work;
-  });
+  const latest = useLatest(work);
   const done = useRef(false);
   useEffect(() => {
     if (!enabled || done.current) return undefined;
@@ -18,5 +16,5 @@ export function useFirstFrame(work: () => void, enabled = true): void {
       latest.current();
     });
     return () => cancelAnimationFrame(frame);
-  }, [enabled]);
+  }, [enabled, latest]);
 }

@@ -3,6 +3,7 @@ import { reportError } from '../../core/api/crash';
 import { RefreshKey } from '../refresh/RefreshKey';
 import { useLatestRequest } from './latestRequest';
 import { useFirstFrame } from './useFirstFrame';
+import { useLatest } from './useLatest';
 
 /** Where the latest load stands. `idle` only before a manual screen's first load. */
 export type ScreenDataStatus = 'idle' | 'loading' | 'failed' | 'empty' | 'loaded';
@@ -93,10 +94,7 @@ export function useScreenData<T>(
   });
 
   // The latest closures, so a load started from an old render still asks with today's values.
-  const latest = useRef({ load, operation, count });
-  useEffect(() => {
-    latest.current = { load, operation, count };
-  });
+  const latest = useLatest({ load, operation, count });
 
   // Answers count only for the newest load of a screen that is still open.
   const requests = useLatestRequest();
@@ -122,7 +120,7 @@ export function useScreenData<T>(
       if (current()) setHeld((h) => ({ ...h, status: 'failed', error, hasError: true }));
       return undefined;
     }
-  }, [requests]);
+  }, [requests, latest]);
 
   useFirstFrame(
     () => {

@@ -14,6 +14,7 @@ import { openExternalLink } from '../links/openExternalLink';
 import { openPdfDocument } from './pdfEngine';
 import { readPageLinks, type PageLink } from './pdfLinks';
 import { pdfTexts } from './pdfTexts';
+import { useLatest } from '../data/useLatest';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 3;
@@ -183,10 +184,7 @@ export default function PdfDocumentView({ source, onFailed }: { source: PdfSourc
   const [width, setWidth] = useState(0);
   const [zoom, setZoom] = useState(1);
   const pendingScroll = useRef<{ left: number; top: number } | null>(null);
-  const failed = useRef(onFailed);
-  useEffect(() => {
-    failed.current = onFailed;
-  });
+  const failed = useLatest(onFailed);
 
   // The document is opened by hand, not through the screen-data hook: a replaced or closed view
   // must destroy its document, and the pages render themselves from it.
@@ -220,7 +218,7 @@ export default function PdfDocumentView({ source, onFailed }: { source: PdfSourc
       documentLoad.drop();
       destroy?.();
     };
-  }, [source, documentLoad]);
+  }, [source, documentLoad, failed]);
 
   useEffect(() => {
     if (!scroller) return;

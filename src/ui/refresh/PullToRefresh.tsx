@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -6,6 +6,7 @@ import { useTexts } from '../../core/l10n/texts';
 import { useLatestRequest } from '../data/latestRequest';
 import { refreshTexts } from './refreshTexts';
 import { RefreshKey, type RefreshRunner } from './RefreshKey';
+import { useLatest } from '../data/useLatest';
 
 export { RefreshKey };
 
@@ -88,10 +89,7 @@ export function PullToRefresh({
   const [ownMode, setMode] = useState<Mode>('idle');
   const [progress, setProgress] = useState(0);
   const running = useRef<Promise<void> | null>(null);
-  const action = useRef(onRefresh);
-  useLayoutEffect(() => {
-    action.current = onRefresh;
-  });
+  const action = useLatest(onRefresh);
 
   const run = useRef<RefreshRunner>(() => Promise.resolve());
   // The indicator's fade-out timer; a closed page leaves none behind.

@@ -26,6 +26,7 @@ import { RewardsCentredMessage, RewardsHeader, RewardsPageFrame } from '../views
 import { rewardsImages } from '../views/rewardsImages';
 import { RewardsQuantityStepper } from '../views/RewardsQuantityStepper';
 import { pointsText, rewardsTexts } from '../views/rewardsTexts';
+import { useLatest } from '../../../ui/data/useLatest';
 
 export const rewardsCartTexts = defineTexts({
   productCount: {
@@ -64,10 +65,7 @@ export default function RewardsScreen() {
   const cart = useScreenData(() => loadRewardsCart(repository), { operation: 'Cart' });
 
   // The cart as last shown, for the question's "Yes", which may come after a later load.
-  const shownCart = useRef<RewardsCart | undefined>(undefined);
-  useEffect(() => {
-    shownCart.current = cart.data;
-  });
+  const shownCart = useLatest(cart.data);
   // One update or order at a time: a second tap before the loading dialog covers the screen is dropped.
   const busy = useRef(false);
 

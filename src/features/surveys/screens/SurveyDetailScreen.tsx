@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
@@ -42,6 +42,7 @@ import {
   SurveyTextAnswer,
 } from '../views/SurveyAnswerViews';
 import { SurveyQuestionSteps } from '../views/SurveyQuestionSteps';
+import { useLatest } from '../../../ui/data/useLatest';
 
 export const surveyDetailTexts = defineTexts({
   next: { en: 'Next', es: 'Siguiente', ko: '다음' },
@@ -121,12 +122,8 @@ export default function SurveyDetailScreen({ argument: surveyId }: ScreenProps<n
   const session = survey.data;
   const update = survey.setData;
 
-  // The flows below run across awaits and dialogs: they read the session as it is now. Set as
-  // the frame commits, so a tap right after the survey shows already finds it.
-  const latest = useRef(session);
-  useLayoutEffect(() => {
-    latest.current = session;
-  });
+  // The flows below run across awaits and dialogs: they read the session as it is now.
+  const latest = useLatest(session);
   // One send or end at a time: a second tap on "Next" before the answer must not move twice.
   const busy = useRef(false);
   const confirmation = useRef<DialogHandle | null>(null);
