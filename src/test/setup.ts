@@ -29,10 +29,9 @@ if (typeof (Promise as { withResolvers?: unknown }).withResolvers !== 'function'
  */
 function clearLeftoverTimersAfterAll(): void {
   const pending = new Set<ReturnType<typeof setTimeout>>();
-  const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = globalThis;
-  const { setInterval: realSetInterval, clearInterval: realClearInterval } = globalThis;
+  const real = { setTimeout, setInterval, clearTimeout };
   globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-    const id = realSetTimeout(
+    const id = real.setTimeout(
       (...callArgs: unknown[]) => {
         pending.delete(id);
         callback(...callArgs);
@@ -43,24 +42,20 @@ function clearLeftoverTimersAfterAll(): void {
     pending.add(id);
     return id;
   }) as typeof setTimeout;
-  globalThis.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
-    if (id !== undefined) pending.delete(id);
-    realClearTimeout(id);
-  }) as typeof clearTimeout;
-  globalThis.setInterval = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-    const id = realSetInterval(callback, ms, ...args);
+  globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+    const id = real.setInterval(...args);
     pending.add(id);
     return id;
   }) as typeof setInterval;
-  globalThis.clearInterval = ((id?: ReturnType<typeof setInterval>) => {
+  // Node clears a timer of either kind with either function.
+  const clear = (id?: ReturnType<typeof setTimeout>) => {
     if (id !== undefined) pending.delete(id);
-    realClearInterval(id);
-  }) as typeof clearInterval;
+    real.clearTimeout(id);
+  };
+  globalThis.clearTimeout = clear as typeof clearTimeout;
+  globalThis.clearInterval = clear as typeof clearInterval;
   afterAll(() => {
-    for (const id of pending) {
-      realClearTimeout(id);
-      realClearInterval(id);
-    }
+    for (const id of pending) real.clearTimeout(id);
     pending.clear();
   });
 }
