@@ -1,7 +1,7 @@
 import { availableParallelism, loadavg } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { appConfig } from './vite.config.ts';
-import { letWorkerExitsThrough } from './vitest.shared.ts';
+import { letHarmlessErrorsThrough } from './vitest.shared.ts';
 
 export default mergeConfig(
   appConfig('test'),
@@ -11,7 +11,7 @@ export default mergeConfig(
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
       restoreMocks: true,
-      onUnhandledError: letWorkerExitsThrough,
+      onUnhandledError: letHarmlessErrorsThrough,
       // Screen tests drive whole flows (a booking is a dozen screens' worth); a loaded machine
       // needs far more than the default 5 s.
       testTimeout: 30_000,

@@ -1,6 +1,6 @@
 import { availableParallelism, loadavg } from 'node:os';
 import { defineConfig } from 'vitest/config';
-import { letWorkerExitsThrough } from './vitest.shared.ts';
+import { letHarmlessErrorsThrough } from './vitest.shared.ts';
 
 // End-to-end tests: the built app in headless Chromium. Files run side by side, each with its own
 // browser and its own development back end serving the build.
@@ -12,7 +12,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
-    onUnhandledError: letWorkerExitsThrough,
+    onUnhandledError: letHarmlessErrorsThrough,
     // Each worker drives a Chromium: leave room for what else the machine is running.
     maxWorkers: Number(
       process.env.E2E_WORKERS ??

@@ -64,6 +64,13 @@ if (typeof window !== 'undefined') {
   clearLeftoverTimersAfterAll();
   const { cleanup, configure } = await import('@testing-library/react');
   afterEach(cleanup);
+  // Work already under way when a file's last test ends (an answer's body still being read, the
+  // state set from it) finishes here, while the window is still there: a state update after the
+  // window went fails the run though every test passed. Runs before the timers are cleared.
+  afterAll(async () => {
+    cleanup();
+    for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   // A screen's first render loads its lazy route module; on a busy machine (CI runs the files
   // on every core) that has taken over seven seconds. A wait that never succeeds still fails
   // well inside the 30 s a test may take.
