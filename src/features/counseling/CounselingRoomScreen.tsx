@@ -76,7 +76,7 @@ export default function CounselingRoomScreen() {
     const loading = showLoadingDialog();
     let folio: string | null;
     try {
-      folio = await new CounselingRepository().createCounselingMessage({
+      folio = await repository.createCounselingMessage({
         phone: entries.current.phone,
         email: entries.current.email,
         suggestion: entries.current.text ?? '',

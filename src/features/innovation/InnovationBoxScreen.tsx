@@ -34,7 +34,7 @@ export default function InnovationBoxScreen() {
         categoryId === null
           ? null
           : () =>
-              new InnovationRepository().createInnovationSuggestion({
+              repository.createInnovationSuggestion({
                 phone: entries.current.phone,
                 email: entries.current.email,
                 suggestion: entries.current.text ?? '',

@@ -29,19 +29,21 @@ export function useFormSend(
     if (!request) return;
     sending.current = true;
     const waiting = wait();
-    let message: string;
+    let answer: { message: string } | { error: unknown };
     try {
-      message = await request();
+      answer = { message: await request() };
     } catch (error) {
-      waiting.close();
-      if (page.isOpen()) showErrorDialog(errorMessage(error));
-      return;
+      answer = { error };
     } finally {
       waiting.close();
       sending.current = false;
     }
     if (!page.isOpen()) return;
+    if ('error' in answer) {
+      showErrorDialog(errorMessage(answer.error));
+      return;
+    }
     page.close();
-    showSuccessDialog(message);
+    showSuccessDialog(answer.message);
   };
 }

@@ -10,11 +10,11 @@ import {
 import { useTexts } from '../../core/l10n/texts';
 import { appFilesystem } from '../../platform/filesystem';
 import { useLatestRequest } from '../data/latestRequest';
+import { useLatest } from '../data/useLatest';
 import { openExternalLink } from '../links/openExternalLink';
 import { openPdfDocument } from './pdfEngine';
 import { readPageLinks, type PageLink } from './pdfLinks';
 import { pdfTexts } from './pdfTexts';
-import { useLatest } from '../data/useLatest';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 3;

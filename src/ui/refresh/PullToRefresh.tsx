@@ -4,9 +4,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useTexts } from '../../core/l10n/texts';
 import { useLatestRequest } from '../data/latestRequest';
+import { useLatest } from '../data/useLatest';
 import { refreshTexts } from './refreshTexts';
 import { RefreshKey, type RefreshRunner } from './RefreshKey';
-import { useLatest } from '../data/useLatest';
 
 export { RefreshKey };
 
