@@ -6,7 +6,7 @@ import { defineTexts, textsNow } from '../../core/l10n/texts';
 import { showErrorDialog, showLoadingDialog } from '../../ui/dialogs/dialogs';
 import { showMessageBar, showResultSnackBar } from '../../ui/dialogs/messages';
 import type { StoreCart } from './StoreCart';
-import { toCents } from './storeMoney';
+import { moveStoreBalance, toCents } from './storeMoney';
 import type { StoreRepository } from './storeRepository';
 
 export const checkoutTexts = defineTexts({
@@ -68,10 +68,8 @@ export async function checkoutStoreCart({
     }
     const accepted = response.status === 1;
     if (accepted) {
-      // In cents, as the back end charges it; another user signed in meanwhile keeps their own.
-      if (store.sessionGeneration() === session) {
-        store.setStorePoints((toCents(store.currentUser().storePoints) - toCents(cart.cartTotal())) / 100);
-      }
+      // Another user signed in meanwhile keeps their own balance.
+      moveStoreBalance(-cart.cartTotal(), session);
       cart.clearCart();
     }
     if (!isOpen()) return accepted ? 'accepted' : 'refused';

@@ -71,3 +71,13 @@ export function showsMoneyIcon(prefix: string): boolean {
 export function toCents(amount: number): number {
   return Math.round(amount * 100);
 }
+
+/**
+ * Moves the signed-in user's held store balance by an amount (negative for a purchase), in whole
+ * cents as the back end books it; nothing when another sign-in happened since `session`.
+ */
+export function moveStoreBalance(amount: number, session: number): void {
+  const store = accountStore();
+  if (store.sessionGeneration() !== session) return;
+  store.setStorePoints((toCents(store.currentUser().storePoints) + toCents(amount)) / 100);
+}

@@ -23,7 +23,7 @@ import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { showErrorDialog, showLoadingDialog, showYesNoDialog } from '../../../ui/dialogs/dialogs';
 import { showResultSnackBar } from '../../../ui/dialogs/messages';
-import { currentStoreCurrency, formatMoneyLabel, showsMoneyIcon } from '../storeMoney';
+import { currentStoreCurrency, formatMoneyLabel, moveStoreBalance, showsMoneyIcon } from '../storeMoney';
 import {
   emptyStorePurchaseDetail,
   formatDateTimeShort,
@@ -87,8 +87,12 @@ export default function StorePurchaseDetailScreen({ argument: purchaseId }: Scre
 
   const performStorePurchaseCancel = async (question: DialogHandle) => {
     const loading = showLoadingDialog();
+    const session = accountStore().sessionGeneration();
     try {
       const response = await repository.cancelStorePurchase(purchase.id);
+      // The back end refunds an accepted cancellation; the held balance follows, also when the
+      // page closed meanwhile.
+      if (response.status === 1) moveStoreBalance(purchase.total, session);
       loading.close();
       question.close();
       if (!page.isOpen()) return;

@@ -211,8 +211,9 @@ describe('the purchase detail', () => {
     );
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(world.requests(`/app/store/purchases/v2/${id}`, 'PUT')).toHaveLength(1);
-    // The back end refunded it; the app's balance is the back end's to tell at the next sign-in.
-    expect(accountStore().currentUser().storePoints).toBe(1250.5);
+    // The back end refunded the purchase's total, and the held balance says the same.
+    expect(Number(user.storePoints)).toBeGreaterThan(1250.5);
+    expect(accountStore().currentUser().storePoints).toBe(Number(user.storePoints));
   });
 
   it('shows a refusal in the bar and stays; a failure in a dialog, reported', async () => {
@@ -229,6 +230,7 @@ describe('the purchase detail', () => {
     expect(await screen.findByText('Already on its way')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(world.pageNames().at(-1)).toBe('/store-wallet/detail');
+    expect(accountStore().currentUser().storePoints).toBe(1250.5);
 
     world.fault({ path: `/app/store/purchases/v2/${id}`, status: 500, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Help' }));
