@@ -111,18 +111,31 @@ describe('the store home', () => {
     await waitFor(() => expect(productNames()).toEqual(['Notebook', 'Pen set', 'Desk lamp']));
   });
 
-  it('reports a failed first load under "LoadData Store" and shows no error text', async () => {
-    await world.signIn();
-    world.fault({ path: '/app/store/products', status: 500 });
-    await world.openRoute('/store');
-    await waitFor(() =>
-      expect(world.crashes().records.map((r) => `${r.kind} ${r.value}`)).toEqual(
-        expect.arrayContaining(['key module=LoadData Store', 'log Módulo: LoadData Store']),
-      ),
-    );
-    expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
-    expect(chip('All')).toBeInTheDocument();
-  });
+  it.each([
+    [
+      'the products',
+      '/app/store/products',
+      ['All', 'Apparel', 'Drinkware', 'Office', 'Snacks', 'Todos', 'Coming soon'],
+    ],
+    ['the categories', '/app/store/categories', ['All']],
+  ])(
+    'keeps the categories that arrived when %s fail, says so in the product area and reports it',
+    async (_name, path, chips) => {
+      await world.signIn();
+      world.fault({ path, status: 500 });
+      await world.openRoute('/store');
+      expect(await productsArea().findByText('Sorry, an error occurred')).toBeInTheDocument();
+      await waitFor(() =>
+        expect(world.crashes().records.map((r) => `${r.kind} ${r.value}`)).toEqual(
+          expect.arrayContaining(['key module=LoadData Store', 'log Módulo: LoadData Store']),
+        ),
+      );
+      expect(screen.getAllByRole('radio').map((c) => c.getAttribute('aria-label') ?? c.textContent)).toEqual(
+        chips,
+      );
+      expect(screen.getByTestId('store-balance-amount')).toHaveTextContent('$ 1,250.50 MXN');
+    },
+  );
 
   it('opens a product after loading it, and shows a bar when it cannot be loaded', async () => {
     await world.signIn();

@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import Fade from '@mui/material/Fade';
 import Typography from '@mui/material/Typography';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
+import { reportError } from '../../../core/api/crash';
 import { errorMessage } from '../../../core/api/exceptions';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
@@ -12,6 +13,7 @@ import { ModulePage } from '../../../ui/chrome/ModulePage';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
+import { commonTexts } from '../../../ui/commonTexts';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { showLoadingDialog } from '../../../ui/dialogs/dialogs';
@@ -52,6 +54,7 @@ const CATEGORY_FAILED = 'error';
 const PRODUCT_FAILED = 'Error loading product details: ';
 const SNACK_BAR = '#323232';
 const PRODUCT_FAILED_MS = 4000;
+const LOAD_OPERATION = 'LoadData Store';
 
 /**
  * The store's entry: the balance, the category chips, the products of the chosen category, the
@@ -59,6 +62,7 @@ const PRODUCT_FAILED_MS = 4000;
  */
 export default function StoreScreen() {
   const t = useTexts(storeTexts);
+  const common = useTexts(commonTexts);
   const module = useCompanyModule('store');
   const navigator = useNavigator();
   const page = useOwnPage();
@@ -75,10 +79,15 @@ export default function StoreScreen() {
   const catalogue = useScreenData(
     async () => {
       const categories = await repository.getStoreCategories();
-      const products = await repository.getStoreProducts();
-      return { categories, products };
+      try {
+        return { categories, products: await repository.getStoreProducts() };
+      } catch (error) {
+        // The categories that arrived stay on screen; only the product list failed.
+        await reportError(LOAD_OPERATION, error);
+        return { categories, products: null };
+      }
     },
-    { operation: 'LoadData Store' },
+    { operation: LOAD_OPERATION },
   );
   // The chosen category's own list: asked for when the choice changes or the page reloads; the
   // answer of a category no longer chosen is dropped.
@@ -161,13 +170,18 @@ export default function StoreScreen() {
   };
 
   const categories = catalogue.status === 'loaded' ? (catalogue.data?.categories ?? []) : [];
-  const allProducts = catalogue.status === 'loaded' ? (catalogue.data?.products ?? []) : [];
+  // None when the product list failed while the categories arrived.
+  const allProducts = catalogue.status === 'loaded' ? (catalogue.data?.products ?? null) : [];
+  // A failed load is told apart from an empty store.
+  const catalogueFailed = catalogue.status === 'failed' || allProducts === null;
 
   let area: { key: string; view: ReactNode };
-  if (selectedId === ALL_CATEGORIES) {
+  if (selectedId === ALL_CATEGORIES && catalogueFailed) {
+    area = { key: 'all-failed', view: <CentredText text={common.sorryError} /> };
+  } else if (selectedId === ALL_CATEGORIES) {
     area = {
       key: 'all',
-      view: <ProductList products={allProducts} currency={currency} onOpen={openProduct} />,
+      view: <ProductList products={allProducts ?? []} currency={currency} onOpen={openProduct} />,
     };
   } else if (categoryProducts.status === 'failed') {
     area = { key: 'failed', view: <CentredText text={CATEGORY_FAILED} /> };
