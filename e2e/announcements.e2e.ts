@@ -4,6 +4,7 @@ import {
   announcementsDialog,
   browserPerFile,
   openHomeTab,
+  pressBack,
   requestsTo,
   screenshot,
   setFault,
@@ -88,6 +89,24 @@ describe('the announcements after sign-in', () => {
     await dialog.getByRole('button', { name: 'Close announcement' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await requestsTo(VIEWS, 'POST')).toHaveLength(2);
+    await page.context().close();
+  });
+
+  it('lets the user back out to the home shell when the views keep failing', async () => {
+    const page = await signIn(session.browser, { keepAnnouncements: true });
+    const dialog = announcements(page);
+    await dialog.waitFor();
+    for (let i = 0; i < 2; i++) await dialog.getByRole('button', { name: 'Close announcement' }).click();
+    await setFault({ path: VIEWS, status: 500 });
+    await dialog.getByRole('button', { name: 'Close announcement' }).click();
+    const failure = page.getByRole('dialog', { name: "We couldn't save your selections" });
+    await failure.getByRole('button', { name: 'Accept' }).click();
+    await failure.waitFor({ state: 'detached' });
+    await pressBack(page);
+    await dialog.waitFor({ state: 'detached' });
+    // The shell under it takes taps again.
+    await openHomeTab(page, 'Profile');
+    expect(await requestsTo(VIEWS, 'POST')).toHaveLength(1);
     await page.context().close();
   });
 

@@ -81,6 +81,8 @@ export class AccountStore {
 
   doNotShowAgainAnnouncements = false;
   firstAnnouncementsView = true;
+  /** Announcement ids whose views update failed: the next close sends them along (memory only). */
+  unsentAnnouncementViews: readonly number[] = [];
   rewardsBalance: RewardsBalance = initialRewardsBalance;
   rewardsCart: RewardsCart = initialRewardsCart;
   hooks: AccountStoreHooks = noHooks;
@@ -236,6 +238,7 @@ export class AccountStore {
     // A failed write fails the sign-in storage, as a failed token write does.
     await this.saveAnnouncements([...announcements]);
     this.setFirstAnnouncementsView(true);
+    this.unsentAnnouncementViews = [];
     return true;
   }
 

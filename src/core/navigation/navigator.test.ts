@@ -69,6 +69,10 @@ describe('AppNavigator', () => {
     const blocking = nav.openOverlay({ name: null, kind: 'dialog', dismissible: false, render: () => null });
     nav.handleBack();
     expect(blocking.isOpen()).toBe(true);
+    // Once it lets back close it, back does.
+    nav.setDismissible(blocking.id, true);
+    nav.handleBack();
+    expect(blocking.isOpen()).toBe(false);
     blocking.close();
     const dismissible = nav.openOverlay({ name: null, kind: 'dialog', render: () => null });
     nav.handleBack();

@@ -325,6 +325,15 @@ export class AppNavigator {
     return this.handleOf<T>(this.pushEntry({ ...spec, kind: spec.kind ?? 'dialog' }));
   }
 
+  /** Lets the back button close a dialog or sheet from now on (or no longer); nothing when it is gone. */
+  setDismissible(id: number, dismissible: boolean): void {
+    const index = this.stack.findIndex((e) => e.id === id);
+    const entry = this.stack[index];
+    if (!entry || entry.dismissible === dismissible) return;
+    this.stack[index] = { ...entry, dismissible };
+    this.emit();
+  }
+
   /** The Android back action: a non-dismissible overlay ignores it; the last page leaves the app. */
   handleBack(): void {
     const top = this.top();

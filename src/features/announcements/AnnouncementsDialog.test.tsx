@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { accountStore } from '../../core/account/AccountStore';
 import type { Announcement } from '../../core/models/announcement';
 import { setAppLocale } from '../../core/l10n/locale';
+import { appNavigator } from '../../core/navigation/navigator';
 import { installExternalLinks, RecordingLinks } from '../../platform/externalLinks';
 import { setUpAppWorld } from '../../test/appWorld';
 import { showAnnouncementsAfterHomeLoad, showAnnouncementsDialog } from './index';
@@ -160,6 +161,52 @@ describe('the announcements dialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(world.requests(VIEWS)).toHaveLength(2);
   });
+
+  it.each([
+    ['Back', 1, () => act(() => appNavigator.handleBack())],
+    ['the close button, which tries once more', 2, () => fireEvent.click(closeButton())],
+  ])(
+    'lets the user leave with %s while the views keep failing, and a later close sends the ids kept',
+    async (_way, failures, leave) => {
+      const { closed } = await open([ANNOUNCEMENTS[0]!, ANNOUNCEMENTS[1]!]);
+      world.fault({ path: VIEWS, status: 500, times: failures });
+      fireEvent.click(within(dialog()).getByRole('checkbox', { name: 'Do not show again' }));
+      fireEvent.click(closeButton());
+      // Before anything failed, Back keeps the dialog.
+      act(() => appNavigator.handleBack());
+      expect(dialog()).toBeInTheDocument();
+      fireEvent.click(closeButton());
+      const failure = await screen.findByRole('dialog', { name: "We couldn't save your selections" });
+      fireEvent.click(within(failure).getByRole('button', { name: 'Accept' }));
+      await waitFor(() => expect(screen.queryByText("We couldn't save your selections")).toBeNull());
+
+      leave();
+      await closed;
+      const again = screen.queryByRole('dialog', { name: "We couldn't save your selections" });
+      if (again) fireEvent.click(within(again).getByRole('button', { name: 'Accept' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(world.pageNames()).toEqual(['/home']);
+      expect(accountStore().firstAnnouncementsView).toBe(true);
+      expect(accountStore().doNotShowAgainAnnouncements).toBe(false);
+
+      expect(world.requests(VIEWS)).toHaveLength(failures);
+
+      // The next opening, unticked, still sends the ids the user chose before.
+      let later: Promise<void> = Promise.resolve();
+      act(() => {
+        later = showAnnouncementsDialog([ANNOUNCEMENTS[2]!]);
+      });
+      fireEvent.click(
+        await within(await screen.findByRole('dialog', { name: 'Announcements' })).findByRole('button', {
+          name: 'Close announcement',
+        }),
+      );
+      await later;
+      expect(world.lastBodyText(VIEWS)).toBe('{"anouncement_ids":[1011,1012]}');
+      expect(accountStore().doNotShowAgainAnnouncements).toBe(true);
+      expect(accountStore().firstAnnouncementsView).toBe(false);
+    },
+  );
 
   it('opens a link of the body outside the app, with "http://" in front of an address without one', async () => {
     await open([ANNOUNCEMENTS[1]!]);

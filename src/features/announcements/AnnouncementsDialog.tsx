@@ -10,7 +10,7 @@ import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import { accountStore } from '../../core/account/AccountStore';
 import { defineTexts, textsNow, useTexts } from '../../core/l10n/texts';
 import type { Announcement } from '../../core/models/announcement';
-import type { DialogHandle } from '../../core/navigation/navigator';
+import { appNavigator, type DialogHandle } from '../../core/navigation/navigator';
 import { useScreenSize } from '../../ui/chrome/layout';
 import { AppDialogButton, buildAcceptButton, type DialogButton } from '../../ui/dialogs/AppDialog';
 import { showAppDialog, showLoadingDialog } from '../../ui/dialogs/dialogs';
@@ -177,6 +177,7 @@ function AnnouncementsCloseButton({
     void closeAnnouncements(controller, ticked ? ids : [], {
       showLoading: () => showLoadingDialog(),
       closeDialog: () => handle.close(),
+      allowLeaving: () => appNavigator.setDismissible(handle.id, true),
       showResult: (response) => showResultSnackBar(response),
       showSaveFailure: () => {
         const texts = textsNow(announcementsTexts);

@@ -61,6 +61,8 @@ export const CLOSE_OPERATION = 'Annoucemtents - Store do not show again ids';
 export class AnnouncementsController {
   readonly updater: AnnouncementsDialogUpdater;
   readonly reader: AnnouncementsDialogReader;
+  /** A final close of this opening has failed. */
+  closeFailed = false;
 
   constructor(
     announcements: readonly Announcement[],
@@ -97,30 +99,43 @@ export interface CloseActions {
   closeDialog(): void;
   showResult(response: ActionResponse): void;
   showSaveFailure(): void;
+  /** After a failed close: Back may close the dialog from now on. */
+  allowLeaving(): void;
 }
 
 /**
- * The final close: tells the back end which announcements were seen, ends the dialog and sets
- * the flags. A status other than 1 still closes (the server's message shows); a failure keeps the
- * dialog open with the flags unchanged, so the user can close again. Never rejects.
+ * The final close: tells the back end which announcements were seen, with the ids an earlier
+ * failed close kept, ends the dialog and sets the flags. A status other than 1 still closes (the
+ * server's message shows). A failure keeps the ids for a later close; the first keeps the dialog
+ * open with the flags unchanged, so the user can close again, and lets Back close it; a failure
+ * after that closes it, so a back end that keeps failing never holds the user. Never rejects.
  */
 export async function closeAnnouncements(
   controller: AnnouncementsController,
   ids: readonly number[],
   actions: CloseActions,
 ): Promise<void> {
+  const store = accountStore();
+  const sending = [...new Set([...store.unsentAnnouncementViews, ...ids])];
   const loading = actions.showLoading();
   try {
-    const response = await controller.repository.updateAnnouncementViews(ids);
+    const response = await controller.repository.updateAnnouncementViews(sending);
+    store.unsentAnnouncementViews = [];
     loading.close();
     actions.closeDialog();
     if (response.status !== 1) actions.showResult(response);
-    const store = accountStore();
-    if (ids.length > 0) store.setDoNotShowAgainAnnouncements();
+    if (sending.length > 0) store.setDoNotShowAgainAnnouncements();
     store.setFirstAnnouncementsView(false);
   } catch (error) {
+    store.unsentAnnouncementViews = sending;
     await reportError(CLOSE_OPERATION, error);
     loading.close();
+    if (controller.closeFailed) {
+      actions.closeDialog();
+    } else {
+      controller.closeFailed = true;
+      actions.allowLeaving();
+    }
     actions.showSaveFailure();
   } finally {
     loading.close();
