@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { setAppLocale } from '../../core/l10n/locale';
 import { setUpAppWorld } from '../../test/appWorld';
 import { validateReplyText } from './DirectMessageReplyScreen';
 import type { InboxMessage } from './inboxRecords';
@@ -37,6 +38,22 @@ describe('reply to a direct message', () => {
     expect(world.pageNames()).toEqual(['/home', '/inbox/message']);
     // The message screen is not loaded again.
     expect(world.requests('/app/appusers/imbox/9001', 'GET')).toHaveLength(1);
+  });
+
+  it.each([
+    ['{"status":1}', 'en', 'Success'],
+    ['{"status":1,"msg":null}', 'es', 'Éxito'],
+    ['{"status":1,"msg":" "}', 'ko', '성공'],
+    ['{}', 'en', 'Success'],
+  ])('tells a stored reply answered %s as a success (%s)', async (body, language, text) => {
+    setAppLocale(language);
+    world.fault({ path: '/app/direct_messages/501/reply', body });
+    await world.openRoute('/inbox/direct_message/reply', message);
+    await userEvent.type(await screen.findByRole('textbox'), 'Hello');
+    await userEvent.click(screen.getByRole('button', { name: /^(Send|Enviar|전송)$/ }));
+    const dialog = await screen.findByRole('dialog', { name: text });
+    expect(within(dialog).queryByText(/unexpected|inesperado|예기치/)).toBeNull();
+    expect(world.pageNames()).toEqual(['/home']);
   });
 
   it('refuses an empty text under the field and sends nothing', async () => {

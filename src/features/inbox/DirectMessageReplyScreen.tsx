@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
-import { errorMessage } from '../../core/api/exceptions';
+import { errorMessage, failureText } from '../../core/api/exceptions';
 import { graphemeCount } from '../../ui/inputs/inputFormatters';
 import { textsNow, useTexts } from '../../core/l10n/texts';
 import { useNavigator, useRouteEntry } from '../../core/navigation/RouteContext';
@@ -12,6 +12,7 @@ import { useHorizontalPagePadding } from '../../ui/chrome/layout';
 import { Scaffold } from '../../ui/chrome/Scaffold';
 import { SimpleAppBar } from '../../ui/chrome/UserAppBar';
 import { showErrorDialog, showLoadingDialog, showSuccessDialog } from '../../ui/dialogs/dialogs';
+import { dialogTexts } from '../../ui/dialogs/dialogTexts';
 import { AppForm, useAppForm } from '../../ui/inputs/AppForm';
 import { hideKeyboard } from '../../ui/inputs/keyboard';
 import { MultilineTextField } from '../../ui/inputs/MultilineTextField';
@@ -60,7 +61,8 @@ export default function DirectMessageReplyScreen({ argument: message }: ScreenPr
       loading.close();
     }
     if (entry) navigator.remove(entry.id);
-    showSuccessDialog(reply);
+    // The reply is stored whether or not the answer carries words of its own.
+    showSuccessDialog(failureText(reply, textsNow(dialogTexts).success));
   };
 
   return (
