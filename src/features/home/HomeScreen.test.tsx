@@ -19,6 +19,7 @@ import {
 } from '../../platform/pushMessaging';
 import { setUpAppWorld } from '../../test/appWorld';
 import { pushTargetOf, registerPushToken } from './push/pushMessages';
+import { ROUTES } from '../../app/routeTable';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
 import './HomeScreen';
 
@@ -122,9 +123,32 @@ describe('push messages', () => {
     ['the id "0"', { module: 'news', id: '0' }, null],
     ['no module', { id: '3' }, null],
     ['a detail that needs a whole record', { module: 'greetings', id: '3' }, null],
-    ['an unknown module', { module: 'kiosk', id: '3' }, { route: '/kiosk/detail', argument: '3' }],
+    ['an unknown module', { module: 'kiosk', id: '3' }, null],
+    ['a module without a detail route', { module: 'faqs', id: '3' }, null],
+    ['a module named like a path', { module: 'news/detail/x', id: '3' }, null],
   ])('%s opens %j', (_case, data, expected) => {
     expect(pushTargetOf(data)).toEqual(expected);
+  });
+
+  it('opens exactly the detail routes of the table that an id text can build', () => {
+    for (const def of ROUTES) {
+      const module = /^\/([^/]+)\/detail$/.exec(def.name)?.[1];
+      if (module === undefined) continue;
+      const opens = def.argument === 'id' || def.argument === 'text';
+      expect(pushTargetOf({ module, id: '3' }), def.name).toEqual(
+        opens ? { route: def.name, argument: '3' } : null,
+      );
+    }
+  });
+
+  it('leaves the signed-in app as it is for a module it does not know', async () => {
+    await openHome();
+    act(() => push.open({ module: 'kiosk', id: '3' }));
+    act(() => push.receive({ title: 'Kiosk', module: 'kiosk', id: '3' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Kiosk' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Go' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(world.pageNames()).toEqual(['/home']);
   });
 
   it('shows a foreground message with the default texts; "Close" closes it and opens nothing', async () => {

@@ -12,6 +12,7 @@ import { useLanguage, useTexts } from '../../core/l10n/texts';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import type { ScreenProps } from '../../core/navigation/routeKit';
 import { useHorizontalPagePadding } from '../../ui/chrome/layout';
+import { commonTexts } from '../../ui/commonTexts';
 import { Scaffold } from '../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../ui/chrome/UserAppBar';
 import { useFirstFrame } from '../../ui/data/useFirstFrame';
@@ -188,6 +189,7 @@ function MessageBody({ message }: { message: InboxMessage }) {
 /** One inbox message in full; opening an unread one marks it read once and lowers the badge. */
 export default function InboxMessageScreen({ argument: id }: ScreenProps<number>) {
   const padding = useHorizontalPagePadding();
+  const common = useTexts(commonTexts);
   const shown = useScreenData(() => new InboxRepository().getInboxMessage(id), {
     operation: MESSAGE_DETAILS,
     firstLoad: 'self',
@@ -204,9 +206,18 @@ export default function InboxMessageScreen({ argument: id }: ScreenProps<number>
   return (
     <Scaffold appBar={<UserAppBar hideActions />} sx={{ bgcolor: '#FFFFFF' }}>
       {message === undefined ? (
-        // A failed load keeps the loader; the way out is back.
-        <Box data-testid="inbox-message-screen" sx={{ height: '100%' }}>
-          {buildCenteredLoader()}
+        // A failed load (a message the back end does not have too) says so; the way out is back.
+        <Box
+          data-testid="inbox-message-screen"
+          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {shown.hasError ? (
+            <Typography role="status" sx={{ textAlign: 'center', px: `${padding}px` }}>
+              {common.sorryError}
+            </Typography>
+          ) : (
+            buildCenteredLoader()
+          )}
         </Box>
       ) : (
         <Box

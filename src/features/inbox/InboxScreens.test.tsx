@@ -160,18 +160,21 @@ describe('opening a message', () => {
     );
   });
 
-  it('keeps the loader after a failed load and reports it', async () => {
-    world.fault({ path: '/app/appusers/imbox/9001', status: 500 });
-    await world.openRoute('/inbox/message', 9001);
-    await waitFor(() =>
-      expect(world.crashes().records.map((r) => `${r.kind} ${r.value}`)).toEqual([
-        'key module=Message Details',
-        'log Módulo: Message Details',
-        expect.stringMatching(/^nonFatal/),
-      ]),
-    );
-    expect(within(screen.getByTestId('inbox-message-screen')).getByRole('progressbar')).toBeInTheDocument();
+  it.each([
+    ['a failed load', 9001, true],
+    ['a message the back end does not have', 424242, false],
+  ])('shows the error text after %s and reports it', async (_name, id, fails) => {
+    if (fails) world.fault({ path: `/app/appusers/imbox/${id}`, status: 500 });
+    await world.openRoute('/inbox/message', id);
+    const page = within(await screen.findByTestId('inbox-message-screen'));
+    expect(await page.findByText('Sorry, an error occurred')).toBeInTheDocument();
+    expect(page.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByTestId('message-content')).toBeNull();
+    expect(world.crashes().records.map((r) => `${r.kind} ${r.value}`)).toEqual([
+      'key module=Message Details',
+      'log Módulo: Message Details',
+      expect.stringMatching(/^nonFatal/),
+    ]);
   });
 });
 

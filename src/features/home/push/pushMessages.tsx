@@ -25,13 +25,20 @@ export const pushTexts = defineTexts({
   go: { en: 'Go', es: 'Ir', ko: '이동' },
 });
 
-/** Detail routes whose argument is a record: a message's id text cannot build them. */
-const RECORD_DETAIL_ROUTES = new Set([
-  '/greetings/detail',
-  '/meals/detail',
-  '/hr_requests/detail',
-  '/routes/detail',
-  '/rewards/products/detail',
+/**
+ * The detail routes a message's id text can build. Others take a whole record (greetings, meals,
+ * HR requests, bus routes, rewards products, vacancies) or do not exist, and open nothing: push
+ * data never reaches the route table's fallback, which would show the country choice over the
+ * signed-in app.
+ */
+const ID_DETAIL_ROUTES = new Set([
+  '/news/detail',
+  '/events/detail',
+  '/surveys/detail',
+  '/safety/detail',
+  '/benefits/detail',
+  '/audio/detail',
+  '/store-wallet/detail',
 ]);
 
 export interface PushTarget {
@@ -42,8 +49,8 @@ export interface PushTarget {
 
 /**
  * The screen a message names: "direct_message" opens the inbox message, "store" the store, any
- * other module its detail route. Nothing without "id" or "module", for the id "0", or for a
- * detail route that needs a whole record.
+ * other module its detail route when an id text builds it. Nothing without "id" or "module", for
+ * the id "0", or for a module without such a route.
  */
 export function pushTargetOf(data: PushData): PushTarget | null {
   const id = data.id;
@@ -52,9 +59,7 @@ export function pushTargetOf(data: PushData): PushTarget | null {
   if (module === 'direct_message') return { route: '/inbox/message', argument: id };
   if (module === 'store') return { route: '/store', argument: id };
   const route = `/${module}/detail`;
-  if (RECORD_DETAIL_ROUTES.has(route)) return null;
-  // The route table is closed: a name it does not know opens the country choice.
-  return { route, argument: id };
+  return ID_DETAIL_ROUTES.has(route) ? { route, argument: id } : null;
 }
 
 /** Opens the message's screen above the current page, when it names one. */
