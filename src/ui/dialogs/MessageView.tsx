@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
@@ -8,6 +7,7 @@ import InfoIcon from '@mui/icons-material/Info';
 import WarningIcon from '@mui/icons-material/Warning';
 import type { MessageType } from '../../core/models/actionResponse';
 import { dismissMessage, type Message } from './messages';
+import { SteadySnackbar } from './SteadySnackbar';
 
 const RESULT_ICON: Record<MessageType, ReactNode> = {
   info: <InfoIcon />,
@@ -19,13 +19,13 @@ const RESULT_ICON: Record<MessageType, ReactNode> = {
 /** One toast or result bar on screen. */
 export function MessageView({ message }: { message: Message }) {
   return (
-    <Snackbar
+    <SteadySnackbar
       key={message.id}
-      open
       anchorOrigin={{ vertical: message.placement, horizontal: 'center' }}
-      autoHideDuration={message.durationMs}
+      durationMs={message.durationMs}
+      onTimeout={() => dismissMessage(message.placement, message.id)}
       onClose={(_e, reason) => {
-        if (reason !== 'clickaway') dismissMessage(message.placement, message.id);
+        if (reason === 'escapeKeyDown') dismissMessage(message.placement, message.id);
       }}
       sx={message.bar ? { left: 8, right: 8 } : undefined}
     >
@@ -58,6 +58,6 @@ export function MessageView({ message }: { message: Message }) {
           {message.text}
         </Typography>
       </Box>
-    </Snackbar>
+    </SteadySnackbar>
   );
 }

@@ -1,16 +1,18 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionResponse, MessageType } from '../../core/models/actionResponse';
 import { setAppLocale } from '../../core/l10n/locale';
 import { buildCompanyTheme } from '../../core/theme/companyTheme';
 import {
+  LONG_TOAST_MS,
   MessageHost,
   preloadMessageView,
   RESULT_BAR_MS,
   resultBarText,
   showErrorToast,
   showResultSnackBar,
+  showTopToast,
 } from './messages';
 
 // The message view's code loads lazily; here it is before the tests look at a message.
@@ -144,4 +146,35 @@ describe('error toast', () => {
     act(() => showErrorToast('  '));
     expect(shownBox()).toHaveTextContent(UNEXPECTED);
   });
+});
+
+describe('toasts and bars on their timer', () => {
+  it.each([
+    ['a toast', (text: string) => showErrorToast(text), LONG_TOAST_MS],
+    ['a top toast', (text: string) => showTopToast(text), LONG_TOAST_MS],
+    ['a result bar', (text: string) => showResultSnackBar(answer({ msg: text })), RESULT_BAR_MS],
+  ])(
+    '%s lets taps through and goes on time while touched, hovered, focused or the window is left',
+    (name, show, durationMs) => {
+      vi.useFakeTimers();
+      renderHost();
+      act(() => show(name));
+      const box = screen.getByText(name).closest<HTMLElement>('[role="status"]')!;
+      expect(getComputedStyle(box.closest('.MuiSnackbar-root')!).pointerEvents).toBe('none');
+      act(() => {
+        fireEvent.touchStart(box);
+        fireEvent.mouseEnter(box);
+        fireEvent.mouseOver(box);
+        fireEvent.focus(box);
+        window.dispatchEvent(new Event('blur'));
+        vi.advanceTimersByTime(durationMs - 100);
+      });
+      expect(screen.queryByText(name)).toBeInTheDocument();
+      act(() => {
+        window.dispatchEvent(new Event('focus'));
+        vi.advanceTimersByTime(200);
+      });
+      expect(screen.queryByText(name)).not.toBeInTheDocument();
+    },
+  );
 });

@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -15,6 +14,7 @@ import { commonTexts } from '../commonTexts';
 import { FileSaveCancelledError } from '../../platform/fileSaver';
 import { useScreenData } from '../data/useScreenData';
 import { buildCenteredLoader } from '../dialogs/CenteredLoader';
+import { SteadySnackbar } from '../dialogs/SteadySnackbar';
 import type { PdfSource } from './PdfDocumentView';
 import {
   downloadPdfToTemp,
@@ -215,12 +215,12 @@ export function PdfViewerScreen({ documentUrl, documentBytes, allowDownload, tit
         )}
       </Box>
       {snack && (
-        <Snackbar
+        <SteadySnackbar
           key={snack.id}
-          open
-          autoHideDuration={SNACK_MS}
+          durationMs={SNACK_MS}
+          onTimeout={() => setSnack(null)}
           onClose={(_e, reason) => {
-            if (reason !== 'clickaway') setSnack(null);
+            if (reason === 'escapeKeyDown') setSnack(null);
           }}
           message={snack.text}
         />
