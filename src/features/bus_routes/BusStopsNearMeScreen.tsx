@@ -1,6 +1,5 @@
-import { Fragment, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -164,16 +163,19 @@ function NearbyStopsList({ stops, language }: { stops: readonly BusStop[]; langu
         <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{t.fiveKm}</Typography>
       </Box>
       <List aria-label={t.listOfStops} disablePadding>
+        {/* A line between rows: the border of each row but the last, so the list holds rows only. */}
         {stops.map((stop, i) => (
-          <Fragment key={`${stop.id}-${i}`}>
-            {i > 0 && <Divider component="li" />}
-            <ListItem disableGutters data-stop-id={stop.id}>
-              <ListItemText
-                primary={stop.reference ?? ''}
-                secondary={`${stop.title ?? ''}, ${stop.routeTitle ?? ''}`}
-              />
-            </ListItem>
-          </Fragment>
+          <ListItem
+            key={`${stop.id}-${i}`}
+            disableGutters
+            divider={i < stops.length - 1}
+            data-stop-id={stop.id}
+          >
+            <ListItemText
+              primary={stop.reference ?? ''}
+              secondary={`${stop.title ?? ''}, ${stop.routeTitle ?? ''}`}
+            />
+          </ListItem>
         ))}
       </List>
     </>
