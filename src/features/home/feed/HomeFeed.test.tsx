@@ -100,7 +100,9 @@ describe('the home feed', () => {
         .getAllByRole('region')
         .map((r) => r.getAttribute('aria-label')),
     ).toEqual(names);
-    expect(sections().map((kind) => section(kind).getAttribute('aria-label'))).toEqual(names.map(() => null));
+    expect(
+      [...feed().querySelectorAll('[data-feed-section]')].map((s) => s.getAttribute('aria-label')),
+    ).toEqual(names.map(() => null));
     // Benefits by their order, then the higher id first: 403 and 402 share order 1.
     expect(
       within(section('benefits'))
