@@ -11,6 +11,7 @@ import { useLanguage, useTexts } from '../../core/l10n/texts';
 import { useOwnPage } from '../../core/navigation/RouteContext';
 import { geolocation, type DevicePosition } from '../../platform/geolocation';
 import { boundsOf, mapPoint, sameMarker, type MapController, type MapMarker } from '../../platform/maps';
+import { commonTexts } from '../../ui/commonTexts';
 import { RoundedCardBox } from '../../ui/cards/RoundedCardBox';
 import { Scaffold } from '../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../ui/chrome/UserAppBar';
@@ -45,6 +46,7 @@ function withNewMarkers(shown: readonly MapMarker[], added: readonly MapMarker[]
 /** The stops around the phone: its position on the map, the stops the back end finds near it. */
 export default function BusStopsNearMeScreen() {
   const t = useTexts(busRouteTexts);
+  const common = useTexts(commonTexts);
   const language = useLanguage();
   const page = useOwnPage();
   const refreshKey = useRefreshKey();
@@ -137,8 +139,9 @@ export default function BusStopsNearMeScreen() {
                 }}
               >
                 {stops.length === 0 ? (
+                  // A failed search is no empty neighbourhood.
                   <Typography role="status" sx={{ textAlign: 'center', pt: '40px' }}>
-                    {t.noStops}
+                    {nearby.hasError ? common.sorryError : t.noStops}
                   </Typography>
                 ) : (
                   <NearbyStopsList stops={stops} language={language} />

@@ -131,8 +131,10 @@ export default function AudioPlayerScreen({ argument: audioId }: ScreenProps<num
         scrollable
         helpIconSize={20}
         {...audio.modulePage}
-        // The screen draws its own waiting state: a failed load keeps the loader, and a pull retries.
-        hasError={false}
+        // The screen draws its own waiting state; a failed first load shows the error text rather
+        // than a loader that never ends, and a pull retries. A loaded audio stays through a
+        // failed pull.
+        hasError={audio.hasError && detail === undefined}
         itemCount={null}
         content={
           detail === undefined ? (
