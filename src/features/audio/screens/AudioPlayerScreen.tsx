@@ -24,7 +24,7 @@ import { formatAudioTime, type AudioDetail } from '../audioRecords';
 
 export const audioPlayerTexts = defineTexts({
   play: { en: 'Play', es: 'Reproducir', ko: '재생' },
-  pause: { en: 'Pause', es: 'Pausa', ko: '일시정지' },
+  pause: { en: 'Pause', es: 'Pausar', ko: '일시정지' },
   doubleSpeed: { en: 'Double speed', es: 'Doble velocidad', ko: '2배속' },
   like: { en: 'Like', es: 'Me gusta', ko: '좋아요' },
   position: { en: 'Position', es: 'Posición', ko: '재생 위치' },
