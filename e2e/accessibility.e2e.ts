@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations, type AxeViolation } from './axe';
-import { browserPerFile, openApp, passSplash, pressBack, setFault } from './support';
+import {
+  appUrl,
+  browserPerFile,
+  openApp,
+  openModule,
+  passSplash,
+  pressBack,
+  setFault,
+  signIn,
+} from './support';
 
 const session = browserPerFile();
 
@@ -147,6 +156,71 @@ describe('the sign-in screens under axe-core', () => {
     page = await openLogin(105);
     await page.getByRole('alert').filter({ hasText: 'Under maintenance' }).waitFor();
     await check('maintenance notice');
+    await page.context().close();
+
+    expect(found).toEqual({});
+  });
+});
+
+/** What a screen reader walks by: lists, landmarks and headings (contrast is checked apart). */
+const STRUCTURE = ['list', 'listitem', 'landmark-unique', 'heading-order', 'region'];
+
+describe('the module screens under axe-core', () => {
+  it('hold lists of list items only, name their landmarks apart and step their headings down by one', async () => {
+    const found: Record<string, AxeViolation[]> = {};
+    let page: Page;
+    const check = async (screen: string) => {
+      await settled(page);
+      const violations = (await axeViolations(page)).filter((v) => STRUCTURE.includes(v.rule));
+      if (violations.length > 0) found[screen] = violations;
+    };
+
+    page = await signIn(session.browser);
+    await page.locator('[data-feed-section]').first().waitFor();
+    await check('home feed');
+
+    await openModule(page, 'Loans');
+    await page.getByRole('button', { name: 'I want a loan' }).click();
+    await page.getByRole('button', { name: 'Upload image (optional)' }).click();
+    await page.getByRole('button', { name: 'Photo Library' }).waitFor();
+    await check('picture source sheet');
+    await pressBack(page);
+    await pressBack(page);
+    await pressBack(page);
+    await page.locator('[data-route]').nth(1).waitFor({ state: 'detached' });
+
+    await openModule(page, 'Rewards');
+    await page.getByTestId('rewards-grid').waitFor();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Technology' }).waitFor();
+    await check('rewards filter sheet');
+    await pressBack(page);
+    await page.getByRole('button', { name: 'Order by' }).click();
+    await page.getByRole('dialog', { name: 'Order by' }).getByRole('button', { name: 'Points' }).waitFor();
+    await check('rewards order sheet');
+    await pressBack(page);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await pressBack(page);
+    await page.locator('[data-route]').nth(1).waitFor({ state: 'detached' });
+
+    await openModule(page, 'Trainings');
+    await page.getByRole('tab').first().waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.locator('[data-course-id]').first().waitFor();
+    await check('trainings');
+    await page.context().close();
+
+    // A favourite route gives the screen both of its lists.
+    page = await signIn(session.browser, { employeeNumber: '1003' });
+    await page.context().grantPermissions(['geolocation'], { origin: appUrl() });
+    await page.context().setGeolocation({ latitude: 25.7783, longitude: -100.188 });
+    await openModule(page, 'Bus routes');
+    await page.getByRole('button', { name: '즐겨찾기에 추가' }).first().click();
+    await page.getByRole('list', { name: '즐겨찾기 노선 선택' }).getByRole('listitem').first().waitFor();
+    await check('bus routes');
+    await page.getByRole('button', { name: '근처 정류장' }).click();
+    await page.getByRole('list', { name: '내 주변 정거장 목록' }).getByRole('listitem').first().waitFor();
+    await check('bus stops near me');
     await page.context().close();
 
     expect(found).toEqual({});

@@ -40,12 +40,15 @@ export const ACCEPTED: readonly AxeException[] = [
   },
 ];
 
-/** Rules that fail the check whatever their impact. */
-const ALWAYS_KEPT = ['region'];
+/**
+ * Rules that fail the check whatever their impact: content outside the landmarks, every landmark
+ * rule (`landmark-` ids) and skipped heading levels, which a screen reader's outline relies on.
+ */
+const ALWAYS_KEPT = ['region', 'heading-order'];
 
 /**
  * Runs axe-core on what the page shows now and answers the violations that count: those of serious
- * or critical impact, and every landmark finding, less the accepted ones. The source is evaluated
+ * or critical impact, every landmark finding and skipped heading levels, less the accepted ones. The source is evaluated
  * through the debugging protocol, which the app's Content-Security-Policy (no inline scripts) does
  * not block.
  */
@@ -65,7 +68,13 @@ export async function axeViolations(
         return accepted.some((a) => a.rule === rule && element?.closest(a.within) != null);
       };
       return result.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical' || alwaysKept.includes(v.id))
+        .filter(
+          (v) =>
+            v.impact === 'serious' ||
+            v.impact === 'critical' ||
+            v.id.startsWith('landmark-') ||
+            alwaysKept.includes(v.id),
+        )
         .map((v) => ({
           rule: v.id,
           impact: v.impact ?? null,

@@ -32,11 +32,13 @@ async function feedCallCounts(): Promise<number[]> {
   return Promise.all(FEED_CALLS.map(async (path) => (await requestsTo(path, 'GET')).length));
 }
 
-/** The sections on the feed, top to bottom, by the module's name. */
+/** The sections on the feed, top to bottom, by the module's name (which names their carousels). */
 function sectionNames(page: Page): Promise<(string | null)[]> {
   return page
     .locator('[data-feed-section]')
-    .evaluateAll((all) => all.map((s) => s.getAttribute('aria-label')));
+    .evaluateAll((all) =>
+      all.map((s) => s.querySelector('[role="region"]')?.getAttribute('aria-label') ?? null),
+    );
 }
 
 /** A finger pull down the feed. */

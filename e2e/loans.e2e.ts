@@ -45,7 +45,70 @@ async function swipeLeft(page: Page, target: Locator, part = 0.7): Promise<void>
   await page.mouse.up();
 }
 
+/** Where each card lies, with the box of its status and what draws the card's edge and the status. */
+async function cardLayout(page: Page) {
+  return cards(page).evaluateAll((list) =>
+    list.map((card) => {
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+      };
+      const status = card.querySelector('[data-testid="loan-status"]');
+      return {
+        card: box(card),
+        status: status ? box(status) : null,
+        statusText: status?.textContent ?? '',
+        statusColor: status ? getComputedStyle(status).color : '',
+        statusGround: status ? getComputedStyle(status).backgroundColor : '',
+        shadow: getComputedStyle(card.parentElement!).boxShadow,
+      };
+    }),
+  );
+}
+
+/** The relative luminance contrast of two "rgb(r, g, b)" colours. */
+function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = (c.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const x = Number(v) / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 describe('loans', () => {
+  it('draws each loan as a card with its edge, its status inside it and readable, in every language', async () => {
+    for (const [employeeNumber, unknown] of [
+      ['1001', 'Received'],
+      ['1002', 'Recibido'],
+      ['1003', '수신'],
+    ] as const) {
+      const page = await signIn(session.browser, { employeeNumber });
+      await openModule(page, 'Loans');
+      await expect.poll(() => cards(page).count()).toBe(5);
+      const layout = await cardLayout(page);
+      for (const { card, status, shadow } of layout) {
+        // The card's edge shows on the background: its shadow is drawn, not clipped away.
+        expect(shadow).not.toBe('none');
+        expect(status).not.toBeNull();
+        expect(status!.top).toBeGreaterThanOrEqual(card.top);
+        expect(status!.bottom).toBeLessThanOrEqual(card.bottom);
+        expect(status!.left).toBeGreaterThanOrEqual(card.left);
+        expect(status!.right).toBeLessThanOrEqual(card.right);
+      }
+      // A status the app does not know is white, on a ground that lets it be read.
+      const last = layout.at(-1)!;
+      expect(last.statusText).toBe(unknown);
+      expect(last.statusColor).toBe('rgb(255, 255, 255)');
+      expect(contrast(last.statusColor, last.statusGround)).toBeGreaterThanOrEqual(4.5);
+      await screenshot(page, `loans-cards-${employeeNumber}`);
+      await page.context().close();
+    }
+  });
+
   it('lists the loans and asks for one in a chosen currency without a picture', async () => {
     const page = await signIn(session.browser);
     await openLoans(page);
@@ -96,6 +159,14 @@ describe('loans', () => {
     const page = await signIn(session.browser);
     await openLoans(page);
     const form = await openSheet(page);
+    // The currency the request will carry shows, whole, and the label stays clear of the arrow.
+    const currency = form.getByRole('combobox', { name: 'Currency' });
+    expect(await currency.innerText()).toBe('MXN');
+    expect(await currency.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const slot = currency.locator('xpath=ancestor::div[contains(@class, "MuiFormControl-root")]');
+    const label = (await slot.locator('label, .MuiInputLabel-root').first().boundingBox())!;
+    const arrow = (await slot.locator('.MuiSelect-icon').boundingBox())!;
+    expect(label.y + label.height <= arrow.y || label.x + label.width <= arrow.x).toBe(true);
     await fillRequest(form, '500', 'School fees');
     const chooser = page.waitForEvent('filechooser');
     await form.getByRole('button', { name: 'Upload image (optional)' }).click();

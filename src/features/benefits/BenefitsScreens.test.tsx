@@ -155,6 +155,31 @@ describe('a benefit', () => {
     expect(screen.queryByRole('button', { name: 'Open the attachment' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open image' })).toBeNull();
     expect(screen.queryByText(/Valid until/)).toBeNull();
+    // Neither a business nor an offer nor a description: the empty text, not a blank page.
+    expect(screen.getByTestId('benefit-description')).toHaveTextContent('No description available');
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+  });
+
+  it.each([
+    ['<p>A discount on every book.</p>', 'A discount on every book.'],
+    ['<p><img src="https://api.test/storage/flyer.png" alt="Flyer"></p>', ''],
+    ['<p>  </p><br>', 'No description available'],
+  ])('shows a description %j as it has it, or the empty text', async (html, shown) => {
+    world.answer('GET /app/benefits/404', 200, {
+      status: 1,
+      data: {
+        id: 404,
+        trade: 'Page & Quill Bookshop',
+        description: html,
+        logo_path: '',
+        main_picture_path: '',
+      },
+    });
+    await world.signIn();
+    await world.openRoute('/benefits/detail', 404);
+    const description = await screen.findByTestId('benefit-description');
+    expect(description).toHaveTextContent(shown);
+    if (shown === '') expect(within(description).getByRole('img', { name: 'Flyer' })).toBeInTheDocument();
   });
 
   it('reports a failed load as "Benefits Details", shows the error and loads again on a pull', async () => {

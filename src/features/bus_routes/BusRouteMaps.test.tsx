@@ -255,6 +255,16 @@ describe('the stops near me', () => {
     expect(markerIds()).toEqual(['1301', '1302']);
   });
 
+  it('shows the error text for a first search that fails, not the empty text', async () => {
+    phone.answer({ latitude: 25.7783, longitude: -100.188 });
+    world.fault({ path: '/app/bus_route/nearby', status: 500, times: 1 });
+    await world.openRoute('/routes/near_me');
+    expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
+    expect(screen.queryByText('No stops found around your current location')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Search again from my location' }));
+    await waitFor(() => expect(listed()).toHaveLength(2));
+  });
+
   it('keeps the list after a failed search, and shows the empty text for no stops', async () => {
     phone.answer({ latitude: 25.7783, longitude: -100.188 });
     await world.openRoute('/routes/near_me');

@@ -1,6 +1,5 @@
 import { Fragment, useState } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
@@ -86,9 +85,10 @@ export default function BusRoutesScreen() {
 
   const openDetail = (route: BusRoute) => void navigator.pushNamed('/routes/detail', route);
 
-  const row = (route: BusRoute, favourite: boolean) => (
+  const row = (route: BusRoute, favourite: boolean, divider: boolean) => (
     <ListItem
       disablePadding
+      divider={divider}
       data-route-id={route.id}
       secondaryAction={
         <IconButton
@@ -114,11 +114,9 @@ export default function BusRoutesScreen() {
 
   const rows = (list: readonly BusRoute[], favourite: (route: BusRoute) => boolean, label: string) => (
     <List aria-label={label} disablePadding>
+      {/* A line between rows: the border of each row but the last, so the list holds rows only. */}
       {list.map((route, i) => (
-        <Fragment key={route.id}>
-          {i > 0 && <Divider component="li" />}
-          {row(route, favourite(route))}
-        </Fragment>
+        <Fragment key={route.id}>{row(route, favourite(route), i < list.length - 1)}</Fragment>
       ))}
     </List>
   );

@@ -1,6 +1,5 @@
-import { Fragment, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -12,6 +11,7 @@ import { useLanguage, useTexts } from '../../core/l10n/texts';
 import { useOwnPage } from '../../core/navigation/RouteContext';
 import { geolocation, type DevicePosition } from '../../platform/geolocation';
 import { boundsOf, mapPoint, sameMarker, type MapController, type MapMarker } from '../../platform/maps';
+import { commonTexts } from '../../ui/commonTexts';
 import { RoundedCardBox } from '../../ui/cards/RoundedCardBox';
 import { Scaffold } from '../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../ui/chrome/UserAppBar';
@@ -46,6 +46,7 @@ function withNewMarkers(shown: readonly MapMarker[], added: readonly MapMarker[]
 /** The stops around the phone: its position on the map, the stops the back end finds near it. */
 export default function BusStopsNearMeScreen() {
   const t = useTexts(busRouteTexts);
+  const common = useTexts(commonTexts);
   const language = useLanguage();
   const page = useOwnPage();
   const refreshKey = useRefreshKey();
@@ -138,8 +139,9 @@ export default function BusStopsNearMeScreen() {
                 }}
               >
                 {stops.length === 0 ? (
+                  // A failed search is no empty neighbourhood.
                   <Typography role="status" sx={{ textAlign: 'center', pt: '40px' }}>
-                    {t.noStops}
+                    {nearby.hasError ? common.sorryError : t.noStops}
                   </Typography>
                 ) : (
                   <NearbyStopsList stops={stops} language={language} />
@@ -164,16 +166,19 @@ function NearbyStopsList({ stops, language }: { stops: readonly BusStop[]; langu
         <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{t.fiveKm}</Typography>
       </Box>
       <List aria-label={t.listOfStops} disablePadding>
+        {/* A line between rows: the border of each row but the last, so the list holds rows only. */}
         {stops.map((stop, i) => (
-          <Fragment key={`${stop.id}-${i}`}>
-            {i > 0 && <Divider component="li" />}
-            <ListItem disableGutters data-stop-id={stop.id}>
-              <ListItemText
-                primary={stop.reference ?? ''}
-                secondary={`${stop.title ?? ''}, ${stop.routeTitle ?? ''}`}
-              />
-            </ListItem>
-          </Fragment>
+          <ListItem
+            key={`${stop.id}-${i}`}
+            disableGutters
+            divider={i < stops.length - 1}
+            data-stop-id={stop.id}
+          >
+            <ListItemText
+              primary={stop.reference ?? ''}
+              secondary={`${stop.title ?? ''}, ${stop.routeTitle ?? ''}`}
+            />
+          </ListItem>
         ))}
       </List>
     </>

@@ -4,6 +4,7 @@ process.env.TZ = 'America/Mexico_City';
 
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { setAppLocale } from '../../core/l10n/locale';
 import { setUpAppWorld } from '../../test/appWorld';
 import { BirthdaysRepository } from './birthdaysRepository';
 
@@ -62,6 +63,16 @@ describe('birthdays calendar', () => {
     ).toEqual(['Laura Méndez', 'Leonardo Reyes']);
     // Choosing a day loads nothing.
     expect(monthRequests(5)).toHaveLength(1);
+  });
+
+  it.each([
+    ['en', /, 2 birthdays$/],
+    ['es', /, 2 cumpleaños$/],
+    ['ko', /, 생일 2건$/],
+  ] as const)('tells a screen reader how many birthdays a day has, in %s', async (language, words) => {
+    setAppLocale(language);
+    await openBirthdays();
+    expect(day('2026-05-12')).toHaveAccessibleName(words);
   });
 
   it('turns to the next month, loads it and focuses its first day', async () => {

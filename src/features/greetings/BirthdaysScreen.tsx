@@ -142,7 +142,7 @@ export default function BirthdaysScreen({ argument: reference }: ScreenProps<Dat
           }}
           describeDay={(day) => {
             const n = countOn(day);
-            return n > 0 ? `${n} ${t.birthdaysOnDay}` : null;
+            return n > 0 ? t.birthdaysOnDay.replace('{n}', String(n)) : null;
           }}
         />
       </Box>

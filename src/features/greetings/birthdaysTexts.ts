@@ -26,5 +26,5 @@ export const birthdaysTexts = defineTexts({
   continue: { en: 'Do you wish to continue?', es: '¿Deseas continuar?', ko: '계속하시겠습니까?' },
   cancel: { en: 'Cancel', es: 'Cancelar', ko: '취소' },
   accept: { en: 'Accept', es: 'Aceptar', ko: '확인' },
-  birthdaysOnDay: { en: 'birthdays', es: 'cumpleaños', ko: '생일' },
+  birthdaysOnDay: { en: '{n} birthdays', es: '{n} cumpleaños', ko: '생일 {n}건' },
 });

@@ -137,6 +137,18 @@ describe('carousels', () => {
     expect(screen.getByTestId('page-dots').querySelectorAll('[data-dot]')).toHaveLength(2);
   });
 
+  it.each([
+    ['en', ['1 of 2', '2 of 2']],
+    ['es', ['1 de 2', '2 de 2']],
+    ['ko', ['2개 중 1번째', '2개 중 2번째']],
+  ] as const)('name their pages for a screen reader in %s', (language, names) => {
+    renderKit(
+      <CardCarousel title="Category" itemCount={2} height={100} itemBuilder={() => <div>card</div>} />,
+      language,
+    );
+    expect(screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual(names);
+  });
+
   it('keep the same 6 between the title, the cards and the dots', () => {
     const { container } = renderKit(
       <CardCarousel title="Category" itemCount={2} height={100} itemBuilder={() => <div>card</div>} />,

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -77,18 +78,22 @@ export function ImageSourceSheet({ onPicked, onCancelled, texts, handle }: Image
       slotProps={{ paper: { 'aria-label': t.imageSource, sx: { pb: 'env(safe-area-inset-bottom)' } } }}
     >
       <List disablePadding aria-busy={picking}>
-        <ListItemButton onClick={() => void pick('gallery')}>
-          <ListItemIcon>
-            <PhotoLibraryIcon />
-          </ListItemIcon>
-          <ListItemText primary={t.photoLibrary} />
-        </ListItemButton>
-        <ListItemButton onClick={() => void pick('camera')}>
-          <ListItemIcon>
-            <PhotoCameraIcon />
-          </ListItemIcon>
-          <ListItemText primary={t.camera} />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => void pick('gallery')}>
+            <ListItemIcon>
+              <PhotoLibraryIcon />
+            </ListItemIcon>
+            <ListItemText primary={t.photoLibrary} />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => void pick('camera')}>
+            <ListItemIcon>
+              <PhotoCameraIcon />
+            </ListItemIcon>
+            <ListItemText primary={t.camera} />
+          </ListItemButton>
+        </ListItem>
       </List>
     </Drawer>
   );

@@ -18,5 +18,9 @@ export const inputTexts = defineTexts({
     ko: '이미지가 허용된 최대 용량 25MB를 초과했습니다.',
   },
   pickedImage: { en: 'Selected image', es: 'Imagen seleccionada', ko: '선택한 이미지' },
-  imageSource: { en: 'Choose an image source', es: 'Elige el origen de la imagen', ko: '이미지 출처 선택' },
+  imageSource: {
+    en: 'Choose an image source',
+    es: 'Elige el origen de la imagen',
+    ko: '이미지를 가져올 곳 선택',
+  },
 });

@@ -84,9 +84,10 @@ export function AttendanceMonthsPage<R>({
   if (loaded.size === 0 || records === undefined) {
     // Shows nothing.
   } else if (records.length === 0) {
+    // A month whose load failed is no empty month.
     list = (
       <Typography role="status" sx={{ textAlign: 'center', p: 2 }}>
-        {t.noResults}
+        {load.hasError ? t.sorryError : t.noResults}
       </Typography>
     );
   } else {

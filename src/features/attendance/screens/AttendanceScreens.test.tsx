@@ -81,11 +81,12 @@ describe('the attendance screen', () => {
     expect(wednesday).toHaveTextContent(/^4WEDCheck-In07:30Check-Out16:30Regular shift$/);
   });
 
-  it('shows "No results" after a failed first load and reports it', async () => {
+  it('shows the error text, not "No results", after a failed first load and reports it', async () => {
     world.fault({ path: '/app/appusers/attendance', status: 500, times: 1 });
     await world.signIn();
     await world.openRoute('/attendance');
-    expect(await screen.findByText('No results')).toBeInTheDocument();
+    expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
+    expect(screen.queryByText('No results')).toBeNull();
     expect(world.crashes().records.map((r) => `${r.kind} ${r.value}`)).toEqual(
       expect.arrayContaining(['key module=Attendance', 'log Módulo: Attendance']),
     );
@@ -154,9 +155,15 @@ describe('the attendance points screen', () => {
     });
     await world.signIn();
     await world.openRoute('/attendance_points');
-    expect(await screen.findByText('No results')).toBeInTheDocument();
+    expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     expect(world.crashes().records.map((r) => `${r.kind} ${r.value}`)).toContain(
       'log Módulo: Attendance Points',
     );
+
+    // A month that loads empty is an empty month.
+    world.fault({ path: '/app/appusers/attendance', body: JSON.stringify({ status: 1, data: [] }) });
+    pull();
+    expect(await screen.findByText('No results')).toBeInTheDocument();
+    expect(errorRows()).toEqual([]);
   });
 });

@@ -152,12 +152,12 @@ describe('the audio player', () => {
     expect(times()).toEqual(['00:00', '00:06']);
   });
 
-  it('keeps the loader and reports a detail it cannot load; a pull tries again', async () => {
+  it('shows the error text and reports a detail it cannot load; a pull tries again', async () => {
     await world.signIn();
     world.answer('GET /app/audio/801', 200, { status: 1, data: { id: 801, title: 'x' } }, 1);
     await world.openRoute('/audio/detail', 801);
-    await waitFor(() => expect(world.crashes().customKeys.get('module')).toBe('Load audio'));
-    expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
+    expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
+    expect(world.crashes().customKeys.get('module')).toBe('Load audio');
     expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
 
     const area = document.querySelector('[data-refresh-state]')!;

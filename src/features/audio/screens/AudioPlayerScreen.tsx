@@ -24,7 +24,7 @@ import { formatAudioTime, type AudioDetail } from '../audioRecords';
 
 export const audioPlayerTexts = defineTexts({
   play: { en: 'Play', es: 'Reproducir', ko: '재생' },
-  pause: { en: 'Pause', es: 'Pausa', ko: '일시정지' },
+  pause: { en: 'Pause', es: 'Pausar', ko: '일시정지' },
   doubleSpeed: { en: 'Double speed', es: 'Doble velocidad', ko: '2배속' },
   like: { en: 'Like', es: 'Me gusta', ko: '좋아요' },
   position: { en: 'Position', es: 'Posición', ko: '재생 위치' },
@@ -131,8 +131,10 @@ export default function AudioPlayerScreen({ argument: audioId }: ScreenProps<num
         scrollable
         helpIconSize={20}
         {...audio.modulePage}
-        // The screen draws its own waiting state: a failed load keeps the loader, and a pull retries.
-        hasError={false}
+        // The screen draws its own waiting state; a failed first load shows the error text rather
+        // than a loader that never ends, and a pull retries. A loaded audio stays through a
+        // failed pull.
+        hasError={audio.hasError && detail === undefined}
         itemCount={null}
         content={
           detail === undefined ? (

@@ -19,8 +19,10 @@ import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { SafeHtml } from '../../../ui/html/SafeHtml';
 import { TappableImageCard } from '../../../ui/images/TappableImageCard';
 import { openPdfViewer, PdfViewerScreen } from '../../../ui/pdf/PdfViewerScreen';
+import { benefitCardTexts } from '../BenefitCard';
 import type { Benefit } from '../benefitRecords';
 import { BenefitsRepository } from '../benefitsRepository';
+import { htmlShowsSomething } from '../plainText';
 
 export const benefitDetailTexts = defineTexts({
   validUntil: { en: 'Valid until ', es: 'Válido al ', ko: '유효 기간 ' },
@@ -76,8 +78,13 @@ export default function BenefitDetailScreen({ argument: benefitId }: ScreenProps
   );
 }
 
+function hasText(text: string | null): text is string {
+  return text !== null && text.trim() !== '';
+}
+
 export function BenefitDetailBody({ benefit }: { benefit: Benefit }) {
   const t = useTexts(benefitDetailTexts);
+  const cardTexts = useTexts(benefitCardTexts);
   const language = useLanguage();
   const theme = useTheme();
   const screen = useScreenSize();
@@ -85,6 +92,9 @@ export function BenefitDetailBody({ benefit }: { benefit: Benefit }) {
   const picture = benefit.mainPicturePath;
   const pdf = benefit.archivePath;
   const expiry = benefit.expirationDate;
+  // A description that shows nothing reads as a blank page: the empty text stands in for it.
+  const description =
+    benefit.description !== null && htmlShowsSomething(benefit.description) ? benefit.description : null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', pb: '16px' }}>
       {picture !== null && (
@@ -98,16 +108,21 @@ export function BenefitDetailBody({ benefit }: { benefit: Benefit }) {
           />
         </Box>
       )}
-      <Typography
-        component="h2"
-        sx={{ fontSize: 20, fontWeight: 700, color: theme.palette.primary.main, overflowWrap: 'anywhere' }}
-      >
-        {benefit.trade ?? ''}
-      </Typography>
+      {/* What the record has: a benefit without a business or an offer shows no empty lines. */}
+      {hasText(benefit.trade) && (
+        <Typography
+          component="h2"
+          sx={{ fontSize: 20, fontWeight: 700, color: theme.palette.primary.main, overflowWrap: 'anywhere' }}
+        >
+          {benefit.trade}
+        </Typography>
+      )}
       <Box sx={{ height: 20 }} />
-      <Typography sx={{ fontSize: 18, fontWeight: 500, textAlign: 'center', overflowWrap: 'anywhere' }}>
-        {benefit.promo ?? ''}
-      </Typography>
+      {hasText(benefit.promo) && (
+        <Typography sx={{ fontSize: 18, fontWeight: 500, textAlign: 'center', overflowWrap: 'anywhere' }}>
+          {benefit.promo}
+        </Typography>
+      )}
       <Box sx={{ height: 20 }} />
       {pdf !== null && (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -130,7 +145,11 @@ export function BenefitDetailBody({ benefit }: { benefit: Benefit }) {
         data-testid="benefit-description"
         sx={{ height: (screen.height - 2 * padding) / 2.4, overflowY: 'auto', flexShrink: 0 }}
       >
-        <SafeHtml html={benefit.description ?? ''} />
+        {description !== null ? (
+          <SafeHtml html={description} />
+        ) : (
+          <Typography sx={{ color: 'text.secondary' }}>{cardTexts.noDescription}</Typography>
+        )}
       </Box>
       {expiry !== null && (
         <Typography sx={{ mt: '8px', fontSize: 14, color: 'text.secondary' }}>

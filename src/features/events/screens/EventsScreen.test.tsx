@@ -40,6 +40,14 @@ function markerCount(day: string): string | null {
   return marker?.getAttribute('data-count') ?? null;
 }
 
+/** A pull on the page that holds the element, as a finger would. */
+function pull(inside: HTMLElement) {
+  const area = inside.closest('[data-refresh-state]')!;
+  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
+  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
+  fireEvent.touchEnd(area, { touches: [] });
+}
+
 const dayButton = (day: string) =>
   document.querySelector<HTMLElement>(`[data-active-grid="true"] [data-day="${day}"]`)!;
 const cardTitles = () =>
@@ -114,16 +122,29 @@ describe('the events calendar', () => {
     expect(cardTitles()).toEqual([expect.stringMatching(/^01Month-end inventory/)]);
   });
 
-  it('keeps what it showed when a month fails to load, reporting it', async () => {
+  it('shows the error text, never an empty month, when a month fails to load; a pull loads it again', async () => {
     await world.signIn();
     const { base, day } = seedMonth();
     await world.openRoute('/events', new Date(base.year, base.month - 1, 3));
     await waitFor(() => expect(markerCount(day(3))).toBe('2'));
-    world.fault({ path: '/app/events', status: 500 });
+    world.fault({ path: '/app/events', status: 500, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
-    await waitFor(() => expect(world.crashes().customKeys.get('module')).toBe('Events'));
+    expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
+    expect(screen.queryByText('No events scheduled')).toBeNull();
+    expect(world.crashes().customKeys.get('module')).toBe('Events');
+
+    pull(screen.getByText('Sorry, an error occurred'));
+    await waitFor(() => expect(markerCount(day(8, 1))).toBe('1'));
     expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
-    expect(screen.getByTestId('month-calendar')).toBeInTheDocument();
+    expect(world.requests('/app/events').at(-1)!.query.month).toBe(String((base.month % 12) + 1));
+  });
+
+  it('shows the error text when the first month fails to load', async () => {
+    world.fault({ path: '/app/events', status: 500, times: 1 });
+    await world.signIn();
+    await world.openRoute('/events');
+    expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
+    expect(screen.queryByText('No events scheduled')).toBeNull();
   });
 
   it('opens the event of a card', async () => {

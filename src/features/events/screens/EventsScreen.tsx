@@ -76,8 +76,8 @@ export default function EventsScreen({ argument }: ScreenProps<Date>) {
         title={module.title}
         scrollable
         {...events.modulePage}
-        // A failed month keeps what the page showed, and nothing is shown to the user.
-        hasError={false}
+        // The calendar shows from the start; a failed month shows the error text rather than a
+        // month without events, and a pull loads it again.
         isLoaded
         itemCount={1}
         content={

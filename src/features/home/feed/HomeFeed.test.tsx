@@ -91,10 +91,18 @@ describe('the home feed', () => {
     expect(feedCalls()).toEqual(FEED_PATHS);
 
     expect(sections()).toEqual(['news', 'greetings', 'safety', 'benefits', 'events', 'surveys', 'faqs']);
-    // Headed by the names the company gives its modules.
+    // Headed by the names the company gives its modules, which name the carousels too; the
+    // sections themselves are no landmarks, so each name is heard once.
+    const names = ['News', 'Greetings', 'Safety', 'Benefits', 'Events', 'Surveys', 'FAQs'];
+    for (const name of names) within(feed()).getByRole('heading', { level: 2, name });
+    expect(
+      within(feed())
+        .getAllByRole('region')
+        .map((r) => r.getAttribute('aria-label')),
+    ).toEqual(names);
     expect(
       [...feed().querySelectorAll('[data-feed-section]')].map((s) => s.getAttribute('aria-label')),
-    ).toEqual(['News', 'Greetings', 'Safety', 'Benefits', 'Events', 'Surveys', 'FAQs']);
+    ).toEqual(names.map(() => null));
     // Benefits by their order, then the higher id first: 403 and 402 share order 1.
     expect(
       within(section('benefits'))

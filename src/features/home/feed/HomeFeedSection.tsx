@@ -40,7 +40,8 @@ export function HomeFeedSection({
   const padding = useHorizontalPagePadding();
   const [current, setCurrent] = useState(0);
   return (
-    <Box component="section" data-feed-section={kind} aria-label={title}>
+    // No name of its own: the carousel inside is the region named after the module.
+    <Box component="section" data-feed-section={kind}>
       <Box component="h2" sx={{ m: 0, px: `${padding}px` }}>
         <ButtonBase
           onClick={onHeaderTap}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { setAppLocale } from '../../../core/l10n/locale';
 import { setUpAppWorld } from '../../../test/appWorld';
 import type { GalleryImage } from './galleryImage';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
@@ -30,6 +31,15 @@ describe('the gallery', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(world.pageNames()).toEqual(['/home']));
+  });
+
+  it.each([
+    ['es', 'Foto 1 de 2'],
+    ['ko', '사진 2장 중 1번째'],
+  ] as const)('names its pictures in %s', async (language, name) => {
+    setAppLocale(language);
+    await world.openRoute('/gallery', [picture(PNG), picture(PNG)]);
+    expect(await screen.findByRole('img', { name })).toBeInTheDocument();
   });
 
   it('shows the error page for an argument that is not a list of pictures', async () => {

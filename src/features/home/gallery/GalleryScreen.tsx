@@ -14,7 +14,11 @@ import { galleryImageSource, galleryZoomLimits, type GalleryImage } from './gall
 
 export const galleryTexts = defineTexts({
   gallery: { en: 'Photos', es: 'Fotos', ko: '사진' },
-  photo: { en: 'Photo {index} of {count}', es: 'Foto {index} de {count}', ko: '사진 {count}장 중 {index}' },
+  photo: {
+    en: 'Photo {index} of {count}',
+    es: 'Foto {index} de {count}',
+    ko: '사진 {count}장 중 {index}번째',
+  },
 });
 
 interface PageProps {

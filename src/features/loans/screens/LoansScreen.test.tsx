@@ -149,6 +149,20 @@ describe('the request sheet', () => {
     expect(world.requests('/app/loans')).toHaveLength(1);
   });
 
+  it.each([
+    [101, 'MXN'],
+    // The default currency is not among the company's: nothing is shown for it.
+    [104, ''],
+  ])(
+    'shows the currency a request of company %i carries before one is chosen: "%s"',
+    async (company, shown) => {
+      await openLoans(company);
+      const form = await openSheet();
+      const currency = await form.findByRole('combobox', { name: 'Currency' });
+      expect(currency.textContent?.replace(/\u200b/g, '')).toBe(shown);
+    },
+  );
+
   it('shows "MXN" when no currency is offered and sends currency 1', async () => {
     await world.signIn(101);
     world.answer('GET /app/loans/currencies/company', 200, { status: 1, data: { currencies: [] } });

@@ -20,7 +20,7 @@ import {
   showSuccessDialog,
 } from '../../../ui/dialogs/dialogs';
 import { appImageUrl } from '../../../ui/images/appImages';
-import { loanCurrenciesState } from '../loanCurrencies';
+import { DEFAULT_CURRENCY_ID, loanCurrenciesState } from '../loanCurrencies';
 import type { Loan } from '../loanRecords';
 import { LoansRepository } from '../loansRepository';
 import { LoanCard } from '../views/LoanCard';
@@ -31,9 +31,6 @@ export const loansScreenTexts = defineTexts({
   // A create answered without words of its own.
   sent: { en: 'Success', es: 'Éxito', ko: '성공' },
 });
-
-/** The currency a request carries when the user chose none. */
-const DEFAULT_CURRENCY_ID = 1;
 
 /**
  * Route "/loans": the employee's loans as cards that open with a tap and ask to cancel with a

@@ -66,6 +66,9 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const DISMISS_THRESHOLD = 0.4;
 const MOVE_MS = 200;
 const SWIPE_RED = '#F44336';
+/** The colour of a status the app does not know; on the white card it needs a ground of its own. */
+const UNKNOWN_STATUS_WHITE = '#FFFFFF';
+const UNKNOWN_STATUS_GROUND = '#757575';
 
 export interface LoanCardProps {
   loan: Loan;
@@ -175,7 +178,21 @@ export function LoanCard({ loan, onCancelAsked }: LoanCardProps) {
       <Typography sx={{ flex: 1, minWidth: 0 }}>
         {loan.createdAt ? formatLoanDate(loan.createdAt.instant, language) : ''}
       </Typography>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color }}>
+      <Box
+        data-testid="loan-status"
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          color,
+          ...(color === UNKNOWN_STATUS_WHITE && {
+            bgcolor: UNKNOWN_STATUS_GROUND,
+            borderRadius: '8px',
+            px: '6px',
+            py: '2px',
+          }),
+        }}
+      >
         <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color }}>
           {statusText}
         </Typography>
@@ -199,7 +216,9 @@ export function LoanCard({ loan, onCancelAsked }: LoanCardProps) {
   );
 
   return (
-    <Box sx={{ position: 'relative', borderRadius: '12px', overflow: 'hidden' }}>
+    // The outer box draws the card's shadow: the inner card is clipped to it for the swipe, and a
+    // shadow of its own would be cut away, leaving the card without edges on the background.
+    <Box sx={{ position: 'relative', borderRadius: '12px', overflow: 'hidden', boxShadow: 1 }}>
       <Box
         aria-hidden
         sx={{
@@ -233,7 +252,6 @@ export function LoanCard({ loan, onCancelAsked }: LoanCardProps) {
           p: '15px',
           borderRadius: '12px',
           bgcolor: 'rgba(255, 255, 255, 0.8)',
-          boxShadow: 1,
           cursor: 'pointer',
           touchAction: 'pan-y',
           userSelect: 'none',

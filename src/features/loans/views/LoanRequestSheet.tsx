@@ -24,7 +24,7 @@ import { PickedImagePreview } from '../../../ui/inputs/PickedImagePreview';
 import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
 import { validateRequiredText } from '../../../ui/inputs/validators';
 import { useLive, type LiveValue } from '../../../ui/data/liveValue';
-import type { LoanCurrenciesState } from '../loanCurrencies';
+import { shownCurrencyId, type LoanCurrenciesState } from '../loanCurrencies';
 
 export const loanSheetTexts = defineTexts({
   wantLoan: { en: 'I want a loan', es: 'Quiero un prestamo', ko: '나는 대출을 원한다' },
@@ -84,21 +84,28 @@ function CurrencySlot({
   if (state.currencies.length === 0)
     return <Typography sx={{ fontSize: 16 }}>{t.defaultCurrency}</Typography>;
   const offered = state.currencies;
-  const value = offered.some((c) => c.id === chosen) ? String(chosen) : '';
+  // What the request will carry: the choice, else the default currency.
+  const shown = shownCurrencyId(offered, chosen);
   return (
     <TextField
       select
       fullWidth
       label={t.currency}
-      value={value}
+      value={shown === null ? '' : String(shown)}
       onChange={(e) => {
         const id = Number(e.target.value);
         if (offered.some((c) => c.id === id)) onChosen(id);
       }}
       sx={fieldOutlineSx}
       slotProps={{
+        // Above the box, never under the arrow.
+        inputLabel: { shrink: true },
         htmlInput: { 'aria-label': t.currency },
-        select: { inputProps: { 'aria-label': t.currency } },
+        select: {
+          inputProps: { 'aria-label': t.currency },
+          // A narrow slot: the code keeps its letters beside the arrow.
+          SelectDisplayProps: { style: { paddingLeft: 12, paddingRight: 28 } },
+        },
       }}
     >
       {offered.map((c) => (

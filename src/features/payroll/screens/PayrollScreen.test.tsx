@@ -124,12 +124,13 @@ describe('the payroll screen', () => {
     expect(chip(lastYear)).toHaveAttribute('aria-checked', 'true');
   });
 
-  it("shows no other year's rows after a failed load, and keeps the rows when a pull fails", async () => {
+  it("shows the error text, not another year's rows, after a failed load, and keeps the rows when a pull fails", async () => {
     await openPayroll();
     world.fault({ path: '/app/appusers/payroll', status: 500, times: 1 });
     fireEvent.click(chip(lastYear));
     await answered();
     await waitFor(() => expect(rowNames()).toEqual([]));
+    expect(screen.getByText('Sorry, an error occurred')).toBeInTheDocument();
     expect(screen.queryByText('No results')).toBeNull();
 
     // Back to this year, then a failing pull of it: its rows stay.
@@ -141,6 +142,16 @@ describe('the payroll screen', () => {
     await waitFor(() => expect(world.requests('/app/appusers/payroll')).toHaveLength(4));
     await answered();
     expect(rowNames()).toEqual(shown);
+    expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
+  });
+
+  it('shows the error text when the first load fails', async () => {
+    world.fault({ path: '/app/appusers/payroll', status: 500, times: 1 });
+    await world.signIn();
+    await world.openRoute('/payroll');
+    expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
+    expect(screen.getByText('Select a payroll receipt to view')).toBeInTheDocument();
+    expect(world.crashes().records).toEqual([]);
   });
 
   it('says "No results" for a year without receipts', async () => {

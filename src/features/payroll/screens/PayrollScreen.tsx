@@ -68,8 +68,14 @@ export default function PayrollScreen() {
   const showDataButton = company?.showPayrollInfo === true && hasEmployeeData(user);
 
   let rows;
-  if (shown === null) rows = null;
-  else if (shown.monthOrder.length === 0) {
+  if (shown === null) {
+    // Nothing before the first answer; a failed load says so rather than looking like an empty year.
+    rows = receipts.hasError ? (
+      <Typography role="status" sx={{ textAlign: 'center', p: 2 }}>
+        {common.sorryError}
+      </Typography>
+    ) : null;
+  } else if (shown.monthOrder.length === 0) {
     rows = (
       <Typography role="status" sx={{ textAlign: 'center', p: 2 }}>
         {common.noResults}

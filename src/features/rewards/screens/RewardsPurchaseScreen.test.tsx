@@ -45,13 +45,14 @@ describe('the order confirmation', () => {
     expect(await screen.findByText('You have 1300 pts. for purchases')).toBeInTheDocument();
   });
 
-  it('keeps 0 points when the balance fails, and reports nothing', async () => {
+  it('shows the error text, not 0 points, when the balance fails, and reports nothing', async () => {
     await world.signIn();
     world.fault({ path: '/app/rewards/balance', status: 500 });
     await world.openRoute('/rewards/purchase', result());
     await screen.findByTestId('rewards-order-number');
+    expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     expect(world.requests('/app/rewards/balance')).toHaveLength(1);
-    expect(screen.getByText('You have 0 pts. for purchases')).toBeInTheDocument();
+    expect(screen.queryByText('You have 0 pts. for purchases')).toBeNull();
     expect(world.crashes().records.filter((r) => r.kind === 'nonFatal')).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ScreenProps } from '../../../core/navigation/routeKit';
 import { useTexts } from '../../../core/l10n/texts';
 import { horizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout';
+import { commonTexts } from '../../../ui/commonTexts';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { availableRewardsPoints, rewardsProductPicture, type RewardsPurchaseResult } from '../rewardsRecords';
 import { RewardsRepository } from '../rewardsRepository';
@@ -21,10 +22,11 @@ import { pointsText, rewardsTexts } from '../views/rewardsTexts';
 export default function RewardsPurchaseScreen({ argument: result }: ScreenProps<RewardsPurchaseResult>) {
   const t = useTexts(rewardsOrderTexts);
   const r = useTexts(rewardsTexts);
+  const common = useTexts(commonTexts);
   const theme = useTheme();
   const padding = horizontalPagePadding(useScreenSize().width);
   const [{ cart, order }] = useState(() => result);
-  // Its own balance: 0 points until it answers, and a failure keeps the 0.
+  // Its own balance: 0 points until it answers; a failure says so rather than showing 0 points.
   const balance = useScreenData(() => new RewardsRepository().getRewardsBalance(), {
     operation: null,
     firstLoad: 'mount',
@@ -89,7 +91,9 @@ export default function RewardsPurchaseScreen({ argument: result }: ScreenProps<
         </Box>
         <Box component="footer" sx={{ px: `${padding}px`, py: '20px', textAlign: 'center' }}>
           <Typography role="status" sx={{ fontSize: 16, fontWeight: 600 }}>
-            {t.pointsLine.replace('{n}', String(available))}
+            {balance.hasError && balance.data === undefined
+              ? common.sorryError
+              : t.pointsLine.replace('{n}', String(available))}
           </Typography>
         </Box>
       </Box>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -60,15 +61,16 @@ function RewardsChoiceSheet({
       </Box>
       <List sx={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
         {choices.map((choice, index) => (
-          <ListItemButton
-            key={index}
-            onClick={() => {
-              handle.close();
-              onChosen(index);
-            }}
-          >
-            <ListItemText primary={choice} />
-          </ListItemButton>
+          <ListItem key={index} disablePadding>
+            <ListItemButton
+              onClick={() => {
+                handle.close();
+                onChosen(index);
+              }}
+            >
+              <ListItemText primary={choice} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Drawer>

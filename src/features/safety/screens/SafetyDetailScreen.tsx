@@ -60,8 +60,9 @@ export default function SafetyDetailScreen({ argument: postId }: ScreenProps<num
       module="safety"
       icon={<DescriptionOutlinedIcon />}
       {...safety.modulePage}
-      // A failed load leaves the page empty; a pull tries again.
-      hasError={false}
+      // A failed first load shows the error text rather than an empty page; a pull tries again. A
+      // post once shown stays through a failed pull.
+      hasError={safety.hasError && post === undefined}
       content={
         post === undefined ? (
           buildCenteredLoader()

@@ -92,13 +92,13 @@ describe('the safety detail', () => {
     ]);
   });
 
-  it('stays without content after a failed load and reports it', async () => {
+  it('shows the error text, not an empty page, after a failed load and reports it', async () => {
     await world.signIn();
     world.fault({ path: '/app/safety/601', status: 500 });
     await world.openRoute('/safety/detail', 601);
-    await waitFor(() => expect(world.crashes().customKeys.get('module')).toBe('Load safety'));
-    expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
-    expect(screen.getByTestId('module-page-waiting')).toBeInTheDocument();
+    expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
+    expect(world.crashes().customKeys.get('module')).toBe('Load safety');
+    expect(screen.queryByTestId('module-page-waiting')).toBeNull();
   });
 
   it('opens a body link without a scheme over http', async () => {

@@ -7,7 +7,7 @@ import './TrainingsScreen';
 const world = setUpAppWorld();
 
 const tab = (name: RegExp) => screen.getByRole('tab', { name });
-const headings = () => screen.queryAllByRole('heading', { level: 4 }).map((h) => h.textContent);
+const headings = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
 const logs = () => trainingsWorld({ state: world.backend().state }).logs;
 const userId = (employeeNumber: string) => world.backend().state.employee(101, employeeNumber)!.id;
 

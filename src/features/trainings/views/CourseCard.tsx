@@ -258,7 +258,7 @@ export function CourseCard(props: CourseCardProps) {
           }}
         >
           <Typography
-            component="h4"
+            component="h3"
             sx={{
               fontWeight: 600,
               fontSize: 16,

@@ -50,7 +50,7 @@ function CategoryBlock({ category, firstTab, studentView, presenter }: CategoryB
   return (
     <Box component="section" sx={{ pb: many ? '20px' : '25px' }}>
       <Typography
-        component="h3"
+        component="h2"
         sx={{ color: theme.palette.primary.main, fontWeight: 600, fontSize: 16, mb: '6px' }}
       >
         {countLabel(category.name, category.courses.length)}
