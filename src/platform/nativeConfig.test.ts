@@ -41,3 +41,28 @@ describe('the generated Android plugin lists', () => {
     expect(implemented.sort()).toEqual(plugins.map((p) => p.project).sort());
   });
 });
+
+describe('the fingerprint vault', () => {
+  const plugin = readFileSync(
+    'android/app/src/main/java/com/portal/employee/BiometricVaultPlugin.java',
+    'utf8',
+  );
+  const named = (args: string, prefix: string) =>
+    args
+      .split('|')
+      .map((a) => a.trim().replace(prefix, ''))
+      .sort();
+
+  it('lets the prompt offer exactly what the key accepts, on every Android version: strong biometrics', () => {
+    const prompts = [...plugin.matchAll(/setAllowedAuthenticators\(([^)]*)\)/g)].map((m) =>
+      named(m[1]!, 'BiometricManager.Authenticators.'),
+    );
+    const keys = [...plugin.matchAll(/setUserAuthenticationParameters\(\s*0\s*,([^)]*)\)/g)].map((m) =>
+      named(m[1]!, 'KeyProperties.AUTH_'),
+    );
+    expect(prompts).toEqual([['BIOMETRIC_STRONG']]);
+    expect(keys).toEqual([['BIOMETRIC_STRONG']]);
+    // A biometric-only prompt must carry its own way out.
+    expect(plugin).toMatch(/\.setNegativeButtonText\(cancel\)/);
+  });
+});
