@@ -32,7 +32,7 @@ describe('the generated Android plugin lists', () => {
     const included = [...settings.matchAll(/^include ':([^']+)'$/gm)].map((m) => m[1]);
     expect(included.sort()).toEqual(['capacitor-android', ...plugins.map((p) => p.project)].sort());
     const dirs = [...settings.matchAll(/^project\(':([^']+)'\)\.projectDir = new File\('([^']+)'\)$/gm)]
-      .map((m) => [m[1], m[2]])
+      .map((m) => [m[1], m[2]] as const)
       .filter(([project]) => project !== 'capacitor-android');
     expect(new Map(dirs)).toEqual(
       new Map(plugins.map((p) => [p.project, `../node_modules/${p.name}/${p.src}`])),
