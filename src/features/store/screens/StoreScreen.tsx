@@ -7,6 +7,7 @@ import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { errorMessage } from '../../../core/api/exceptions';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
+import { fixedTextScaleSx } from '../../../core/theme/textScale';
 import { horizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout';
 import { ModulePage } from '../../../ui/chrome/ModulePage';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
@@ -186,7 +187,8 @@ export default function StoreScreen() {
   }
 
   return (
-    <Scaffold appBar={<UserAppBar hideActions />}>
+    // The whole screen keeps its texts at their own sizes, whatever the system's font size.
+    <Scaffold appBar={<UserAppBar hideActions />} sx={fixedTextScaleSx}>
       <ModulePage
         icon={<StorefrontOutlinedIcon />}
         title={module.title}
