@@ -83,7 +83,7 @@ describe('the text size', () => {
         return {
           payDay: px(card.firstElementChild),
           hint: px(hint ?? null),
-          eye: eye?.getBoundingClientRect().width ?? NaN,
+          eye: px(eye),
         };
       });
     const normal = await sizes();
