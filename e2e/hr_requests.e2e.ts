@@ -12,6 +12,8 @@ import {
 } from './support';
 
 const session = browserPerFile();
+// The first bytes of a PNG.
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 const sends = (): HrSend[] => hrRequestsSlot(fileBackend().state).sends;
 const userOf = (employeeNumber: string, companyId = 101) =>
@@ -143,13 +145,18 @@ describe('HR requests', () => {
     const page = await signIn(session.browser);
     await openModule(page, 'HR requests');
     await chooseType(page, 'Update personal documents');
-    const photo = page.waitForEvent('filechooser');
-    await question(page, 'ID_PHOTO')
-      .getByRole('button', { name: /^Choose from the gallery/ })
-      .click();
-    await (
-      await photo
-    ).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) });
+    const pickPhoto = async (buffer: Buffer) => {
+      const photo = page.waitForEvent('filechooser');
+      await question(page, 'ID_PHOTO')
+        .getByRole('button', { name: /^Choose from the gallery/ })
+        .click();
+      await (await photo).setFiles({ name: 'front.png', mimeType: 'image/png', buffer });
+    };
+    // A drawing named as a photo is no picture: refused, the answer stays empty.
+    await pickPhoto(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'));
+    await page.getByText('Invalid file type. Please select an image.').waitFor();
+    await question(page, 'ID_PHOTO').getByText('Choose').waitFor();
+    await pickPhoto(PNG);
     await question(page, 'ID_PHOTO').getByText('front.png').waitFor();
     const pdf = page.waitForEvent('filechooser');
     await question(page, 'ADDRESS_PDF')
@@ -168,7 +175,7 @@ describe('HR requests', () => {
     await formButton(page, 'Save').click();
     await page.getByText('Thank you. Your documents will be checked by Human Resources.').waitFor();
     expect(JSON.parse(sends()[0]!.bodyText)).toMatchObject({
-      ID_PHOTO: 'iVBORw==',
+      ID_PHOTO: PNG.toString('base64'),
       ADDRESS_PDF: Buffer.from('%PDF-1.4').toString('base64'),
       TAX_XML: '',
     });

@@ -66,6 +66,37 @@ describe('the payroll screen', () => {
   });
 });
 
+describe('the text size', () => {
+  it('keeps the cards at their fixed sizes and the icons as they are when the system text grows', async () => {
+    const page = await signIn(session.browser);
+    await openModule(page, 'Payroll');
+    const card = page.getByTestId('payroll-receipt').first();
+    await card.waitFor();
+    const sizes = () =>
+      page.evaluate(() => {
+        const px = (el: Element | null) => (el ? parseFloat(getComputedStyle(el).fontSize) : NaN);
+        const card = document.querySelector('[data-testid="payroll-receipt"]')!;
+        const hint = [...document.querySelectorAll('p, span')].find(
+          (el) => el.textContent === 'Select a payroll receipt to view',
+        );
+        const eye = document.querySelector('button[aria-label="Show amounts"] svg');
+        return {
+          payDay: px(card.firstElementChild),
+          hint: px(hint ?? null),
+          eye: px(eye),
+        };
+      });
+    const normal = await sizes();
+    // What the root sets from the phone's font-size setting (the browser build reads 1).
+    await page.addStyleTag({ content: 'html:root { --text-scale: 1.3 }' });
+    const larger = await sizes();
+    expect(normal.payDay).toBe(12);
+    expect(larger).toEqual({ payDay: 12, hint: normal.hint * 1.3, eye: normal.eye });
+    await screenshot(page, 'payroll-text-scale-1.3');
+    await page.context().close();
+  });
+});
+
 describe('the payslip', () => {
   it('shows the PDF, saves it behind the fingerprint and saves the XML, with the bytes the server sent', async () => {
     // Fingerprint sign-in is on; the browser's confirm box stands in for the fingerprint prompt,

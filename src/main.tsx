@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { accountStore } from './core/account/AccountStore';
 import { createEnvironment, Flavor } from './core/environment';
+import { loadTextScale } from './core/theme/textScale';
 import { StoreCart, StoreCartContext } from './features/store/StoreCart';
 import { crashReporter } from './platform/crashReports';
 import { setDetailLogging } from './platform/debugLog';
@@ -17,7 +18,8 @@ async function main(): Promise<void> {
   try {
     const root = document.getElementById('root');
     if (!root) throw new Error('no #root element');
-    await accountStore().load();
+    // The system's font size is read beside the preferences, so the first frame has it.
+    await Promise.all([accountStore().load(), loadTextScale()]);
     const env = createEnvironment();
     setDetailLogging(env.flavor === Flavor.development);
     await initializeFirebase();

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { LanguageContext } from '../core/l10n/texts';
 import { currentLanguage, subscribeLocale } from '../core/l10n/locale';
@@ -7,6 +8,7 @@ import { chooseStartLanguage } from '../core/l10n/startLanguage';
 import { appNavigator } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { findThemeHolder } from '../core/theme/companyTheme';
+import { currentTextScale, subscribeTextScale, TEXT_SCALE_VAR } from '../core/theme/textScale';
 import { CenteredLoader } from '../ui/dialogs/CenteredLoader';
 import { MessageHost } from '../ui/dialogs/messages';
 import { EnvironmentBanner } from './EnvironmentBanner';
@@ -18,6 +20,7 @@ export function RootApp({ environmentName }: { environmentName: string }) {
   const language = useSyncExternalStore(subscribeLocale, currentLanguage);
   const holder = findThemeHolder();
   const companyTheme = useSyncExternalStore(holder.subscribe, holder.getTheme);
+  const textScale = useSyncExternalStore(subscribeTextScale, currentTextScale);
 
   // A root rebuild takes the theme from the current company again.
   useEffect(() => holder.refreshFromSource(), [holder, language]);
@@ -35,6 +38,8 @@ export function RootApp({ environmentName }: { environmentName: string }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      {/* The system's font size, for every text that follows it (the theme's sizes). */}
+      <GlobalStyles styles={{ ':root': { [TEXT_SCALE_VAR]: textScale } }} />
       <LanguageContext.Provider value={language}>
         <EnvironmentBanner environmentName={environmentName}>
           <NavigatorHost

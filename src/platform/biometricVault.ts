@@ -21,8 +21,8 @@ export type VaultUnlock =
 
 /**
  * Secrets that only the device's user can read: on the device each is encrypted to an Android
- * Keystore key whose private half works only inside a passed biometric (or device credential)
- * prompt, so no code in the WebView can read it without the user. Storing needs no prompt.
+ * Keystore key whose private half works only inside a prompt passed with a strong biometric, so
+ * no code in the WebView can read it without the user. Storing needs no prompt.
  */
 export interface BiometricVault {
   /** Whether a secret is stored, without a prompt and without reading it. */

@@ -5,9 +5,11 @@ import { isNativePlatform } from './native';
 /** The kinds of document a form asks for. */
 export type DocumentKind = 'pdf' | 'xml';
 
-/** One picked document: its file name and, read on demand, its bytes. */
+/** One picked document: its file name and, read on demand, its length and bytes. */
 export interface PickedDocument {
   readonly name: string;
+  /** The length in bytes, known without reading the file. */
+  length(): Promise<number>;
   bytes(): Promise<Uint8Array>;
 }
 
@@ -29,7 +31,12 @@ class FetchedDocument implements PickedDocument {
   constructor(
     readonly name: string,
     private readonly url: string,
+    private readonly size: number,
   ) {}
+
+  length(): Promise<number> {
+    return Promise.resolve(this.size);
+  }
 
   bytes(): Promise<Uint8Array> {
     this.data ??= fetch(this.url).then(async (r) => {
@@ -46,6 +53,10 @@ class BlobDocument implements PickedDocument {
     private readonly blob: Blob,
   ) {}
 
+  length(): Promise<number> {
+    return Promise.resolve(this.blob.size);
+  }
+
   async bytes(): Promise<Uint8Array> {
     return new Uint8Array(await this.blob.arrayBuffer());
   }
@@ -59,7 +70,7 @@ class DeviceDocumentPicker implements DocumentPicker {
       if (!file) return null;
       if (file.blob) return new BlobDocument(file.name, file.blob);
       if (!file.path) return null;
-      return new FetchedDocument(file.name, Capacitor.convertFileSrc(file.path));
+      return new FetchedDocument(file.name, Capacitor.convertFileSrc(file.path), file.size);
     } catch (e) {
       // The plugin reports a cancelled chooser only through its message.
       if (e instanceof Error && /cancel/i.test(e.message)) return null;
@@ -106,9 +117,13 @@ export class FakeDocumentPicker implements DocumentPicker {
   }
 }
 
-/** A picked document made of given bytes. */
-export function fakePickedDocument(name: string, content: Uint8Array): PickedDocument {
-  return { name, bytes: () => Promise.resolve(content) };
+/** A picked document made of given bytes (or of a length only, for the size checks). */
+export function fakePickedDocument(name: string, content: Uint8Array | { length: number }): PickedDocument {
+  return {
+    name,
+    length: () => Promise.resolve(content.length),
+    bytes: () => Promise.resolve(content instanceof Uint8Array ? content : new Uint8Array(content.length)),
+  };
 }
 
 let picker: DocumentPicker = isNativePlatform() ? new DeviceDocumentPicker() : new BrowserDocumentPicker();

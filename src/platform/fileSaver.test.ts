@@ -44,7 +44,7 @@ beforeEach(() => {
 });
 
 describe('the share-sheet saver', () => {
-  it('removes the copy of the last save before it writes the next one', async () => {
+  it('removes its copy once the share sheet returns, and a leftover one before it writes', async () => {
     const saver = new ShareSheetSaver();
     missing.add('shared');
     await saver.save('Payslip 1.pdf', 'application/pdf', new Uint8Array([1]));
@@ -55,9 +55,21 @@ describe('the share-sheet saver', () => {
       'write shared/Payslip 1.pdf',
       'share file:///data/files/shared/Payslip 1.pdf',
       'rmdir shared',
+      'rmdir shared',
       'write shared/Payslip 2.pdf',
       'share file:///data/files/shared/Payslip 2.pdf',
+      'rmdir shared',
     ]);
+  });
+
+  it.each([
+    ['taken', () => Promise.resolve({})],
+    ['dismissed', () => Promise.reject(new Error('Share canceled'))],
+    ['failed', () => Promise.reject(new Error('Unable to share'))],
+  ])('leaves no copy behind once the share sheet returns %s', async (_, answer) => {
+    shareAnswer = answer;
+    await new ShareSheetSaver().save('3-5-2026.pdf', 'application/pdf', new Uint8Array([1])).catch(() => {});
+    expect(calls.slice(-2)).toEqual(['share file:///data/files/shared/3-5-2026.pdf', 'rmdir shared']);
   });
 
   it('tells a dismissed share sheet from a failure', async () => {

@@ -15,8 +15,8 @@ export interface FileSaver {
    */
   save(name: string, mimeType: string, bytes: Uint8Array): Promise<void>;
   /**
-   * Removes the copies earlier saves left for the receiving app. Not right after a save: the
-   * receiver may still be reading its copy when the share sheet closes. Never rejects.
+   * Removes any copy a save left for the receiving app (one cut short by the app's end: a save
+   * removes its own copy once the system screen returns). Never rejects.
    */
   clearCopies(): Promise<void>;
 }
@@ -50,7 +50,7 @@ export function shareableFileName(name: string): string {
 
 export class ShareSheetSaver implements FileSaver {
   async save(name: string, _mimeType: string, bytes: Uint8Array): Promise<void> {
-    // At most one copy waits in the shared folder: the one of the last save.
+    // The shared folder holds the copy of this save only, and only while the share sheet is open.
     await this.clearCopies();
     const { uri } = await Filesystem.writeFile({
       path: `${SHARED_FOLDER}/${shareableFileName(name)}`,
@@ -62,6 +62,9 @@ export class ShareSheetSaver implements FileSaver {
       await Share.share({ title: name, files: [uri] });
     } catch (error) {
       throw isShareCancel(error) ? new FileSaveCancelledError() : error;
+    } finally {
+      // The receiving app reads its copy while its own screen is open, before the sheet returns.
+      await this.clearCopies();
     }
   }
 

@@ -13,7 +13,9 @@ import { setEnvironment } from '../environment';
 import { setAppLocale } from '../l10n/locale';
 import { companyFromJson } from '../models/company';
 import { appNavigator } from '../navigation/navigator';
+import { drawnFontPx } from '../../test/textScale';
 import { buildCompanyTheme, companyThemeOf, findThemeHolder, setCompanyTheme } from './companyTheme';
+import { unscaledPx } from './textScale';
 
 const P = 0xff112233;
 const S = 0xff445566;
@@ -65,7 +67,7 @@ describe('buildCompanyTheme', () => {
       theme.typography.subtitle2,
       theme.typography.caption,
     ];
-    expect(styles.map((s) => [s.fontSize, s.fontWeight, s.color])).toEqual([
+    expect(styles.map((s) => [unscaledPx(s.fontSize), s.fontWeight, s.color])).toEqual([
       [22, 700, '#112233'],
       [20, 700, '#112233'],
       [18, 400, '#112233'],
@@ -108,17 +110,17 @@ describe('buildCompanyTheme', () => {
     expect(getComputedStyle(screen.getByRole('tab', { name: 'Other' })).color).toBe('rgb(179, 179, 179)');
     expect(document.querySelector('.MuiTabs-indicator')).toHaveStyle({ display: 'none' });
     const filled = getComputedStyle(screen.getByRole('button', { name: 'Filled' }));
-    expect([
-      filled.backgroundColor,
-      filled.color,
-      filled.fontSize,
-      filled.fontWeight,
-      filled.borderRadius,
-    ]).toEqual(['rgb(68, 85, 102)', 'rgb(255, 255, 255)', '14px', '600', '30px']);
+    expect([filled.backgroundColor, filled.color, filled.fontWeight, filled.borderRadius]).toEqual([
+      'rgb(68, 85, 102)',
+      'rgb(255, 255, 255)',
+      '600',
+      '30px',
+    ]);
+    expect(drawnFontPx(screen.getByRole('button', { name: 'Filled' }))).toBe(14);
     // Flat in every state: MUI would otherwise raise a contained button on press, hover and focus.
     expect(screen.getByRole('button', { name: 'Filled' })).toHaveClass('MuiButton-disableElevation');
     expect(filled.boxShadow).toBe('none');
-    expect(getComputedStyle(screen.getByText('Name', { selector: 'label' })).fontSize).toBe('16px');
+    expect(drawnFontPx(screen.getByText('Name', { selector: 'label' }))).toBe(16);
   });
 });
 

@@ -1,7 +1,13 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import {
+  createTheme,
+  type Theme,
+  type TypographyVariants,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
 import { accountStore } from '../account/AccountStore';
 import { argbToCss, type ArgbColor } from '../models/color';
 import { DEFAULT_PRIMARY_COLOR, DEFAULT_SECONDARY_COLOR } from '../models/company';
+import { scaledPx, TEXT_SCALE_VAR } from './textScale';
 
 export interface CompanyTheme {
   readonly primaryColor: ArgbColor;
@@ -15,9 +21,23 @@ const GREY_LABEL = '#B3B3B3';
 const GREY_LIGHT = '#BBBBBB';
 const BODY_GREY = '#666666';
 
+/** An sx font size given as a number follows the text scale; other values stay as they are. */
+function followsTextScale(value: unknown): string | number {
+  // Anything but a number ("13px", "inherit", a theme key's value) goes on as Material gave it.
+  return typeof value === 'number' ? scaledPx(value) : (value as string);
+}
+
+/** Material's own text sizes (body, chips, tooltips) come through `pxToRem`, so they follow too. */
+function typographyOptions(
+  options: TypographyVariantsOptions,
+): TypographyVariantsOptions & Pick<TypographyVariants, 'pxToRem'> {
+  return { ...options, pxToRem: scaledPx };
+}
+
 /**
  * The one light app theme made from the company's two colours; the same colours always give
- * the same theme.
+ * the same theme. Text sizes follow the text scale (textScale.ts): the named styles, Material's
+ * own sizes and every number given as an sx font size; icons keep their sizes.
  */
 export function buildCompanyTheme({ primaryColor, secondaryColor }: CompanyTheme): Theme {
   const primary = argbToCss(primaryColor);
@@ -31,22 +51,25 @@ export function buildCompanyTheme({ primaryColor, secondaryColor }: CompanyTheme
       background: { default: '#FFFFFF', paper: '#FFFFFF' },
       text: { primary: '#000000' },
     },
-    typography: {
+    typography: typographyOptions({
       fontFamily: FONT_FAMILY,
       // The named text styles of the app, largest first.
-      h1: { fontSize: 22, fontWeight: 700, color: primary },
-      h2: { fontSize: 20, fontWeight: 700, color: primary },
-      h3: { fontSize: 18, fontWeight: 400, color: primary },
-      h4: { fontSize: 18, color: primary },
-      h5: { fontSize: 15, color: primary },
-      subtitle1: { fontSize: 14, fontWeight: 400, color: secondary },
-      subtitle2: { fontSize: 13, fontWeight: 400, color: GREY_LABEL },
-      caption: { fontSize: 13, fontWeight: 400, color: GREY_LIGHT },
+      h1: { fontSize: scaledPx(22), fontWeight: 700, color: primary },
+      h2: { fontSize: scaledPx(20), fontWeight: 700, color: primary },
+      h3: { fontSize: scaledPx(18), fontWeight: 400, color: primary },
+      h4: { fontSize: scaledPx(18), color: primary },
+      h5: { fontSize: scaledPx(15), color: primary },
+      subtitle1: { fontSize: scaledPx(14), fontWeight: 400, color: secondary },
+      subtitle2: { fontSize: scaledPx(13), fontWeight: 400, color: GREY_LABEL },
+      caption: { fontSize: scaledPx(13), fontWeight: 400, color: GREY_LIGHT },
       body1: { color: BODY_GREY },
       body2: { color: BODY_GREY },
       button: { textTransform: 'none' },
-    },
+    }),
+    unstable_sxConfig: { fontSize: { themeKey: 'typography', transform: followsTextScale } },
     components: {
+      // An icon's size is no text size: the icon and what it holds keep the normal scale.
+      MuiSvgIcon: { styleOverrides: { root: { [TEXT_SCALE_VAR]: 1 } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: { root: { backgroundColor: '#FFFFFF', color: primary, boxShadow: 'none' } },
@@ -66,7 +89,7 @@ export function buildCompanyTheme({ primaryColor, secondaryColor }: CompanyTheme
           contained: {
             backgroundColor: secondary,
             color: '#FFFFFF',
-            fontSize: 14,
+            fontSize: scaledPx(14),
             fontWeight: 600,
             borderRadius: 30,
             border: 'none',
@@ -74,8 +97,8 @@ export function buildCompanyTheme({ primaryColor, secondaryColor }: CompanyTheme
           },
         },
       },
-      MuiInputLabel: { styleOverrides: { root: { fontSize: 16 } } },
-      MuiInputBase: { styleOverrides: { input: { fontSize: 16 } } },
+      MuiInputLabel: { styleOverrides: { root: { fontSize: scaledPx(16) } } },
+      MuiInputBase: { styleOverrides: { input: { fontSize: scaledPx(16) } } },
     },
   });
 }

@@ -5,7 +5,7 @@ import { counselingWorld } from '../../../devserver/routes/counseling';
 import type { JsonObject } from '../../core/json/reader';
 import { fakePickedImage } from '../../platform/imagePicker';
 import { setUpAppWorld } from '../../test/appWorld';
-import { setUpImagePicking } from '../../test/imagePicking';
+import { PNG_BYTES, setUpImagePicking } from '../../test/imagePicking';
 import { counselingSuccessText } from './CounselingRoomScreen';
 
 const world = setUpAppWorld();
@@ -39,7 +39,7 @@ async function chooseCategory(name: string) {
 }
 
 async function pickPicture() {
-  pictures.picker.queue.push(fakePickedImage('desk.png', new Uint8Array([1, 2, 3, 4])));
+  pictures.picker.queue.push(fakePickedImage('desk.png', PNG_BYTES));
   await userEvent.click(screen.getByRole('button', { name: 'Upload image (optional)' }));
   await userEvent.click(screen.getByRole('button', { name: 'Photo Library' }));
   await screen.findByRole('img', { name: 'Selected image' });

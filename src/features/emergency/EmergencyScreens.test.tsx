@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { appNavigator } from '../../core/navigation/navigator';
 import { fakePickedImage } from '../../platform/imagePicker';
 import { setUpAppWorld } from '../../test/appWorld';
-import { setUpImagePicking } from '../../test/imagePicking';
+import { PNG_BYTES, setUpImagePicking } from '../../test/imagePicking';
 import { appImageUrl } from '../../ui/images/appImages';
 import { emergencySlot } from '../../../devserver/routes/emergency';
 import { EmergencyMessageFormPage } from './index';
@@ -118,7 +118,7 @@ describe('the emergency message form', () => {
   it('sends a picture as a multipart form with exactly the title, the message and the file', async () => {
     await openForm();
     fill('Flood', 'Use gate 3.');
-    pictures.picker.queue.push(fakePickedImage('flood.png', new Uint8Array([1, 2, 3])));
+    pictures.picker.queue.push(fakePickedImage('flood.png', PNG_BYTES));
     fireEvent.click(screen.getByRole('button', { name: 'Upload image (optional)' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Photo Library' }));
     expect(await screen.findByRole('img', { name: 'Selected image' })).toBeInTheDocument();

@@ -15,6 +15,8 @@ import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import { AppColors } from '../../ui/feedback/AppColors';
 import { appImageUrl } from '../../ui/images/appImages';
 import { useFormField } from '../../ui/inputs/AppForm';
+import { showPickRefusal } from '../../ui/inputs/ImagePickerField';
+import { MAX_IMAGE_BYTES, readPickedImage } from '../../ui/inputs/pickAndCheckImage';
 import { formDateText, pickDate } from '../../ui/inputs/pickDate';
 import { chooseMultipleOptions, chooseSingleOption, firstValue, heldAnswer, hrDateRange } from './hrAnswers';
 import {
@@ -165,9 +167,9 @@ function PickedLine() {
 }
 
 /** The picked file's answer: its name and its bytes in Base64. */
-async function fileAnswer(name: string, bytes: Promise<Uint8Array>): Promise<HrRequestAnswer> {
+function fileAnswer(name: string, bytes: Uint8Array): HrRequestAnswer {
   const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
-  return heldAnswer(base, bytesToBase64(await bytes));
+  return heldAnswer(base, bytesToBase64(bytes));
 }
 
 /** "P": a photo from the gallery or the rear camera. */
@@ -177,7 +179,11 @@ function HrPhotoInput({ question, group, onAnswers }: HrQuestionFieldProps) {
     try {
       // Asked for at once: a browser opens its chooser only inside the tap.
       const picked = await imagePicker().pickImage(source, { quality: 100 });
-      if (picked) onAnswers([await fileAnswer(picked.name, picked.bytes())]);
+      if (!picked) return;
+      // A refused file leaves the answer as it was.
+      const read = await readPickedImage(picked);
+      if (read.kind === 'image') onAnswers([fileAnswer(picked.name, read.bytes)]);
+      else showPickRefusal(read.kind);
     } catch {
       // A picker that fails leaves the answer as it was.
     }
@@ -208,7 +214,10 @@ function HrFileInput({ question, group, onAnswers }: HrQuestionFieldProps) {
   const pick = async () => {
     try {
       const picked = await documentPicker().pickDocument(kind);
-      if (picked) onAnswers([await fileAnswer(picked.name, picked.bytes())]);
+      if (!picked) return;
+      // Asked before reading: the whole file goes into the request body, as Base64.
+      if ((await picked.length()) > MAX_IMAGE_BYTES) showPickRefusal('fileTooLarge');
+      else onAnswers([fileAnswer(picked.name, await picked.bytes())]);
     } catch {
       // A picker that fails leaves the answer as it was.
     }

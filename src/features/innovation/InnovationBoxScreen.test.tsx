@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { innovationWorld } from '../../../devserver/routes/innovation';
 import { fakePickedImage } from '../../platform/imagePicker';
 import { setUpAppWorld } from '../../test/appWorld';
-import { setUpImagePicking } from '../../test/imagePicking';
+import { PNG_BYTES, setUpImagePicking } from '../../test/imagePicking';
 
 const world = setUpAppWorld();
 const CREATE = '/app/innovation/create';
@@ -76,7 +76,7 @@ describe('the innovation box', () => {
     await openForm();
     await chooseCategory('Process');
     await userEvent.type(suggestion(), 'A jig for the press');
-    pictures.picker.queue.push(fakePickedImage('jig.jpg', new Uint8Array([9, 9])));
+    pictures.picker.queue.push(fakePickedImage('jig.jpg', PNG_BYTES));
     await userEvent.click(screen.getByRole('button', { name: 'Upload image (optional)' }));
     await userEvent.click(screen.getByRole('button', { name: 'Photo Library' }));
     await screen.findByRole('img', { name: 'Selected image' });

@@ -9,6 +9,7 @@ import { setAppLocale } from '../../core/l10n/locale';
 import { appNavigator, type DialogHandle } from '../../core/navigation/navigator';
 import { buildCompanyTheme } from '../../core/theme/companyTheme';
 import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/preferences';
+import { drawnFontPx } from '../../test/textScale';
 import {
   AppDialog,
   AppDialogButton,
@@ -83,7 +84,7 @@ describe('error and message dialogs', () => {
     expect(within(dialog).getByText('Error')).toBeInTheDocument();
     const message = within(dialog).getByText('Could not save');
     expect(getComputedStyle(message).color).toBe('rgb(0, 0, 0)');
-    expect(getComputedStyle(message).fontSize).toBe('18px');
+    expect(drawnFontPx(message)).toBe(18);
     expect(getComputedStyle(message).textAlign).toBe('center');
 
     await userEvent.click(barrier());
@@ -189,19 +190,18 @@ describe('AppDialogButton', () => {
     [80, 176],
     [1, 255],
   ])('fills with the colour at the alpha of opacity %d (%d)', (opacity, expected) => {
-    const style = getComputedStyle(
-      renderButton({ label: 'Go', onPressed: () => undefined, color: 0xfff44336, opacity }),
-    );
+    const button = renderButton({ label: 'Go', onPressed: () => undefined, color: 0xfff44336, opacity });
+    const style = getComputedStyle(button);
     expect(rgb(style.backgroundColor)).toBe('rgb(244, 67, 54)');
     expect(alpha255(style.backgroundColor)).toBe(expected);
     expect(style.color).toBe('rgb(255, 255, 255)');
     expect([
-      style.fontSize,
+      drawnFontPx(button),
       style.fontWeight,
       style.borderRadius,
       style.paddingLeft,
       style.paddingRight,
-    ]).toEqual(['15px', '500', '20px', '15px', '15px']);
+    ]).toEqual([15, '500', '20px', '15px', '15px']);
   });
 
   it('takes the primary colour when none is given, and outlines in it when outlined', () => {
@@ -263,7 +263,7 @@ describe('AppDialog and its presets', () => {
     const title = getComputedStyle(screen.getByText('Title'));
     expect(rgb(title.color)).toBe('rgb(0, 45, 114)');
     expect(alpha255(title.color)).toBe(Math.round(0.95 * 255));
-    expect([title.fontSize, title.fontWeight]).toEqual(['16px', '600']);
+    expect([drawnFontPx(screen.getByText('Title')), title.fontWeight]).toEqual([16, '600']);
     const message = getComputedStyle(screen.getByText('Body'));
     expect(alpha255(message.color)).toBe(Math.round(0.5 * 255));
     expect(message.textAlign).toBe('center');

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionResponse, MessageType } from '../../core/models/actionResponse';
 import { setAppLocale } from '../../core/l10n/locale';
 import { buildCompanyTheme } from '../../core/theme/companyTheme';
+import { drawnFontPx } from '../../test/textScale';
 import {
   LONG_TOAST_MS,
   MessageHost,
@@ -91,7 +92,8 @@ describe('result bar', () => {
     expect(getComputedStyle(box).backgroundColor).toBe(colour);
     expect(getComputedStyle(box).borderRadius).toBe('10px');
     expect(box.querySelector(`[data-testid="${icon}"]`)).not.toBeNull();
-    expect(screen.getByText('Done')).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '15px' });
+    expect(screen.getByText('Done')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    expect(drawnFontPx(screen.getByText('Done'))).toBe(15);
   });
 
   it('keeps the red bar of a "Success" answer typed as an error', () => {

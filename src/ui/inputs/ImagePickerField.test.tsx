@@ -7,7 +7,7 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { MessageHost } from '../dialogs/messages';
 import { fakePickedImage } from '../../platform/imagePicker';
-import { setUpImagePicking } from '../../test/imagePicking';
+import { PNG_BYTES, setUpImagePicking } from '../../test/imagePicking';
 import { ImagePickerField } from './ImagePickerField';
 import { PickedImagePreview } from './PickedImagePreview';
 
@@ -38,7 +38,7 @@ const sheetOpen = () => appNavigator.entries.some((e) => e.kind === 'sheet');
 
 describe('ImagePickerField', () => {
   it('shows the label with its note, opens the sheet, and hands the copy to the form', async () => {
-    pictures.picker.queue.push(fakePickedImage('cat.png', new Uint8Array([1, 2, 3])));
+    pictures.picker.queue.push(fakePickedImage('cat.png', PNG_BYTES));
     await userEvent.click(screen.getByRole('button', { name: 'Upload image (optional)' }));
     expect(sheetOpen()).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Photo Library' }));
@@ -48,7 +48,9 @@ describe('ImagePickerField', () => {
   });
 
   it('closes the sheet and shows the refusal for a file that is not a picture', async () => {
-    pictures.picker.queue.push(fakePickedImage('report.pdf', new Uint8Array(3)));
+    pictures.picker.queue.push(
+      fakePickedImage('cat.png', new TextEncoder().encode('<svg onload="alert(1)"/>')),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Upload image (optional)' }));
     await userEvent.click(screen.getByRole('button', { name: 'Camera' }));
     expect(await screen.findByText('Invalid file type. Please select an image.')).toBeInTheDocument();
@@ -58,7 +60,7 @@ describe('ImagePickerField', () => {
   });
 
   it('keeps the sheet open and the earlier picture when the picker fails', async () => {
-    pictures.picker.queue.push(fakePickedImage('first.jpg', new Uint8Array(3)), new Error('camera busy'));
+    pictures.picker.queue.push(fakePickedImage('first.jpg', PNG_BYTES), new Error('camera busy'));
     await userEvent.click(screen.getByRole('button', { name: 'Upload image (optional)' }));
     await userEvent.click(screen.getByRole('button', { name: 'Photo Library' }));
     await waitFor(() => expect(screen.getByTestId('picked-path').textContent).not.toBe('none'));

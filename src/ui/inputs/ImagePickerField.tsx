@@ -19,9 +19,17 @@ import type { ImageSource } from '../../platform/imagePicker';
 import { showErrorToast } from '../dialogs/messages';
 import { showOverlay } from '../dialogs/showDialog';
 import { inputTexts } from './inputTexts';
-import { pickAndCheckImage } from './pickAndCheckImage';
+import { pickAndCheckImage, type ImageRefusal } from './pickAndCheckImage';
 
 const REFUSAL_MS = 4000;
+
+/** Why a picked file was not taken, as a red toast for 4 seconds: no picture, or over 25 MB. */
+export function showPickRefusal(refusal: ImageRefusal | 'fileTooLarge'): void {
+  const t = textsNow(inputTexts);
+  const text =
+    refusal === 'invalidType' ? t.invalidFileType : refusal === 'tooLarge' ? t.imageTooLarge : t.fileTooLarge;
+  showErrorToast(text, undefined, { durationMs: REFUSAL_MS });
+}
 
 /** The words of the sheet's two rows, where a form has its own. */
 export interface ImageSourceTexts {
@@ -57,10 +65,7 @@ export function ImageSourceSheet({ onPicked, onCancelled, texts, handle }: Image
       if (result.kind === 'cancelled') onCancelled?.();
       handle.close();
       // Shown in the message area of the screen under the sheet.
-      if (result.kind === 'invalidType')
-        showErrorToast(textsNow(inputTexts).invalidFileType, undefined, { durationMs: REFUSAL_MS });
-      if (result.kind === 'tooLarge')
-        showErrorToast(textsNow(inputTexts).imageTooLarge, undefined, { durationMs: REFUSAL_MS });
+      if (result.kind === 'invalidType' || result.kind === 'tooLarge') showPickRefusal(result.kind);
     } catch (e) {
       // The sheet stays open and the form keeps its earlier picture.
       debugLog().info(`Image pick failed: ${e instanceof Error ? e.name : 'unknown error'}`);

@@ -17,6 +17,11 @@ export const inputTexts = defineTexts({
     es: 'La imagen supera el límite permitido de 25 MB.',
     ko: '이미지가 허용된 최대 용량 25MB를 초과했습니다.',
   },
+  fileTooLarge: {
+    en: 'The file exceeds the allowed limit of 25 MB.',
+    es: 'El archivo supera el límite permitido de 25 MB.',
+    ko: '파일이 허용된 최대 용량 25MB를 초과했습니다.',
+  },
   pickedImage: { en: 'Selected image', es: 'Imagen seleccionada', ko: '선택한 이미지' },
   imageSource: {
     en: 'Choose an image source',

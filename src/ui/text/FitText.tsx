@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
+import { scaledPx, textScaleAt, unscaledPx } from '../../core/theme/textScale';
 import { mergeSx } from '../chrome/layout';
 
 const LINE_HEIGHT = 1.2;
@@ -23,17 +24,6 @@ export interface FitTextProps {
   sx?: SxProps<Theme>;
 }
 
-function pixels(value: string | number | undefined, fallback: number): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    const px = /^([\d.]+)px$/.exec(value);
-    if (px) return Number(px[1]);
-    const rem = /^([\d.]+)rem$/.exec(value);
-    if (rem) return Number(rem[1]) * 16;
-  }
-  return fallback;
-}
-
 /**
  * A text that shrinks from its largest size in steps until it fits its lines (and the height
  * it is given, if any), down to the smallest size; beyond that it is cut with an ellipsis.
@@ -51,7 +41,8 @@ export function FitText({
 }: FitTextProps) {
   const theme = useTheme();
   const style = variant !== 'inherit' ? theme.typography[variant] : undefined;
-  const largest = maxFontSize ?? pixels(style && 'fontSize' in style ? style.fontSize : undefined, 16);
+  // Sizes at the normal text scale; they are drawn at the scale in force where the text stands.
+  const largest = maxFontSize ?? unscaledPx(style && 'fontSize' in style ? style.fontSize : undefined) ?? 16;
   const [fontSize, setFontSize] = useState(largest);
   const [box, setBox] = useState({ width: 0, height: 0 });
   const wrapper = useRef<HTMLDivElement>(null);
@@ -72,11 +63,12 @@ export function FitText({
     const element = wrapper.current;
     if (!probe || !element) return;
     const heightLimit = fillHeight ? element.clientHeight : 0;
+    const scale = textScaleAt(element);
     let size = largest;
     for (; size > minFontSize; size -= stepGranularity) {
-      probe.style.fontSize = `${size}px`;
+      probe.style.fontSize = scaledPx(size);
       const height = probe.getBoundingClientRect().height;
-      const lines = Math.round(height / (size * LINE_HEIGHT));
+      const lines = Math.round(height / (size * scale * LINE_HEIGHT));
       const tooTall = heightLimit > 0 && height > heightLimit + 0.5;
       if (lines <= maxLines && !tooTall) break;
     }
@@ -104,7 +96,7 @@ export function FitText({
         data-font-size={fontSize}
         sx={{
           ...shared,
-          fontSize: `${fontSize}px`,
+          fontSize: scaledPx(fontSize),
           width: '100%',
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',

@@ -9,12 +9,15 @@ import {
   installScreenBrightness,
   screenBrightness,
 } from '../../../platform/screenBrightness';
+import { setTextScale } from '../../../core/theme/textScale';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { drawnFontPx, drawnScale, setUpTextScale } from '../../../test/textScale';
 import { qrCredentialRows, qrPayload, qrTexts, visibleQrRows } from './QrCredentialDialog';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
 import './ProfileScreen';
 
 const world = setUpAppWorld();
+setUpTextScale();
 let brightness: FakeBrightness;
 let saved: ReturnType<typeof screenBrightness>;
 
@@ -58,6 +61,13 @@ describe('the profile', () => {
       'Log out',
     ]);
     expect(await screen.findByText(/^v\d+\.\d+\.\d+ \(\d+\) Staging$/)).toBeInTheDocument();
+  });
+
+  it('draws the legal notice at its fixed size, and the greeting at the system font size', async () => {
+    setTextScale(1.3);
+    await openProfile(101, '1001');
+    expect(drawnFontPx(screen.getByTestId('legal-notice'))).toBe(14);
+    expect(drawnScale(screen.getByText('Welcome back'))).toBe(1.3);
   });
 
   it('starts at "Password" without the QR card and announcements, and leaves out the gated items', async () => {

@@ -22,6 +22,7 @@ import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { findCompanyModule } from '../../../core/models/moduleType';
 import { growFromElement, type AppNavigator, type GrowFrom } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/RouteContext';
+import { fixedTextScaleSx } from '../../../core/theme/textScale';
 import { BubbleBackground } from '../../../ui/backgrounds/BubbleBackground';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
@@ -194,6 +195,7 @@ function LegalNotice() {
         data-testid="legal-notice"
         sx={{
           // A fixed text scale, whatever the system font size.
+          ...fixedTextScaleSx,
           fontSize: 14,
           lineHeight: 2.0,
           whiteSpace: 'pre-line',

@@ -49,6 +49,11 @@ const question = (column: string) => {
   if (!block) throw new Error(`no question ${column} on screen`);
   return within(block);
 };
+// The first bytes of a JPEG and an SVG; a picture is told by its bytes, not by its name.
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+const SVG = new TextEncoder().encode(
+  '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+);
 const sentBodies = () => hrRequestsSlot(world.backend().state).sends.map((s) => s.bodyText);
 
 async function openNewForm(): Promise<SeedUser> {
@@ -219,7 +224,7 @@ describe('a new request', () => {
     await openNewForm();
     await chooseType('Update personal documents');
     expect(question('ID_PHOTO').getByText('Choose')).toBeInTheDocument();
-    images.queue.push(fakePickedImage('/data/DCIM/front.jpg', new Uint8Array([104, 105])));
+    images.queue.push(fakePickedImage('/data/DCIM/front.jpg', JPEG));
     fireEvent.click(question('ID_PHOTO').getByRole('button', { name: 'Take a photo: Photo of your ID' }));
     expect(await question('ID_PHOTO').findByText('front.jpg')).toBeInTheDocument();
     expect(images.calls).toEqual([{ source: 'camera', quality: 100 }]);
@@ -247,13 +252,103 @@ describe('a new request', () => {
     fireEvent.click(button('Save'));
     await screen.findByText('Thank you. Your documents will be checked by Human Resources.');
     expect(JSON.parse(sentBodies()[0]!)).toMatchObject({
-      ID_PHOTO: 'aGk=',
+      ID_PHOTO: '/9j/4A==',
       ADDRESS_PDF: 'JVBERg==',
       TAX_XML: '',
       COMMENTS: '',
       SIGNATURE: '',
     });
   });
+});
+
+describe('a refused pick', () => {
+  const comments = () => question('COMMENTS').getByRole('textbox', { name: 'Comments' });
+
+  it.each([
+    [
+      'an SVG named as a photo',
+      fakePickedImage('front.jpg', SVG),
+      'Invalid file type. Please select an image.',
+    ],
+    [
+      'a text named as a photo',
+      fakePickedImage('front.png', new Uint8Array([104, 105])),
+      'Invalid file type. Please select an image.',
+    ],
+    [
+      'a photo over 25 MB',
+      fakePickedImage('front.jpg', { length: 26_214_401 }),
+      'The image exceeds the allowed limit of 25 MB.',
+    ],
+  ])('shows why for %s, and keeps every answer as it was', async (_, picked, refusal) => {
+    await openNewForm();
+    await chooseType('Update personal documents');
+    fireEvent.change(comments(), { target: { value: 'New address' } });
+    images.queue.push(fakePickedImage('front.jpg', JPEG), picked);
+    fireEvent.click(question('ID_PHOTO').getByRole('button', { name: 'Take a photo: Photo of your ID' }));
+    expect(await question('ID_PHOTO').findByText('front.jpg')).toBeInTheDocument();
+    // The toast of an earlier test may still be up: the refusal is a new one.
+    const earlier = screen.queryByText(refusal);
+    fireEvent.click(
+      question('ID_PHOTO').getByRole('button', { name: 'Choose from the gallery: Photo of your ID' }),
+    );
+    await waitFor(() => expect(screen.getByText(refusal)).not.toBe(earlier));
+    expect(question('ID_PHOTO').getByText('front.jpg')).toBeInTheDocument();
+    fireEvent.click(button('Next'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    await screen.findByText('Thank you. Your documents will be checked by Human Resources.');
+    expect(JSON.parse(sentBodies()[0]!)).toMatchObject({ ID_PHOTO: '/9j/4A==', COMMENTS: 'New address' });
+  });
+
+  it('refuses a document over 25 MB without reading it, and keeps the typed answers', async () => {
+    await openNewForm();
+    await chooseType('Update personal documents');
+    fireEvent.change(comments(), { target: { value: 'New address' } });
+    const reads: string[] = [];
+    documents.queue.push({
+      ...fakePickedDocument('address.pdf', { length: 26_214_401 }),
+      bytes: () => {
+        reads.push('address.pdf');
+        return Promise.resolve(new Uint8Array(0));
+      },
+    });
+    fireEvent.click(
+      question('ADDRESS_PDF').getByRole('button', { name: 'Choose a file: Proof of address (PDF)' }),
+    );
+    expect(await screen.findByText('The file exceeds the allowed limit of 25 MB.')).toBeInTheDocument();
+    expect(reads).toEqual([]);
+    expect(question('ADDRESS_PDF').getByText('Choose')).toBeInTheDocument();
+    expect(comments()).toHaveValue('New address');
+  });
+
+  // The questions come in the user's language (English); the app's own words follow the app's.
+  it.each([
+    [
+      'es',
+      ['Siguiente', 'Elegir un archivo', 'Elegir de la galería'],
+      ['El archivo supera el límite permitido de 25 MB.', 'La imagen supera el límite permitido de 25 MB.'],
+    ],
+    [
+      'ko',
+      ['다음', '파일 선택', '갤러리에서 선택'],
+      ['파일이 허용된 최대 용량 25MB를 초과했습니다.', '이미지가 허용된 최대 용량 25MB를 초과했습니다.'],
+    ],
+  ] as const)(
+    'says so in %s',
+    async (language, [next, chooseFile, fromGallery], [fileRefusal, imageRefusal]) => {
+      await world.signIn(101);
+      act(() => setAppLocale(language));
+      await world.openRoute('/hr_requests/new');
+      fireEvent.click(await screen.findByRole('radio', { name: 'Update personal documents' }));
+      fireEvent.click(button(next));
+      documents.queue.push(fakePickedDocument('address.pdf', { length: 26_214_401 }));
+      fireEvent.click(await screen.findByRole('button', { name: `${chooseFile}: Proof of address (PDF)` }));
+      expect(await screen.findByText(fileRefusal)).toBeInTheDocument();
+      images.queue.push(fakePickedImage('front.jpg', { length: 26_214_401 }));
+      fireEvent.click(screen.getByRole('button', { name: `${fromGallery}: Photo of your ID` }));
+      expect(await screen.findByText(imageRefusal)).toBeInTheDocument();
+    },
+  );
 });
 
 describe('a refused or failed send', () => {

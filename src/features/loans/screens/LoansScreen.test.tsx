@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakePickedImage } from '../../../platform/imagePicker';
 import { setUpAppWorld } from '../../../test/appWorld';
-import { setUpImagePicking } from '../../../test/imagePicking';
+import { PNG_BYTES, setUpImagePicking } from '../../../test/imagePicking';
 import { loansSlot } from '../../../../devserver/routes/loans';
 import type { SeedUser } from '../../../../devserver/seed';
 import './LoansScreen';
@@ -205,7 +205,7 @@ describe('the request sheet', () => {
   it('shows the picked picture, in the sheet’s own words, and a cancelled pick takes it back', async () => {
     await openLoans();
     const form = await openSheet();
-    picking.picker.queue.push(fakePickedImage('receipt.png', new Uint8Array([1, 2, 3])));
+    picking.picker.queue.push(fakePickedImage('receipt.png', PNG_BYTES));
     fireEvent.click(form.getByRole('button', { name: 'Upload image (optional)' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Photo Library' }));
     expect(await form.findByRole('img', { name: 'Selected image' })).toBeInTheDocument();

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { setTextScale } from '../../../core/theme/textScale';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { drawnFontPx, drawnScale, setUpTextScale } from '../../../test/textScale';
 import './PayrollScreen';
 
 const world = setUpAppWorld();
+setUpTextScale();
 const now = new Date();
 const thisYear = now.getFullYear();
 const lastYear = thisYear - 1;
@@ -152,6 +155,17 @@ describe('the payroll screen', () => {
     expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     expect(screen.getByText('Select a payroll receipt to view')).toBeInTheDocument();
     expect(world.crashes().records).toEqual([]);
+  });
+
+  it("draws the cards' texts at their fixed sizes whatever the system font size, and the rest at it", async () => {
+    setTextScale(1.3);
+    await openPayroll();
+    const month = now.getMonth() + 1;
+    const card = within(row(MONTHS[month - 1]!)).getAllByTestId('payroll-receipt')[0]!;
+    const [plus, minus, total] = [...card.querySelector('[data-amounts]')!.children];
+    const payDay = within(card).getByText(`15/${String(month).padStart(2, '0')}/${thisYear}`);
+    expect([payDay, plus!, minus!, total!].map(drawnFontPx)).toEqual([12, 15, 9.6, 13]);
+    expect(drawnScale(screen.getByText('Select a payroll receipt to view'))).toBe(1.3);
   });
 
   it('says "No results" for a year without receipts', async () => {

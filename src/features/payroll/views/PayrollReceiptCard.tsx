@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { formatAmount, formatCompanyDate } from '../../../core/l10n/format';
 import { useLanguage, useTexts } from '../../../core/l10n/texts';
 import { localDateOf } from '../../../core/dates/dayMonthYear';
+import { fixedTextScaleSx } from '../../../core/theme/textScale';
 import type { PayrollReceipt } from '../payrollRecords';
 import { payrollTexts } from '../payrollTexts';
 
@@ -47,6 +48,7 @@ export function PayrollReceiptCard({ receipt, amountsHidden, onTap }: PayrollRec
       onClick={() => onTap(receipt)}
       data-testid="payroll-receipt"
       sx={{
+        ...fixedTextScaleSx,
         flexShrink: 0,
         width: RECEIPT_CARD_WIDTH,
         boxSizing: 'border-box',

@@ -16,6 +16,7 @@ import { defineTexts, pick, textsNow, useLanguage, useTexts } from '../../../cor
 import type { ScreenProps } from '../../../core/navigation/routeKit';
 import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
 import type { DialogHandle } from '../../../core/navigation/navigator';
+import { fixedTextScaleSx } from '../../../core/theme/textScale';
 import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
 import { ModulePage } from '../../../ui/chrome/ModulePage';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
@@ -119,7 +120,8 @@ export default function StorePurchaseDetailScreen({ argument: purchaseId }: Scre
   const canCancel = cancellationAllowed && purchase.status === 'requested';
   const statusText = pick(storePurchaseStatusText(purchase.status.toLowerCase()), language).toUpperCase();
   return (
-    <Scaffold appBar={<UserAppBar hideActions />}>
+    // The whole screen keeps its texts at their own sizes, whatever the system's font size.
+    <Scaffold appBar={<UserAppBar hideActions />} sx={fixedTextScaleSx}>
       <ModulePage
         icon={<CardTravelOutlinedIcon />}
         title={t.title}

@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { appNavigator } from '../../../core/navigation/navigator';
+import { setTextScale } from '../../../core/theme/textScale';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { drawnScale, setUpTextScale } from '../../../test/textScale';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
 import './StoreScreen';
 
 const world = setUpAppWorld();
+setUpTextScale();
 
 const productsArea = () => within(screen.getByTestId('store-products'));
 const productNames = () =>
@@ -50,6 +53,18 @@ describe('the store home', () => {
     expect(chip('All')).toHaveAttribute('aria-checked', 'true');
     expect(world.requests('/app/store/categories')).toHaveLength(1);
     expect(world.requests('/app/store/products')).toHaveLength(1);
+  });
+
+  it('keeps every text at its own size whatever the system font size', async () => {
+    await world.signIn();
+    setTextScale(1.3);
+    await openStore();
+    const texts = [
+      screen.getByRole('heading', { level: 1, name: 'Store' }),
+      screen.getByText('Hi, Laura Méndez'),
+      within(screen.getByRole('button', { name: 'Travel mug' })).getByText('In stock: 12'),
+    ];
+    expect(texts.map(drawnScale)).toEqual([1, 1, 1]);
   });
 
   it('shows a category’s own list, "No products" for an empty one and "error" for a failed one', async () => {

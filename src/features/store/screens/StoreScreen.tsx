@@ -8,6 +8,7 @@ import { reportError } from '../../../core/api/crash';
 import { errorMessage } from '../../../core/api/exceptions';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
+import { fixedTextScaleSx } from '../../../core/theme/textScale';
 import { horizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout';
 import { ModulePage } from '../../../ui/chrome/ModulePage';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
@@ -200,7 +201,8 @@ export default function StoreScreen() {
   }
 
   return (
-    <Scaffold appBar={<UserAppBar hideActions />}>
+    // The whole screen keeps its texts at their own sizes, whatever the system's font size.
+    <Scaffold appBar={<UserAppBar hideActions />} sx={fixedTextScaleSx}>
       <ModulePage
         icon={<StorefrontOutlinedIcon />}
         title={module.title}

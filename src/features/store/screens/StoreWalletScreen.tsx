@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { useNavigator } from '../../../core/navigation/RouteContext';
+import { fixedTextScaleSx } from '../../../core/theme/textScale';
 import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
 import { ModulePage } from '../../../ui/chrome/ModulePage';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
@@ -31,7 +32,8 @@ export default function StoreWalletScreen() {
   });
   const shown = purchases.status === 'loaded' ? (purchases.data ?? []) : [];
   return (
-    <Scaffold appBar={<UserAppBar hideActions />}>
+    // The whole screen keeps its texts at their own sizes, whatever the system's font size.
+    <Scaffold appBar={<UserAppBar hideActions />} sx={fixedTextScaleSx}>
       <ModulePage
         icon={<StorefrontOutlinedIcon />}
         title={t.title}

@@ -3,11 +3,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { accountStore } from '../../../core/account/AccountStore';
 import { setAppLocale } from '../../../core/l10n/locale';
 import type { JsonObject } from '../../../core/json/reader';
+import { setTextScale } from '../../../core/theme/textScale';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { drawnScale, setUpTextScale } from '../../../test/textScale';
 import './StoreWalletScreen';
 import './StorePurchaseDetailScreen';
 
 const world = setUpAppWorld();
+setUpTextScale();
 
 const cards = () => screen.queryAllByRole('listitem');
 const cardTexts = (i: number) =>
@@ -108,6 +111,21 @@ describe('the wallet activity', () => {
     expect(cards()).toEqual([]);
     expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
     expect(screen.queryByText('No results')).toBeNull();
+  });
+});
+
+describe('the text size', () => {
+  it('stays at its own size in the wallet and the purchase detail whatever the system font size', async () => {
+    const user = await world.signIn();
+    setTextScale(1.3);
+    await world.openRoute('/store-wallet');
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const wallet = [screen.getByRole('heading', { level: 1 }), ...within(cards()[0]!).getAllByText(/./)];
+    expect(new Set(wallet.map(drawnScale))).toEqual(new Set([1]));
+    await openDetail(`SP-${user.id}-1`);
+    const page = within(document.querySelector<HTMLElement>('[data-route="/store-wallet/detail"]')!);
+    const detail = [page.getByRole('heading', { level: 1 }), ...page.getAllByRole('heading', { level: 3 })];
+    expect(new Set(detail.map(drawnScale))).toEqual(new Set([1]));
   });
 });
 

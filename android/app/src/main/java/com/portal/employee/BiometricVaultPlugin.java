@@ -35,10 +35,11 @@ import javax.crypto.spec.PSource;
 
 /**
  * Secrets only the device's user can read. Each secret is encrypted to an RSA key pair made for
- * it in the Android Keystore; the private key needs user authentication for every use and is
- * invalidated when a new biometric is enrolled. Storing uses the public key and shows no prompt;
- * reading hands the decrypting cipher to BiometricPrompt as its CryptoObject, so the secret is
- * decrypted only inside a passed prompt. The ciphertexts sit in private preferences.
+ * it in the Android Keystore; the private key needs user authentication for every use, by a strong
+ * biometric only (the prompt offers nothing else), and is invalidated when a new biometric is
+ * enrolled. Storing uses the public key and shows no prompt; reading hands the decrypting cipher
+ * to BiometricPrompt as its CryptoObject, so the secret is decrypted only inside a passed prompt.
+ * The ciphertexts sit in private preferences.
  *
  * Errors: NOT_FOUND (nothing stored), INVALIDATED (the key is gone, e.g. a new fingerprint),
  * UNREADABLE (decryption failed), LOCKED_OUT, UNAVAILABLE (no lock screen, no strong biometric,
@@ -172,19 +173,14 @@ public class BiometricVaultPlugin extends Plugin {
             call.reject("No screen to ask on", "UNAVAILABLE");
             return;
         }
-        BiometricPrompt.PromptInfo.Builder info = new BiometricPrompt.PromptInfo.Builder()
+        // Exactly what the key accepts (newKeyPair): a strong biometric, on every Android version.
+        // A PIN offered here would pass the prompt and still leave the key locked.
+        BiometricPrompt.PromptInfo info = new BiometricPrompt.PromptInfo.Builder()
             .setTitle(title)
-            .setConfirmationRequired(true);
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
-            // A PIN, pattern or password is accepted too; the system shows its own way back.
-            info.setAllowedAuthenticators(
-                BiometricManager.Authenticators.BIOMETRIC_STRONG | BiometricManager.Authenticators.DEVICE_CREDENTIAL
-            );
-        } else {
-            // Before Android 11 a key-bound prompt takes a strong biometric only.
-            info.setAllowedAuthenticators(BiometricManager.Authenticators.BIOMETRIC_STRONG);
-            info.setNegativeButtonText(cancel);
-        }
+            .setConfirmationRequired(true)
+            .setAllowedAuthenticators(BiometricManager.Authenticators.BIOMETRIC_STRONG)
+            .setNegativeButtonText(cancel)
+            .build();
         BiometricPrompt prompt = new BiometricPrompt(
             activity,
             ContextCompat.getMainExecutor(activity),
@@ -233,7 +229,7 @@ public class BiometricVaultPlugin extends Plugin {
             }
         );
         try {
-            prompt.authenticate(info.build(), new BiometricPrompt.CryptoObject(cipher));
+            prompt.authenticate(info, new BiometricPrompt.CryptoObject(cipher));
         } catch (Exception e) {
             call.reject("The prompt could not be shown", "UNAVAILABLE", e);
         }
@@ -254,11 +250,9 @@ public class BiometricVaultPlugin extends Plugin {
             .setUserAuthenticationRequired(true)
             .setInvalidatedByBiometricEnrollment(true);
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
-            // Every use needs a passed prompt, by strong biometric or device credential.
-            spec.setUserAuthenticationParameters(
-                0,
-                KeyProperties.AUTH_BIOMETRIC_STRONG | KeyProperties.AUTH_DEVICE_CREDENTIAL
-            );
+            // Every use needs a passed prompt, by a strong biometric only: what the prompt offers.
+            // Before Android 11 a key that needs the user for every use takes the same.
+            spec.setUserAuthenticationParameters(0, KeyProperties.AUTH_BIOMETRIC_STRONG);
         }
         KeyPairGenerator generator = KeyPairGenerator.getInstance(KeyProperties.KEY_ALGORITHM_RSA, KEYSTORE);
         generator.initialize(spec.build());

@@ -24,6 +24,10 @@ public class MainActivity extends BridgeActivity {
             WebSettings settings = bridge.getWebView().getSettings();
             settings.setAllowFileAccess(false);
             settings.setAllowContentAccess(false);
+            // The WebView would scale every text by the system's font size. It stays at 100 %: the
+            // app reads the preferred size (text-zoom plugin) and scales the texts that follow it,
+            // leaving those drawn at a fixed scale as they are.
+            settings.setTextZoom(100);
         }
     }
 }
