@@ -297,6 +297,25 @@ describe('the days of a service', () => {
     expect(within(s).getByText('Tomorrow')).toBeInTheDocument();
   });
 
+  it.each(['', 'T00:00:00.000000Z'])(
+    'are the days as written, also with a zone ("%s"): headers, the button and the time sent',
+    async (zone) => {
+      const day = (n: number) => ({ date: `2025-03-${n}${zone}`, time_slots: { '09:00': 1, '09:30': 0 } });
+      const s = await openDays(envelope(1, [day(14), day(15), day(16)]));
+      const friday = await within(s).findByRole('group', { name: 'Friday 14 Mar' });
+      expect(within(s).getByText('Today')).toBeInTheDocument();
+      expect(within(s).getByText('Tomorrow')).toBeInTheDocument();
+      expect(within(s).getByRole('group', { name: 'Sunday 16 Mar' })).toBeInTheDocument();
+      fireEvent.click(within(friday).getByRole('button', { name: '09:00' }));
+      fireEvent.click(within(s).getByRole('button', { name: 'Book • 14 Mar, 09:00' }));
+      const confirm = await screen.findByRole('dialog', { name: 'Book appointment' });
+      fireEvent.click(within(confirm).getByRole('button', { name: 'Yes' }));
+      await waitFor(() => expect(world.requests('/app/appointments', 'POST')).toHaveLength(1));
+      const sent = JSON.parse(world.lastBodyText('/app/appointments')!) as { date_scheduled: string };
+      expect(sent.date_scheduled).toBe('2025-03-14 09:00:00.000');
+    },
+  );
+
   it('say when no later day has a free time either', async () => {
     const closed = (day: string) => ({ date: day, time_slots: { '09:00': 0 } });
     const s = await openDays(envelope(1, [closed('2025-03-14'), closed('2025-03-15')]));
