@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { setAppLocale } from '../../../core/l10n/locale';
@@ -27,6 +27,14 @@ async function open(): Promise<void> {
   await world.signIn();
   await world.openRoute('/production');
   await screen.findByRole('heading', { name: 'Planta Norte' });
+}
+
+/** A pull on the page, as a finger would. */
+function pull() {
+  const area = document.querySelector('[data-refresh-state]')!;
+  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
+  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
+  fireEvent.touchEnd(area, { touches: [] });
 }
 
 async function choose(name: string, entry: string): Promise<void> {
@@ -174,6 +182,34 @@ describe('the monthly figures', () => {
     expect(screen.getByRole('textbox', { name: 'Select a date' })).toHaveValue(today());
     expect(daily()).toHaveLength(searches + 1);
     expect(daily().at(-1)).toEqual({ date: today(), factory: '0' });
+  });
+
+  it('keeps the chosen factory, its lines and the chosen line through a pull', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Monthly' }));
+    await choose('Factory', 'Planta Sur');
+    await waitFor(() => expect(field('Line')).toHaveTextContent('S-01 Inyección'));
+    await choose('Line', 'S-03 Ensamble final');
+
+    const before = world.requests('/app/production/factories').length;
+    pull();
+    await waitFor(() => expect(world.requests('/app/production/factories')).toHaveLength(before + 1));
+    await waitFor(() =>
+      expect(world.requests('/app/production/lines').at(-1)!.query).toEqual({ factory: 'Planta Sur' }),
+    );
+    await waitFor(() =>
+      expect(document.querySelector('[data-refresh-state]')).toHaveAttribute('data-refresh-state', 'idle'),
+    );
+    expect(field('Factory')).toHaveTextContent('Planta Sur');
+    expect(field('Line')).toHaveTextContent('S-03 Ensamble final');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByRole('table');
+    expect(monthly().at(-1)).toEqual({
+      factory: 'Planta Sur',
+      date: format(new Date(), 'yyyy-MM'),
+      line: 'S-03 Ensamble final',
+    });
   });
 
   it('shows a month as a table of its days, with whole values written with ".0"', async () => {
