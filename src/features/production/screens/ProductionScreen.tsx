@@ -57,7 +57,7 @@ export default function ProductionScreen() {
 
   const daily = useScreenData(
     () => repository.getDailyProduction(dailyQuery.current.date, dailyQuery.current.factory),
-    // The daily call never fails; the first search starts with the screen.
+    // A failed day is shown, not reported; the first search starts with the screen.
     { operation: null, firstLoad: 'mount' },
   );
   const monthly = useScreenData(
@@ -164,6 +164,7 @@ export default function ProductionScreen() {
         pickedDate={dailyDate}
         onDatePicked={setDailyDate}
         figures={daily.data ?? new Map()}
+        failed={daily.hasError}
         isLoading={isLoading}
       />
     );
@@ -227,7 +228,8 @@ export default function ProductionScreen() {
         icon={<ProductionQuantityLimitsRoundedIcon />}
         title={module.title}
         content={content}
-        hasError={false}
+        // Factories that failed to come are an outage, not an empty list.
+        hasError={filters.hasError && factories.length === 0}
         isLoaded={daily.isLoaded}
         // The panels draw their own empty and loading states.
         itemCount={null}

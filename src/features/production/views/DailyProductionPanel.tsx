@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import { useTexts } from '../../../core/l10n/texts';
 import { useScreenSize } from '../../../ui/chrome/layout';
+import { commonTexts } from '../../../ui/commonTexts';
 import { HorizontalPager } from '../../../ui/pager/HorizontalPager';
 import { formDateText, pickDate } from '../../../ui/inputs/pickDate';
 import { ALL_FACTORIES } from '../productionRepository';
@@ -22,6 +23,16 @@ export function NoResults() {
   return (
     <Typography role="status" sx={{ textAlign: 'center', p: 3 }}>
       {t.noResults}
+    </Typography>
+  );
+}
+
+/** In place of the results when the search failed. */
+export function SearchFailed() {
+  const common = useTexts(commonTexts);
+  return (
+    <Typography role="status" sx={{ textAlign: 'center', p: 3 }}>
+      {common.sorryError}
     </Typography>
   );
 }
@@ -52,6 +63,8 @@ export interface DailyProductionPanelProps {
   pickedDate: Date;
   onDatePicked: (day: Date) => void;
   figures: DailyProductionAnswer;
+  /** The last search failed. */
+  failed: boolean;
   isLoading: boolean;
 }
 
@@ -63,6 +76,7 @@ export function DailyProductionPanel({
   pickedDate,
   onDatePicked,
   figures,
+  failed,
   isLoading,
 }: DailyProductionPanelProps) {
   const t = useTexts(productionTexts);
@@ -76,6 +90,7 @@ export function DailyProductionPanel({
 
   let results;
   if (isLoading) results = <InlineLoader />;
+  else if (failed) results = <SearchFailed />;
   else if (groups.length === 0) results = <NoResults />;
   else {
     results = (
