@@ -237,6 +237,30 @@ describe('booking', () => {
     expect(within(s).getByRole('button', { name: /^Book • / })).toBeInTheDocument();
   });
 
+  // A chip may name a time the days show as taken or closed: it shows picked all the same.
+  it.each([
+    ['taken', '09:30', 0, '09:30'],
+    ['closed', '10:00', 2, '--'],
+  ])('shows a chip time whose cell is %s as picked, text and all', async (_what, time, state, text) => {
+    await world.signIn();
+    serveServices([service(2, [`2025-03-14T${time}:00`])]);
+    world.fault({
+      path: '/app/appointments/services/2',
+      body: envelope(1, [{ date: '2025-03-14', time_slots: { '09:00': 1, '09:30': 0, '10:00': null } }]),
+    });
+    await openBooking();
+    fireEvent.click(within(card(2)).getByRole('button', { name: time }));
+    const confirm = await screen.findByRole('dialog', { name: 'Book appointment' });
+    fireEvent.click(within(confirm).getByRole('button', { name: 'No' }));
+    const s = await sheetOf('Service 2');
+    const cell = await cellOf(s, state);
+    expect(cell).toHaveTextContent(text);
+    expect(getComputedStyle(cell.parentElement!).backgroundColor).toBe('rgb(130, 197, 252)');
+    expect(getComputedStyle(cell).color).toBe('rgb(2, 52, 93)');
+    // The free time beside it keeps its own colours.
+    expect(getComputedStyle(await cellOf(s, 1)).color).not.toBe('rgb(2, 52, 93)');
+  });
+
   it('locks times behind the period limit: a tap explains and picks nothing', async () => {
     await world.signIn();
     await openBooking();

@@ -140,8 +140,9 @@ function AppointmentSlotCell({ day, cell, colorPair, onSelect }: SlotCellProps) 
           px: style.locked ? '12px' : '20px',
           py: '9px',
           gap: '4px',
+          // A taken or closed time takes no tap, yet a chip may have picked it: it shows picked.
           color: cell.selected ? SELECTED_TEXT : style.colorText,
-          '&.Mui-disabled': { color: style.colorText },
+          '&.Mui-disabled': { color: cell.selected ? SELECTED_TEXT : style.colorText },
         }}
       >
         <Typography
