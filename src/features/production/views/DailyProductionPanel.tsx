@@ -18,23 +18,21 @@ const FIRST_DAY = new Date(1900, 0, 1);
 /** Room the screen keeps above the pages: app bar, page header, toggle row, fields and the dots. */
 const CHROME_HEIGHT = 290;
 
-export function NoResults() {
-  const t = useTexts(productionTexts);
+function ResultsText({ text }: { text: string }) {
   return (
     <Typography role="status" sx={{ textAlign: 'center', p: 3 }}>
-      {t.noResults}
+      {text}
     </Typography>
   );
 }
 
+export function NoResults() {
+  return <ResultsText text={useTexts(productionTexts).noResults} />;
+}
+
 /** In place of the results when the search failed. */
 export function SearchFailed() {
-  const common = useTexts(commonTexts);
-  return (
-    <Typography role="status" sx={{ textAlign: 'center', p: 3 }}>
-      {common.sorryError}
-    </Typography>
-  );
+  return <ResultsText text={useTexts(commonTexts).sorryError} />;
 }
 
 /** One group: its name as the title, then its lines; a group without lines has no results. */
