@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserPerFile, openModule, requestsTo, screenshot, setFault, signIn } from './support';
+import { browserPerFile, openModule, pressBack, requestsTo, screenshot, setFault, signIn } from './support';
 
 const session = browserPerFile();
 
@@ -127,6 +127,26 @@ describe('production figures', () => {
       /^2024-03-05\s+Objective: 640\.0\s+2024-03-05\s+Result: \d+\.\d$/,
     );
     await screenshot(page, 'production-monthly-en');
+  });
+});
+
+describe('production failures', () => {
+  it('says a failed load failed, in place of "No results"', async () => {
+    const page = await signIn(session.browser, { locale: 'es-MX', employeeNumber: '1002' });
+    await setFault({ path: '/app/production/factories', status: 500, times: 1 });
+    await setFault({ path: '/app/production/daily', status: 500, times: 1 });
+    await openModule(page, 'Production');
+    await page.getByText('Ocurrió un error').waitFor();
+    expect(await page.getByText('No hay resultados').count()).toBe(0);
+    await screenshot(page, 'production-failed-es');
+
+    // The day alone fails: the choices stay, the results say so.
+    await pressBack(page);
+    await setFault({ path: '/app/production/daily', status: 500, times: 1 });
+    await openModule(page, 'Production');
+    await page.getByRole('button', { name: 'Diario' }).waitFor();
+    await page.getByText('Ocurrió un error').waitFor();
+    expect(await page.getByText('No hay resultados').count()).toBe(0);
   });
 });
 

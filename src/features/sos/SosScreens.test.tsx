@@ -169,6 +169,24 @@ describe('the help form', () => {
     expect(field('Phone')).toHaveValue('525512345678');
   });
 
+  it('offers the keyboard each field needs: capitals for a name, sentences for the message', async () => {
+    await world.signIn();
+    await world.openRoute('/help');
+    await screen.findByRole('textbox', { name: 'Employee number' });
+    const keyboards = ['Employee number', 'Name', 'Phone', 'Email address', 'Message'].map((name) => [
+      name,
+      field(name).getAttribute('inputmode'),
+      field(name).getAttribute('autocapitalize'),
+    ]);
+    expect(keyboards).toEqual([
+      ['Employee number', 'numeric', 'off'],
+      ['Name', 'text', 'words'],
+      ['Phone', 'numeric', 'off'],
+      ['Email address', 'email', 'off'],
+      ['Message', 'text', 'sentences'],
+    ]);
+  });
+
   it('names each empty field under it and sends nothing', async () => {
     await world.signIn();
     await world.openRoute('/help');

@@ -10,7 +10,7 @@ import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import LockIcon from '@mui/icons-material/Lock';
 import { accountStore } from '../../../core/account/AccountStore';
 import { addDays, todayKey } from '../../../core/dates/calendarDays';
-import { localDayKeyOf, toDate, type DateTimeValue } from '../../../core/dates/dateTime';
+import { toDate, type DateTimeValue } from '../../../core/dates/dateTime';
 import { formatPattern } from '../../../core/l10n/format';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import { DEFAULT_DATE_FORMAT } from '../../../core/models/company';
@@ -37,6 +37,8 @@ import {
   pageCount,
   pageDays,
   rowTimes,
+  scheduleDayDate,
+  scheduleDayKey,
   slotDateTime,
   type SlotCellModel,
 } from './slotPages';
@@ -138,8 +140,9 @@ function AppointmentSlotCell({ day, cell, colorPair, onSelect }: SlotCellProps) 
           px: style.locked ? '12px' : '20px',
           py: '9px',
           gap: '4px',
+          // A taken or closed time takes no tap, yet a chip may have picked it: it shows picked.
           color: cell.selected ? SELECTED_TEXT : style.colorText,
-          '&.Mui-disabled': { color: style.colorText },
+          '&.Mui-disabled': { color: cell.selected ? SELECTED_TEXT : style.colorText },
         }}
       >
         <Typography
@@ -219,8 +222,8 @@ export function AppointmentSlotPicker({
   const today = todayKey();
   const tomorrow = addDays(today, 1);
   const header = (day: AppointmentDay) => {
-    const key = localDayKeyOf(day.date);
-    const date = toDate(day.date);
+    const key = scheduleDayKey(day);
+    const date = scheduleDayDate(day);
     const name = key === today ? t.today : key === tomorrow ? t.tomorrow : formatPattern(date, 'EEEE');
     return (
       <Box key={key} sx={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
@@ -251,9 +254,9 @@ export function AppointmentSlotPicker({
         >
           {shown.map((day) => (
             <Box
-              key={localDayKeyOf(day.date)}
+              key={scheduleDayKey(day)}
               role="group"
-              aria-label={`${formatPattern(toDate(day.date), 'EEEE')} ${formatPattern(toDate(day.date), p.day)}`}
+              aria-label={`${formatPattern(scheduleDayDate(day), 'EEEE')} ${formatPattern(scheduleDayDate(day), p.day)}`}
               sx={{
                 flex: '1 1 0',
                 minWidth: 0,
@@ -300,7 +303,7 @@ export function AppointmentSlotPicker({
               <>
                 <Typography sx={{ fontSize: 14 }}>{t.nextAvailable}</Typography>
                 <Typography sx={{ fontSize: 20, fontWeight: 500 }}>
-                  {formatPattern(toDate(next.day.date), p.dayYear)}
+                  {formatPattern(scheduleDayDate(next.day), p.dayYear)}
                 </Typography>
                 <Box sx={{ height: 5 }} />
                 <AppDialogButton

@@ -3,6 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTexts } from '../../../core/l10n/texts';
+import { commonTexts } from '../../../ui/commonTexts';
 import { MonitoringImageCard } from './MonitoringImageCard';
 import {
   monitoringPlantToJson,
@@ -55,6 +56,8 @@ export interface MonitoringProductionBodyProps {
   models: readonly MonitoringModel[];
   images: readonly MonitoringImage[];
   selectedPlantId: number;
+  /** The latest image load failed: with nothing kept to show, it says so. */
+  imagesFailed: boolean;
   onPlantChanged: (plantId: number) => void;
 }
 
@@ -64,15 +67,17 @@ export function MonitoringProductionBody({
   models,
   images,
   selectedPlantId,
+  imagesFailed,
   onPlantChanged,
 }: MonitoringProductionBodyProps) {
   const t = useTexts(monitoringTexts);
+  const common = useTexts(commonTexts);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: '10px', pt: '5px' }}>
       <PlantSelector plants={plants} selectedPlantId={selectedPlantId} onPlantChanged={onPlantChanged} />
       {images.length === 0 ? (
         <Typography role="status" sx={{ textAlign: 'center', p: 2 }}>
-          {t.noModelTables}
+          {imagesFailed ? common.sorryError : t.noModelTables}
         </Typography>
       ) : (
         <Box

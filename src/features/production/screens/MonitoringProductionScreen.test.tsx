@@ -162,13 +162,19 @@ describe('the monitoring screen', () => {
     expect(await screen.findByText('Error getting response')).toBeInTheDocument();
     expect(cardIds()).toEqual([701, 702, 703]);
 
+    // With no images to keep, the failure says so instead of claiming there are none.
     world.dropConnection('POST /app/lineproduction/getImage', 1);
     await choosePlant('Centro de Distribución');
+    expect(await screen.findByText('There are no model tables to show')).toBeInTheDocument();
     await choosePlant('Planta Sur');
     await waitFor(() => expect(logs()).toEqual(['Módulo: Reload Monitoring Images']));
-    expect(screen.getByText('There are no model tables to show')).toBeInTheDocument();
-    expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
+    expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
+    expect(screen.queryByText('There are no model tables to show')).toBeNull();
+    // Not the page's error state: the choice stays and a new try works.
     expect(plantField()).toHaveTextContent('Planta Sur');
+    await choosePlant('Planta Norte');
+    await waitFor(() => expect(cardIds()).toEqual([701, 702, 703]));
+    expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
   });
 
   it.each([

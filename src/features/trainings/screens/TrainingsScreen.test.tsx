@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { trainingsWorld } from '../../../../devserver/routes/trainings';
 import { setUpAppWorld } from '../../../test/appWorld';
 import './TrainingsScreen';
@@ -115,23 +116,27 @@ describe('the trainings of a supervisor', () => {
     ).toBeInTheDocument();
   });
 
-  it('leaves the chosen student when the emptied picker loses the focus, and keeps them after a tap beside it', async () => {
+  it('keeps the chosen student after a tap beside the emptied picker, and leaves them when the focus moves on', async () => {
+    // The whole pointer sequence: the field loses the focus at pointer-down, before the click.
+    const user = userEvent.setup();
     await openTrainings('1010');
-    fireEvent.click(tab(/^Employee/));
-    fireEvent.focus(picker());
-    fireEvent.click(screen.getByRole('option', { name: /Laura Méndez/ }));
+    await user.click(tab(/^Employee/));
+    await user.click(picker());
+    await user.click(screen.getByRole('option', { name: /Laura Méndez/ }));
     expect(tab(/^Entries/)).toBeInTheDocument();
 
     // Focus empties the field; a tap beside it brings the student back.
-    fireEvent.focus(picker());
+    await user.click(picker());
     expect(picker()).toHaveValue('');
-    fireEvent.click(screen.getByTestId('student-layout'));
+    await user.click(screen.getByTestId('student-layout'));
     expect(picker()).toHaveValue('1001 - Laura Méndez');
-    fireEvent.blur(picker());
+    expect(picker()).not.toHaveFocus();
     expect(tab(/^Entries/)).toBeInTheDocument();
+    expect(tab(/^Employee \([1-9]\d*\)$/)).toBeInTheDocument();
 
-    fireEvent.focus(picker());
-    fireEvent.blur(picker());
+    // Into another field with the picker empty: nobody is chosen any more.
+    await user.click(picker());
+    await user.click(screen.getByRole('textbox', { name: 'Search' }));
     expect(screen.getByText('No student selected')).toBeInTheDocument();
   });
 
