@@ -65,13 +65,19 @@ async function startAppServer(
     }
   };
   const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname);
-    const relative = extname(path) === '' ? 'index.html' : path.replace(/^\/+/, '');
-    const file = normalize(join(root, relative));
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
       return;
     }
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    const relative = extname(path) === '' ? 'index.html' : path.replace(/^\/+/, '');
+    const file = normalize(join(root, relative));
     if (!file.startsWith(root)) {
       response.writeHead(404).end('Not found');
       return;
@@ -124,10 +130,7 @@ export interface E2eServers {
  * "https://localhost", the back end on its host): CORS, the Content-Security-Policy and absolute
  * file addresses work as they do there.
  */
-export async function startE2eServers(
-  appDir: string,
-  { appPort = 0, backendPort = 0 } = {},
-): Promise<E2eServers> {
+export async function startE2eServers(appDir: string, { appPort = 0 } = {}): Promise<E2eServers> {
   // Each needs the other's address: the app is served only once the back end is up, which it is
   // before anyone has the app's address.
   let backend: RunningDevServer | null = null;
@@ -136,7 +139,7 @@ export async function startE2eServers(
     return new URL(backend.url).host;
   });
   try {
-    backend = await startDevServer({ port: backendPort, allowedOrigin: app.url });
+    backend = await startDevServer({ port: 0, allowedOrigin: app.url });
   } catch (error) {
     await app.close();
     throw error;
