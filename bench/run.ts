@@ -7,11 +7,12 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startDevServer, type RunningDevServer } from '../devserver/server.ts';
+import type { RunningDevServer } from '../devserver/server.ts';
+import { startE2eServers } from '../e2e/servers.ts';
 import { launchBrowser, newPhoneContext } from '../e2e/support.ts';
 
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4191);
-const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+const APP_URL = `http://localhost:${APP_PORT}`;
 const OUT_DIR = `dist-e2e/bench-${APP_PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -206,8 +207,9 @@ async function main(): Promise<number> {
     { stdio: 'inherit' },
   );
   if (build.status !== 0) throw new Error('build failed');
-  // The back end serves the build from its own origin, as in the end-to-end runs.
-  const server = await startDevServer({ port: APP_PORT, appDir: OUT_DIR });
+  // The build on its own origin and the back end on another, as in the end-to-end runs.
+  const servers = await startE2eServers(OUT_DIR, { appPort: APP_PORT });
+  const server = servers.backend;
   const browser = await launchBrowser();
   try {
     await waitFor(APP_URL);
@@ -291,7 +293,7 @@ async function main(): Promise<number> {
     return 0;
   } finally {
     await browser.close();
-    await server.close();
+    await servers.close();
   }
 }
 

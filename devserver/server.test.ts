@@ -331,6 +331,36 @@ describe('files and CORS', () => {
     expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
     expect(res.headers.get('access-control-allow-methods')).toContain('DELETE');
   });
+
+  it('allows only the origin it is given, for the calls and the files alike', async () => {
+    const backend = await createDevBackend('default', { allowedOrigin: 'http://localhost:4000' });
+    const allowedOf = async (origin: string, path: string, method = 'GET') => {
+      const headers: Record<string, string> = { Origin: origin };
+      if (method === 'OPTIONS') {
+        headers['Access-Control-Request-Method'] = 'POST';
+        headers['Access-Control-Request-Headers'] = 'accept,authorization,content-type';
+      }
+      const res = await backend.fetch(`http://api.test${path}`, { method, headers });
+      return {
+        origin: res.headers.get('access-control-allow-origin'),
+        headers: res.headers.get('access-control-allow-headers')?.toLowerCase().split(',') ?? null,
+        vary: res.headers.get('vary'),
+      };
+    };
+    const preflight = await allowedOf('http://localhost:4000', '/api/app/loginV2', 'OPTIONS');
+    expect(preflight.origin).toBe('http://localhost:4000');
+    expect(preflight.headers).toEqual(['content-type', 'accept', 'authorization']);
+    // Caches keep answers for one origin apart from another's.
+    expect(preflight.vary).toContain('Origin');
+    for (const path of ['/api/countries', '/storage/audio/safety-briefing.wav', '/storage/docs/sample.pdf']) {
+      expect((await allowedOf('http://localhost:4000', path)).origin, path).toBe('http://localhost:4000');
+    }
+    // Another origin reads no answer of its own: the browser refuses it.
+    for (const origin of ['http://127.0.0.1:4000', 'http://localhost:4001']) {
+      expect((await allowedOf(origin, '/api/app/loginV2', 'OPTIONS')).origin).not.toBe(origin);
+      expect((await allowedOf(origin, '/api/countries')).origin).not.toBe(origin);
+    }
+  });
 });
 
 describe('in-process back end', () => {

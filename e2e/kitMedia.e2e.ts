@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appUrl, browserPerFile, newPhoneContext, screenshot, setFault } from './support';
+import {
+  apiUrl,
+  appUrl,
+  browserPerFile,
+  newPhoneContext,
+  screenshot,
+  setFault,
+  takePolicyViolations,
+} from './support';
 import { pdfWithNonEmbeddedKoreanFont } from '../src/ui/pdf/testing/koreanPdf';
 
 const session = browserPerFile();
@@ -31,7 +39,7 @@ async function picturesLoaded(scope: Locator): Promise<void> {
 
 /** The back end's request log (path and whether a token went along). */
 async function requestsFor(path: string): Promise<{ path: string; authorization: boolean }[]> {
-  const res = await fetch(`${appUrl()}/__dev/requests`);
+  const res = await fetch(`${apiUrl()}/__dev/requests`);
   const body = (await res.json()) as { requests: { path: string; authorization: boolean }[] };
   return body.requests.filter((r) => r.path === path);
 }
@@ -363,7 +371,7 @@ describe('server HTML', () => {
     const page = await openSection('media-html');
     await page.getByRole('heading', { name: 'Announcement' }).waitFor();
     const picture = page.getByRole('img', { name: 'Relative picture' });
-    expect(await picture.getAttribute('src')).toBe(`${appUrl()}/storage/kit/slide-2.png`);
+    expect(await picture.getAttribute('src')).toBe(`${apiUrl()}/storage/kit/slide-2.png`);
     await expect.poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     for (const tag of ['script', 'iframe', 'form', 'input', 'style']) {
       expect(await page.locator(`.safe-html ${tag}`).count(), tag).toBe(0);
@@ -384,6 +392,11 @@ describe('server HTML', () => {
     expect(page.url()).toBe(`${appUrl()}/kit.html?section=media-html`);
     await screenshot(page, 'kit-media-html');
     await page.context().close();
+    // The browser's parser meets the handlers before the sanitiser drops them, and the policy
+    // refuses them there (none ran, as checked above): that refusal, and no other, is expected.
+    for (const text of takePolicyViolations()) {
+      expect(text).toMatch(/^(Executing inline event handler|script-src-attr) /);
+    }
   });
 
   it('keeps hostile markup inside its own box: no cover over the app, no CSS beacons, no page navigation', async () => {

@@ -5,7 +5,7 @@ import {
   browserPerFile,
   closeAnnouncements,
   fileBackend,
-  announcementsDialog,
+  hasAnnouncements,
   openHomeTab,
   openModule,
   requestsTo,
@@ -53,15 +53,11 @@ async function signInAgain(page: Page, employeeNumber: string): Promise<void> {
   await openHomeTab(page, 'Profile');
   await page.getByRole('button', { name: 'Log out' }).click();
   await waitForLoginForm(page);
+  // A second sign-in brings the announcements again only while the back end still holds some.
+  const withAnnouncements = hasAnnouncements(101, employeeNumber);
   await submitLogin(page, employeeNumber);
   await page.locator('[data-route="/home"]').waitFor();
-  // A second sign-in in the same run may or may not bring the announcements again.
-  await announcementsDialog(page)
-    .waitFor({ timeout: 2000 })
-    .then(
-      () => closeAnnouncements(page),
-      () => undefined,
-    );
+  if (withAnnouncements) await closeAnnouncements(page);
   await waitForHome(page);
 }
 
