@@ -319,7 +319,7 @@ describe('answers', () => {
       new JsonReadError('not a JSON text (begins "not json, bu…")'),
     );
     reply = () => ({ status: 200, body: Buffer.from([0x22, 0xc3, 0x28, 0x22]) });
-    await expect(api.getRequest('/x')).rejects.toThrow(TypeError);
+    await expect(api.getRequest('/x')).rejects.toThrow(new JsonReadError('not a UTF-8 text'));
   });
 
   it('reads JSON nested thousands deep as a read failure, and as an empty body in an error answer', async () => {

@@ -1,5 +1,5 @@
 import { environment } from '../environment';
-import { decodeJson, isJsonObject, type Json, type JsonObject } from '../json/reader';
+import { decodeJson, isJsonObject, JsonReadError, type Json, type JsonObject } from '../json/reader';
 import { jsonBodyText, type JsonBody } from '../json/writer';
 import { debugLog, isDetailLogging } from '../../platform/debugLog';
 import {
@@ -148,8 +148,8 @@ export class ApiClient {
     const { status } = answer;
     // Only a success must decode cleanly; an error page in another encoding still maps to its
     // status (and a 401 still signs out).
-    const text = new TextDecoder('utf-8', { fatal: status === 200 }).decode(answer.bytes);
-    if (status === 200) return decodeJson(text);
+    if (status === 200) return decodeJson(utf8Text(answer.bytes));
+    const text = new TextDecoder('utf-8').decode(answer.bytes);
     if (status === 400 || status === 422) {
       logStatus('BadRequest [', status, text);
       throw new BadRequestException(errorBody(text), status);
@@ -165,6 +165,15 @@ export class ApiClient {
     }
     logStatus('FetchData [', status, text);
     throw new FetchDataException(status);
+  }
+}
+
+/** The bytes as UTF-8 text; bytes that are not UTF-8 fail as any other unreadable answer. */
+function utf8Text(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new JsonReadError('not a UTF-8 text');
   }
 }
 
