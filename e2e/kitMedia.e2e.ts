@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appUrl, browserPerFile, newPhoneContext, screenshot, setFault } from './support';
+import { MAX_HTML_DEPTH } from '../src/ui/html/limitHtml';
+import { DEEP_LEVELS, DEEP_MARKUP } from '../src/ui/html/testing/deepMarkup';
 import { pdfWithNonEmbeddedKoreanFont } from '../src/ui/pdf/testing/koreanPdf';
 
 const session = browserPerFile();
@@ -383,6 +385,31 @@ describe('server HTML', () => {
     expect(await page.evaluate(() => (window as { __hit?: string }).__hit)).toBeUndefined();
     expect(page.url()).toBe(`${appUrl()}/kit.html?section=media-html`);
     await screenshot(page, 'kit-media-html');
+    await page.context().close();
+  });
+
+  it('nests no markup deeper than the cap, however it is written, and keeps its words', async () => {
+    const page = await openSection('media-html-deep');
+    await page.locator('[data-deep] .safe-html').first().waitFor();
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-deep]')].map((box) => {
+        const html = box.querySelector('.safe-html')!;
+        let deepest = 0;
+        const walk = (el: Element, depth: number) => {
+          deepest = Math.max(deepest, depth);
+          for (const child of el.children) walk(child, depth + 1);
+        };
+        walk(html, 0);
+        const words = html.textContent ?? '';
+        return { name: box.getAttribute('data-deep'), deepest, letters: words.replace(/[^a]/g, '').length };
+      }),
+    );
+    expect(shown.map((s) => s.name)).toEqual(DEEP_MARKUP.map(([name]) => name));
+    for (const { name, deepest, letters } of shown) {
+      expect(deepest, name!).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+      // Every level's letter is shown, except in a template or a picture, which sanitising drops.
+      if (!/template|picture/.test(name!)) expect(letters, name!).toBeGreaterThanOrEqual(DEEP_LEVELS);
+    }
     await page.context().close();
   });
 
