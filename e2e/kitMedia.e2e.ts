@@ -446,6 +446,16 @@ describe('server HTML', () => {
     ).toBe('rgb(227, 242, 253)');
     await screenshot(page, 'kit-media-html-hostile');
 
+    // A picture's name and id stand in for no global of the page.
+    await page.getByRole('img', { name: 'Named picture' }).waitFor();
+    expect(
+      await page.evaluate(() => {
+        const globals = window as unknown as Record<string, unknown>;
+        const named = document as unknown as Record<string, unknown>;
+        return [named.kitNamedPicture, globals.kitPictureId, globals.kitNamedPicture];
+      }),
+    ).toEqual([undefined, undefined, undefined]);
+
     // Image-map areas and links go to the opener; relative ones open nothing; the page stays.
     const map = (await page.getByRole('img', { name: 'Map picture' }).boundingBox())!;
     await page.mouse.click(map.x + 60, map.y + 60);
