@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningDevServer } from '../devserver/server.ts';
 import { startE2eServers } from '../e2e/servers.ts';
 import { launchBrowser, newPhoneContext } from '../e2e/support.ts';
+import { BUDGET_HOSTILE_NEWS_MS, measureHostileNews } from './hostileHtml.ts';
 
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4191);
 const APP_URL = `http://localhost:${APP_PORT}`;
@@ -120,6 +121,14 @@ async function signInToFeed(
   return { page, context, feedMs };
 }
 
+/** Closes the announcements a sign-in of employee 1001 shows over the home shell. */
+async function closeAnnouncements(page: Page): Promise<void> {
+  const announcements = page.getByRole('dialog', { name: 'Announcements' });
+  await announcements.waitFor({ timeout: 10_000 }).catch(() => undefined);
+  while ((await announcements.count()) > 0)
+    await announcements.getByRole('button', { name: 'Close announcement' }).first().click();
+}
+
 /** The JavaScript heap in use after a full collection. */
 async function heapAfterCollection(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -167,10 +176,7 @@ async function measureFeedAndHeap(browser: Browser, server: RunningDevServer): P
   }
   const { page, context } = await signInToFeed(browser, server, 1);
   try {
-    const announcements = page.getByRole('dialog', { name: 'Announcements' });
-    await announcements.waitFor({ timeout: 10_000 }).catch(() => undefined);
-    while ((await announcements.count()) > 0)
-      await announcements.getByRole('button', { name: 'Close announcement' }).first().click();
+    await closeAnnouncements(page);
     await page.getByRole('tab', { name: 'Modules' }).click();
     const tiles = await page
       .locator('[data-home-tab="1"]')
@@ -280,7 +286,20 @@ async function main(): Promise<number> {
         `before ${mb(feed.heapBefore)} (${(growth * 100).toFixed(1)} %, budget ${BUDGET_HEAP_GROWTH * 100} %); ` +
         `on the home shell before any module's code: ${mb(feed.heapCold)}, warm-up ${WARM_UP_ROUNDS} rounds of every tile`,
     );
+    const signedIn = await signInToFeed(browser, server, 1);
+    await closeAnnouncements(signedIn.page);
+    const bodies = await measureHostileNews(signedIn.page, server, RUNS);
+    await signedIn.context.close();
+    console.log('News detail with a 200 KB body, tap to painted body at 4× CPU slowdown:');
+    for (const body of bodies)
+      console.log(
+        `  ${body.name.padEnd(40)} median ${median(body.times).toFixed(0)} ms ` +
+          `(${body.times.map((t) => t.toFixed(0)).join(', ')})`,
+      );
+    const hostileMs = Math.max(...bodies.filter((b) => b.hostile).map((b) => median(b.times)));
+    console.log(`  worst hostile body: ${hostileMs.toFixed(0)} ms, budget ${BUDGET_HOSTILE_NEWS_MS} ms`);
     const over: string[] = [];
+    if (hostileMs > BUDGET_HOSTILE_NEWS_MS) over.push('hostile news body');
     if (feedMs < 0) over.push('home feed time');
     if (growth > BUDGET_HEAP_GROWTH) over.push('heap growth');
     if (jsGzip > BUDGET_GZIP_JS_BYTES) over.push('JavaScript size');

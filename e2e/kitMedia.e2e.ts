@@ -9,6 +9,8 @@ import {
   setFault,
   takePolicyViolations,
 } from './support';
+import { MAX_HTML_DEPTH } from '../src/ui/html/limitHtml';
+import { DEEP_LEVELS, DEEP_MARKUP } from '../src/ui/html/testing/deepMarkup';
 import { pdfWithNonEmbeddedKoreanFont } from '../src/ui/pdf/testing/koreanPdf';
 
 const session = browserPerFile();
@@ -399,6 +401,31 @@ describe('server HTML', () => {
     }
   });
 
+  it('nests no markup deeper than the cap, however it is written, and keeps its words', async () => {
+    const page = await openSection('media-html-deep');
+    await page.locator('[data-deep] .safe-html').first().waitFor();
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-deep]')].map((box) => {
+        const html = box.querySelector('.safe-html')!;
+        let deepest = 0;
+        const walk = (el: Element, depth: number) => {
+          deepest = Math.max(deepest, depth);
+          for (const child of el.children) walk(child, depth + 1);
+        };
+        walk(html, 0);
+        const words = html.textContent ?? '';
+        return { name: box.getAttribute('data-deep'), deepest, letters: words.replace(/[^a]/g, '').length };
+      }),
+    );
+    expect(shown.map((s) => s.name)).toEqual(DEEP_MARKUP.map(([name]) => name));
+    for (const { name, deepest, letters } of shown) {
+      expect(deepest, name!).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+      // Every level's letter is shown, except in a template or a picture, which sanitising drops.
+      if (!/template|picture/.test(name!)) expect(letters, name!).toBeGreaterThanOrEqual(DEEP_LEVELS);
+    }
+    await page.context().close();
+  });
+
   it('keeps hostile markup inside its own box: no cover over the app, no CSS beacons, no page navigation', async () => {
     const page = await (await newPhoneContext(session.browser)).newPage();
     const fetched: string[] = [];
@@ -431,6 +458,16 @@ describe('server HTML', () => {
       await page.getByText('Coloured paragraph').evaluate((e) => getComputedStyle(e).backgroundColor),
     ).toBe('rgb(227, 242, 253)');
     await screenshot(page, 'kit-media-html-hostile');
+
+    // A picture's name and id stand in for no global of the page.
+    await page.getByRole('img', { name: 'Named picture' }).waitFor();
+    expect(
+      await page.evaluate(() => {
+        const globals = window as unknown as Record<string, unknown>;
+        const named = document as unknown as Record<string, unknown>;
+        return [named.kitNamedPicture, globals.kitPictureId, globals.kitNamedPicture];
+      }),
+    ).toEqual([undefined, undefined, undefined]);
 
     // Image-map areas and links go to the opener; relative ones open nothing; the page stays.
     const map = (await page.getByRole('img', { name: 'Map picture' }).boundingBox())!;
