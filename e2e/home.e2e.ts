@@ -54,6 +54,44 @@ describe('the home shell', () => {
     }
   });
 
+  it('shows nothing of a hidden tab, loaded pictures included', async () => {
+    const page = await signIn(session.browser);
+    const feed = page.locator('[data-home-tab="0"]');
+    await expect
+      .poll(() =>
+        feed
+          .locator('img')
+          .evaluateAll(
+            (imgs) =>
+              imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)
+                .length,
+          ),
+      )
+      .toBeGreaterThan(0);
+    // The elements of a tab that are painted.
+    const shown = (tab: number) =>
+      page
+        .locator(`[data-home-tab="${tab}"] *`)
+        .evaluateAll((els) =>
+          els
+            .filter((e) => getComputedStyle(e).visibility !== 'hidden')
+            .map(
+              (e) =>
+                `${e.tagName.toLowerCase()} ${e.getAttribute('alt') ?? e.textContent?.slice(0, 30) ?? ''}`,
+            ),
+        );
+    for (const [tab, name] of [
+      [2, 'Inbox'],
+      [3, 'Profile'],
+    ] as const) {
+      await openHomeTab(page, name);
+      // Once the tab change has played, every other tab shows nothing.
+      for (const other of [0, 1, 2, 3].filter((t) => t !== tab))
+        await expect.poll(() => shown(other)).toEqual([]);
+    }
+    await page.context().close();
+  });
+
   it('opens a module above the shell and comes back to the list', async () => {
     const page = await signIn(session.browser);
     await openModule(page, 'Payroll');
