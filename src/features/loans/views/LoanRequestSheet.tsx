@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
@@ -25,6 +24,7 @@ import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
 import { validateRequiredText } from '../../../ui/inputs/validators';
 import { useLive, type LiveValue } from '../../../ui/data/liveValue';
 import type { LoanCurrenciesState } from '../loanCurrencies';
+import { SelectField } from '../../../ui/inputs/SelectField';
 
 export const loanSheetTexts = defineTexts({
   wantLoan: { en: 'I want a loan', es: 'Quiero un prestamo', ko: '나는 대출을 원한다' },
@@ -86,8 +86,7 @@ function CurrencySlot({
   const offered = state.currencies;
   const value = offered.some((c) => c.id === chosen) ? String(chosen) : '';
   return (
-    <TextField
-      select
+    <SelectField
       fullWidth
       label={t.currency}
       value={value}
@@ -106,7 +105,7 @@ function CurrencySlot({
           {c.code}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 }
 

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTexts } from '../../../core/l10n/texts';
 import { MonitoringImageCard } from './MonitoringImageCard';
@@ -11,6 +10,7 @@ import {
   type MonitoringPlant,
 } from './monitoringRecords';
 import { monitoringTexts } from './monitoringTexts';
+import { SelectField } from '../../../ui/inputs/SelectField';
 
 const NO_PLANT = -1;
 
@@ -30,8 +30,7 @@ function PlantSelector({
     ? selectedPlantId
     : (entries[0]?.id ?? NO_PLANT);
   return (
-    <TextField
-      select
+    <SelectField
       fullWidth
       size="small"
       label={t.plant.toUpperCase()}
@@ -46,7 +45,7 @@ function PlantSelector({
           {entry.name}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 }
 
