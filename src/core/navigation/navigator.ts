@@ -31,7 +31,7 @@ export interface EntrySpec {
   readonly name: string | null;
   readonly argument?: unknown;
   readonly kind?: EntryKind;
-  /** Dialogs and sheets: whether a barrier tap or the back button closes them. */
+  /** Dialogs, sheets and popups: whether the back action closes them (a barrier is their own). */
   readonly dismissible?: boolean;
   /** No entrance animation (the first page). */
   readonly instant?: boolean;
