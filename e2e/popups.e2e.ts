@@ -65,6 +65,16 @@ const forms: FormCase[] = [
     },
     list: (page) => page.getByRole('combobox', { name: 'PLANT' }),
   },
+  {
+    name: 'the trainings student search',
+    employeeNumber: '1010',
+    open: async (page) => {
+      await openModule(page, 'Trainings');
+      await page.getByRole('tab', { name: /^Employee/ }).click();
+      return null;
+    },
+    list: (page) => page.getByRole('combobox', { name: 'Student' }),
+  },
 ];
 
 describe('Back with a drop-down list open', () => {
