@@ -54,6 +54,97 @@ describe('the home shell', () => {
     }
   });
 
+  it('shows nothing of a hidden tab, loaded pictures included', async () => {
+    const page = await signIn(session.browser);
+    const feed = page.locator('[data-home-tab="0"]');
+    await expect
+      .poll(() =>
+        feed
+          .locator('img')
+          .evaluateAll(
+            (imgs) =>
+              imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)
+                .length,
+          ),
+      )
+      .toBeGreaterThan(0);
+    // The elements of a tab that are painted.
+    const shown = (tab: number) =>
+      page
+        .locator(`[data-home-tab="${tab}"] *`)
+        .evaluateAll((els) =>
+          els
+            .filter((e) => getComputedStyle(e).visibility !== 'hidden')
+            .map(
+              (e) =>
+                `${e.tagName.toLowerCase()} ${e.getAttribute('alt') ?? e.textContent?.slice(0, 30) ?? ''}`,
+            ),
+        );
+    for (const [tab, name] of [
+      [2, 'Inbox'],
+      [3, 'Profile'],
+    ] as const) {
+      await openHomeTab(page, name);
+      // Once the tab change has played, every other tab shows nothing.
+      for (const other of [0, 1, 2, 3].filter((t) => t !== tab))
+        await expect.poll(() => shown(other)).toEqual([]);
+    }
+    await page.context().close();
+  });
+
+  it('lets every tab scroll its last item clear of the floating bar, emergency button and language button', async () => {
+    const page = await signIn(session.browser);
+    await page.getByRole('button', { name: 'Emergency' }).waitFor();
+    const covered: Record<string, string[]> = {};
+    for (const [tab, name] of [
+      [0, 'Home'],
+      [1, 'Modules'],
+      [2, 'Inbox'],
+      [3, 'Profile'],
+    ] as const) {
+      await openHomeTab(page, name);
+      const panel = page.locator(`[data-home-tab="${tab}"]`);
+      // The tab's content has arrived (the inbox loads its list when the shell opens).
+      await expect.poll(() => panel.getByRole('button').count()).toBeGreaterThan(1);
+      covered[name] = await panel.evaluate((root) => {
+        const floating = [
+          ...document.querySelectorAll('[data-route="/home"] [role="tablist"]'),
+          ...[...document.querySelectorAll('[data-route="/home"] button')].filter((b) =>
+            ['Emergency', 'Change language'].includes(b.getAttribute('aria-label') ?? b.textContent ?? ''),
+          ),
+        ].map((e) => e.getBoundingClientRect());
+        const scrollers = [...root.querySelectorAll<HTMLElement>('*')].filter(
+          (e) =>
+            ['auto', 'scroll'].includes(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
+        );
+        for (const s of scrollers) s.scrollTop = s.scrollHeight;
+        // At the end of the scroll: the texts, pictures and icons in view that a control covers.
+        const found: string[] = [];
+        for (const scroller of scrollers) {
+          const view = scroller.getBoundingClientRect();
+          for (const e of scroller.querySelectorAll('*')) {
+            const leaf =
+              ['svg', 'img'].includes(e.tagName.toLowerCase()) ||
+              (e.children.length === 0 && (e.textContent ?? '').trim() !== '');
+            if (!leaf || (e.closest('svg') !== e && e.closest('svg') !== null)) continue;
+            const box = e.getBoundingClientRect();
+            if (box.width === 0 || box.height === 0 || box.bottom <= view.top || box.top >= view.bottom)
+              continue;
+            if (box.right <= view.left || box.left >= view.right) continue;
+            const under = floating.some(
+              (f) => box.left < f.right && box.right > f.left && box.top < f.bottom && box.bottom > f.top,
+            );
+            if (under)
+              found.push(`${e.tagName.toLowerCase()} "${(e.textContent ?? '').trim().slice(0, 40)}"`);
+          }
+        }
+        return found;
+      });
+    }
+    expect(covered).toEqual({ Home: [], Modules: [], Inbox: [], Profile: [] });
+    await page.context().close();
+  });
+
   it('opens a module above the shell and comes back to the list', async () => {
     const page = await signIn(session.browser);
     await openModule(page, 'Payroll');

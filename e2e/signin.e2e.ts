@@ -180,14 +180,13 @@ describe("the browser's Back", () => {
     await page.goBack({ waitUntil: 'commit' });
     await signUp.waitFor({ state: 'detached' });
 
-    // A dialog that a tap outside does not close stays on Back as well.
+    // A refusal that a tap outside does not close only informs: Back closes it, and only it.
     await logIn(page, '1009');
     await appDialog(page).getByText('Incorrect username or password').waitFor();
     await page.goBack({ waitUntil: 'commit' });
-    await pressBack(page);
-    expect(await appDialog(page).getByText('Incorrect username or password').isVisible()).toBe(true);
-    await appDialog(page).getByRole('button', { name: 'Retry' }).click();
     await appDialog(page).waitFor({ state: 'detached' });
+    expect(await routes(page)).toEqual(['', '/choose_company', '/login']);
+    expect(await employeeField(page).inputValue()).toBe('1009');
 
     await page.goBack({ waitUntil: 'commit' });
     await page.locator('[data-route="/login"]').waitFor({ state: 'detached' });
@@ -243,6 +242,19 @@ describe('password sign-in', () => {
       ],
       ['1007', 'Password expired', 'Update your password to be able to log in.'],
     ];
+    // A refusal only informs: Back and Escape close it and leave the form as it was (a user who
+    // chose the wrong company can go back).
+    for (const [number, title] of cases.filter(([n]) => n !== '1006')) {
+      for (const close of [() => pressBack(page), () => page.keyboard.press('Escape')]) {
+        await logIn(page, number);
+        await appDialog(page).getByText(title).waitFor();
+        await close();
+        await appDialog(page).waitFor({ state: 'detached' });
+        expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('/login');
+        expect(await employeeField(page).inputValue()).toBe(number);
+      }
+    }
+
     for (const [number, title, message] of cases) {
       await logIn(page, number, number === '1006' ? 'wrong' : PASSWORD);
       const dialog = appDialog(page);
@@ -292,6 +304,11 @@ describe('password sign-in', () => {
     await logIn(page, '1004');
     await appDialog(page).getByText('Your password will expire in 3 days').waitFor();
     await screenshot(page, 'signin-expiry-en');
+    // It asks for a decision the sign-in needs: Back, the browser's too, and Escape leave it open.
+    await pressBack(page);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.keyboard.press('Escape');
+    expect(await appDialog(page).getByText('Your password will expire in 3 days').isVisible()).toBe(true);
     await appDialog(page).getByRole('button', { name: 'Remind me later' }).click();
     await page.locator('[data-route="/home"]').waitFor();
     await page.context().close();

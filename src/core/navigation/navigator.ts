@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 
-export type EntryKind = 'page' | 'dialog' | 'sheet';
+/**
+ * A popup is a control's own list (a select's options, a menu, a speed dial): it draws nothing on
+ * the stack and is there so that back closes it before what lies under it.
+ */
+export type EntryKind = 'page' | 'dialog' | 'sheet' | 'popup';
 
 /**
  * A page that grows out of the element that opened it (a tile, a menu row): it starts clipped to
@@ -27,7 +31,7 @@ export interface EntrySpec {
   readonly name: string | null;
   readonly argument?: unknown;
   readonly kind?: EntryKind;
-  /** Dialogs and sheets: whether a barrier tap or the back button closes them. */
+  /** Dialogs, sheets and popups: whether the back action closes them (a barrier is their own). */
   readonly dismissible?: boolean;
   /** No entrance animation (the first page). */
   readonly instant?: boolean;

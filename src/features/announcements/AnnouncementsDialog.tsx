@@ -189,7 +189,7 @@ function AnnouncementsCloseButton({
             horizontalButtons: true,
             buttons: [buildAcceptButton(() => h.close())],
           }),
-          { dismissible: false },
+          { dismissible: false, closesOnBack: true },
         );
       },
     }).finally(() => {

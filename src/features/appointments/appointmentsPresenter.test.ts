@@ -237,11 +237,13 @@ describe('requestAppointment', () => {
     await presenter.requestAppointment({ service: service(), date: localDateTime(2030, 5, 6, 9, 30), sheet });
     expect(crashNames()).toEqual(['Módulo: Appointments - Request Appointment']);
     expect(sheet.isOpen()).toBe(true);
-    // The loader is gone; the failure dialog sits over the sheet and a barrier tap keeps it.
-    const top = appNavigator.top()!;
-    expect(top.kind).toBe('dialog');
-    expect(top.dismissible).toBe(false);
+    // The loader is gone; the failure dialog sits over the sheet. It only informs: back closes it
+    // and leaves the sheet.
+    expect(appNavigator.top()!.kind).toBe('dialog');
     expect(overlays()).toHaveLength(2);
+    appNavigator.handleBack();
+    expect(overlays()).toHaveLength(1);
+    expect(sheet.isOpen()).toBe(true);
   });
 });
 

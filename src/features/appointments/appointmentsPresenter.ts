@@ -255,7 +255,7 @@ export class AppointmentsPresenter {
           horizontalButtons: true,
           buttons: [buildAcceptButton(() => h.close())],
         }),
-        { dismissible: false },
+        { dismissible: false, closesOnBack: true },
       );
     }
   }

@@ -28,6 +28,7 @@ import {
 } from './hrFieldValidators';
 import type { HrRequestAnswer, HrRequestAnswerGroup, HrRequestQuestion } from './hrRequestRecords';
 import { MultiChoiceChips } from './MultiChoiceChips';
+import { SelectField } from '../../ui/inputs/SelectField';
 
 export const hrFieldTexts = defineTexts({
   choose: { en: 'Choose', es: 'Elegir', ko: '선택' },
@@ -257,8 +258,7 @@ function HrSingleChoice({ question, group, onAnswers }: HrQuestionFieldProps) {
   const chosen =
     group.values.length > 0 ? question.options.findIndex((o) => (o.value ?? '') === current) : -1;
   return (
-    <TextField
-      select
+    <SelectField
       fullWidth
       value={chosen < 0 ? '' : String(chosen)}
       onChange={(e) => {
@@ -273,7 +273,7 @@ function HrSingleChoice({ question, group, onAnswers }: HrQuestionFieldProps) {
           {o.description ?? ''}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 }
 

@@ -90,7 +90,7 @@ function LogoImage({ url, alt }: { url: string; alt: string }) {
             height: LOGO_HEIGHT,
             maxWidth: '100%',
             objectFit: 'contain',
-            visibility: current === 'loaded' ? 'visible' : 'hidden',
+            visibility: current === 'loaded' ? undefined : 'hidden',
           }}
         />
       )}

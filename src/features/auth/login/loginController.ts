@@ -21,6 +21,7 @@ import {
   buildPasswordExpiryWarningDialog,
   showLoginDialog,
   type LoginDialogActions,
+  type LoginDialogOptions,
 } from './loginDialogs';
 import { fingerprintTexts } from './loginTexts';
 import { readSavedCredentials, type SavedCredentialState } from './savedCredentials';
@@ -33,7 +34,7 @@ export interface LoginEnvironment {
   authRepository(): AuthRepository;
   generalRepository(): GeneralRepository;
   navigator(): AppNavigator;
-  showDialog(build: (actions: LoginDialogActions) => DialogProps): DialogHandle;
+  showDialog(build: (actions: LoginDialogActions) => DialogProps, options?: LoginDialogOptions): DialogHandle;
   showErrorDialog(text: string): void;
   /** The "enable fingerprint sign-in?" question; a tap outside closes it. */
   askEnrolment(onEnable: (question: DialogHandle) => void): DialogHandle;
@@ -248,8 +249,10 @@ export class LoginController {
       if (days === -1) this.goHomeAfterLogin();
       else {
         this.screen.onLoading(false);
-        this.env.showDialog((actions) =>
-          buildPasswordExpiryWarningDialog(days, { ...actions, goHome: () => this.goHomeAfterLogin() }),
+        this.env.showDialog(
+          (actions) =>
+            buildPasswordExpiryWarningDialog(days, { ...actions, goHome: () => this.goHomeAfterLogin() }),
+          { closesOnBack: false },
         );
       }
     } catch (error) {

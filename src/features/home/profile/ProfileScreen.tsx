@@ -31,6 +31,7 @@ import { useScreenData } from '../../../ui/data/useScreenData';
 import { DisclaimerType } from '../../auth';
 import { openAnnouncements, openEmergencyMessageForm } from './profileTargets';
 import { showQrCredentialDialog } from './QrCredentialDialog';
+import { HomeTabEndSpace } from '../homeBottomRoom';
 
 export const profileTexts = defineTexts({
   welcomeBack: { en: 'Welcome back', es: 'Bienvenido', ko: '다시 오신 것을 환영합니다' },
@@ -271,7 +272,7 @@ export function ProfileScreen() {
         </Box>
         <Box sx={{ height: 40 }} />
         <LegalNotice />
-        <Box sx={{ height: Math.max(screen.height / 8, 110) }} />
+        <HomeTabEndSpace minHeight={Math.max(screen.height / 8, 110)} />
       </Box>
     </Box>
   );

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
@@ -25,6 +24,7 @@ import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
 import { validateRequiredText } from '../../../ui/inputs/validators';
 import { useLive, type LiveValue } from '../../../ui/data/liveValue';
 import { shownCurrencyId, type LoanCurrenciesState } from '../loanCurrencies';
+import { SelectField } from '../../../ui/inputs/SelectField';
 
 export const loanSheetTexts = defineTexts({
   wantLoan: { en: 'I want a loan', es: 'Quiero un prestamo', ko: '나는 대출을 원한다' },
@@ -87,8 +87,7 @@ function CurrencySlot({
   // What the request will carry: the choice, else the default currency.
   const shown = shownCurrencyId(offered, chosen);
   return (
-    <TextField
-      select
+    <SelectField
       fullWidth
       label={t.currency}
       value={shown === null ? '' : String(shown)}
@@ -113,7 +112,7 @@ function CurrencySlot({
           {c.code}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 }
 

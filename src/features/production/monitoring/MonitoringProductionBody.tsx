@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTexts } from '../../../core/l10n/texts';
 import { commonTexts } from '../../../ui/commonTexts';
@@ -12,6 +11,7 @@ import {
   type MonitoringPlant,
 } from './monitoringRecords';
 import { monitoringTexts } from './monitoringTexts';
+import { SelectField } from '../../../ui/inputs/SelectField';
 
 const NO_PLANT = -1;
 
@@ -31,8 +31,7 @@ function PlantSelector({
     ? selectedPlantId
     : (entries[0]?.id ?? NO_PLANT);
   return (
-    <TextField
-      select
+    <SelectField
       fullWidth
       size="small"
       label={t.plant.toUpperCase()}
@@ -47,7 +46,7 @@ function PlantSelector({
           {entry.name}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 }
 

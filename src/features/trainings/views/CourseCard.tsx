@@ -419,7 +419,7 @@ function showEnrolledEmployees(course: Course, presenter: TrainingsPresenter, la
       ),
       buttons: [{ icon: <CloseIcon />, label: pick(t.close, language), onPressed: () => handle.close() }],
     }),
-    { dismissible: false },
+    { dismissible: false, closesOnBack: true },
   );
 }
 

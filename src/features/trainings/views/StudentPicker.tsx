@@ -9,6 +9,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import { useTexts } from '../../../core/l10n/texts';
+import { usePopupEntry } from '../../../ui/inputs/usePopupEntry';
 import { studentLabel, studentSuggestions } from '../trainingsLists';
 import type { TrainingsPresenter } from '../trainingsPresenter';
 import { trainingsBodyTexts } from './bodyTexts';
@@ -22,6 +23,11 @@ export function StudentPicker({ presenter }: { presenter: TrainingsPresenter }) 
   const text = useSyncExternalStore(controller.subscribe, controller.getText);
   const input = useRef<HTMLInputElement>(null);
   const [open, setOpen] = useState(false);
+  // Back closes the open list as a tap beside the field does.
+  usePopupEntry(open, () => {
+    setOpen(false);
+    input.current?.blur();
+  });
   const listId = useId();
   const suggestions = studentSuggestions(presenter.reader.students(), text);
 
