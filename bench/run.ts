@@ -94,12 +94,22 @@ async function openAndClose(page: Page, tile: number): Promise<void> {
   }
 }
 
+/** The style rules in the document's sheets. */
+async function styleRules(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Array.from(document.styleSheets).reduce((n, sheet) => n + sheet.cssRules.length, 0),
+  );
+}
+
 interface FeedFigures {
   readonly feedTimes: number[];
   readonly heapBefore: number;
   readonly heapAfter: number;
   /** After LONG_MODULE_OPENINGS screens. */
   readonly heapLong: number;
+  /** The style rules in the document after MODULE_OPENINGS and LONG_MODULE_OPENINGS screens. */
+  readonly rulesAfter: number;
+  readonly rulesLong: number;
   readonly heapCold: number;
 }
 
@@ -126,9 +136,11 @@ async function measureFeedAndHeap(browser: Browser, server: RunningDevServer): P
     const heapBefore = await heapAfterCollection(page);
     for (let i = 0; i < MODULE_OPENINGS; i++) await openAndClose(page, i % tiles);
     const heapAfter = await heapAfterCollection(page);
+    const rulesAfter = await styleRules(page);
     for (let i = MODULE_OPENINGS; i < LONG_MODULE_OPENINGS; i++) await openAndClose(page, i % tiles);
     const heapLong = await heapAfterCollection(page);
-    return { feedTimes, heapBefore, heapAfter, heapLong, heapCold };
+    const rulesLong = await styleRules(page);
+    return { feedTimes, heapBefore, heapAfter, heapLong, heapCold, rulesAfter, rulesLong };
   } finally {
     await context.close();
   }
@@ -235,7 +247,8 @@ async function main(): Promise<number> {
     const longGrowth = feed.heapLong / feed.heapAfter - 1;
     console.log(
       `JavaScript heap after ${LONG_MODULE_OPENINGS} module screens: ${mb(feed.heapLong)}, after ` +
-        `${MODULE_OPENINGS}: ${mb(feed.heapAfter)} (${(longGrowth * 100).toFixed(1)} %, budget ${BUDGET_HEAP_GROWTH * 100} %)`,
+        `${MODULE_OPENINGS}: ${mb(feed.heapAfter)} (${(longGrowth * 100).toFixed(1)} %, budget ${BUDGET_HEAP_GROWTH * 100} %); ` +
+        `style rules ${feed.rulesLong}, after ${MODULE_OPENINGS}: ${feed.rulesAfter}`,
     );
     const start = await measureFirstUsable(browser, server);
     console.log(start.lines.join('\n'));
