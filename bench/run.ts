@@ -82,10 +82,18 @@ async function openAndClose(page: Page, tile: number): Promise<void> {
   // What a screen opened over itself closes before the screen.
   for (let tries = 0; (await pages.count()) > before; tries++) {
     if (tries > 20) throw new Error(`module tile ${tile} did not close`);
-    // A helper dialog that opens with its screen is closed with its own button.
-    const dialog = page.getByRole('dialog');
-    if ((await dialog.count()) > 0) await dialog.last().getByRole('button').first().click();
-    else await page.evaluate(() => window.dispatchEvent(new Event('portal:back')));
+    // A helper dialog that opens with its screen is closed with its own button; a loading
+    // dialog (no button) is waited out.
+    const dialogs = page.getByRole('dialog');
+    if ((await dialogs.count()) > 0) {
+      const button = dialogs.last().getByRole('button').first();
+      if ((await button.count()) > 0) await button.click();
+      else
+        await dialogs
+          .last()
+          .waitFor({ state: 'detached', timeout: 5000 })
+          .catch(() => undefined);
+    } else await page.evaluate(() => window.dispatchEvent(new Event('portal:back')));
     await page
       .waitForFunction((n) => document.querySelectorAll('main[data-entry]').length <= n, before, {
         timeout: 1000,
