@@ -1,9 +1,8 @@
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -19,6 +18,7 @@ import { UserAppBar } from '../../ui/chrome/UserAppBar';
 import { useCompanyModule } from '../../ui/chrome/useCompanyModule';
 import { useScreenData } from '../../ui/data/useScreenData';
 import { FilterChipsBar } from '../../ui/inputs/FilterChipsBar';
+import { VirtualList } from '../../ui/lists/VirtualList';
 import type { BusRoute, BusRouteType } from './busRouteRecords';
 import { BusRouteRepository } from './busRouteRepository';
 import { busRouteTexts } from './busRouteTexts';
@@ -88,6 +88,7 @@ export default function BusRoutesScreen() {
 
   const row = (route: BusRoute, favourite: boolean) => (
     <ListItem
+      component="div"
       disablePadding
       data-route-id={route.id}
       secondaryAction={
@@ -113,14 +114,18 @@ export default function BusRoutesScreen() {
   );
 
   const rows = (list: readonly BusRoute[], favourite: (route: BusRoute) => boolean, label: string) => (
-    <List aria-label={label} disablePadding>
-      {list.map((route, i) => (
-        <Fragment key={route.id}>
-          {i > 0 && <Divider component="li" />}
+    <VirtualList
+      items={list}
+      itemKey={(route) => route.id}
+      estimateSize={57}
+      ariaLabel={label}
+      renderItem={(route, i) => (
+        <>
+          {i > 0 && <Divider />}
           {row(route, favourite(route))}
-        </Fragment>
-      ))}
-    </List>
+        </>
+      )}
+    />
   );
 
   const chips: Array<readonly [number, string]> = [
