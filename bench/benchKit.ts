@@ -89,6 +89,8 @@ export async function signInToFeed(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slowdown > 1) await throttle(cdp, slowdown);
+  // Room for every request of a long run: a full buffer drops the later ones the figures read.
+  await page.addInitScript('performance.setResourceTimingBufferSize(100000);');
   await page.addInitScript(FEED_PAINT_PROBE);
   for (const probe of probes) await page.addInitScript(probe);
   await page.goto(APP_URL);
