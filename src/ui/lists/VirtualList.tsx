@@ -1,12 +1,15 @@
 import {
+  memo,
   useCallback,
   useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
   type FocusEvent,
+  type HTMLAttributes,
   type Key,
   type ReactNode,
+  type Ref,
 } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
@@ -67,6 +70,31 @@ function offsetInScroller(list: HTMLElement, scroller: HTMLElement, axis: 'y' | 
           (outer.width - scroller.clientWidth - scroller.clientLeft) -
           scroller.scrollLeft;
   return Math.max(0, Math.round(offset));
+}
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * An item's content, drawn again only when the item, its place or the screen's drawing changes:
+ * the rows that stay in view while the list scrolls are not drawn anew.
+ */
+const Cell = memo(function Cell<T>({ item, index, render }: CellProps<T>) {
+  return render(item, index);
+}) as <T>(props: CellProps<T>) => ReactNode;
+
+type ItemBoxProps = HTMLAttributes<HTMLDivElement> & {
+  sx?: SxProps<Theme>;
+  ref?: Ref<HTMLDivElement>;
+  'data-index'?: number;
+};
+
+/** An item's box: a plain element unless the screen styles it, so a scroll step stays cheap. */
+function ItemBox({ sx, ...props }: ItemBoxProps) {
+  return sx === undefined ? <div {...props} /> : <Box sx={sx} {...props} />;
 }
 
 export interface VirtualListProps<T> {
@@ -166,6 +194,8 @@ export function VirtualList<T>({
     scrollMargin: margin,
     rangeExtractor,
     observeElementRect: observeRect,
+    // A scroll step draws the rows that come into view after the scroll event, not inside it.
+    useFlushSync: false,
   });
 
   // Content above the list (a header, a search field) moves where the list starts.
@@ -252,7 +282,7 @@ export function VirtualList<T>({
           if (perRow === 1) {
             const item = items[row.index];
             return item === undefined ? null : (
-              <Box
+              <ItemBox
                 key={row.key}
                 data-index={row.index}
                 ref={virtualizer.measureElement}
@@ -260,8 +290,8 @@ export function VirtualList<T>({
                 sx={itemSx}
                 {...itemProps(row.index)}
               >
-                {renderItem(item, row.index)}
-              </Box>
+                <Cell item={item} index={row.index} render={renderItem} />
+              </ItemBox>
             );
           }
           const first = row.index * perRow;
@@ -279,9 +309,9 @@ export function VirtualList<T>({
               }}
             >
               {items.slice(first, first + perRow).map((item, i) => (
-                <Box key={first + i} sx={itemSx} {...itemProps(first + i)}>
-                  {renderItem(item, first + i)}
-                </Box>
+                <ItemBox key={first + i} sx={itemSx} {...itemProps(first + i)}>
+                  <Cell item={item} index={first + i} render={renderItem} />
+                </ItemBox>
               ))}
             </div>
           );

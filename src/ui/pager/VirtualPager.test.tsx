@@ -31,7 +31,11 @@ function fakeStrip() {
     scrolls,
     scrollTo(to: number) {
       left = to;
-      act(() => void fireEvent.scroll(screen.getByRole('region')));
+      const region = screen.getByRole('region');
+      act(() => {
+        fireEvent.scroll(region);
+        region.dispatchEvent(new Event('scrollend'));
+      });
     },
   };
 }
@@ -74,19 +78,25 @@ describe('the virtual pager', () => {
   it.each([
     ['ltr', 'ArrowRight', 'ArrowLeft', PAGE],
     ['rtl', 'ArrowLeft', 'ArrowRight', -PAGE],
-  ] as const)('in %s turns forward with %s and back with %s', (direction, forward, back, one) => {
-    const strip = fakeStrip();
-    renderPager(10, vi.fn(), direction);
-    const region = screen.getByRole('region');
-    fireEvent.keyDown(region, { key: forward });
-    expect(strip.scrolls.at(-1)).toEqual({ left: one, behavior: 'smooth' });
-    strip.scrollTo(Math.abs(one) * 3 * Math.sign(one));
-    fireEvent.keyDown(region, { key: back });
-    expect(strip.scrolls.at(-1)).toEqual({ left: 2 * one, behavior: 'smooth' });
-    const before = strip.scrolls.length;
-    fireEvent.keyDown(region, { key: 'Enter' });
-    expect(strip.scrolls).toHaveLength(before);
-  });
+  ] as const)(
+    'in %s turns forward with %s and back with %s, one page a press',
+    (direction, forward, back, one) => {
+      const strip = fakeStrip();
+      renderPager(10, vi.fn(), direction);
+      const region = screen.getByRole('region');
+      fireEvent.keyDown(region, { key: forward });
+      expect(strip.scrolls.at(-1)).toEqual({ left: one, behavior: 'smooth' });
+      // A second press before the strip arrives goes on from where it is heading.
+      fireEvent.keyDown(region, { key: forward });
+      expect(strip.scrolls.at(-1)).toEqual({ left: 2 * one, behavior: 'smooth' });
+      strip.scrollTo(Math.abs(one) * 3 * Math.sign(one));
+      fireEvent.keyDown(region, { key: back });
+      expect(strip.scrolls.at(-1)).toEqual({ left: 2 * one, behavior: 'smooth' });
+      const before = strip.scrolls.length;
+      fireEvent.keyDown(region, { key: 'Enter' });
+      expect(strip.scrolls).toHaveLength(before);
+    },
+  );
 
   it('without any layout draws its pages rather than none', () => {
     renderPager(3);

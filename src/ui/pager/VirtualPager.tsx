@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useRef,
@@ -49,6 +50,11 @@ function LiveDots({ count, store }: { count: number; store: PositionStore }) {
   const position = useSyncExternalStore(store.subscribe, store.get);
   return <PageDots count={count} position={position} />;
 }
+
+/** A page's content, drawn again only when its place or the screen's drawing changes. */
+const Page = memo(function Page({ index, render }: { index: number; render: (index: number) => ReactNode }) {
+  return render(index);
+});
 
 export interface VirtualPagerProps {
   count: number;
@@ -135,8 +141,21 @@ export function VirtualPager({
     return () => element.removeEventListener('scroll', onScroll);
   }, [scroller, positionNow, store, changed]);
 
+  // The page a key or a released drag is on its way to: a second key press goes on from there.
+  const aim = useRef<number | null>(null);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    const arrived = () => {
+      aim.current = null;
+    };
+    element.addEventListener('scrollend', arrived);
+    return () => element.removeEventListener('scrollend', arrived);
+  }, [scroller]);
+
   const scrollToPage = (index: number, behavior: ScrollBehavior) => {
     const target = Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+    aim.current = target;
     scroller.current?.scrollTo({ left: (rtl ? -1 : 1) * target * pageWidth, behavior });
   };
 
@@ -145,7 +164,8 @@ export function VirtualPager({
     const back = rtl ? 'ArrowRight' : 'ArrowLeft';
     if (e.key !== forward && e.key !== back) return;
     e.preventDefault();
-    scrollToPage(Math.round(positionNow()) + (e.key === forward ? 1 : -1), 'smooth');
+    const from = aim.current ?? Math.round(positionNow());
+    scrollToPage(from + (e.key === forward ? 1 : -1), 'smooth');
   };
 
   // A mouse has no native swipe: a drag scrolls the strip, and the release settles on a page.
@@ -244,7 +264,7 @@ export function VirtualPager({
                 scrollSnapStop: 'always',
               }}
             >
-              {renderPage(item.index)}
+              <Page index={item.index} render={renderPage} />
             </div>
           ))}
         </div>
