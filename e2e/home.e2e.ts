@@ -54,6 +54,59 @@ describe('the home shell', () => {
     }
   });
 
+  it('grows a module page out of its tile, the same few style rules serving every page', async () => {
+    const page = await signIn(session.browser);
+    await openHomeTab(page, 'Modules');
+    const tile = page
+      .locator('[data-home-tab="1"]')
+      .getByRole('navigation')
+      .getByRole('button', { name: 'Payroll' });
+    const box = (await tile.boundingBox())!;
+    const rules = () =>
+      page.evaluate(() =>
+        Array.from(document.styleSheets).reduce((n, sheet) => n + sheet.cssRules.length, 0),
+      );
+    // Animations crawl, so the page is still growing when it is looked at.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    const openAndBack = async () => {
+      await tile.hover();
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+      await tile.click({ force: true });
+      const grown = page.locator('main[data-entry]').nth(1);
+      // The page's animation, held at its start: clipped to the tile, for the tile's time.
+      const start = await grown.evaluate((el) => {
+        const animation = el.getAnimations()[0]!;
+        animation.pause();
+        animation.currentTime = 0;
+        const style = getComputedStyle(el);
+        const name = (animation as CSSAnimation).animationName;
+        const timing = animation.effect!.getComputedTiming();
+        animation.finish();
+        return { name, clip: style.clipPath, duration: timing.duration };
+      });
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await grown.waitFor({ state: 'detached' });
+      return start;
+    };
+    const first = await openAndBack();
+    expect(first.name).toBe('portal-grow');
+    expect(first.duration).toBe(380);
+    const [top, right, bottom, left] = /^inset\(([\d.]+)px ([\d.]+)px ([\d.]+)px ([\d.]+)px round 24px\)$/
+      .exec(first.clip)!
+      .slice(1)
+      .map(Number);
+    expect(top).toBeCloseTo(box.y, 0);
+    expect(left).toBeCloseTo(box.x, 0);
+    expect(right).toBeCloseTo(390 - box.x - box.width, 0);
+    expect(bottom).toBeCloseTo(844 - box.y - box.height, 0);
+    const after = await rules();
+    for (let i = 0; i < 3; i++) await openAndBack();
+    expect(await rules()).toBe(after);
+    await page.context().close();
+  });
+
   it('opens a module above the shell and comes back to the list', async () => {
     const page = await signIn(session.browser);
     await openModule(page, 'Payroll');
