@@ -78,6 +78,7 @@ describe('start-up', () => {
       .toEqual([]);
     expect(await page.getByTestId('splash').isVisible()).toBe(true);
     await page.clock.runFor(3100);
+    await page.clock.resume();
     await page.getByRole('button', { name: 'México' }).waitFor();
     await context.close();
   });

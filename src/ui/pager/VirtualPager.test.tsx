@@ -6,7 +6,7 @@ import { VirtualPager } from './VirtualPager';
 const WIDTH = 400;
 const PAGE = WIDTH * 0.88;
 
-/** The strip reports its width and keeps its scroll offset; scrollTo is recorded. */
+/** The strip reports its width and keeps the offset a finger scrolls it to; scrollTo is recorded. */
 function fakeStrip() {
   let left = 0;
   const strip = (el: HTMLElement) => el.getAttribute('role') === 'region';
@@ -33,8 +33,8 @@ function fakeStrip() {
       left = to;
       const region = screen.getByRole('region');
       act(() => {
+        fireEvent.touchStart(region);
         fireEvent.scroll(region);
-        region.dispatchEvent(new Event('scrollend'));
       });
     },
   };

@@ -23,8 +23,8 @@ import { pageOfText, pagerTexts } from './pagerTexts';
 const DRAG_SLOP = 5;
 /** A released drag past this share of a page turns it. */
 const TURN_SHARE = 0.1;
-/** When the settle scroll has no end event. */
-const SETTLE_FALLBACK_MS = 700;
+/** When a glide to a page has no end event at the page. */
+const SETTLE_FALLBACK_MS = 1500;
 
 /** The fractional page position, for the dots, without drawing the pages again. */
 function positionStore() {
@@ -141,22 +141,49 @@ export function VirtualPager({
     return () => element.removeEventListener('scroll', onScroll);
   }, [scroller, positionNow, store, changed]);
 
-  // The page a key or a released drag is on its way to: a second key press goes on from there.
+  // The page a key or a released drag sent the strip to: a second key press goes on from there,
+  // until a finger, a pointer or a wheel moves the strip itself.
   const aim = useRef<number | null>(null);
   useEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
-    const arrived = () => {
+    const moved = () => {
       aim.current = null;
     };
-    element.addEventListener('scrollend', arrived);
-    return () => element.removeEventListener('scrollend', arrived);
+    const events = ['pointerdown', 'touchstart', 'wheel'] as const;
+    for (const type of events) element.addEventListener(type, moved, { passive: true });
+    return () => {
+      for (const type of events) element.removeEventListener(type, moved);
+    };
   }, [scroller]);
 
-  const scrollToPage = (index: number, behavior: ScrollBehavior) => {
+  // The app's own moves (a key, a released drag) glide with snapping off, so a second key press
+  // carries the strip past the page it was heading to; snapping comes back once it has arrived.
+  const settling = useRef<(() => void) | null>(null);
+  const scrollToPage = (index: number) => {
+    const element = scroller.current;
+    if (!element) return;
     const target = Math.min(Math.max(index, 0), Math.max(count - 1, 0));
     aim.current = target;
-    scroller.current?.scrollTo({ left: (rtl ? -1 : 1) * target * pageWidth, behavior });
+    settling.current?.();
+    element.style.scrollSnapType = 'none';
+    const stop = () => {
+      element.removeEventListener('scrollend', arrived);
+      clearTimeout(fallback);
+      settling.current = null;
+    };
+    const settle = () => {
+      stop();
+      element.style.scrollSnapType = '';
+    };
+    // An interrupted glide ends too; only the end at the page counts.
+    const arrived = () => {
+      if (Math.abs(positionNow() - target) < 0.01) settle();
+    };
+    element.addEventListener('scrollend', arrived);
+    const fallback = setTimeout(settle, SETTLE_FALLBACK_MS);
+    settling.current = stop;
+    element.scrollTo({ left: (rtl ? -1 : 1) * target * pageWidth, behavior: 'smooth' });
   };
 
   const onKeyDown = (e: KeyboardEvent) => {
@@ -165,7 +192,7 @@ export function VirtualPager({
     if (e.key !== forward && e.key !== back) return;
     e.preventDefault();
     const from = aim.current ?? Math.round(positionNow());
-    scrollToPage(from + (e.key === forward ? 1 : -1), 'smooth');
+    scrollToPage(from + (e.key === forward ? 1 : -1));
   };
 
   // A mouse has no native swipe: a drag scrolls the strip, and the release settles on a page.
@@ -205,15 +232,7 @@ export function VirtualPager({
     setTimeout(() => element.removeEventListener('click', swallow, true), 0);
     const moved = positionNow() - d.from;
     const target = moved > TURN_SHARE ? d.from + 1 : moved < -TURN_SHARE ? d.from - 1 : d.from;
-    let settled = false;
-    const settle = () => {
-      if (settled) return;
-      settled = true;
-      element.style.scrollSnapType = '';
-    };
-    element.addEventListener('scrollend', settle, { once: true });
-    setTimeout(settle, SETTLE_FALLBACK_MS);
-    scrollToPage(target, 'smooth');
+    scrollToPage(target);
   };
 
   const dots = showDots ?? count > 1;
