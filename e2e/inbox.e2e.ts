@@ -126,7 +126,7 @@ describe('inbox', () => {
     // A fling to the end brings the last message.
     const scrollToEnd = () =>
       list.evaluate((el) => {
-        let box: HTMLElement | null = el;
+        let box: Element | null = el;
         while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
         box!.scrollTop = box!.scrollHeight;
       });

@@ -33,7 +33,9 @@ export function fakeListLayout(viewHeight: number, rowHeight: number): ListLayou
   ) {
     offsets.set(this, value);
   });
-  onTestFinished(() => vi.restoreAllMocks());
+  onTestFinished(() => {
+    vi.restoreAllMocks();
+  });
   return {
     scrollTo(box, top) {
       act(() => {
