@@ -145,6 +145,67 @@ describe('the home shell', () => {
     await page.context().close();
   });
 
+  it('grows a module page out of its tile, the same few style rules serving every page', async () => {
+    const page = await signIn(session.browser);
+    await openHomeTab(page, 'Modules');
+    const tile = page
+      .locator('[data-home-tab="1"]')
+      .getByRole('navigation')
+      .getByRole('button', { name: 'Payroll' });
+    const box = (await tile.boundingBox())!;
+    const rules = () =>
+      page.evaluate(() =>
+        Array.from(document.styleSheets).reduce((n, sheet) => n + sheet.cssRules.length, 0),
+      );
+    // Animations crawl, so the page is still growing when it is looked at.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    const openAndBack = async () => {
+      await tile.hover();
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+      await tile.click({ force: true });
+      const grown = page.locator('main[data-entry]').nth(1);
+      // The page's animation, held at its start: clipped to the tile, for the tile's time.
+      const start = await grown.evaluate((el) => {
+        const animation = el.getAnimations()[0]!;
+        animation.pause();
+        animation.currentTime = 0;
+        const clip = getComputedStyle(el).clipPath;
+        const from = el.style.getPropertyValue('--portal-grow-from');
+        const name = (animation as CSSAnimation).animationName;
+        const timing = animation.effect!.getComputedTiming();
+        animation.finish();
+        return { name, clip, from, duration: timing.duration };
+      });
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await grown.waitFor({ state: 'detached' });
+      return start;
+    };
+    const first = await openAndBack();
+    expect(first.name).toBe('portal-grow');
+    expect(first.duration).toBe(380);
+    // The browser writes the inset in its shortest form: top, right, bottom, left as in a margin.
+    const sides = (inset: string) => {
+      const values = /^inset\((.+) round 24px\)$/
+        .exec(inset)![1]!
+        .split(' ')
+        .map((v) => parseFloat(v));
+      const [top, right = top, bottom = top, left = right] = values;
+      return [top!, right!, bottom!, left!];
+    };
+    expect(sides(first.clip)).toEqual(sides(first.from));
+    // It starts at the tile: its top left corner at or before the tile's button.
+    const [top, , , left] = sides(first.clip);
+    expect(top).toBeGreaterThan(0);
+    expect(top).toBeLessThanOrEqual(box.y + 0.5);
+    expect(left).toBeLessThanOrEqual(box.x + 0.5);
+    const after = await rules();
+    for (let i = 0; i < 3; i++) await openAndBack();
+    expect(await rules()).toBe(after);
+    await page.context().close();
+  });
+
   it('opens a module above the shell and comes back to the list', async () => {
     const page = await signIn(session.browser);
     await openModule(page, 'Payroll');

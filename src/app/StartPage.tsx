@@ -1,10 +1,13 @@
 import { lazy, useEffect, useSyncExternalStore } from 'react';
 import { CenteredLoader } from '../ui/dialogs/CenteredLoader';
-import { screenOf } from './generateRoute';
+import { preloadScreens, screenOf } from './generateRoute';
 import { StartScreenGate } from './StartScreenGate';
 import { decideStartScreen, startStartup, startupState, subscribeStartup } from './startup';
 
 const CountryScreen = screenOf('/choose_country');
+/** The screens a start goes through after the splash; a returning user passes all three. */
+const START_ROAD = ['/choose_country', '/choose_company', '/login'];
+const preloadStartRoad = () => preloadScreens(START_ROAD);
 // Rare ends of the start: their code arrives only when one of them is shown.
 const RetryPage = lazy(() => import('./StartRetryPage'));
 const UpdateRequiredScreen = lazy(() =>
@@ -24,6 +27,6 @@ export function StartPage() {
     case 'update':
       return <StartScreenGate child={<UpdateRequiredScreen requiredBuild={decision.requiredBuild} />} />;
     case 'country':
-      return <StartScreenGate child={<CountryScreen argument={undefined} />} />;
+      return <StartScreenGate child={<CountryScreen argument={undefined} />} whileShown={preloadStartRoad} />;
   }
 }

@@ -10,6 +10,8 @@ import {
   type ExternalLinks,
 } from '../../platform/externalLinks';
 import { setUpAppWorld } from '../../test/appWorld';
+import { fakeListLayout } from '../../test/listLayout';
+import { scrollParentOf } from '../../ui/lists/VirtualList';
 
 const celebrations = vi.hoisted(() => ({ started: 0, stopped: 0 }));
 vi.mock('./celebration', () => ({
@@ -91,6 +93,25 @@ describe('inbox list', () => {
     await openInbox();
     expect(tile(9001).querySelector('a')).toBeNull();
     expect(within(tile(9001)).getByText(/vacation request for/)).toBeInTheDocument();
+  });
+
+  it('draws only the tiles in view of a long inbox, each telling its place among all, and the rest on scrolling', async () => {
+    const layout = fakeListLayout(700, 90);
+    const messages = Array.from({ length: 2000 }, (_, i) => ({
+      id: 20_000 + i,
+      from: `Sender ${i + 1}`,
+      is_read: 1,
+    }));
+    world.answer('GET /app/appusers/imbox', 200, { status: 1, data: messages });
+    await openInbox();
+    const tiles = () => screen.getAllByRole('listitem');
+    expect(tiles().length).toBeLessThan(30);
+    expect(tiles()[0]).toHaveAttribute('aria-setsize', '2000');
+    expect(within(tiles()[0]!).getByText('Sender')).toBeInTheDocument();
+    layout.scrollTo(scrollParentOf(screen.getByRole('list', { name: 'Inbox' }))!, 1500 * 90);
+    expect(tile(21_500)).not.toBeNull();
+    expect(tile(20_000)).toBeNull();
+    expect(tiles().length).toBeLessThan(30);
   });
 
   it('shows the header and "No results" for an empty inbox', async () => {

@@ -14,6 +14,12 @@ vi.mock('../pager/HorizontalPager', () => ({
     return null;
   },
 }));
+vi.mock('../pager/VirtualPager', () => ({
+  VirtualPager: (props: HorizontalPagerProps) => {
+    pagers.push(props);
+    return null;
+  },
+}));
 
 const original = haptics();
 let fake: FakeHaptics;

@@ -3,14 +3,14 @@ import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildCompanyTheme } from '../../../core/theme/companyTheme';
 import { FakeHaptics, haptics, installHaptics } from '../../../platform/haptics';
-import type { HorizontalPagerProps } from '../../../ui/pager/HorizontalPager';
+import type { VirtualPagerProps } from '../../../ui/pager/VirtualPager';
 import type { SafetyCategory } from '../safetyRecords';
 import { SafetyCategorySection } from './SafetyCategorySection';
 
 // The pager stands in for a swipe: the test calls its page-change callback itself.
-const pagers = vi.hoisted(() => [] as HorizontalPagerProps[]);
-vi.mock('../../../ui/pager/HorizontalPager', () => ({
-  HorizontalPager: (props: HorizontalPagerProps) => {
+const pagers = vi.hoisted(() => [] as VirtualPagerProps[]);
+vi.mock('../../../ui/pager/VirtualPager', () => ({
+  VirtualPager: (props: VirtualPagerProps) => {
     pagers.push(props);
     return null;
   },
