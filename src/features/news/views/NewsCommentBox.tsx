@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -15,6 +15,7 @@ import { toDate, type DateTimeValue } from '../../../core/dates/dateTime';
 import { formatPattern, formatWithCompanyPattern } from '../../../core/l10n/format';
 import { defineTexts, textsIn, textsNow, useLanguage, useTexts } from '../../../core/l10n/texts';
 import type { LanguageCode } from '../../../core/l10n/locale';
+import { useStore } from '../../../core/store/createStore';
 import {
   AppDialogButton,
   buildCancelDialogButton,
@@ -124,7 +125,7 @@ export function NewsCommentBox({
   const primary = theme.palette.primary.main;
   const [mode, setMode] = useState<CommentsStates>(() => initialCommentsState(comment));
   const [user] = useState(() => accountStore().currentUser());
-  const input = useSyncExternalStore(controller.subscribe, controller.getText);
+  const input = useStore(controller);
   const hasText = input.trim() !== '';
 
   const confirmCommentDelete = async () => {
