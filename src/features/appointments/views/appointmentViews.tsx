@@ -7,11 +7,11 @@ import { accountStore } from '../../../core/account/AccountStore';
 import { toDate, wallDateOf, type DateTimeValue } from '../../../core/dates/dateTime';
 import { formatPattern } from '../../../core/l10n/format';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
-import { DEFAULT_DATE_FORMAT } from '../../../core/models/company';
 import { argbToCss, lerpColor, withAlpha, type ArgbColor } from '../../../core/models/color';
 import { AppDialogButton, type DialogButton } from '../../../ui/dialogs/AppDialog';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import type { AppointmentService } from '../appointmentRecords';
+import { companyWritesMonthFirst } from '../../../core/l10n/companyDate';
 
 export const appointmentViewTexts = defineTexts({
   limitReached: {
@@ -54,12 +54,9 @@ export function formatAppointmentDate(
   date: DateTimeValue,
   { toLocal = true }: { toLocal?: boolean } = {},
 ): string {
-  const company = accountStore().currentCompany();
-  const monthFirst =
-    (company?.dateFormatConfig.dateFormatMobile ?? DEFAULT_DATE_FORMAT) === DEFAULT_DATE_FORMAT;
   return formatPattern(
     toLocal ? toDate(date) : wallDateOf(date),
-    monthFirst ? 'MMM dd, yyyy' : 'dd MMM, yyyy',
+    companyWritesMonthFirst() ? 'MMM dd, yyyy' : 'dd MMM, yyyy',
   );
 }
 

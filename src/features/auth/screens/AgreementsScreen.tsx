@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { accountStore, useAccountStore } from '../../../core/account/AccountStore';
 import { toDate } from '../../../core/dates/dateTime';
-import { formatCompanyDate } from '../../../core/l10n/format';
+import { formatCompanyDate } from '../../../core/l10n/companyDate';
 import { defineTexts, useLanguage, useTexts } from '../../../core/l10n/texts';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { hideKeyboard } from '../../../ui/inputs/keyboard';
