@@ -24,7 +24,9 @@ import {
   type SlotState,
 } from '../appointmentRecords';
 import { APPOINTMENT_TOAST_MS } from '../appointmentsPresenter';
-import { appointmentViewTexts, buildDialogButton, css, cssAt, type ColorPair } from './appointmentViews';
+import { limitNoticeTexts } from './AppointmentLimitNotice';
+import { buildDialogButton } from './appointmentButtons';
+import { css, cssAt, type ColorPair } from './appointmentColors';
 import { CONFIRMED, confirmAppointmentAction } from './confirmAppointmentAction';
 import { companyWritesMonthFirst } from '../../../core/l10n/companyDate';
 import {
@@ -157,7 +159,7 @@ function AppointmentSlotCell({ day, cell, colorPair, onSelect }: SlotCellProps) 
         </Typography>
         {style.locked && (
           <LockIcon
-            titleAccess={textsNow(appointmentViewTexts).limitReached}
+            titleAccess={textsNow(limitNoticeTexts).limitReached}
             sx={{
               fontSize: 14,
               color: cell.state === SlotStates.limitReached ? css(colorPair[1]) : '#000000',
