@@ -8,6 +8,11 @@ import type { JsonObject } from './json.ts';
 export type LanguageCode = 'en' | 'es' | 'ko';
 export type Texts = Record<LanguageCode, string>;
 
+/** A text in the three languages: English, Spanish, Korean. */
+export function T(en: string, es: string, ko: string): Texts {
+  return { en, es, ko };
+}
+
 export interface SeedLanguage {
   id: number;
   cod: LanguageCode;

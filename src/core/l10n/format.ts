@@ -3,10 +3,9 @@ import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { ko } from 'date-fns/locale/ko';
 import type { Locale } from 'date-fns';
-import { currentLanguage, type LanguageCode } from './locale';
+import { currentLanguage, localeTagOf, type LanguageCode } from './locale';
 
 const DATE_FNS_LOCALES: Record<LanguageCode, Locale> = { en: enUS, es, ko };
-const INTL_TAGS: Record<LanguageCode, string> = { en: 'en-US', es: 'es-ES', ko: 'ko-KR' };
 
 export function dateFnsLocaleOf(language: LanguageCode = currentLanguage()): Locale {
   return DATE_FNS_LOCALES[language];
@@ -35,7 +34,7 @@ export function formatSkeleton(
   skeleton: keyof typeof SKELETONS,
   language: LanguageCode = currentLanguage(),
 ): string {
-  return new Intl.DateTimeFormat(INTL_TAGS[language], SKELETONS[skeleton]).format(date);
+  return new Intl.DateTimeFormat(localeTagOf(language), SKELETONS[skeleton]).format(date);
 }
 
 const COUNT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });

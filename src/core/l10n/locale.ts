@@ -32,6 +32,13 @@ export function languageOfTag(tag: AppLocaleTag): LanguageCode {
   return tag.slice(0, 2) as LanguageCode;
 }
 
+const LOCALE_TAGS: Record<LanguageCode, AppLocaleTag> = { en: 'en-US', es: 'es-ES', ko: 'ko-KR' };
+
+/** The locale of a language, for `Intl` and case mapping. */
+export function localeTagOf(language: LanguageCode): AppLocaleTag {
+  return LOCALE_TAGS[language];
+}
+
 let requested = 'en';
 const resolved = createStore<AppLocaleTag>('en-US');
 
