@@ -94,13 +94,12 @@ export class AccountStore {
   ) {
     this.session = new AccountSession(secure);
     const text = (key: string) => () => prefs().getString(key);
-    const stored =
-      <T>(key: string, read: (json: Json) => T) =>
-      () =>
-        readStored(prefs().getString(key), read);
-    this.company = new HeldPreference(stored(PreferenceKeys.company, (j) => companyFromJson(asObject(j))));
-    this.country = new HeldPreference(stored(PreferenceKeys.country, (j) => countryFromJson(asObject(j))));
-    this.announcements = new HeldPreference(stored(PreferenceKeys.announcements, announcementsFromJson));
+    const json = <T>(key: string, read: (json: Json) => T) => {
+      return () => readStored(prefs().getString(key), read);
+    };
+    this.company = new HeldPreference(json(PreferenceKeys.company, (j) => companyFromJson(asObject(j))));
+    this.country = new HeldPreference(json(PreferenceKeys.country, (j) => countryFromJson(asObject(j))));
+    this.announcements = new HeldPreference(json(PreferenceKeys.announcements, announcementsFromJson));
     this.employeeNumber = new HeldPreference(text(PreferenceKeys.employeeNumber));
     this.biometricsEnabled = new HeldPreference(() => prefs().getBool(PreferenceKeys.biometricsEnabled));
     this.languageCode = new HeldPreference(text(PreferenceKeys.languageCode));
