@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { isJsonObject, type Json, type JsonObject } from './json.ts';
 import { jsonResponse } from './reply.ts';
 import type { DevEnv, DevRouter } from './router.ts';
-import { SCENARIOS } from './seed.ts';
+import { SCENARIOS } from './createSeed.ts';
 import type { DevState, FaultSettings } from './state.ts';
 
 /** Test controls under "/__dev" (outside "/api"): reset, faults, the request log and a few knobs. */

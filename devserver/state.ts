@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Json } from './json.ts';
-import { createSeed, type SeedCompany, type SeedData, type SeedUser } from './seed.ts';
+import { createSeed } from './createSeed.ts';
+import type { SeedCompany, SeedData, SeedUser } from './seed.ts';
 
 /** Everything the development back end holds between requests; `reset` returns it to the seed. */
 

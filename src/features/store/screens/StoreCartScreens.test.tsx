@@ -46,7 +46,7 @@ describe('the product detail', () => {
     for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole('button', { name: 'One more' }));
     fireEvent.click(addButton());
 
-    const lines = world.cart().getItems();
+    const lines = world.cart().get();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatchObject({
       key: '201-1-22-3-7',
@@ -89,7 +89,7 @@ describe('the product detail', () => {
     expect(
       world
         .cart()
-        .getItems()
+        .get()
         .map((l) => [l.productId, l.quantity]),
     ).toEqual([[204, 1]]);
   });
