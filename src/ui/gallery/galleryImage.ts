@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../../../platform/base64';
+import { base64ToBytes } from '../../platform/base64';
 
 export { isGalleryImageList, type GalleryImage } from './galleryRecords';
 
