@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { createDevBackend, type DevBackend } from '../../devserver/server';
+import { createDevBackend, HELD_CLOSED_HEADER, type DevBackend } from '../../devserver/server';
 import type { FaultSettings, RequestRecord } from '../../devserver/state';
 import type { SeedUser } from '../../devserver/seed';
 import { accountStore } from '../core/account/AccountStore';
@@ -13,6 +13,19 @@ import { countryFromJson } from '../core/models/country';
 
 /** A raw answer of a table of cases: a status and a body text, or a dropped connection. */
 export type RawReply = { readonly status: number; readonly body: string } | 'dropped';
+
+/** Requests kept at the back end until the test lets them go (`hold`). */
+export interface HeldRequests {
+  /** Resolves once the hold has kept this many requests in all (one when absent). */
+  readonly arrived: (count?: number) => Promise<void>;
+  /**
+   * Ends the hold: the kept requests go on to their handlers, and later ones pass. Resolves once
+   * the app has had their answers.
+   */
+  readonly release: () => Promise<void>;
+  /** Ends the hold answering the kept requests with this status and body, as `answer` takes them. */
+  readonly answer: (status: number, body: unknown) => Promise<void>;
+}
 
 /** One request as it left the app. */
 export interface SentRequest {
@@ -57,6 +70,12 @@ export interface TestBackend {
    * limits it to that many requests.
    */
   readonly answer: (route: string, status: number, body: unknown, times?: number) => void;
+  /**
+   * Keeps the requests to "METHOD /path" (every one, or the next `times`) at the back end until
+   * the test lets them go, so a test orders answers itself: a late answer, a loader on screen, a
+   * second tap while the first is on its way. A hold still closed when the test ends never answers.
+   */
+  readonly hold: (route: string, options?: { times?: number }) => HeldRequests;
   /** Makes "METHOD /path" fail as a lost network does: the fetch rejects. */
   readonly dropConnection: (route: string, times?: number) => void;
   /** `answer` with a raw status and body text, or `dropConnection`, for tables of answers. */
@@ -115,7 +134,7 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
     const test = testNumber;
     return new Promise((resolve, reject) => {
       answer.then(
-        (response) => test === testNumber && resolve(response),
+        (response) => test === testNumber && !response.headers.has(HELD_CLOSED_HEADER) && resolve(response),
         (error: Error) => test === testNumber && reject(error),
       );
     });
@@ -134,6 +153,7 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
   });
 
   afterEach(async () => {
+    current?.state.closeHolds();
     await settleInFlight();
     inFlight.clear();
     testNumber += 1;
@@ -200,6 +220,25 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
     return user;
   };
 
+  const hold = (route: string, { times }: { times?: number } = {}): HeldRequests => {
+    const state = backend().state;
+    const { id } = state.addFault({ ...routeOf(route), hold: true, times });
+    const letGo = async (answer?: { status: number; body: string }) => {
+      const released = await state.releaseHold(id, answer);
+      if (released === null) throw new Error(`the hold on ${route} was released already`);
+      // The app's own continuations (reading the body, showing it) run here.
+      if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return {
+      arrived: async (count = 1) => {
+        if (!(await state.whenHeld(id, count))) throw new Error(`the hold on ${route} ended first`);
+      },
+      release: () => letGo(),
+      answer: (status, body) =>
+        letGo({ status, body: typeof body === 'string' ? body : JSON.stringify(body) }),
+    };
+  };
+
   return {
     backend,
     fetch: fetchImpl,
@@ -215,6 +254,7 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
         body: typeof body === 'string' ? body : JSON.stringify(body),
         times,
       }),
+    hold,
     dropConnection: (route, times) =>
       void backend().state.addFault({ ...routeOf(route), dropConnection: true, times }),
     reply: (route, reply) =>
