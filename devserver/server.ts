@@ -41,6 +41,8 @@ const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const DROPPED_HEADER = 'X-Dev-Dropped-Connection';
 /** Marks the in-process answer to a held request whose hold was closed: no answer for the app. */
 export const HELD_CLOSED_HEADER = 'X-Dev-Held-Closed';
+/** Names the hold fault on the answer of a request it kept, so a test knows when that answer landed. */
+export const HELD_BY_HEADER = 'X-Dev-Held-By';
 
 function isControlPath(path: string): boolean {
   return path === '/__dev' || path.startsWith('/__dev/');
@@ -225,9 +227,12 @@ export async function createDevBackend(
       if (outcome.kind === 'answer') {
         const res = rawResponse(outcome.body, outcome.status);
         record.status = res.status;
+        res.headers.set(HELD_BY_HEADER, String(fault.id));
         return res;
       }
-      return await answer();
+      const res = await answer();
+      (res ?? c.res).headers.set(HELD_BY_HEADER, String(fault.id));
+      return res;
     } finally {
       held.answered();
     }

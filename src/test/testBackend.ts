@@ -1,5 +1,11 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { createDevBackend, HELD_CLOSED_HEADER, type DevBackend } from '../../devserver/server';
+import {
+  createDevBackend,
+  HELD_BY_HEADER,
+  HELD_CLOSED_HEADER,
+  type DevBackend,
+} from '../../devserver/server';
 import type { FaultSettings, RequestRecord } from '../../devserver/state';
 import type { SeedUser } from '../../devserver/seed';
 import { accountStore } from '../core/account/AccountStore';
@@ -35,6 +41,11 @@ export interface SentRequest {
   /** The app's path, without "/api" and the query. */
   readonly path: string;
   readonly body: string | null;
+}
+
+/** Runs work whose answers update screens inside React's act, where there is a page to render. */
+function inReactAct<T>(work: () => Promise<T>): Promise<T> {
+  return typeof document === 'undefined' ? work() : act(work);
 }
 
 function routeOf(route: string): { method: string; path: string } {
@@ -116,6 +127,24 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
     }
   };
 
+  // How many answers of requests kept by each hold have reached the app, and who waits for them.
+  const landedByHold = new Map<number, number>();
+  const landingWatchers = new Set<() => void>();
+  const landed = (holdId: number) => {
+    landedByHold.set(holdId, (landedByHold.get(holdId) ?? 0) + 1);
+    for (const watcher of [...landingWatchers]) watcher();
+  };
+  const whenLanded = (holdId: number, count: number) =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if ((landedByHold.get(holdId) ?? 0) < count) return;
+        landingWatchers.delete(check);
+        resolve();
+      };
+      landingWatchers.add(check);
+      check();
+    });
+
   const fetchImpl: FetchLike = async (input, init) => {
     const url = new URL(input);
     if (url.host !== TEST_API_HOST) throw new TypeError(`request to a host other than the API: ${input}`);
@@ -134,7 +163,12 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
     const test = testNumber;
     return new Promise((resolve, reject) => {
       answer.then(
-        (response) => test === testNumber && !response.headers.has(HELD_CLOSED_HEADER) && resolve(response),
+        (response) => {
+          if (test !== testNumber || response.headers.has(HELD_CLOSED_HEADER)) return;
+          resolve(response);
+          const holdId = response.headers.get(HELD_BY_HEADER);
+          if (holdId !== null) landed(Number(holdId));
+        },
         (error: Error) => test === testNumber && reject(error),
       );
     });
@@ -224,10 +258,15 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
     const state = backend().state;
     const { id } = state.addFault({ ...routeOf(route), hold: true, times });
     const letGo = async (answer?: { status: number; body: string }) => {
-      const released = await state.releaseHold(id, answer);
+      // The app's own continuations (reading the body, showing it) run before this resolves.
+      const released = await inReactAct(async () => {
+        const count = await state.releaseHold(id, answer);
+        if (count !== null) await whenLanded(id, count);
+        if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+        else await new Promise((resolve) => setTimeout(resolve, 0));
+        return count;
+      });
       if (released === null) throw new Error(`the hold on ${route} was released already`);
-      // The app's own continuations (reading the body, showing it) run here.
-      if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
     };
     return {
       arrived: async (count = 1) => {
