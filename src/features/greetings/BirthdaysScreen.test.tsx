@@ -86,11 +86,13 @@ describe('birthdays calendar', () => {
   });
 
   it('holds the month while a load runs', async () => {
-    world.fault({ path: '/app/appusers/birthdays/5', delayMs: 600, times: 1 });
+    const first = world.hold('GET /app/appusers/birthdays/5', { times: 1 });
     await world.openRoute('/birthdays');
+    await first.arrived();
     await waitFor(() => expect(screen.getByRole('dialog', { name: 'Loading' })).toBeInTheDocument());
+    await first.release();
     await loadingGone();
-    world.fault({ path: '/app/appusers/birthdays/5', delayMs: 600, times: 1 });
+    const reload = world.hold('GET /app/appusers/birthdays/5', { times: 1 });
     await act(async () => {
       fireEvent.touchStart(document.querySelector('[data-refresh-state]')!, {
         touches: [{ clientX: 9, clientY: 10 }],
@@ -101,7 +103,10 @@ describe('birthdays calendar', () => {
       fireEvent.touchEnd(document.querySelector('[data-refresh-state]')!, { touches: [] });
       await Promise.resolve();
     });
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled());
+    await reload.arrived();
+    // Under the loading dialog, which hides the page from screen readers.
+    expect(screen.getByRole('button', { name: 'Next month', hidden: true })).toBeDisabled();
+    await reload.release();
     await loadingGone();
     expect(screen.getByRole('button', { name: 'Next month' })).toBeEnabled();
     expect(monthRequests(6)).toHaveLength(0);

@@ -71,9 +71,11 @@ describe('the uniforms screen', () => {
 
   it('waits with the no-uniforms text, and shows the error text after a failed first load', async () => {
     await world.signIn();
-    world.fault({ path: '/app/uniforms', delayMs: 300, status: 500, times: 1 });
+    const first = world.hold('GET /app/uniforms', { times: 1 });
     await world.openRoute('/uniforms');
+    await first.arrived();
     expect(screen.getByText('There are no uniforms assigned to you.')).toBeInTheDocument();
+    await first.answer(500, { status: 0 });
     expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     expect(
       world

@@ -24,10 +24,6 @@ const cards = () => screen.queryAllByTestId('attendance-day');
 const shownDays = () => cards().map((c) => Number(c.firstElementChild?.firstElementChild?.textContent));
 const monthTitle = () => screen.getByRole('heading', { level: 2 });
 const asked = () => world.requests('/app/appusers/attendance').map((r) => `${r.query.year}-${r.query.month}`);
-const answered = () =>
-  waitFor(() =>
-    expect(world.requests('/app/appusers/attendance').every((r) => r.status !== null)).toBe(true),
-  );
 const errorRows = () => screen.queryAllByText('Sorry, an error occurred');
 
 function pull() {
@@ -52,11 +48,13 @@ describe('the attendance screen', () => {
     await waitFor(() => expect(shownDays()).toEqual(seededDays(at(2))));
 
     // A month seen before shows what it had at once, while it loads again.
-    world.fault({ path: '/app/appusers/attendance', delayMs: 300, times: 1 });
+    const reload = world.hold('GET /app/appusers/attendance', { times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
     expect(monthTitle()).toHaveTextContent(title(at(1)));
     expect(shownDays()).toEqual(seededDays(at(1)));
-    await answered();
+    await reload.arrived();
+    expect(shownDays()).toEqual(seededDays(at(1)));
+    await reload.release();
     const m = (back: number) => `${at(back).year}-${at(back).month}`;
     expect(asked()).toEqual([m(0), m(1), m(2), m(1)]);
   });
@@ -110,13 +108,13 @@ describe('the attendance screen', () => {
 
   it('lets only the newest load set the error flag', async () => {
     // The first load (this month) fails late, after the user stepped back.
-    world.fault({ path: '/app/appusers/attendance', delayMs: 300, status: 500, times: 1 });
+    const first = world.hold('GET /app/appusers/attendance', { times: 1 });
     await world.signIn();
     await world.openRoute('/attendance');
-    await waitFor(() => expect(world.requests('/app/appusers/attendance')).toHaveLength(1));
+    await first.arrived();
     fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
     await waitFor(() => expect(shownDays()).toEqual(seededDays(at(1))));
-    await answered();
+    await first.answer(500, {});
     expect(errorRows()).toEqual([]);
     expect(shownDays()).toEqual(seededDays(at(1)));
   });

@@ -81,12 +81,11 @@ function pull() {
 describe('the home feed', () => {
   it("calls the modules one after the other and shows them in the feed's order under the company's names", async () => {
     // Never side by side: while the safety answer is held back, the news are not asked for.
-    // Held far longer than the pause below, so a busy machine cannot stretch one past the other.
-    world.fault({ path: '/app/safety/promoted-to-home', delayMs: 2500, times: 1 });
+    const safety = world.hold('GET /app/safety/promoted-to-home', { times: 1 });
     await openFeed();
-    await waitFor(() => expect(feedCalls()).toContain('/app/greetings'));
-    await new Promise((r) => setTimeout(r, 300));
-    expect(feedCalls()).not.toContain('/app/news/promoted-to-home');
+    await safety.arrived();
+    expect(feedCalls()).toEqual(['/app/greetings', '/app/safety/promoted-to-home']);
+    await safety.release();
     await loaded();
     expect(feedCalls()).toEqual(FEED_PATHS);
 
@@ -188,10 +187,11 @@ describe('the announcements after the feed', () => {
 
   it('open once the first pass has ended, and not again after a pull once closed', async () => {
     // The last call of the pass is held back: nothing may open before it is answered.
-    world.fault({ path: '/app/surveys/promoted-to-home', delayMs: 300, times: 1 });
+    const surveys = world.hold('GET /app/surveys/promoted-to-home', { times: 1 });
     await openFeed(101, { announcements: true });
-    await waitFor(() => expect(feedCalls()).toContain('/app/surveys/promoted-to-home'));
+    await surveys.arrived();
     expect(dialog()).toBeNull();
+    await surveys.release();
     expect(await screen.findByRole('dialog', { name: 'Announcements' })).toBeInTheDocument();
     expect(screen.getByTestId('home-feed-scroll')).toBeInTheDocument();
 

@@ -115,12 +115,13 @@ describe('the payroll screen', () => {
   });
 
   it('keeps the later year when an earlier answer arrives after it', async () => {
-    world.fault({ path: '/app/appusers/payroll', delayMs: 300, times: 1 });
+    const first = world.hold('GET /app/appusers/payroll', { times: 1 });
     await world.signIn();
     await world.openRoute('/payroll');
+    await first.arrived();
     fireEvent.click(await screen.findByRole('radio', { name: String(lastYear) }));
     await waitFor(() => expect(rowNames()).toHaveLength(12));
-    await answered();
+    await first.release();
     expect(rowNames()).toHaveLength(12);
     expect(screen.getAllByRole('button', { name: new RegExp(`/${lastYear}`) }).length).toBeGreaterThan(0);
     expect(screen.queryAllByRole('button', { name: new RegExp(`/${thisYear}`) })).toEqual([]);

@@ -138,8 +138,9 @@ describe('the rewards cart', () => {
 
   it('opens the question before the cart has arrived, where "Yes" does nothing and "No" closes it', async () => {
     await world.signIn();
-    world.fault({ path: '/app/rewards/cart/by_user', delayMs: 1500, times: 1 });
+    const cart = world.hold('GET /app/rewards/cart/by_user');
     await world.openRoute('/rewards');
+    await cart.arrived();
     expect(screen.getByText('Your cart is empty')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Place order' }));
     const question = screen.getByRole('dialog', { name: QUESTION });

@@ -89,11 +89,12 @@ describe('the store home', () => {
   it('keeps the newest choice when an older category answers late', async () => {
     await world.signIn();
     await openStore();
-    world.fault({ path: '/app/store/products/by-category/11', delayMs: 400 });
+    const apparel = world.hold('GET /app/store/products/by-category/11');
     fireEvent.click(chip('Apparel'));
+    await apparel.arrived();
     fireEvent.click(chip('Snacks'));
     await waitFor(() => expect(productNames()).toEqual(['Candy bar']));
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await apparel.release();
     expect(productNames()).toEqual(['Candy bar']);
   });
 
