@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../../core/navigation/navigator';
 import { externalLinks, installExternalLinks, RecordingLinks } from '../../platform/externalLinks';
 import { setUpAppWorld } from '../../test/appWorld';
@@ -150,7 +150,8 @@ describe('a benefit', () => {
     await world.openRoute('/benefits/detail', 405);
     await waitFor(() => expect(world.requests('/app/benefits/405')).toHaveLength(1));
     await screen.findByTestId('benefit-description');
-    await new Promise((r) => setTimeout(r, 50));
+    // The PDF would take the detail's place in the frame after the answer.
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(world.pageNames()).toEqual(['/home', '/benefits/detail']);
     expect(screen.queryByRole('button', { name: 'Open the attachment' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open image' })).toBeNull();
