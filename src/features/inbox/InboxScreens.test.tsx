@@ -10,6 +10,7 @@ import {
   type ExternalLinks,
 } from '../../platform/externalLinks';
 import { setUpAppWorld } from '../../test/appWorld';
+import { pullToRefresh } from '../../test/pullToRefresh';
 
 const celebrations = vi.hoisted(() => ({ started: 0, stopped: 0 }));
 vi.mock('./celebration', () => ({
@@ -51,19 +52,6 @@ const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame
 async function openMessage(id: number, options?: { strict?: boolean }) {
   await world.openRoute('/inbox/message', id, options);
   await screen.findByTestId('message-content');
-}
-
-/** A finger pull from the top of the page. */
-async function pull() {
-  const area = document.querySelector('[data-refresh-state]')!;
-  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
-  await act(async () => {
-    fireEvent.touchStart(area, at(100));
-    fireEvent.touchMove(area, at(140));
-    fireEvent.touchMove(area, at(400));
-    fireEvent.touchEnd(area, { touches: [] });
-    await Promise.resolve();
-  });
 }
 
 describe('inbox list', () => {
@@ -112,7 +100,7 @@ describe('inbox list', () => {
     await world.openRoute('/inbox');
     expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     expect(world.crashes().records).toEqual([]);
-    await pull();
+    await pullToRefresh();
     await screen.findByRole('list', { name: 'Inbox' });
     expect(world.requests('/app/appusers/imbox')).toHaveLength(2);
   });

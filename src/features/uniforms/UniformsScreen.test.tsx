@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { setAppLocale } from '../../core/l10n/locale';
 import { setUpAppWorld } from '../../test/appWorld';
+import { pullToRefresh } from '../../test/pullToRefresh';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
 import './UniformsScreen';
 
@@ -9,14 +10,6 @@ const world = setUpAppWorld();
 
 const card = (id: number) => document.querySelector<HTMLElement>(`[data-uniform-id="${id}"]`)!;
 const cardText = (id: number) => card(id).textContent;
-
-/** A pull on the list, as a finger would. */
-function pull() {
-  const area = document.querySelector('[data-refresh-state]')!;
-  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
 
 describe('the uniforms screen', () => {
   it('lists every item in the order received, with its dates in the company pattern and its bar', async () => {
@@ -83,7 +76,7 @@ describe('the uniforms screen', () => {
         .records.filter((r) => r.kind === 'log')
         .map((r) => r.value),
     ).toEqual(['Módulo: Reload uniforms']);
-    pull();
+    await pullToRefresh();
     expect(await screen.findByRole('heading', { name: 'Safety boots' })).toBeInTheDocument();
     expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
   });
@@ -93,11 +86,11 @@ describe('the uniforms screen', () => {
     await world.openRoute('/uniforms');
     await screen.findByRole('heading', { name: 'Safety boots' });
     world.fault({ path: '/app/uniforms', body: '{"status":1,"data":[{"id":1}]}', times: 1 });
-    pull();
+    await pullToRefresh();
     expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Safety boots' })).toBeNull();
     world.fault({ path: '/app/uniforms', body: '{"status":1,"data":[]}', times: 1 });
-    pull();
+    await pullToRefresh();
     expect(await screen.findByText('No results')).toBeInTheDocument();
   });
 

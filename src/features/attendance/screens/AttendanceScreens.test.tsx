@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { attendanceMonthSeed } from '../../../../devserver/seeds/payroll';
 import { monthNameText } from '../../../core/dates/dayMonthYear';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 import './AttendanceScreen';
 import './AttendancePointsScreen';
 
@@ -25,13 +26,6 @@ const shownDays = () => cards().map((c) => Number(c.firstElementChild?.firstElem
 const monthTitle = () => screen.getByRole('heading', { level: 2 });
 const asked = () => world.requests('/app/appusers/attendance').map((r) => `${r.query.year}-${r.query.month}`);
 const errorRows = () => screen.queryAllByText('Sorry, an error occurred');
-
-function pull() {
-  const area = monthTitle().closest('[data-refresh-state]')!;
-  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
 
 describe('the attendance screen', () => {
   it('opens on this month with the last day first and steps back two months and forward again', async () => {
@@ -88,7 +82,7 @@ describe('the attendance screen', () => {
     expect(world.crashes().records.map((r) => `${r.kind} ${r.value}`)).toEqual(
       expect.arrayContaining(['key module=Attendance', 'log Módulo: Attendance']),
     );
-    pull();
+    await pullToRefresh(monthTitle());
     await waitFor(() => expect(shownDays()).toEqual(seededDays(at(0))));
   });
 
@@ -98,10 +92,10 @@ describe('the attendance screen', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const count = cards().length;
     world.fault({ path: '/app/appusers/attendance', status: 500, times: 1 });
-    pull();
+    await pullToRefresh(monthTitle());
     await waitFor(() => expect(errorRows()).toHaveLength(count));
     expect(cards()).toEqual([]);
-    pull();
+    await pullToRefresh(monthTitle());
     await waitFor(() => expect(cards()).toHaveLength(count));
     expect(errorRows()).toEqual([]);
   });
@@ -160,7 +154,7 @@ describe('the attendance points screen', () => {
 
     // A month that loads empty is an empty month.
     world.fault({ path: '/app/appusers/attendance', body: JSON.stringify({ status: 1, data: [] }) });
-    pull();
+    await pullToRefresh(monthTitle());
     expect(await screen.findByText('No results')).toBeInTheDocument();
     expect(errorRows()).toEqual([]);
   });

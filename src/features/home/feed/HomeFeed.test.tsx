@@ -11,6 +11,7 @@ import {
   type PushMessaging,
 } from '../../../platform/pushMessaging';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 // Loaded ahead, so the first test does not wait for the lazy screens' code.
 import '../HomeScreen';
 import '../../surveys/screens/SurveyDetailScreen';
@@ -70,13 +71,6 @@ async function openFeed(companyId = 101, { announcements = false } = {}): Promis
 
 /** Waits for the end of a load pass: the refreshable list replaces the loader. */
 const loaded = () => screen.findByTestId('home-feed-scroll');
-
-function pull() {
-  const area = screen.getByTestId('home-feed-scroll').closest('[data-refresh-state]')!;
-  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
 
 describe('the home feed', () => {
   it("calls the modules one after the other and shows them in the feed's order under the company's names", async () => {
@@ -146,7 +140,7 @@ describe('the home feed', () => {
     // The feed's failures are shown, not reported.
     expect(world.crashes().records.filter((r) => r.kind === 'nonFatal')).toEqual([]);
 
-    pull();
+    await pullToRefresh(screen.getByTestId('home-feed-scroll'));
     await waitFor(() => expect(sections()).toHaveLength(7));
     expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
   });
@@ -200,7 +194,7 @@ describe('the announcements after the feed', () => {
       fireEvent.click(within(dialog()!).getByRole('button', { name: 'Close announcement' }));
     await waitFor(() => expect(dialog()).toBeNull());
     expect(accountStore().firstAnnouncementsView).toBe(false);
-    pull();
+    await pullToRefresh(screen.getByTestId('home-feed-scroll'));
     await waitFor(() => expect(feedCalls()).toHaveLength(2 * FEED_PATHS.length));
     await loaded();
     await act(() => new Promise((r) => requestAnimationFrame(r)));

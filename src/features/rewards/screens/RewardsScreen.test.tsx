@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { setUpAppWorld } from '../../../test/appWorld';
 import { rewardsWorld } from '../../../../devserver/routes/rewards';
-import { loadBalanceAtSignIn, pull } from '../testing/rewardsScreenKit';
+import { loadBalanceAtSignIn } from '../testing/rewardsScreenKit';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 import './RewardsScreen';
 import './RewardsPurchaseScreen';
 
@@ -207,7 +208,7 @@ describe('the rewards cart', () => {
     const error = await screen.findByText('Sorry, an error occurred');
     expect(world.crashes().customKeys.get('module')).toBe('Cart');
     expect(world.crashes().records).toContainEqual({ kind: 'log', value: 'Módulo: Cart' });
-    pull(error);
+    await pullToRefresh(error);
     await screen.findByTestId('rewards-cart-line');
   });
 });
