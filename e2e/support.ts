@@ -153,6 +153,11 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/** Waits two frames: what the app does "after the next frame" has run by then. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
 /** Acts as the Android back button. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.dispatchEvent(new Event('portal:back')));
