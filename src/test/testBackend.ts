@@ -84,7 +84,8 @@ export interface TestBackend {
   /**
    * Keeps the requests to "METHOD /path" (every one, or the next `times`) at the back end until
    * the test lets them go, so a test orders answers itself: a late answer, a loader on screen, a
-   * second tap while the first is on its way. A hold still closed when the test ends never answers.
+   * second tap while the first is on its way. What a hold keeps at the end of the test never
+   * answers.
    */
   readonly hold: (route: string, options?: { times?: number }) => HeldRequests;
   /** Makes "METHOD /path" fail as a lost network does: the fetch rejects. */
