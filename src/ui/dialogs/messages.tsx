@@ -6,27 +6,11 @@ import { textsNow } from '../../core/l10n/texts';
 import { lazyView } from '../../core/navigation/routeKit';
 import { createStore, useStore } from '../../core/store/createStore';
 import { dialogTexts } from './dialogTexts';
+import type { Message, Placement } from './MessageView';
 
 /** How long a long toast stays (the platform's long duration). */
 export const LONG_TOAST_MS = 3500;
 export const RESULT_BAR_MS = 3000;
-
-export type Placement = 'bottom' | 'top';
-
-export interface Message {
-  readonly id: number;
-  readonly placement: Placement;
-  readonly text: string;
-  readonly background: string;
-  readonly color: string;
-  /** The icon at the start of a bar. */
-  readonly icon?: ReactNode;
-  /** A result bar's icon, by the answer's message type (drawn with the bar's code). */
-  readonly resultIcon?: MessageType;
-  readonly durationMs: number;
-  readonly bar: boolean;
-  readonly fontSize?: number;
-}
 
 let nextId = 1;
 const shown = createStore<Readonly<Record<Placement, Message | null>>>({ bottom: null, top: null });
@@ -190,8 +174,10 @@ export function MessageHost() {
   const current = useStore(shown);
   return (
     <Suspense fallback={null}>
-      {current.bottom && <MessageView key={current.bottom.id} message={current.bottom} />}
-      {current.top && <MessageView key={current.top.id} message={current.top} />}
+      {current.bottom && (
+        <MessageView key={current.bottom.id} message={current.bottom} onDismiss={dismissMessage} />
+      )}
+      {current.top && <MessageView key={current.top.id} message={current.top} onDismiss={dismissMessage} />}
     </Suspense>
   );
 }

@@ -198,12 +198,14 @@ describe('the cart', () => {
   it('still empties the cart and lowers the balance when the screen closed before an accepted answer', async () => {
     await world.signIn();
     world.cart().addToCart(207, 'Candy bar', '', 2, [], 0.1, 0);
-    world.fault({ path: '/app/store/purchases/v2/create', delayMs: 300 });
+    const purchase = world.hold('POST /app/store/purchases/v2/create');
     await openCart();
     fireEvent.click(screen.getByRole('button', { name: 'Buy' }));
     await screen.findByRole('dialog', { name: 'Loading' });
+    await purchase.arrived();
     // The cart page goes while the request runs (the loader blocks the user, not the app).
     appNavigator.remove(appNavigator.entries.find((e) => e.kind === 'page' && e.name === null)!.id);
+    await purchase.release();
     await waitFor(() => expect(world.cart().isEmpty).toBe(true));
     expect(balance()).toBeCloseTo(1250.3, 10);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
