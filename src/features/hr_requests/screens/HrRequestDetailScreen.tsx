@@ -10,7 +10,7 @@ import { errorMessage } from '../../../core/api/exceptions';
 import { decodeBase64 } from '../../../core/base64';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import type { ScreenProps } from '../../../core/navigation/routeKit';
-import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
+import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
 import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
@@ -111,7 +111,7 @@ export default function HrRequestDetailScreen({ argument: summary }: ScreenProps
   const theme = useTheme();
   const padding = useHorizontalPagePadding();
   const navigator = useNavigator();
-  const entry = useRouteEntry();
+  const page = useOwnPage();
   const [repository] = useState(() => new HrRequestsRepository());
 
   // Both loads start at once; the first failure closes the screen, once.
@@ -123,8 +123,8 @@ export default function HrRequestDetailScreen({ argument: summary }: ScreenProps
           repository.getHrRequestAnswers(summary.requestNumber),
         ]);
       } catch (error) {
-        if (entry && navigator.isOpen(entry.id)) {
-          navigator.remove(entry.id);
+        if (page.isOpen()) {
+          page.close();
           showErrorDialog(errorMessage(error, textsNow(commonTexts).sorryError));
         }
         throw error;
