@@ -106,7 +106,7 @@ export class LoginController {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private screen: LoginScreenHooks,
+    private readonly screen: LoginScreenHooks,
     private readonly env: LoginEnvironment,
   ) {
     this.employeeNumberText = env.store().storedEmployeeNumber() ?? '';
@@ -135,11 +135,6 @@ export class LoginController {
   private rebuild(): void {
     this.snapshot = this.makeSnapshot();
     for (const l of [...this.listeners]) l();
-  }
-
-  /** The screen's latest callbacks. */
-  setScreenHooks(screen: LoginScreenHooks): void {
-    this.screen = screen;
   }
 
   isBusy(): boolean {
