@@ -14,7 +14,7 @@ import { useTexts } from '../../../core/l10n/texts';
 import { playTapFeedback } from '../../../ui/feedback/playTapFeedback';
 import { HorizontalPager } from '../../../ui/pager/HorizontalPager';
 import { courseCount, enrolmentOf, EMPTY_STUDENT } from '../trainingsLists';
-import type { TrainingsPresenter } from '../trainingsPresenter';
+import type { TrainingsView } from '../trainingsPresenter';
 import type { CourseCategory } from '../trainingsRecords';
 import type { TabController } from '../trainingsScreenState';
 import { trainingsBodyTexts } from './bodyTexts';
@@ -38,14 +38,14 @@ interface CategoryBlockProps {
   category: CourseCategory;
   firstTab: boolean;
   studentView: boolean;
-  presenter: TrainingsPresenter;
+  trainings: TrainingsView;
 }
 
 /** One category: its name and count over a pager of its courses' cards, dots for two or more. */
-function CategoryBlock({ category, firstTab, studentView, presenter }: CategoryBlockProps) {
+function CategoryBlock({ category, firstTab, studentView, trainings }: CategoryBlockProps) {
   const theme = useTheme();
-  const supervisor = presenter.reader.isSupervisor();
-  const selected = presenter.reader.selectedStudentId();
+  const supervisor = trainings.isSupervisor;
+  const selected = trainings.selectedStudentId;
   const many = category.courses.length > 1;
   return (
     <Box component="section" sx={{ pb: many ? '20px' : '25px' }}>
@@ -74,7 +74,7 @@ function CategoryBlock({ category, firstTab, studentView, presenter }: CategoryB
                 supervisor={supervisor}
                 studentView={studentView}
                 student={studentView ? enrolmentOf(course, selected) : EMPTY_STUDENT}
-                presenter={presenter}
+                trainings={trainings}
               />
             </Box>
           );
@@ -89,13 +89,13 @@ function TabPage({
   emptyText,
   firstTab,
   studentView,
-  presenter,
+  trainings,
 }: {
   categories: readonly CourseCategory[];
   emptyText: string;
   firstTab: boolean;
   studentView: boolean;
-  presenter: TrainingsPresenter;
+  trainings: TrainingsView;
 }) {
   if (categories.length === 0) {
     return (
@@ -124,7 +124,7 @@ function TabPage({
           category={category}
           firstTab={firstTab}
           studentView={studentView}
-          presenter={presenter}
+          trainings={trainings}
         />
       ))}
     </Box>
@@ -132,7 +132,7 @@ function TabPage({
 }
 
 export interface CourseTabsProps {
-  presenter: TrainingsPresenter;
+  trainings: TrainingsView;
   studentView: boolean;
   controller: TabController;
   first: readonly CourseCategory[];
@@ -140,9 +140,9 @@ export interface CourseTabsProps {
 }
 
 /** Two tabs of course lists: finished ones first, those in progress second. */
-export function CourseTabs({ presenter, studentView, controller, first, second }: CourseTabsProps) {
+export function CourseTabs({ trainings, studentView, controller, first, second }: CourseTabsProps) {
   const t = useTexts(trainingsBodyTexts);
-  const supervisor = presenter.reader.isSupervisor();
+  const supervisor = trainings.isSupervisor;
   let labels: [string, ReactElement, string, ReactElement];
   if (!studentView) labels = [t.finished, <BeenhereIcon key="i" />, t.inProgress, <TimelapseIcon key="i" />];
   else if (supervisor) labels = [t.entries, <ExitToAppIcon key="i" />, t.attendance, <TodayIcon key="i" />];
@@ -165,7 +165,7 @@ export function CourseTabs({ presenter, studentView, controller, first, second }
           emptyText={t.noCertificates}
           firstTab
           studentView={studentView}
-          presenter={presenter}
+          trainings={trainings}
         />
       ) : (
         <TabPage
@@ -173,7 +173,7 @@ export function CourseTabs({ presenter, studentView, controller, first, second }
           emptyText={t.noCourses}
           firstTab={false}
           studentView={studentView}
-          presenter={presenter}
+          trainings={trainings}
         />
       )}
     </Box>
