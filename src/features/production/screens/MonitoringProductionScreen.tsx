@@ -11,7 +11,7 @@ import { useScreenData } from '../../../ui/data/useScreenData';
 import { showLoadingDialog } from '../../../ui/dialogs/dialogs';
 import { MonitoringProductionBody } from '../monitoring/MonitoringProductionBody';
 import { MonitoringOperations, MonitoringProductionPresenter } from '../monitoring/monitoringPresenter';
-import { EMPTY_MONITORING_PLANT, type MonitoringPlant } from '../monitoring/monitoringRecords';
+import type { MonitoringPlant } from '../monitoring/monitoringRecords';
 import { MonitoringProductionRepository } from '../monitoring/monitoringRepository';
 import { monitoringTexts } from '../monitoring/monitoringTexts';
 
@@ -38,7 +38,7 @@ export default function MonitoringProductionScreen() {
 
   const showPlant = (plantId: number, list: readonly MonitoringPlant[]) => {
     setSelectedPlantId(plantId);
-    return images.reload(list.find((p) => p.id === plantId) ?? EMPTY_MONITORING_PLANT);
+    return images.reload(presenter.plantOf(list, plantId));
   };
 
   // The plants, then the images of the first one, or of the chosen one when it is kept.
@@ -47,8 +47,7 @@ export default function MonitoringProductionScreen() {
     try {
       const list = await plants.reload();
       if (list === undefined) return;
-      const kept = keepSelection && list.some((p) => p.id === selectedPlantId);
-      await showPlant(kept ? selectedPlantId : (list[0]?.id ?? -1), list);
+      await showPlant(presenter.plantToShow(list, selectedPlantId, keepSelection), list);
     } finally {
       loading.close();
     }
@@ -68,7 +67,7 @@ export default function MonitoringProductionScreen() {
 
   // The page waits while any load runs, and after plants that failed to load.
   const settled = !plants.isLoading && !images.isLoading && !plants.hasError && images.status !== 'idle';
-  const models = plants.data?.find((p) => p.id === selectedPlantId)?.models ?? [];
+  const models = presenter.plantOf(plants.data ?? [], selectedPlantId).models;
 
   return (
     <Scaffold appBar={<UserAppBar hideActions />}>
