@@ -205,13 +205,16 @@ describe('loading the trainings', () => {
 
   it('closes its loading dialog and shows nothing of a load that answers after the screen closed', async () => {
     await world.signIn(101, '1001');
-    world.fault({ path: '/app/courses', status: 500, delayMs: 150 });
+    const courses = world.hold('GET /app/courses');
     await world.openRoute('/modules');
     fireEvent.click(await screen.findByRole('button', { name: 'Trainings' }));
     await screen.findByRole('dialog', { name: 'Loading' });
+    await courses.arrived();
     act(() => void appNavigator.popUntil('/home'));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull());
+    await courses.answer(500, { status: 0 });
     expect(world.pageNames()).toEqual(['/home']);
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
   });
 });
