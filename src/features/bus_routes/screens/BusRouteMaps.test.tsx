@@ -4,12 +4,12 @@ process.env.TZ = 'America/Mexico_City';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FakeGeolocation, geolocation, installGeolocation } from '../../platform/geolocation';
-import { installMapPlatform } from '../../platform/maps';
-import { FakeMapPlatform } from '../../platform/maps/fakeMapView';
-import { setUpAppWorld } from '../../test/appWorld';
-import { BusRouteRepository } from './busRouteRepository';
-import type { BusRoute } from './busRouteRecords';
+import { FakeGeolocation, geolocation, installGeolocation } from '../../../platform/geolocation';
+import { installMapPlatform } from '../../../platform/maps';
+import { FakeMapPlatform } from '../../../platform/maps/fakeMapView';
+import { setUpAppWorld } from '../../../test/appWorld';
+import { BusRouteRepository } from '../busRouteRepository';
+import type { BusRoute } from '../busRouteRecords';
 import { BUS_REFRESH_MS } from './BusRouteMapScreen';
 // Loaded ahead, so the first test does not wait for the lazy screens' code.
 import './BusStopsNearMeScreen';

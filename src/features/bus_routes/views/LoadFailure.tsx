@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ReplayIcon from '@mui/icons-material/Replay';
-import { useTexts } from '../../core/l10n/texts';
-import { commonTexts } from '../../ui/commonTexts';
+import { useTexts } from '../../../core/l10n/texts';
+import { commonTexts } from '../../../ui/commonTexts';
 
 /** A failed load: the error text and "Retry". */
 export function LoadFailure({ onRetry }: { onRetry: () => void }) {

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { localeTagOf, type LanguageCode } from '../../core/l10n/locale';
+import { localeTagOf, type LanguageCode } from '../../../core/l10n/locale';
 
 /** A heading in capitals of the app's language, in the theme colour. */
 export function upperCased(text: string, language: LanguageCode): string {

@@ -2,30 +2,30 @@ import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { toDate } from '../../core/dates/dateTime';
-import { JsonReadError } from '../../core/json/reader';
-import { formatPattern } from '../../core/l10n/format';
-import { useLanguage, useTexts } from '../../core/l10n/texts';
-import type { ScreenProps } from '../../core/navigation/routeKit';
-import { Scaffold } from '../../ui/chrome/Scaffold';
-import { UserAppBar } from '../../ui/chrome/UserAppBar';
-import { useScreenData } from '../../ui/data/useScreenData';
-import { buildCenteredLoader } from '../../ui/dialogs/CenteredLoader';
-import { appImageUrl } from '../../ui/images/appImages';
-import { MapView } from '../../ui/maps/MapView';
+import { toDate } from '../../../core/dates/dateTime';
+import { JsonReadError } from '../../../core/json/reader';
+import { formatPattern } from '../../../core/l10n/format';
+import { useLanguage, useTexts } from '../../../core/l10n/texts';
+import type { ScreenProps } from '../../../core/navigation/routeKit';
+import { Scaffold } from '../../../ui/chrome/Scaffold';
+import { UserAppBar } from '../../../ui/chrome/UserAppBar';
+import { useScreenData } from '../../../ui/data/useScreenData';
+import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
+import { appImageUrl } from '../../../ui/images/appImages';
+import { MapView } from '../../../ui/maps/MapView';
 import {
   boundsOf,
   mapPoint,
   type MapController,
   type MapMarker,
   type MapPolyline,
-} from '../../platform/maps';
-import type { BusLocation, BusRoute } from './busRouteRecords';
-import { BusRouteRepository } from './busRouteRepository';
-import { busRouteTexts } from './busRouteTexts';
-import { RouteEndsCard } from './RouteEndsCard';
-import { LoadFailure } from './LoadFailure';
-import { FIT_DELAY_MS, INITIAL_CAMERA, stopMarkers } from './mapParts';
+} from '../../../platform/maps';
+import type { BusLocation, BusRoute } from '../busRouteRecords';
+import { BusRouteRepository } from '../busRouteRepository';
+import { busRouteTexts } from '../busRouteTexts';
+import { RouteEndsCard } from '../views/RouteEndsCard';
+import { LoadFailure } from '../views/LoadFailure';
+import { FIT_DELAY_MS, INITIAL_CAMERA, stopMarkers } from '../mapParts';
 
 /** How often the bus position is asked for while the map is open. */
 export const BUS_REFRESH_MS = 10_000;

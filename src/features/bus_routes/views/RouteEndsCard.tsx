@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { LanguageCode } from '../../core/l10n/locale';
-import { RoundedCardBox } from '../../ui/cards/RoundedCardBox';
-import { stopEndName, type BusStop } from './busRouteRecords';
+import type { LanguageCode } from '../../../core/l10n/locale';
+import { RoundedCardBox } from '../../../ui/cards/RoundedCardBox';
+import { stopEndName, type BusStop } from '../busRouteRecords';
 import { upperCased } from './SectionHeading';
 
 const END = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };

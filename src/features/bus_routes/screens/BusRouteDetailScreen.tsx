@@ -5,22 +5,22 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
-import { JsonReadError } from '../../core/json/reader';
-import { useLanguage, useTexts } from '../../core/l10n/texts';
-import type { ScreenProps } from '../../core/navigation/routeKit';
-import { useNavigator } from '../../core/navigation/RouteContext';
-import { useHorizontalPagePadding } from '../../ui/chrome/layout';
-import { Scaffold } from '../../ui/chrome/Scaffold';
-import { UserAppBar } from '../../ui/chrome/UserAppBar';
-import { commonTexts } from '../../ui/commonTexts';
-import { useScreenData } from '../../ui/data/useScreenData';
-import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
-import { disclaimerOf, rememberDisclaimer } from './busRouteDisclaimers';
-import type { BusRoute, BusStop } from './busRouteRecords';
-import { BusRouteRepository } from './busRouteRepository';
-import { busRouteTexts } from './busRouteTexts';
-import { LoadFailure } from './LoadFailure';
-import { RouteEnds } from './RouteEndsCard';
+import { JsonReadError } from '../../../core/json/reader';
+import { useLanguage, useTexts } from '../../../core/l10n/texts';
+import type { ScreenProps } from '../../../core/navigation/routeKit';
+import { useNavigator } from '../../../core/navigation/RouteContext';
+import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
+import { Scaffold } from '../../../ui/chrome/Scaffold';
+import { UserAppBar } from '../../../ui/chrome/UserAppBar';
+import { commonTexts } from '../../../ui/commonTexts';
+import { useScreenData } from '../../../ui/data/useScreenData';
+import { PullToRefresh } from '../../../ui/refresh/PullToRefresh';
+import { disclaimerOf, rememberDisclaimer } from '../busRouteDisclaimers';
+import type { BusRoute, BusStop } from '../busRouteRecords';
+import { BusRouteRepository } from '../busRouteRepository';
+import { busRouteTexts } from '../busRouteTexts';
+import { LoadFailure } from '../views/LoadFailure';
+import { RouteEnds } from '../views/RouteEndsCard';
 
 /** One route: its notice, title, first and last stop, the map button and the stop timeline. */
 export default function BusRouteDetailScreen({ argument: route }: ScreenProps<BusRoute>) {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setAppLocale } from '../../core/l10n/locale';
-import { setUpAppWorld } from '../../test/appWorld';
-import { BusRouteRepository } from './busRouteRepository';
-import type { BusRoute } from './busRouteRecords';
+import { setAppLocale } from '../../../core/l10n/locale';
+import { setUpAppWorld } from '../../../test/appWorld';
+import { BusRouteRepository } from '../busRouteRepository';
+import type { BusRoute } from '../busRouteRecords';
 // Loaded ahead, so the first test does not wait for the lazy screens' code.
 import './BusRoutesScreen';
 import './BusRouteDetailScreen';
