@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { counselingWorld } from '../../../devserver/routes/counseling';
-import type { JsonObject } from '../../core/json/reader';
-import { fakePickedImage } from '../../platform/imagePicker';
-import { setUpAppWorld } from '../../test/appWorld';
-import { PNG_BYTES, setUpImagePicking } from '../../test/imagePicking';
+import { counselingWorld } from '../../../../devserver/routes/counseling';
+import type { JsonObject } from '../../../core/json/reader';
+import { fakePickedImage } from '../../../platform/imagePicker';
+import { setUpAppWorld } from '../../../test/appWorld';
+import { PNG_BYTES, setUpImagePicking } from '../../../test/imagePicking';
 import { counselingSuccessText } from './CounselingRoomScreen';
 
 const world = setUpAppWorld();
