@@ -2,19 +2,19 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
-import { useTexts } from '../../core/l10n/texts';
-import { useNavigator } from '../../core/navigation/RouteContext';
-import { useHorizontalPagePadding, useScreenSize } from '../../ui/chrome/layout';
-import { Scaffold } from '../../ui/chrome/Scaffold';
-import { UserAppBar } from '../../ui/chrome/UserAppBar';
-import { useCompanyModule } from '../../ui/chrome/useCompanyModule';
-import { commonTexts } from '../../ui/commonTexts';
-import { useScreenData } from '../../ui/data/useScreenData';
-import { VirtualList } from '../../ui/lists/VirtualList';
-import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
-import { FitText } from '../../ui/text/FitText';
-import { GreetingCard } from './GreetingCard';
-import { GreetingsRepository } from './greetingsRepository';
+import { useTexts } from '../../../core/l10n/texts';
+import { useNavigator } from '../../../core/navigation/RouteContext';
+import { useHorizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout';
+import { Scaffold } from '../../../ui/chrome/Scaffold';
+import { UserAppBar } from '../../../ui/chrome/UserAppBar';
+import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
+import { commonTexts } from '../../../ui/commonTexts';
+import { useScreenData } from '../../../ui/data/useScreenData';
+import { VirtualList } from '../../../ui/lists/VirtualList';
+import { PullToRefresh } from '../../../ui/refresh/PullToRefresh';
+import { FitText } from '../../../ui/text/FitText';
+import { GreetingCard } from '../views/GreetingCard';
+import { GreetingsRepository } from '../greetingsRepository';
 
 function CentredText({ text }: { text: string }) {
   return (

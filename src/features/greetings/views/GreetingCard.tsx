@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useLanguage } from '../../core/l10n/texts';
-import { formatGreetingDate } from './greetingDate';
-import type { Greeting } from './greetingRecords';
+import { useLanguage } from '../../../core/l10n/texts';
+import { formatGreetingDate } from '../greetingDate';
+import type { Greeting } from '../greetingRecords';
 
 const DATE_BLUE = '#2196F3';
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { accountStore, resetAccountStore } from '../../core/account/AccountStore';
+import { accountStore, resetAccountStore } from '../../../core/account/AccountStore';
 import {
   externalLinks,
   installExternalLinks,
   RecordingLinks,
   type ExternalLinks,
-} from '../../platform/externalLinks';
-import { setUpAppWorld } from '../../test/appWorld';
-import { pullToRefresh } from '../../test/pullToRefresh';
-import { formatGreetingDate } from './greetingDate';
+} from '../../../platform/externalLinks';
+import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
+import { formatGreetingDate } from '../greetingDate';
 
 const world = setUpAppWorld();
 let links: RecordingLinks;

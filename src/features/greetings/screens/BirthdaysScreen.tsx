@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import CakeOutlinedIcon from '@mui/icons-material/CakeOutlined';
-import { reportError } from '../../core/api/crash';
+import { reportError } from '../../../core/api/crash';
 import {
   dayKeyOf,
   dayKeyOfDate,
@@ -13,24 +13,24 @@ import {
   monthOf,
   sameMonth,
   type CalendarMonth,
-} from '../../core/dates/calendarDays';
-import { textsNow, useLanguage, useTexts } from '../../core/l10n/texts';
-import type { ScreenProps } from '../../core/navigation/routeKit';
-import { CountMarker } from '../../ui/calendar/CountMarker';
-import { monthCalendarHeight } from '../../ui/calendar/calendarLayout';
-import { MonthCalendar } from '../../ui/calendar/MonthCalendar';
-import { ModulePage } from '../../ui/chrome/ModulePage';
-import { Scaffold } from '../../ui/chrome/Scaffold';
-import { UserAppBar } from '../../ui/chrome/UserAppBar';
-import { useCompanyModule } from '../../ui/chrome/useCompanyModule';
-import { useScreenData } from '../../ui/data/useScreenData';
-import { showLoadingDialog } from '../../ui/dialogs/dialogs';
-import { BirthdayCard } from './BirthdayCard';
-import type { Birthday } from './birthdayRecords';
-import { BirthdaysRepository } from './birthdaysRepository';
-import { birthdaysTexts } from './birthdaysTexts';
-import { celebrantsHeader } from './celebrantsHeader';
-import { showActionsDialog } from './showActionsDialog';
+} from '../../../core/dates/calendarDays';
+import { textsNow, useLanguage, useTexts } from '../../../core/l10n/texts';
+import type { ScreenProps } from '../../../core/navigation/routeKit';
+import { CountMarker } from '../../../ui/calendar/CountMarker';
+import { monthCalendarHeight } from '../../../ui/calendar/calendarLayout';
+import { MonthCalendar } from '../../../ui/calendar/MonthCalendar';
+import { ModulePage } from '../../../ui/chrome/ModulePage';
+import { Scaffold } from '../../../ui/chrome/Scaffold';
+import { UserAppBar } from '../../../ui/chrome/UserAppBar';
+import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
+import { useScreenData } from '../../../ui/data/useScreenData';
+import { showLoadingDialog } from '../../../ui/dialogs/dialogs';
+import { BirthdayCard } from '../views/BirthdayCard';
+import type { Birthday } from '../birthdayRecords';
+import { BirthdaysRepository } from '../birthdaysRepository';
+import { birthdaysTexts } from '../birthdaysTexts';
+import { celebrantsHeader } from '../celebrantsHeader';
+import { showActionsDialog } from '../views/showActionsDialog';
 
 export const BIRTHDAYS = 'Birthdays';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, lighten, useTheme } from '@mui/material/styles';
-import { RoundedTooltip } from '../../ui/feedback/RoundedTooltip';
-import type { Birthday } from './birthdayRecords';
+import { RoundedTooltip } from '../../../ui/feedback/RoundedTooltip';
+import type { Birthday } from '../birthdayRecords';
 
 /** One celebrant of the chosen day: the name on a soft strip in the theme colour. */
 export function BirthdayCard({ birthday }: { birthday: Birthday }) {

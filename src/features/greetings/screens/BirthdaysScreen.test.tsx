@@ -4,10 +4,10 @@ process.env.TZ = 'America/Mexico_City';
 
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { setAppLocale } from '../../core/l10n/locale';
-import { setUpAppWorld } from '../../test/appWorld';
-import { pullToRefresh } from '../../test/pullToRefresh';
-import { BirthdaysRepository } from './birthdaysRepository';
+import { setAppLocale } from '../../../core/l10n/locale';
+import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
+import { BirthdaysRepository } from '../birthdaysRepository';
 
 afterAll(() => {
   if (originalTz === undefined) delete process.env.TZ;

@@ -3,8 +3,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import type { DialogHandle } from '../../core/navigation/navigator';
-import { showDialog } from '../../ui/dialogs/showDialog';
+import type { DialogHandle } from '../../../core/navigation/navigator';
+import { showDialog } from '../../../ui/dialogs/showDialog';
 
 export interface DialogAction {
   readonly label: string;

@@ -2,18 +2,18 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useLanguage, useTexts } from '../../core/l10n/texts';
-import type { ScreenProps } from '../../core/navigation/routeKit';
-import { useHorizontalPagePadding } from '../../ui/chrome/layout';
-import { Scaffold } from '../../ui/chrome/Scaffold';
-import { UserAppBar } from '../../ui/chrome/UserAppBar';
-import { buildCenteredLoader } from '../../ui/dialogs/CenteredLoader';
-import { SafeHtml } from '../../ui/html/SafeHtml';
-import { appImageUrl } from '../../ui/images/appImages';
-import { openExternalLink } from '../../ui/links/openExternalLink';
-import { formatGreetingDate } from './greetingDate';
-import type { Greeting } from './greetingRecords';
-import { greetingsTexts } from './greetingsTexts';
+import { useLanguage, useTexts } from '../../../core/l10n/texts';
+import type { ScreenProps } from '../../../core/navigation/routeKit';
+import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
+import { Scaffold } from '../../../ui/chrome/Scaffold';
+import { UserAppBar } from '../../../ui/chrome/UserAppBar';
+import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
+import { SafeHtml } from '../../../ui/html/SafeHtml';
+import { appImageUrl } from '../../../ui/images/appImages';
+import { openExternalLink } from '../../../ui/links/openExternalLink';
+import { formatGreetingDate } from '../greetingDate';
+import type { Greeting } from '../greetingRecords';
+import { greetingsTexts } from '../greetingsTexts';
 
 /** The greeting's picture across the page: the loader while it comes, the no-image picture when it fails. */
 function GreetingPicture({ url }: { url: string }) {
