@@ -1,25 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { accountStore } from '../../core/account/AccountStore';
-import { currentLanguage } from '../../core/l10n/locale';
-import { appNavigator } from '../../core/navigation/navigator';
-import { FakeHaptics, haptics, installHaptics, type HapticsControl } from '../../platform/haptics';
+import { accountStore } from '../../../core/account/AccountStore';
+import { currentLanguage } from '../../../core/l10n/locale';
+import { appNavigator } from '../../../core/navigation/navigator';
+import { FakeHaptics, haptics, installHaptics, type HapticsControl } from '../../../platform/haptics';
 import {
   installOrientation,
   orientation,
   RecordingOrientation,
   type OrientationControl,
-} from '../../platform/orientation';
+} from '../../../platform/orientation';
 import {
   FakePushMessaging,
   installPushMessaging,
   pushMessaging,
   type PushData,
   type PushMessaging,
-} from '../../platform/pushMessaging';
-import { setUpAppWorld } from '../../test/appWorld';
-import { pushTargetOf, registerPushToken } from './push/pushMessages';
-import { ROUTES } from '../../app/routeTable';
+} from '../../../platform/pushMessaging';
+import { setUpAppWorld } from '../../../test/appWorld';
+import { pushTargetOf, registerPushToken } from '../push/pushMessages';
+import { ROUTES } from '../../../app/routeTable';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
 import './HomeScreen';
 

@@ -7,9 +7,9 @@ import ChatBubbleOutlineRoundedIcon from '@mui/icons-material/ChatBubbleOutlineR
 import GridViewRoundedIcon from '@mui/icons-material/GridViewRounded';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import PersonOutlineRoundedIcon from '@mui/icons-material/PersonOutlineRounded';
-import { defineTexts, useTexts } from '../../core/l10n/texts';
-import { useElementWidth } from '../../ui/chrome/layout';
-import { playTapFeedback } from '../../ui/feedback/playTapFeedback';
+import { defineTexts, useTexts } from '../../../core/l10n/texts';
+import { useElementWidth } from '../../../ui/chrome/layout';
+import { playTapFeedback } from '../../../ui/feedback/playTapFeedback';
 
 export const homeTabTexts = defineTexts({
   home: { en: 'Home', es: 'Inicio', ko: '홈' },

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
-import { defineTexts, useTexts } from '../../core/l10n/texts';
+import { defineTexts, useTexts } from '../../../core/l10n/texts';
 
 export const emergencyButtonTexts = defineTexts({
   emergency: { en: 'Emergency', es: 'Emergencia', ko: '비상' },

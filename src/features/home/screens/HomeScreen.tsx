@@ -1,28 +1,28 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { registerAppVersion } from '../../core/api/versionRepository';
-import { growFromElement } from '../../core/navigation/navigator';
-import { useNavigator } from '../../core/navigation/RouteContext';
-import { UserAppBar } from '../../ui/chrome/UserAppBar';
-import { Scaffold } from '../../ui/chrome/Scaffold';
-import { useFirstFrame } from '../../ui/data/useFirstFrame';
-import { useScreenData } from '../../ui/data/useScreenData';
-import { orientation } from '../../platform/orientation';
-import { EmergencyRepository } from '../emergency';
-import { EmergencyButton } from './EmergencyButton';
-import { HOME_BAR_INSET, HomeBottomNavigationBar } from './HomeBottomNavigationBar';
+import { registerAppVersion } from '../../../core/api/versionRepository';
+import { growFromElement } from '../../../core/navigation/navigator';
+import { useNavigator } from '../../../core/navigation/RouteContext';
+import { UserAppBar } from '../../../ui/chrome/UserAppBar';
+import { Scaffold } from '../../../ui/chrome/Scaffold';
+import { useFirstFrame } from '../../../ui/data/useFirstFrame';
+import { useScreenData } from '../../../ui/data/useScreenData';
+import { orientation } from '../../../platform/orientation';
+import { EmergencyRepository } from '../../emergency';
+import { EmergencyButton } from '../views/EmergencyButton';
+import { HOME_BAR_INSET, HomeBottomNavigationBar } from '../views/HomeBottomNavigationBar';
 import {
   EMERGENCY_BUTTON_GAP,
   FLOATING_BUTTONS_BOTTOM,
   homeBottomRoom,
   HomeBottomRoomContext,
-} from './homeBottomRoom';
-import { HomeLanguageSwitcher } from './language/HomeLanguageSwitcher';
-import { ModulesScreen } from './modules/ModulesScreen';
-import { ProfileScreen } from './profile/ProfileScreen';
-import { setUpPushListeners } from './push/pushMessages';
-import { HomeFeedTab } from './tabs/HomeFeedTab';
-import { InboxTab } from './tabs/InboxTab';
+} from '../views/homeBottomRoom';
+import { HomeLanguageSwitcher } from '../language/HomeLanguageSwitcher';
+import { ModulesScreen } from '../modules/ModulesScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
+import { setUpPushListeners } from '../push/pushMessages';
+import { HomeFeedTab } from '../tabs/HomeFeedTab';
+import { InboxTab } from '../tabs/InboxTab';
 
 /** How long a tab change slides and fades. */
 export const TAB_TRANSITION_MS = 700;
