@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import type { DialogHandle } from '../../core/navigation/navigator';
-import { textsNow, useTexts } from '../../core/l10n/texts';
-import { showDialog } from '../../ui/dialogs/showDialog';
-import { PinchZoom, zoomedPictureSx } from '../../ui/images/PinchZoom';
-import { useTapDetector } from '../../ui/images/ZoomImageView';
-import { inboxTexts } from './inboxTexts';
+import type { DialogHandle } from '../../../core/navigation/navigator';
+import { textsNow, useTexts } from '../../../core/l10n/texts';
+import { showDialog } from '../../../ui/dialogs/showDialog';
+import { PinchZoom, zoomedPictureSx } from '../../../ui/images/PinchZoom';
+import { useTapDetector } from '../../../ui/images/ZoomImageView';
+import { inboxTexts } from '../inboxTexts';
 
 function PreviewBody({ imageUrl, handle }: { imageUrl: string; handle: DialogHandle }) {
   const t = useTexts(inboxTexts);

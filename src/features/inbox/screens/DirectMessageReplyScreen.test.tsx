@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setAppLocale } from '../../core/l10n/locale';
-import { setUpAppWorld } from '../../test/appWorld';
+import { setAppLocale } from '../../../core/l10n/locale';
+import { setUpAppWorld } from '../../../test/appWorld';
 import { validateReplyText } from './DirectMessageReplyScreen';
-import type { InboxMessage } from './inboxRecords';
-import { InboxRepository } from './inboxRepository';
+import type { InboxMessage } from '../inboxRecords';
+import { InboxRepository } from '../inboxRepository';
 
 const world = setUpAppWorld();
 let message: InboxMessage;

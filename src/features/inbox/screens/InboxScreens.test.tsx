@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { accountStore } from '../../core/account/AccountStore';
-import { appNavigator } from '../../core/navigation/navigator';
+import { accountStore } from '../../../core/account/AccountStore';
+import { appNavigator } from '../../../core/navigation/navigator';
 import {
   externalLinks,
   installExternalLinks,
   RecordingLinks,
   type ExternalLinks,
-} from '../../platform/externalLinks';
-import { setUpAppWorld } from '../../test/appWorld';
-import { fakeListLayout } from '../../test/listLayout';
-import { scrollParentOf } from '../../ui/lists/VirtualList';
-import { pullToRefresh } from '../../test/pullToRefresh';
+} from '../../../platform/externalLinks';
+import { setUpAppWorld } from '../../../test/appWorld';
+import { fakeListLayout } from '../../../test/listLayout';
+import { scrollParentOf } from '../../../ui/lists/VirtualList';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 
 const celebrations = vi.hoisted(() => ({ started: 0, stopped: 0 }));
-vi.mock('./celebration', () => ({
+vi.mock('../celebration', () => ({
   CELEBRATION_MS: 30_000,
   startCelebration: () => {
     celebrations.started += 1;

@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
-import { useTexts } from '../../core/l10n/texts';
-import { startCelebration } from './celebration';
-import { inboxTexts } from './inboxTexts';
+import { useTexts } from '../../../core/l10n/texts';
+import { startCelebration } from '../celebration';
+import { inboxTexts } from '../inboxTexts';
 
 export interface CongratulationCardProps {
   /** Shown as plain text, never as HTML. */

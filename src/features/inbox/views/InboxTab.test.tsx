@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { accountStore } from '../../core/account/AccountStore';
-import { appNavigator } from '../../core/navigation/navigator';
-import { setUpAppWorld } from '../../test/appWorld';
-import { UserAppBar } from '../../ui/chrome/UserAppBar';
+import { accountStore } from '../../../core/account/AccountStore';
+import { appNavigator } from '../../../core/navigation/navigator';
+import { setUpAppWorld } from '../../../test/appWorld';
+import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 
 const world = setUpAppWorld();
 

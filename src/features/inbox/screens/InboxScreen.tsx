@@ -1,6 +1,6 @@
-import { Scaffold } from '../../ui/chrome/Scaffold';
-import { UserAppBar } from '../../ui/chrome/UserAppBar';
-import { InboxList } from './InboxList';
+import { Scaffold } from '../../../ui/chrome/Scaffold';
+import { UserAppBar } from '../../../ui/chrome/UserAppBar';
+import { InboxList } from '../views/InboxList';
 
 /** The page of the route "/inbox": the same list as the home shell's inbox tab. */
 export default function InboxScreen() {
