@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import LightbulbOutlineRoundedIcon from '@mui/icons-material/LightbulbOutlineRounded';
-import { useTexts } from '../../core/l10n/texts';
-import { useScreenData } from '../../ui/data/useScreenData';
-import { ChoicesPending, HelperFormPage } from '../../ui/feedback/HelperFormPage';
-import { useAppForm } from '../../ui/inputs/AppForm';
-import { ChoiceField } from '../../ui/inputs/ChoiceField';
-import { SuggestionFields, useSuggestionEntries } from '../../ui/inputs/OptionalContactFields';
-import { SendButton } from '../../ui/inputs/PrimaryButton';
-import { useFormSend } from '../../ui/inputs/useFormSend';
-import { InnovationRepository } from './innovationRepository';
-import { innovationTexts } from './innovationTexts';
+import { useTexts } from '../../../core/l10n/texts';
+import { useScreenData } from '../../../ui/data/useScreenData';
+import { ChoicesPending, HelperFormPage } from '../../../ui/feedback/HelperFormPage';
+import { useAppForm } from '../../../ui/inputs/AppForm';
+import { ChoiceField } from '../../../ui/inputs/ChoiceField';
+import { SuggestionFields, useSuggestionEntries } from '../../../ui/inputs/OptionalContactFields';
+import { SendButton } from '../../../ui/inputs/PrimaryButton';
+import { useFormSend } from '../../../ui/inputs/useFormSend';
+import { InnovationRepository } from '../innovationRepository';
+import { innovationTexts } from '../innovationTexts';
 
 const MODULE_KEY = 'INNOVATION_BOX';
 const SUGGESTION_LIMIT = 500;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { innovationWorld } from '../../../devserver/routes/innovation';
-import { fakePickedImage } from '../../platform/imagePicker';
-import { setUpAppWorld } from '../../test/appWorld';
-import { PNG_BYTES, setUpImagePicking } from '../../test/imagePicking';
+import { innovationWorld } from '../../../../devserver/routes/innovation';
+import { fakePickedImage } from '../../../platform/imagePicker';
+import { setUpAppWorld } from '../../../test/appWorld';
+import { PNG_BYTES, setUpImagePicking } from '../../../test/imagePicking';
 
 const world = setUpAppWorld();
 const CREATE = '/app/innovation/create';
