@@ -1,7 +1,7 @@
-import { companyDatePattern } from '../../core/l10n/companyDate';
-import { ThumbnailListTile } from '../../ui/cards/ThumbnailListTile';
-import { PlaceholderNetworkImage } from '../../ui/images/PlaceholderNetworkImage';
-import { mealDateLine, type Meal } from './mealRecords';
+import { companyDatePattern } from '../../../core/l10n/companyDate';
+import { ThumbnailListTile } from '../../../ui/cards/ThumbnailListTile';
+import { PlaceholderNetworkImage } from '../../../ui/images/PlaceholderNetworkImage';
+import { mealDateLine, type Meal } from '../mealRecords';
 
 export interface MealCardProps {
   meal: Meal;

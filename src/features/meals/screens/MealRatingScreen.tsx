@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { errorMessage } from '../../core/api/exceptions';
-import { useTexts } from '../../core/l10n/texts';
-import type { ScreenProps } from '../../core/navigation/routeKit';
-import { useOwnPage } from '../../core/navigation/RouteContext';
-import { useHorizontalPagePadding } from '../../ui/chrome/layout';
-import { Scaffold } from '../../ui/chrome/Scaffold';
-import { UserAppBar } from '../../ui/chrome/UserAppBar';
-import { useScreenData } from '../../ui/data/useScreenData';
-import { showErrorDialog } from '../../ui/dialogs/dialogs';
-import { SafeHtml } from '../../ui/html/SafeHtml';
-import { RoundedNetworkImage } from '../../ui/images/RoundedNetworkImage';
-import type { Meal } from './mealRecords';
-import { MealRatingBar } from './MealRatingBar';
-import { MealsRepository } from './mealsRepository';
-import { mealTexts } from './mealTexts';
+import { errorMessage } from '../../../core/api/exceptions';
+import { useTexts } from '../../../core/l10n/texts';
+import type { ScreenProps } from '../../../core/navigation/routeKit';
+import { useOwnPage } from '../../../core/navigation/RouteContext';
+import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
+import { Scaffold } from '../../../ui/chrome/Scaffold';
+import { UserAppBar } from '../../../ui/chrome/UserAppBar';
+import { useScreenData } from '../../../ui/data/useScreenData';
+import { showErrorDialog } from '../../../ui/dialogs/dialogs';
+import { SafeHtml } from '../../../ui/html/SafeHtml';
+import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
+import type { Meal } from '../mealRecords';
+import { MealRatingBar } from '../views/MealRatingBar';
+import { MealsRepository } from '../mealsRepository';
+import { mealTexts } from '../mealTexts';
 
 /** A meal with its picture and details, and the five faces that rate it. */
 export default function MealRatingScreen({ argument: meal }: ScreenProps<Meal>) {

@@ -6,11 +6,11 @@ import {
   installExternalLinks,
   RecordingLinks,
   type ExternalLinks,
-} from '../../platform/externalLinks';
-import { setUpAppWorld } from '../../test/appWorld';
-import { pullToRefresh } from '../../test/pullToRefresh';
-import { MealsRepository } from './mealsRepository';
-import type { Meal } from './mealRecords';
+} from '../../../platform/externalLinks';
+import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
+import { MealsRepository } from '../mealsRepository';
+import type { Meal } from '../mealRecords';
 // Loaded ahead, so the first test does not wait for the lazy screens' code.
 import './MealsScreen';
 import './MealRatingScreen';
