@@ -8,12 +8,12 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import MailOutlineOutlinedIcon from '@mui/icons-material/MailOutlineOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import { textsNow, useTexts } from '../../core/l10n/texts';
-import { showErrorToast } from '../../ui/dialogs/messages';
-import { appImageUrl } from '../../ui/images/appImages';
-import { openContactEmail, openContactPhone } from './contactLinks';
-import type { SosContact } from './sosRecords';
-import { sosTexts } from './sosTexts';
+import { textsNow, useTexts } from '../../../core/l10n/texts';
+import { showErrorToast } from '../../../ui/dialogs/messages';
+import { appImageUrl } from '../../../ui/images/appImages';
+import { openContactEmail, openContactPhone } from '../contactLinks';
+import type { SosContact } from '../sosRecords';
+import { sosTexts } from '../sosTexts';
 
 const CONFIRM_MS = 1000;
 const GREEN = '#4CAF50';

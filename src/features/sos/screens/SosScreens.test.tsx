@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { helpRequests } from '../../../devserver/routes/sos';
-import { accountStore } from '../../core/account/AccountStore';
-import { GeneralRepository } from '../../core/api/GeneralRepository';
+import { helpRequests } from '../../../../devserver/routes/sos';
+import { accountStore } from '../../../core/account/AccountStore';
+import { GeneralRepository } from '../../../core/api/GeneralRepository';
 import {
   clipboard,
   installClipboard,
   RecordingClipboard,
   type ClipboardControl,
-} from '../../platform/clipboard';
+} from '../../../platform/clipboard';
 import {
   externalLinks,
   installExternalLinks,
   RecordingLinks,
   type ExternalLinks,
-} from '../../platform/externalLinks';
-import { setUpAppWorld } from '../../test/appWorld';
-import { pullToRefresh } from '../../test/pullToRefresh';
+} from '../../../platform/externalLinks';
+import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 // Loaded ahead, so the first test does not wait for the lazy screens' code.
 import './SosContactsScreen';
 import './HelpRequestScreen';

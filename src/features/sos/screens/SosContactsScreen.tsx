@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import SosOutlinedIcon from '@mui/icons-material/SosOutlined';
-import { currentCompanyId } from '../../core/api/GeneralRepository';
-import { ModulePage } from '../../ui/chrome/ModulePage';
-import { Scaffold } from '../../ui/chrome/Scaffold';
-import { UserAppBar } from '../../ui/chrome/UserAppBar';
-import { useCompanyModule } from '../../ui/chrome/useCompanyModule';
-import { useScreenData } from '../../ui/data/useScreenData';
-import { SosContactCard } from './SosContactCard';
-import { SosRepository } from './sosRepository';
+import { currentCompanyId } from '../../../core/api/GeneralRepository';
+import { ModulePage } from '../../../ui/chrome/ModulePage';
+import { Scaffold } from '../../../ui/chrome/Scaffold';
+import { UserAppBar } from '../../../ui/chrome/UserAppBar';
+import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
+import { useScreenData } from '../../../ui/data/useScreenData';
+import { SosContactCard } from '../views/SosContactCard';
+import { SosRepository } from '../sosRepository';
 
 /** The module's name when the company lists none (the screen also opens from the sign-in). */
 const FALLBACK_TITLE = 'SOS';
