@@ -3,12 +3,12 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { parseIsoDateTime, wallDateOf } from '../../core/dates/dateTime';
-import { companyDatePattern, formatWithCompanyPattern } from '../../core/l10n/companyDate';
-import { useTexts } from '../../core/l10n/texts';
-import { useScreenSize } from '../../ui/chrome/layout';
-import { NO_DELIVERY, uniformBarColor, uniformBarValue, type Uniform } from './uniformRecords';
-import { uniformTexts } from './uniformTexts';
+import { parseIsoDateTime, wallDateOf } from '../../../core/dates/dateTime';
+import { companyDatePattern, formatWithCompanyPattern } from '../../../core/l10n/companyDate';
+import { useTexts } from '../../../core/l10n/texts';
+import { useScreenSize } from '../../../ui/chrome/layout';
+import { NO_DELIVERY, uniformBarColor, uniformBarValue, type Uniform } from '../uniformRecords';
+import { uniformTexts } from '../uniformTexts';
 
 const PRESSED_SCALE = 1.5;
 const CARD_HEIGHT = 110;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { setAppLocale } from '../../core/l10n/locale';
-import { setUpAppWorld } from '../../test/appWorld';
-import { pullToRefresh } from '../../test/pullToRefresh';
+import { setAppLocale } from '../../../core/l10n/locale';
+import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
 import './UniformsScreen';
 
