@@ -1,12 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { accountStore } from '../../core/account/AccountStore';
-import type { Announcement } from '../../core/models/announcement';
-import { setAppLocale } from '../../core/l10n/locale';
-import { appNavigator } from '../../core/navigation/navigator';
-import { installExternalLinks, RecordingLinks } from '../../platform/externalLinks';
-import { setUpAppWorld } from '../../test/appWorld';
-import { showAnnouncementsAfterHomeLoad, showAnnouncementsDialog } from './index';
+import { accountStore } from '../../../core/account/AccountStore';
+import type { Announcement } from '../../../core/models/announcement';
+import { setAppLocale } from '../../../core/l10n/locale';
+import { appNavigator } from '../../../core/navigation/navigator';
+import { installExternalLinks, RecordingLinks } from '../../../platform/externalLinks';
+import { setUpAppWorld } from '../../../test/appWorld';
+import { showAnnouncementsAfterHomeLoad, showAnnouncementsDialog } from '../index';
 
 const world = setUpAppWorld();
 // The screens' code arrives lazily; loading it once here keeps that out of the first test's waits.

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { Announcement } from '../../core/models/announcement';
-import { useFirstFrame } from '../../ui/data/useFirstFrame';
-import { SafeHtml } from '../../ui/html/SafeHtml';
-import { RoundedNetworkImage } from '../../ui/images/RoundedNetworkImage';
+import type { Announcement } from '../../../core/models/announcement';
+import { useFirstFrame } from '../../../ui/data/useFirstFrame';
+import { SafeHtml } from '../../../ui/html/SafeHtml';
+import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
 
 /** How long the scrollbar thumb stays after the last movement. */
 export const SCROLLBAR_LINGER_MS = 300;

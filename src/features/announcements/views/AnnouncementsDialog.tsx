@@ -7,19 +7,19 @@ import { alpha, useTheme } from '@mui/material/styles';
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
-import { accountStore } from '../../core/account/AccountStore';
-import { defineTexts, textsNow, useTexts } from '../../core/l10n/texts';
-import type { Announcement } from '../../core/models/announcement';
-import { appNavigator, type DialogHandle } from '../../core/navigation/navigator';
-import { useScreenSize } from '../../ui/chrome/layout';
-import { AppDialogButton, buildAcceptButton, type DialogButton } from '../../ui/dialogs/AppDialog';
-import { showAppDialog, showLoadingDialog } from '../../ui/dialogs/dialogs';
-import { showResultSnackBar } from '../../ui/dialogs/messages';
-import { showDialog } from '../../ui/dialogs/showDialog';
-import { HorizontalPager, type HorizontalPagerHandle } from '../../ui/pager/HorizontalPager';
+import { accountStore } from '../../../core/account/AccountStore';
+import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
+import type { Announcement } from '../../../core/models/announcement';
+import { appNavigator, type DialogHandle } from '../../../core/navigation/navigator';
+import { useScreenSize } from '../../../ui/chrome/layout';
+import { AppDialogButton, buildAcceptButton, type DialogButton } from '../../../ui/dialogs/AppDialog';
+import { showAppDialog, showLoadingDialog } from '../../../ui/dialogs/dialogs';
+import { showResultSnackBar } from '../../../ui/dialogs/messages';
+import { showDialog } from '../../../ui/dialogs/showDialog';
+import { HorizontalPager, type HorizontalPagerHandle } from '../../../ui/pager/HorizontalPager';
 import { AnnouncementPage } from './AnnouncementPage';
-import { AnnouncementsController } from './announcementsController';
-import { useStore } from '../../core/store/createStore';
+import { AnnouncementsController } from '../announcementsController';
+import { useStore } from '../../../core/store/createStore';
 
 export const announcementsTexts = defineTexts({
   title: { en: 'Announcements', es: 'Anuncios', ko: '공지사항' },
