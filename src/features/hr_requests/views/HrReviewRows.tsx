@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { firstValue } from './hrAnswers';
-import type { HrRequestAnswerGroup, HrRequestQuestion } from './hrRequestRecords';
+import { firstValue } from '../hrAnswers';
+import type { HrRequestAnswerGroup, HrRequestQuestion } from '../hrRequestRecords';
 
 export const VALUE_SX = { color: '#000000', fontSize: 14, overflowWrap: 'anywhere' } as const;
 

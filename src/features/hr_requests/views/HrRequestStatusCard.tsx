@@ -4,9 +4,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { toDate, type DateTimeValue } from '../../core/dates/dateTime';
-import { defineTexts, useTexts } from '../../core/l10n/texts';
-import type { HrRequestSummary } from './hrRequestRecords';
+import { toDate, type DateTimeValue } from '../../../core/dates/dateTime';
+import { defineTexts, useTexts } from '../../../core/l10n/texts';
+import type { HrRequestSummary } from '../hrRequestRecords';
 
 export const hrRequestLabels = defineTexts({
   registered: { en: 'Registered', es: 'Registrado', ko: '등록' },

@@ -8,27 +8,27 @@ import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
-import { defineTexts, useTexts } from '../../core/l10n/texts';
-import { bytesToBase64 } from '../../platform/base64';
-import { documentPicker, type DocumentKind } from '../../platform/documentPicker';
-import { imagePicker, type ImageSource } from '../../platform/imagePicker';
-import { AppColors } from '../../ui/feedback/AppColors';
-import { appImageUrl } from '../../ui/images/appImages';
-import { useFormField } from '../../ui/inputs/AppForm';
-import { showPickRefusal } from '../../ui/inputs/ImagePickerField';
-import { MAX_IMAGE_BYTES, readPickedImage } from '../../ui/inputs/pickAndCheckImage';
-import { formDateText, pickDate } from '../../ui/inputs/pickDate';
-import { chooseMultipleOptions, chooseSingleOption, firstValue, heldAnswer, hrDateRange } from './hrAnswers';
+import { defineTexts, useTexts } from '../../../core/l10n/texts';
+import { bytesToBase64 } from '../../../platform/base64';
+import { documentPicker, type DocumentKind } from '../../../platform/documentPicker';
+import { imagePicker, type ImageSource } from '../../../platform/imagePicker';
+import { AppColors } from '../../../ui/feedback/AppColors';
+import { appImageUrl } from '../../../ui/images/appImages';
+import { useFormField } from '../../../ui/inputs/AppForm';
+import { showPickRefusal } from '../../../ui/inputs/ImagePickerField';
+import { MAX_IMAGE_BYTES, readPickedImage } from '../../../ui/inputs/pickAndCheckImage';
+import { formDateText, pickDate } from '../../../ui/inputs/pickDate';
+import { chooseMultipleOptions, chooseSingleOption, firstValue, heldAnswer, hrDateRange } from '../hrAnswers';
 import {
   hrDecimalInputFilter,
   hrWholeNumberInput,
   validateHrNumber,
   validateHrText,
   type HrValidatorTexts,
-} from './hrFieldValidators';
-import type { HrRequestAnswer, HrRequestAnswerGroup, HrRequestQuestion } from './hrRequestRecords';
+} from '../hrFieldValidators';
+import type { HrRequestAnswer, HrRequestAnswerGroup, HrRequestQuestion } from '../hrRequestRecords';
 import { MultiChoiceChips } from './MultiChoiceChips';
-import { SelectField } from '../../ui/inputs/SelectField';
+import { SelectField } from '../../../ui/inputs/SelectField';
 
 export const hrFieldTexts = defineTexts({
   choose: { en: 'Choose', es: 'Elegir', ko: '선택' },
