@@ -1,8 +1,8 @@
-import { defineTexts, useTexts } from '../../core/l10n/texts';
-import { ThumbnailListTile } from '../../ui/cards/ThumbnailListTile';
-import { PlaceholderNetworkImage } from '../../ui/images/PlaceholderNetworkImage';
-import type { Benefit } from './benefitRecords';
-import { htmlPlainText } from './plainText';
+import { defineTexts, useTexts } from '../../../core/l10n/texts';
+import { ThumbnailListTile } from '../../../ui/cards/ThumbnailListTile';
+import { PlaceholderNetworkImage } from '../../../ui/images/PlaceholderNetworkImage';
+import type { Benefit } from '../benefitRecords';
+import { htmlPlainText } from '../plainText';
 
 export const benefitCardTexts = defineTexts({
   noDescription: {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { appNavigator } from '../../core/navigation/navigator';
-import { externalLinks, installExternalLinks, RecordingLinks } from '../../platform/externalLinks';
-import { setUpAppWorld } from '../../test/appWorld';
-import { pullToRefresh } from '../../test/pullToRefresh';
+import { appNavigator } from '../../../core/navigation/navigator';
+import { externalLinks, installExternalLinks, RecordingLinks } from '../../../platform/externalLinks';
+import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 // Loaded ahead, so the first test does not wait for the lazy screens' code.
-import './screens/BenefitsScreen';
-import './screens/BenefitDetailScreen';
+import './BenefitsScreen';
+import './BenefitDetailScreen';
 
 const world = setUpAppWorld();
 const savedLinks = externalLinks();
