@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { appNavigator } from '../../core/navigation/navigator';
-import { fakePickedImage } from '../../platform/imagePicker';
-import { setUpAppWorld } from '../../test/appWorld';
-import { PNG_BYTES, setUpImagePicking } from '../../test/imagePicking';
-import { appImageUrl } from '../../ui/images/appImages';
-import { emergencySlot } from '../../../devserver/routes/emergency';
-import { EmergencyMessageFormPage } from './index';
-import type { EmergencyAlert } from './emergencyRecords';
+import { appNavigator } from '../../../core/navigation/navigator';
+import { fakePickedImage } from '../../../platform/imagePicker';
+import { setUpAppWorld } from '../../../test/appWorld';
+import { PNG_BYTES, setUpImagePicking } from '../../../test/imagePicking';
+import { appImageUrl } from '../../../ui/images/appImages';
+import { emergencySlot } from '../../../../devserver/routes/emergency';
+import { EmergencyMessageFormPage } from '../index';
+import type { EmergencyAlert } from '../emergencyRecords';
 // Loaded ahead, so the first test does not wait for the lazy screens' code.
-import './screens/EmergencyAlertScreen';
-import './screens/EmergencyMessageForm';
+import './EmergencyAlertScreen';
+import './EmergencyMessageForm';
 
 const world = setUpAppWorld();
 const pictures = setUpImagePicking();
