@@ -6,9 +6,9 @@ import { useTheme } from '@mui/material/styles';
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
-import { useTexts } from '../../core/l10n/texts';
-import { commonTexts } from '../../ui/commonTexts';
-import { loginTexts } from './login/loginTexts';
+import { useTexts } from '../../../core/l10n/texts';
+import { commonTexts } from '../../../ui/commonTexts';
+import { loginTexts } from '../login/loginTexts';
 
 export type SignInLinksAlignment = 'left' | 'center' | 'right';
 
