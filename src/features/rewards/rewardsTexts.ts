@@ -1,4 +1,4 @@
-import { defineTexts } from '../../../core/l10n/texts';
+import { defineTexts } from '../../core/l10n/texts';
 
 /** Texts every rewards screen shows. */
 export const rewardsTexts = defineTexts({

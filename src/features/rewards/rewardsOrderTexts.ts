@@ -1,4 +1,4 @@
-import { defineTexts } from '../../../core/l10n/texts';
+import { defineTexts } from '../../core/l10n/texts';
 
 /** Texts of the order confirmation and the order history. */
 export const rewardsOrderTexts = defineTexts({
