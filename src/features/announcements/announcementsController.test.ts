@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Announcement } from '../../core/models/announcement';
-import { fadeMask, scrollEdgesOf } from './AnnouncementPage';
+import { fadeMask, scrollEdgesOf } from './views/AnnouncementPage';
 import { AnnouncementsController, withoutShownAnnouncement } from './announcementsController';
 
 const a = (id: number): Announcement => ({ id, title: `A${id}`, body: '', imageUrl: null });

@@ -11,7 +11,7 @@ let opening: Promise<void> | null = null;
 export function showAnnouncementsDialog(announcements: readonly Announcement[]): Promise<void> {
   if (announcements.length === 0) return Promise.resolve();
   if (opening) return opening;
-  const shown = import('./AnnouncementsDialog')
+  const shown = import('./views/AnnouncementsDialog')
     .then((m) => m.showAnnouncementsDialog(announcements))
     .catch(() => undefined)
     .finally(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setEnvironment } from '../../core/environment';
 import { JsonReadError, type Json, type JsonObject } from '../../core/json/reader';
-import { benefitCardDescription } from './BenefitCard';
+import { benefitCardDescription } from './views/BenefitCard';
 import { benefitFromJson, filterBenefits, sortBenefits, type Benefit } from './benefitRecords';
 
 beforeEach(() => {

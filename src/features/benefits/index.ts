@@ -5,6 +5,6 @@ export const BenefitsRouteScreen = lazyScreen(() => import('./screens/BenefitsSc
 export const BenefitDetailRouteScreen = lazyScreen<number>(() => import('./screens/BenefitDetailScreen'));
 
 // What the home feed shows of the benefits: the promoted benefits, their order and their cards.
-export { BenefitCard, type BenefitCardProps } from './BenefitCard';
+export { BenefitCard, type BenefitCardProps } from './views/BenefitCard';
 export { BenefitsRepository } from './benefitsRepository';
 export { sortBenefits, type Benefit } from './benefitRecords';

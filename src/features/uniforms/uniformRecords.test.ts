@@ -3,7 +3,7 @@ process.env.TZ = 'America/Mexico_City';
 
 import { afterAll, describe, expect, it } from 'vitest';
 import { dataList, type JsonObject } from '../../core/json/reader';
-import { deliveryDateText } from './UniformItem';
+import { deliveryDateText } from './views/UniformItem';
 import { uniformBarColor, uniformBarValue, uniformFromJson, uniformStatusFromCode } from './uniformRecords';
 
 afterAll(() => {

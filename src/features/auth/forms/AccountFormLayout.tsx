@@ -9,7 +9,7 @@ import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { AppForm } from '../../../ui/inputs/AppForm';
 import { blurOutsideFields, hideKeyboard } from '../../../ui/inputs/keyboard';
 import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
-import { SignInLinks } from '../SignInLinks';
+import { SignInLinks } from '../views/SignInLinks';
 import {
   ConfirmPasswordField,
   DateOfBirthField,

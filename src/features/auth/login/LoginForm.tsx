@@ -18,7 +18,7 @@ import { digitsOnly } from '../../../ui/inputs/inputFormatters';
 import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
 import { NetworkPicture } from '../../../ui/images/networkImageBuilders';
 import type { BiometricType } from '../../../platform/biometrics';
-import { SignInLinks } from '../SignInLinks';
+import { SignInLinks } from '../views/SignInLinks';
 import { defaultLoginEnvironment, LoginController, type LoginScreenHooks } from './loginController';
 import { LoginTermsFooter } from './LoginTermsFooter';
 import { useStore } from '../../../core/store/createStore';

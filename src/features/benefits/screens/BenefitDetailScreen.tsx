@@ -19,7 +19,7 @@ import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { SafeHtml } from '../../../ui/html/SafeHtml';
 import { TappableImageCard } from '../../../ui/images/TappableImageCard';
 import { openPdfViewer, PdfViewerScreen } from '../../../ui/pdf/PdfViewerScreen';
-import { benefitCardTexts } from '../BenefitCard';
+import { benefitCardTexts } from '../views/BenefitCard';
 import type { Benefit } from '../benefitRecords';
 import { BenefitsRepository } from '../benefitsRepository';
 import { htmlShowsSomething } from '../plainText';

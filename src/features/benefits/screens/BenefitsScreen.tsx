@@ -13,7 +13,7 @@ import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { buildSearchField } from '../../../ui/inputs/SearchField';
 import { useTextController } from '../../../ui/inputs/TextController';
-import { BenefitCard } from '../BenefitCard';
+import { BenefitCard } from '../views/BenefitCard';
 import { filterBenefits, sortBenefits, type Benefit } from '../benefitRecords';
 import { BenefitsRepository } from '../benefitsRepository';
 

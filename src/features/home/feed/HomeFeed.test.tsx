@@ -13,7 +13,7 @@ import {
 import { setUpAppWorld } from '../../../test/appWorld';
 import { pullToRefresh } from '../../../test/pullToRefresh';
 // Loaded ahead, so the first test does not wait for the lazy screens' code.
-import '../HomeScreen';
+import '../screens/HomeScreen';
 import '../../surveys/screens/SurveyDetailScreen';
 import '../../benefits/screens/BenefitsScreen';
 import '../../benefits/screens/BenefitDetailScreen';

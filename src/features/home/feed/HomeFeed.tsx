@@ -18,7 +18,7 @@ import { GreetingCard } from '../../greetings';
 import { NewsCard } from '../../news';
 import { SafetyCard } from '../../safety';
 import { openSurvey, SurveyCard } from '../../surveys';
-import { HomeTabEndSpace } from '../homeBottomRoom';
+import { HomeTabEndSpace } from '../views/homeBottomRoom';
 import { FaqPreviewCard } from './FaqPreviewCard';
 import { FEED_PAGE_FRACTION, HomeFeedSection } from './HomeFeedSection';
 import { isFeedEmpty, loadPromotedToHome, type HomeFeedLists } from './homeFeedLoad';

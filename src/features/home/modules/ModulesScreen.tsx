@@ -17,7 +17,7 @@ import { useScreenSize } from '../../../ui/chrome/layout';
 import { commonTexts } from '../../../ui/commonTexts';
 import { FitText } from '../../../ui/text/FitText';
 import { moduleIconFor, moduleScreenFor } from './moduleScreens';
-import { HomeTabEndSpace } from '../homeBottomRoom';
+import { HomeTabEndSpace } from '../views/homeBottomRoom';
 
 export const modulesTexts = defineTexts({
   modules: { en: 'Modules', es: 'Módulos', ko: '모듈' },

@@ -31,7 +31,7 @@ import { useScreenData } from '../../../ui/data/useScreenData';
 import { DisclaimerType } from '../../auth';
 import { openAnnouncements, openEmergencyMessageForm } from './profileTargets';
 import { showQrCredentialDialog } from './QrCredentialDialog';
-import { HomeTabEndSpace } from '../homeBottomRoom';
+import { HomeTabEndSpace } from '../views/homeBottomRoom';
 
 export const profileTexts = defineTexts({
   welcomeBack: { en: 'Welcome back', es: 'Bienvenido', ko: '다시 오신 것을 환영합니다' },

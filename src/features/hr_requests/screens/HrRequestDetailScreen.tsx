@@ -21,7 +21,7 @@ import { useScreenData } from '../../../ui/data/useScreenData';
 import { openPdfViewer } from '../../../ui/pdf/PdfViewerScreen';
 import { firstValue, mergeHrDetailAnswers } from '../hrAnswers';
 import { galleryImagesOf } from '../hrGallery';
-import { HrRequestDates, hrRequestLabels, LabelledValue } from '../HrRequestStatusCard';
+import { HrRequestDates, hrRequestLabels, LabelledValue } from '../views/HrRequestStatusCard';
 import {
   isEditableHrRequest,
   type HrRequestAnswerGroup,
@@ -29,7 +29,7 @@ import {
   type HrRequestSummary,
 } from '../hrRequestRecords';
 import { HrRequestsRepository } from '../hrRequestsRepository';
-import { plainAnswerRow, QuestionTitle, QuestionValueRow, RowList, VALUE_SX } from '../HrReviewRows';
+import { plainAnswerRow, QuestionTitle, QuestionValueRow, RowList, VALUE_SX } from '../views/HrReviewRows';
 
 export const hrDetailTexts = defineTexts({
   edit: { en: 'Edit request', es: 'Editar solicitud', ko: '요청 편집' },

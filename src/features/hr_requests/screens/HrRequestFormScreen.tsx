@@ -22,7 +22,7 @@ import { useScreenData } from '../../../ui/data/useScreenData';
 import { AppForm, useAppForm } from '../../../ui/inputs/AppForm';
 import { hideKeyboard } from '../../../ui/inputs/keyboard';
 import { allMandatoryAnswered, mergeHrStoredAnswers, newHrAnswerGroups, withAnswers } from '../hrAnswers';
-import { HrQuestionField } from '../HrQuestionField';
+import { HrQuestionField } from '../views/HrQuestionField';
 import type {
   HrRequestAnswer,
   HrRequestAnswerGroup,
@@ -31,8 +31,8 @@ import type {
   HrRequestType,
 } from '../hrRequestRecords';
 import { HrRequestsRepository } from '../hrRequestsRepository';
-import { HrReviewRows } from '../HrReviewRows';
-import { HrStepIndicator } from '../HrStepIndicator';
+import { HrReviewRows } from '../views/HrReviewRows';
+import { HrStepIndicator } from '../views/HrStepIndicator';
 
 export const hrFormTexts = defineTexts({
   addTitle: { en: 'Add new request', es: 'Agregar', ko: '신규 요청 추가' },

@@ -16,7 +16,7 @@ import { useScreenData } from '../../../ui/data/useScreenData';
 import { FilterChipsBar } from '../../../ui/inputs/FilterChipsBar';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh';
-import { HrRequestStatusCard } from '../HrRequestStatusCard';
+import { HrRequestStatusCard } from '../views/HrRequestStatusCard';
 import type { HrRequestHistory, HrRequestSummary } from '../hrRequestRecords';
 import { HrRequestsRepository } from '../hrRequestsRepository';
 import { hrStatusChipLabels, hrStatusTexts } from '../hrStatusTexts';

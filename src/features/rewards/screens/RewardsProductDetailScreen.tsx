@@ -17,7 +17,7 @@ import { RewardsRepository } from '../rewardsRepository';
 import { RewardsPageFrame } from '../views/RewardsPageFrame';
 import { RewardsProductPicture } from '../views/RewardsProductPicture';
 import { RewardsQuantityStepper } from '../views/RewardsQuantityStepper';
-import { rewardsTexts } from '../views/rewardsTexts';
+import { rewardsTexts } from '../rewardsTexts';
 import { useHeldRewards } from '../views/useHeldRewards';
 
 export const rewardsProductTexts = defineTexts({

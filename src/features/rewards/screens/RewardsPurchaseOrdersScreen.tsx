@@ -18,8 +18,8 @@ import {
 import { RewardsRepository } from '../rewardsRepository';
 import { RewardsCentredMessage, RewardsHeader, RewardsPageFrame } from '../views/RewardsPageFrame';
 import { RewardsProductPicture } from '../views/RewardsProductPicture';
-import { rewardsOrderTexts, rewardsStatusText } from '../views/rewardsOrderTexts';
-import { pointsText, rewardsTexts } from '../views/rewardsTexts';
+import { rewardsOrderTexts, rewardsStatusText } from '../rewardsOrderTexts';
+import { pointsText, rewardsTexts } from '../rewardsTexts';
 import { useHeldRewards } from '../views/useHeldRewards';
 
 /** The order's day in the phone's zone; an order without a date shows none. */

@@ -12,8 +12,8 @@ import { availableRewardsPoints, rewardsProductPicture, type RewardsPurchaseResu
 import { RewardsRepository } from '../rewardsRepository';
 import { RewardsPageFrame } from '../views/RewardsPageFrame';
 import { RewardsProductPicture } from '../views/RewardsProductPicture';
-import { rewardsOrderTexts } from '../views/rewardsOrderTexts';
-import { pointsText, rewardsTexts } from '../views/rewardsTexts';
+import { rewardsOrderTexts } from '../rewardsOrderTexts';
+import { pointsText, rewardsTexts } from '../rewardsTexts';
 
 /**
  * The confirmation of a placed order: its number, the lines as the user confirmed them, the

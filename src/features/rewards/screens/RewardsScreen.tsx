@@ -25,7 +25,7 @@ import { RewardsRepository } from '../rewardsRepository';
 import { RewardsCentredMessage, RewardsHeader, RewardsPageFrame } from '../views/RewardsPageFrame';
 import { rewardsImages } from '../views/rewardsImages';
 import { RewardsQuantityStepper } from '../views/RewardsQuantityStepper';
-import { pointsText, rewardsTexts } from '../views/rewardsTexts';
+import { pointsText, rewardsTexts } from '../rewardsTexts';
 import { useLatest } from '../../../ui/data/useLatest';
 
 export const rewardsCartTexts = defineTexts({

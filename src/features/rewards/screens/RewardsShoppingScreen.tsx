@@ -20,7 +20,7 @@ import { RewardsCentredMessage, RewardsHeader, RewardsPageFrame } from '../views
 import { RewardsProductPicture } from '../views/RewardsProductPicture';
 import { openRewardsChoiceSheet } from '../views/RewardsChoiceSheet';
 import { rewardsImages } from '../views/rewardsImages';
-import { pointsText, rewardsTexts } from '../views/rewardsTexts';
+import { pointsText, rewardsTexts } from '../rewardsTexts';
 import { useHeldRewards } from '../views/useHeldRewards';
 
 export const rewardsShoppingTexts = defineTexts({

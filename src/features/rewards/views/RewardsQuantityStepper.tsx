@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { useTexts } from '../../../core/l10n/texts';
-import { rewardsTexts } from './rewardsTexts';
+import { rewardsTexts } from '../rewardsTexts';
 
 /** More digits than any quantity needs; keeps typed values far from unsafe integers. */
 const MAX_DIGITS = 6;
