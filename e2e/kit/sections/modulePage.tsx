@@ -8,7 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import QuizOutlinedIcon from '@mui/icons-material/QuizOutlined';
 import { appNavigator } from '../../../src/core/navigation/navigator';
-import { ModulePage } from '../../../src/ui/chrome/ModulePage';
+import { ModulePage, type ModulePageBodyState } from '../../../src/ui/chrome/ModulePage';
 import { Scaffold } from '../../../src/ui/chrome/Scaffold';
 import { UserAppBar } from '../../../src/ui/chrome/UserAppBar';
 import { useFirstFrame } from '../../../src/ui/data/useFirstFrame';
@@ -25,6 +25,12 @@ const longTitle = params.get('title') === 'long';
 const TITLE = longTitle
   ? 'Reglamento interior de trabajo y políticas de seguridad industrial para el personal'
   : 'Preguntas frecuentes';
+
+const BODIES: Partial<Record<string, ModulePageBodyState>> = {
+  error: 'error',
+  empty: 'noResults',
+  waiting: 'waiting',
+};
 
 function ModuleScreen() {
   const key = useRefreshKey();
@@ -57,14 +63,12 @@ function ModuleScreen() {
         icon={<QuizOutlinedIcon />}
         title={TITLE}
         content={content}
-        hasError={state === 'error'}
-        isLoaded={state === 'waiting' ? false : loaded || state !== 'list'}
-        itemCount={state === 'empty' || state === 'waiting' ? 0 : items.length}
-        onRefresh={reload}
-        refreshIndicatorKey={key}
-        useRefreshIndicator
-        onHelp={state === 'help' || state === 'waiting' ? () => undefined : undefined}
-        helpIconSize={20}
+        load={{
+          body: BODIES[state] ?? 'content',
+          isLoaded: state === 'waiting' ? false : loaded || state !== 'list',
+          refresh: { key, onRefresh: reload },
+        }}
+        help={state === 'help' || state === 'waiting' ? { onClick: () => undefined } : null}
       />
     </Scaffold>
   );

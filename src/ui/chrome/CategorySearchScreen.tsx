@@ -56,7 +56,7 @@ export function CategorySearchScreen<C extends { readonly name: string }>(
     <ModuleScreen
       module={props.module}
       icon={props.icon}
-      {...list.modulePage}
+      load={list.modulePage}
       content={
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pb: '8px' }}>
           <Box sx={{ px: `${padding}px` }}>{buildSearchField(search, onSearch)}</Box>

@@ -3,8 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { installOrientation, orientation, RecordingOrientation } from '../../platform/orientation';
 import { useFirstFrame } from '../data/useFirstFrame';
-import { useRefreshKey } from '../refresh/PullToRefresh';
-import { ModulePage, modulePageBodyState, type ModulePageProps } from './ModulePage';
+import { RefreshKey, useRefreshKey } from '../refresh/PullToRefresh';
+import {
+  ModulePage,
+  type ModulePageBodyState,
+  type ModulePageLoad,
+  type ModulePageProps,
+} from './ModulePage';
 
 const original = orientation();
 let recorded: RecordingOrientation;
@@ -21,34 +26,40 @@ function page(props: Partial<ModulePageProps> = {}) {
   return <ModulePage icon={<span>icon</span>} title="FAQs" content={<p>the content</p>} {...props} />;
 }
 
+const loaded = (body: ModulePageBodyState, refresh: ModulePageLoad['refresh'] = null): ModulePageLoad => ({
+  body,
+  isLoaded: body !== 'waiting',
+  refresh,
+});
+
 describe('ModulePage body states', () => {
   it.each([
-    { hasError: true, itemCount: 3, isLoaded: true, shows: 'error' },
-    { hasError: true, itemCount: null, isLoaded: false, shows: 'error' },
-    { hasError: false, itemCount: null, isLoaded: false, shows: 'content' },
-    { hasError: false, itemCount: null, isLoaded: true, shows: 'content' },
-    { hasError: false, itemCount: 2, isLoaded: false, shows: 'content' },
-    { hasError: false, itemCount: -1, isLoaded: true, shows: 'content' },
-    { hasError: false, itemCount: 0, isLoaded: true, shows: 'noResults' },
-    { hasError: false, itemCount: 0, isLoaded: false, shows: 'waiting' },
-  ] as const)(
-    'error $hasError, count $itemCount, loaded $isLoaded → $shows',
-    ({ hasError, itemCount, isLoaded, shows }) => {
-      expect(modulePageBodyState({ hasError, itemCount, isLoaded })).toBe(shows);
-      render(page({ hasError, itemCount, isLoaded, onRefresh: () => Promise.resolve() }));
-      const visible = {
-        error: screen.queryByText('Sorry, an error occurred') !== null,
-        content: screen.queryByText('the content') !== null,
-        noResults: screen.queryByText('No results') !== null,
-        waiting: screen.queryByTestId('module-page-waiting') !== null,
-      };
-      expect(
-        Object.entries(visible)
-          .filter(([, v]) => v)
-          .map(([k]) => k),
-      ).toEqual([shows]);
-    },
-  );
+    { body: 'error', shows: 'error' },
+    { body: 'content', shows: 'content' },
+    { body: 'noResults', shows: 'noResults' },
+    { body: 'waiting', shows: 'waiting' },
+  ] as const)("the load's $body body shows $shows and nothing else", ({ body, shows }) => {
+    const { container } = render(
+      page({ load: loaded(body, { key: new RefreshKey(), onRefresh: () => Promise.resolve() }) }),
+    );
+    const visible = {
+      error: screen.queryByText('Sorry, an error occurred') !== null,
+      content: screen.queryByText('the content') !== null,
+      noResults: screen.queryByText('No results') !== null,
+      waiting: screen.queryByTestId('module-page-waiting') !== null,
+    };
+    expect(
+      Object.entries(visible)
+        .filter(([, v]) => v)
+        .map(([k]) => k),
+    ).toEqual([shows]);
+    expect(container.querySelector('[data-body-state]')).toHaveAttribute('data-body-state', shows);
+  });
+
+  it('shows the content of a page without a load', () => {
+    render(page());
+    expect(screen.getByText('the content')).toBeInTheDocument();
+  });
 
   it('shows the title in the header and pads the body unless told not to', () => {
     const { container, rerender } = render(page());
@@ -62,39 +73,44 @@ describe('ModulePage body states', () => {
 
 describe('ModulePage header actions', () => {
   it('shows the help button only once loaded', () => {
-    const onHelp = vi.fn();
-    const { rerender } = render(page({ onHelp, isLoaded: false }));
+    const onClick = vi.fn();
+    const { rerender } = render(page({ help: { onClick }, load: { ...loaded('content'), isLoaded: false } }));
     expect(screen.queryByRole('button', { name: 'Help' })).toBeNull();
-    rerender(page({ onHelp, isLoaded: true }));
+    rerender(page({ help: { onClick }, load: loaded('content') }));
     screen.getByRole('button', { name: 'Help' }).click();
-    expect(onHelp).toHaveBeenCalledTimes(1);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    // A page without a load has its help button from the start.
+    rerender(page({ help: { onClick, label: 'Refresh', icon: <span>↻</span> } }));
+    screen.getByRole('button', { name: 'Refresh' }).click();
+    expect(onClick).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the switch with its value and reports moves', () => {
-    const onSwitchChanged = vi.fn();
-    render(page({ showSwitch: true, switchValue: true, onSwitchChanged }));
+  it('shows the switch with its value and reports moves, and no switch when none is given', () => {
+    const onChange = vi.fn();
+    const { rerender } = render(page({ switch: { value: true, onChange } }));
     const toggle = screen.getByRole('switch', { name: 'FAQs' });
     expect(toggle).toBeChecked();
     toggle.click();
-    expect(onSwitchChanged).toHaveBeenCalledWith(false);
+    expect(onChange).toHaveBeenCalledWith(false);
+    rerender(page());
+    expect(screen.queryByRole('switch')).toBeNull();
   });
 });
 
 describe('ModulePage first load and pull-to-refresh', () => {
-  it('leaves the first load to the screen: without an indicator nothing runs by itself', async () => {
+  it('leaves the first load to the screen: given pull-to-refresh, nothing runs by itself', async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
-    render(<StrictMode>{page({ onRefresh })}</StrictMode>);
+    const { container } = render(
+      <StrictMode>{page({ load: loaded('content', { key: new RefreshKey(), onRefresh }) })}</StrictMode>,
+    );
     await nextFrame();
     await nextFrame();
     expect(onRefresh).not.toHaveBeenCalled();
+    expect(container.querySelector('[data-refresh-state]')).not.toBeNull();
   });
 
-  it('neither loads nor offers pull-to-refresh when the indicator is asked for without a key', async () => {
-    const onRefresh = vi.fn(() => Promise.resolve());
-    const { container } = render(page({ onRefresh, useRefreshIndicator: true }));
-    await nextFrame();
-    await nextFrame();
-    expect(onRefresh).not.toHaveBeenCalled();
+  it('offers no pull-to-refresh to a load without one', () => {
+    const { container } = render(page({ load: loaded('content') }));
     expect(container.querySelector('[data-refresh-state]')).toBeNull();
   });
 
@@ -103,7 +119,7 @@ describe('ModulePage first load and pull-to-refresh', () => {
     function Screen(): ReactNode {
       const key = useRefreshKey();
       useFirstFrame(() => void key.show());
-      return page({ onRefresh, refreshIndicatorKey: key, useRefreshIndicator: true });
+      return page({ load: loaded('content', { key, onRefresh }) });
     }
     const { container } = render(
       <StrictMode>
@@ -121,7 +137,7 @@ describe('ModulePage first load and pull-to-refresh', () => {
     function Screen(): ReactNode {
       const key = useRefreshKey();
       useFirstFrame(() => void key.show());
-      return page({ onRefresh, refreshIndicatorKey: key, useRefreshIndicator: true });
+      return page({ load: loaded('content', { key, onRefresh }) });
     }
     const { container } = render(<Screen />);
     await waitFor(() => expect(onRefresh).toHaveBeenCalled());

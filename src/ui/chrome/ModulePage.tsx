@@ -14,49 +14,47 @@ import { PullToRefresh, type RefreshKey } from '../refresh/PullToRefresh';
 import { FitText } from '../text/FitText';
 import { horizontalPagePadding, useScreenSize } from './layout';
 
-/** What the body of a module page shows, in the order the page decides it. */
+/** What the body of a module page shows: the error, the content, "No results" or the waiting area. */
 export type ModulePageBodyState = 'error' | 'content' | 'noResults' | 'waiting';
 
-export function modulePageBodyState({
-  hasError,
-  itemCount,
-  isLoaded,
-}: {
-  hasError: boolean;
-  itemCount: number | null | undefined;
-  isLoaded: boolean;
-}): ModulePageBodyState {
-  if (hasError) return 'error';
-  if (itemCount === null || itemCount === undefined || itemCount !== 0) return 'content';
-  if (isLoaded) return 'noResults';
-  return 'waiting';
+/** The page's part of a screen's load; `useScreenData` gives it as `modulePage`. */
+export interface ModulePageLoad {
+  readonly body: ModulePageBodyState;
+  /** A load has finished: the help button shows. */
+  readonly isLoaded: boolean;
+  /** Pull-to-refresh, through the key that also runs the screen's first load. */
+  readonly refresh: { readonly key: RefreshKey; readonly onRefresh: () => Promise<unknown> } | null;
+}
+
+/** A page without a load of its own shows its content, with the help button. */
+const NO_LOAD: ModulePageLoad = { body: 'content', isLoaded: true, refresh: null };
+
+/** The button at the end of the header: help unless told otherwise. */
+export interface ModulePageHelp {
+  readonly onClick: () => void;
+  /** The help icon when absent. */
+  readonly icon?: ReactNode;
+  readonly iconSize?: number;
+  /** What the button does, for its tooltip and screen readers ("Help" when absent). */
+  readonly label?: string;
+}
+
+/** A switch at the end of the header, named by the page's title. */
+export interface ModulePageSwitch {
+  readonly value: boolean;
+  readonly onChange: (value: boolean) => void;
 }
 
 export interface ModulePageProps {
   icon: ReactNode;
   title: string;
   content: ReactNode;
-  hasError?: boolean;
-  /** Loading has finished: "No results" rather than the waiting area, and the help button shows. */
-  isLoaded?: boolean;
-  onRefresh?: (() => Promise<unknown>) | null;
-  refreshIndicatorKey?: RefreshKey | null;
-  /** Number of content items; absent means the content always shows. */
-  itemCount?: number | null;
-  onHelp?: (() => void) | null;
-  /** The help icon when absent. */
-  helpIcon?: ReactNode;
-  helpIconSize?: number;
-  /** What the help button does, for its tooltip and screen readers ("Help" when absent). */
-  helpLabel?: string;
+  load?: ModulePageLoad;
+  help?: ModulePageHelp | null;
+  switch?: ModulePageSwitch | null;
   allowLandscape?: boolean;
-  showSwitch?: boolean;
-  switchValue?: boolean;
   /** The body scrolls as a whole. */
   scrollable?: boolean;
-  /** The screen uses pull-to-refresh and starts its own first load (through the key). */
-  useRefreshIndicator?: boolean;
-  onSwitchChanged?: ((value: boolean) => void) | null;
   /** Pads the body left and right by the page margin. */
   padContent?: boolean;
 }
@@ -88,21 +86,11 @@ export function ModulePage({
   icon,
   title,
   content,
-  hasError = false,
-  isLoaded = false,
-  onRefresh,
-  refreshIndicatorKey,
-  itemCount,
-  onHelp,
-  helpIcon,
-  helpIconSize = 20,
-  helpLabel,
+  load = NO_LOAD,
+  help,
+  switch: headerSwitch,
   allowLandscape = false,
-  showSwitch = false,
-  switchValue = false,
   scrollable = false,
-  useRefreshIndicator = false,
-  onSwitchChanged,
   padContent = true,
 }: ModulePageProps) {
   const theme = useTheme();
@@ -116,7 +104,7 @@ export function ModulePage({
     else orientation().allowPortraitOnly();
   }, [allowLandscape]);
 
-  const state = modulePageBodyState({ hasError, itemCount, isLoaded });
+  const state = load.body;
   let body: ReactNode;
   switch (state) {
     case 'error':
@@ -154,27 +142,27 @@ export function ModulePage({
   if (scrollable) {
     body = <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>{body}</Box>;
   }
-  if (onRefresh && refreshIndicatorKey && useRefreshIndicator) {
+  if (load.refresh) {
     body = (
-      <PullToRefresh refreshKey={refreshIndicatorKey} onRefresh={onRefresh}>
+      <PullToRefresh refreshKey={load.refresh.key} onRefresh={load.refresh.onRefresh}>
         {body}
       </PullToRefresh>
     );
   }
 
   const helpButton =
-    onHelp && isLoaded ? (
-      <RoundedTooltip message={helpLabel ?? t.help} verticalOffset={35} textColor="#FFFFFF">
+    help && load.isLoaded ? (
+      <RoundedTooltip message={help.label ?? t.help} verticalOffset={35} textColor="#FFFFFF">
         <IconButton
-          aria-label={helpLabel ?? t.help}
-          onClick={onHelp}
+          aria-label={help.label ?? t.help}
+          onClick={help.onClick}
           sx={{
             color: theme.palette.secondary.main,
-            '& svg': { fontSize: helpIconSize },
-            ...(helpIcon ? {} : { '[dir=rtl] & svg': { transform: 'scaleX(-1)' } }),
+            '& svg': { fontSize: help.iconSize ?? 20 },
+            ...(help.icon ? {} : { '[dir=rtl] & svg': { transform: 'scaleX(-1)' } }),
           }}
         >
-          {helpIcon ?? <HelpOutlineOutlinedIcon />}
+          {help.icon ?? <HelpOutlineOutlinedIcon />}
         </IconButton>
       </RoundedTooltip>
     ) : null;
@@ -209,10 +197,10 @@ export function ModulePage({
             sx={{ flex: 1, m: 0 }}
           />
           {helpButton}
-          {showSwitch && (
+          {headerSwitch && (
             <Switch
-              checked={switchValue}
-              onChange={(_e, value) => onSwitchChanged?.(value)}
+              checked={headerSwitch.value}
+              onChange={(_e, value) => headerSwitch.onChange(value)}
               slotProps={{ input: { 'aria-label': title } }}
             />
           )}

@@ -40,7 +40,7 @@ export function PictureCardsScreen<T extends PictureCardEntry>(props: PictureCar
     <ModuleScreen
       module={props.module}
       icon={props.icon}
-      {...entries.modulePage}
+      load={entries.modulePage}
       content={
         <Box
           component="ul"

@@ -38,7 +38,7 @@ function ListScreen({ loads, firstLoad }: { loads: Loads; firstLoad?: FirstLoad 
       icon={<span />}
       title="FAQs"
       scrollable
-      {...faqs.modulePage}
+      load={faqs.modulePage}
       content={
         <>
           <ul>
@@ -118,6 +118,51 @@ describe('useScreenData on a module page', () => {
     unmount();
     await loads.answer(0, ['late']);
     expect(screen.queryByText('late')).toBeNull();
+  });
+});
+
+function LoadProbe({ loads, firstLoad }: { loads: Loads; firstLoad: FirstLoad }) {
+  const faqs = useScreenData(loads.load, { operation: null, count: (d) => d.length, firstLoad });
+  const { body, isLoaded, refresh } = faqs.modulePage;
+  return (
+    <div>
+      <p data-testid="load">{`${body} ${isLoaded ? 'loaded' : 'not loaded'} ${refresh ? 'pull' : 'no pull'}`}</p>
+      <button onClick={() => void faqs.reload()}>reload</button>
+    </div>
+  );
+}
+
+describe("useScreenData's module page load", () => {
+  const down = new Error('down');
+  it.each([
+    { answers: [], shows: 'waiting not loaded' },
+    { answers: [['a']], shows: 'content loaded' },
+    { answers: [[]], shows: 'noResults loaded' },
+    { answers: [down], shows: 'error not loaded' },
+    // A reload that runs keeps what the page showed.
+    { answers: [['a'], 'pending'], shows: 'content loaded' },
+    { answers: [[], 'pending'], shows: 'noResults loaded' },
+    { answers: [down, 'pending'], shows: 'error not loaded' },
+    { answers: [['a'], down], shows: 'error loaded' },
+    { answers: [down, []], shows: 'noResults loaded' },
+    { answers: [['a'], []], shows: 'noResults loaded' },
+  ] as const)('after $answers the page shows $shows', async ({ answers, shows }) => {
+    const loads = new Loads();
+    render(<LoadProbe loads={loads} firstLoad="self" />);
+    await nextFrame();
+    for (const [i, answer] of answers.entries()) {
+      if (i > 0) fireEvent.click(screen.getByText('reload'));
+      if (answer !== 'pending') await loads.answer(i, answer instanceof Error ? answer : [...answer]);
+    }
+    expect(screen.getByTestId('load')).toHaveTextContent(`${shows} no pull`);
+  });
+
+  it('offers the pull only when the first load runs through the indicator', () => {
+    const { unmount } = render(<LoadProbe loads={new Loads()} firstLoad="indicator" />);
+    expect(screen.getByTestId('load')).toHaveTextContent('waiting not loaded pull');
+    unmount();
+    render(<LoadProbe loads={new Loads()} firstLoad="mount" />);
+    expect(screen.getByTestId('load')).toHaveTextContent('waiting not loaded no pull');
   });
 });
 
@@ -215,7 +260,7 @@ function SearchScreen({ asked }: { asked: string[] }) {
     <div>
       <p>{results.data?.join(',') ?? results.status}</p>
       <button onClick={() => void results.reload('tea')}>search tea</button>
-      <button onClick={() => void results.modulePage.onRefresh?.()}>pull</button>
+      <button onClick={() => void results.modulePage.refresh?.onRefresh()}>pull</button>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '../../core/api/crash';
+import type { ModulePageLoad } from '../chrome/ModulePage';
 import { RefreshKey } from '../refresh/RefreshKey';
 import { useLatestRequest } from './latestRequest';
 import { useFirstFrame } from './useFirstFrame';
@@ -11,8 +12,7 @@ export type ScreenDataStatus = 'idle' | 'loading' | 'failed' | 'empty' | 'loaded
 /**
  * How the first load starts, once per opening:
  * - `indicator`: after the first frame, through the pull-to-refresh indicator of the page (a
- *   `ModulePage` with `useRefreshIndicator`), as a pull would; directly when no indicator is on
- *   screen.
+ *   `ModulePage` given `modulePage`), as a pull would; directly when no indicator is on screen.
  * - `self`: after the first frame, by the hook itself (screens without pull-to-refresh).
  * - `mount`: as the screen is created, before its first frame (what a screen asks for when its
  *   state is initialised: a status check, a lookup the form needs).
@@ -39,16 +39,6 @@ export interface ScreenDataOptions<T, A = void> {
   arg?: A;
 }
 
-/** The props a `ModulePage` takes from the screen's data. */
-export interface ModulePageDataProps {
-  hasError: boolean;
-  isLoaded: boolean;
-  itemCount: number | null;
-  onRefresh: (() => Promise<unknown>) | undefined;
-  refreshIndicatorKey: RefreshKey;
-  useRefreshIndicator: boolean;
-}
-
 export interface ScreenData<T, A = void> {
   readonly status: ScreenDataStatus;
   /** The answer of the last load that succeeded (kept through later failures and reloads). */
@@ -70,8 +60,8 @@ export interface ScreenData<T, A = void> {
   /** Changes the held answer in place (a like, a removed row), without a load. */
   readonly setData: (update: (data: T) => T) => void;
   readonly refreshKey: RefreshKey;
-  /** Spread into `ModulePage`: its error, empty and loaded states and its pull-to-refresh. */
-  readonly modulePage: ModulePageDataProps;
+  /** A `ModulePage`'s `load`: its error, waiting, empty and content states and its pull-to-refresh. */
+  readonly modulePage: ModulePageLoad;
 }
 
 interface Held<T> {
@@ -166,7 +156,7 @@ export function useScreenData<T, A = void>(
     setHeld((h) => (h.data === undefined ? h : { ...h, data: update(h.data) }));
   }, []);
 
-  const itemCount = held.data === undefined ? (held.isLoaded ? 0 : null) : (count?.(held.data) ?? null);
+  const itemCount = held.data === undefined ? 0 : (count?.(held.data) ?? null);
   return {
     status: held.status,
     data: held.data,
@@ -178,13 +168,10 @@ export function useScreenData<T, A = void>(
     setData,
     refreshKey,
     modulePage: {
-      hasError: held.hasError,
-      isLoaded: held.isLoaded,
       // Before the first answer the page shows its waiting area rather than empty content.
-      itemCount: held.isLoaded ? itemCount : 0,
-      onRefresh: firstLoad === 'indicator' ? again : undefined,
-      refreshIndicatorKey: refreshKey,
-      useRefreshIndicator: firstLoad === 'indicator',
+      body: held.hasError ? 'error' : !held.isLoaded ? 'waiting' : itemCount === 0 ? 'noResults' : 'content',
+      isLoaded: held.isLoaded,
+      refresh: firstLoad === 'indicator' ? { key: refreshKey, onRefresh: again } : null,
     },
   };
 }

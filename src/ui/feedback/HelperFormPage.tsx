@@ -30,14 +30,14 @@ export interface HelperFormPageProps {
 export function HelperFormPage({ module: type, helperKey, icon, form, children }: HelperFormPageProps) {
   const module = useCompanyModule(type);
   useFirstFrame(() => void showModuleHelperDialog(helperKey));
+  const onHelp = buildModuleHelperAction(helperKey);
   return (
     <Scaffold appBar={<SimpleAppBar />} sx={{ bgcolor: '#FFFFFF' }}>
       <ModulePage
         icon={icon}
         title={module.title}
         scrollable
-        isLoaded
-        onHelp={buildModuleHelperAction(helperKey)}
+        help={onHelp && { onClick: onHelp }}
         content={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', py: '16px' }}>
             <ModuleHelperNotice moduleKey={helperKey} />

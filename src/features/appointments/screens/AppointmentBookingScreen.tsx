@@ -88,10 +88,8 @@ export default function AppointmentBookingScreen({
       <ModulePage
         icon={<DateRangeIcon />}
         title={`${module.title} (${t.services})`}
-        {...services.modulePage}
-        hasError={services.hasError || state.hasError}
         // The list draws its own "No records found".
-        itemCount={null}
+        load={{ ...services.modulePage, body: services.hasError || state.hasError ? 'error' : 'content' }}
         allowLandscape
         padContent={false}
         content={

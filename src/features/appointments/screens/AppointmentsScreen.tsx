@@ -148,10 +148,8 @@ export default function AppointmentsScreen() {
       <ModulePage
         icon={<DateRangeIcon />}
         title={module.title}
-        {...lists.modulePage}
-        hasError={lists.hasError || state.hasError}
         // The tabs draw their own empty texts.
-        itemCount={null}
+        load={{ ...lists.modulePage, body: lists.hasError || state.hasError ? 'error' : 'content' }}
         allowLandscape
         padContent={false}
         content={

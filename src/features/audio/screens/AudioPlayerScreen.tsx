@@ -129,13 +129,10 @@ export default function AudioPlayerScreen({ argument: audioId }: ScreenProps<num
         icon={<DescriptionOutlinedIcon />}
         title={module.title}
         scrollable
-        helpIconSize={20}
-        {...audio.modulePage}
         // The screen draws its own waiting state; a failed first load shows the error text rather
         // than a loader that never ends, and a pull retries. A loaded audio stays through a
         // failed pull.
-        hasError={audio.hasError && detail === undefined}
-        itemCount={null}
+        load={{ ...audio.modulePage, body: audio.hasError && detail === undefined ? 'error' : 'content' }}
         content={
           detail === undefined ? (
             buildCenteredLoader()

@@ -68,8 +68,7 @@ export default function BenefitDetailScreen({ argument: benefitId }: ScreenProps
         icon={<PaidOutlinedIcon />}
         title={module.title}
         scrollable
-        helpIconSize={20}
-        {...benefit.modulePage}
+        load={benefit.modulePage}
         content={
           benefit.data === undefined ? buildCenteredLoader() : <BenefitDetailBody benefit={benefit.data} />
         }

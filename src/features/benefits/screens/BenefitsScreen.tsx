@@ -54,8 +54,7 @@ export default function BenefitsScreen() {
         icon={<PaidOutlinedIcon />}
         title={module.title}
         scrollable
-        helpIconSize={20}
-        {...benefits.modulePage}
+        load={benefits.modulePage}
         content={
           <Box sx={{ display: 'flex', flexDirection: 'column', pb: '16px' }}>
             {buildSearchField(search, onSearch)}

@@ -161,7 +161,7 @@ export default function BusRoutesScreen() {
         icon={<BusAlertOutlinedIcon />}
         title={module.title}
         scrollable
-        {...load.modulePage}
+        load={load.modulePage}
         content={content}
       />
       <Fab

@@ -55,7 +55,6 @@ export default function EmergencyMessageForm() {
           icon={<EmergencyOutlinedIcon />}
           title={t.emergency}
           scrollable
-          isLoaded
           content={
             <AppForm form={form} sx={{ display: 'flex', flexDirection: 'column', py: '16px' }}>
               <AppTextField

@@ -76,7 +76,7 @@ export default function EventDetailScreen({ argument: eventId }: ScreenProps<num
         icon={<EventSharpIcon />}
         title={module.title}
         scrollable
-        {...event.modulePage}
+        load={event.modulePage}
         content={
           event.data && (
             <EventDetailContent event={event.data} answer={answer} onAnswer={answerEventAttendance} />

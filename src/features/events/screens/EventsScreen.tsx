@@ -75,11 +75,9 @@ export default function EventsScreen({ argument }: ScreenProps<Date>) {
         icon={<EventSharpIcon />}
         title={module.title}
         scrollable
-        {...events.modulePage}
         // The calendar shows from the start; a failed month shows the error text rather than a
         // month without events, and a pull loads it again.
-        isLoaded
-        itemCount={1}
+        load={{ ...events.modulePage, body: events.hasError ? 'error' : 'content' }}
         content={
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 2 }}>
             <MonthCalendar

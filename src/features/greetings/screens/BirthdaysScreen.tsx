@@ -208,11 +208,9 @@ export default function BirthdaysScreen({ argument: reference }: ScreenProps<Dat
       <ModulePage
         icon={<CakeOutlinedIcon />}
         title={module.title}
-        {...birthdays.modulePage}
+        load={birthdays.modulePage}
         content={content}
-        showSwitch
-        switchValue={showBirthday}
-        onSwitchChanged={toggleShowBirthday}
+        switch={{ value: showBirthday, onChange: toggleShowBirthday }}
       />
     </Scaffold>
   );

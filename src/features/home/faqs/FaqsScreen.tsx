@@ -134,8 +134,7 @@ export default function FaqsScreen() {
         title={module.title}
         scrollable
         padContent
-        helpIconSize={20}
-        {...faqs.modulePage}
+        load={faqs.modulePage}
         content={
           <Box sx={{ display: 'flex', flexDirection: 'column', pb: '16px' }}>
             {buildSearchField(search, onSearch)}

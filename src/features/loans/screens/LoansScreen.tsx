@@ -169,8 +169,7 @@ export default function LoansScreen() {
         icon={<AccountBalanceWalletOutlinedIcon />}
         title={module.title}
         padContent={false}
-        helpIconSize={20}
-        {...loans.modulePage}
+        load={loans.modulePage}
         content={list}
       />
       <Fab

@@ -62,7 +62,7 @@ export default function MealsScreen() {
         title={module.title}
         scrollable
         padContent={false}
-        {...canteen.modulePage}
+        load={canteen.modulePage}
         content={
           <Box sx={{ p: '20px' }}>
             <FilterChipsBar

@@ -69,7 +69,7 @@ export default function NewsDetailScreen({ argument: newsId }: ScreenProps<numbe
     <ModuleScreen
       module="news"
       icon={<NewspaperRoundedIcon />}
-      {...news.modulePage}
+      load={news.modulePage}
       content={
         item === undefined ? (
           buildCenteredLoader()

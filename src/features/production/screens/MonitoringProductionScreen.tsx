@@ -84,17 +84,18 @@ export default function MonitoringProductionScreen() {
             onPlantChanged={(plantId) => void selectMonitoringPlant(plantId)}
           />
         }
-        hasError={plants.hasError}
-        isLoaded={settled}
-        itemCount={settled ? null : 0}
-        onRefresh={() => reloadMonitoringPlants()}
-        refreshIndicatorKey={plants.refreshKey}
-        useRefreshIndicator
-        // The refresh button keeps the plant; the indicator spins with its load as with a pull.
-        onHelp={() => void plants.refreshKey.show(() => reloadMonitoringPlants(true))}
-        helpIcon={<RefreshIcon />}
-        helpIconSize={25}
-        helpLabel={t.refresh}
+        load={{
+          body: plants.hasError ? 'error' : settled ? 'content' : 'waiting',
+          isLoaded: settled,
+          refresh: { key: plants.refreshKey, onRefresh: () => reloadMonitoringPlants() },
+        }}
+        help={{
+          // The refresh button keeps the plant; the indicator spins with its load as with a pull.
+          onClick: () => void plants.refreshKey.show(() => reloadMonitoringPlants(true)),
+          icon: <RefreshIcon />,
+          iconSize: 25,
+          label: t.refresh,
+        }}
         allowLandscape
       />
     </Scaffold>

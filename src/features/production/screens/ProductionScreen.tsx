@@ -218,14 +218,13 @@ export default function ProductionScreen() {
         icon={<ProductionQuantityLimitsRoundedIcon />}
         title={module.title}
         content={content}
-        // Factories that failed to come are an outage, not an empty list.
-        hasError={filters.hasError && factories.length === 0}
-        isLoaded={daily.isLoaded}
-        // The panels draw their own empty and loading states.
-        itemCount={null}
-        onRefresh={refreshFilters}
-        refreshIndicatorKey={filters.refreshKey}
-        useRefreshIndicator
+        // Factories that failed to come are an outage, not an empty list; the panels draw their own
+        // empty and loading states.
+        load={{
+          body: filters.hasError && factories.length === 0 ? 'error' : 'content',
+          isLoaded: daily.isLoaded,
+          refresh: { key: filters.refreshKey, onRefresh: refreshFilters },
+        }}
         scrollable
       />
     </Scaffold>

@@ -59,10 +59,9 @@ export default function SafetyDetailScreen({ argument: postId }: ScreenProps<num
     <ModuleScreen
       module="safety"
       icon={<DescriptionOutlinedIcon />}
-      {...safety.modulePage}
       // A failed first load shows the error text rather than an empty page; a pull tries again. A
       // post once shown stays through a failed pull.
-      hasError={safety.hasError && post === undefined}
+      load={{ ...safety.modulePage, body: post === undefined ? safety.modulePage.body : 'content' }}
       content={
         post === undefined ? (
           buildCenteredLoader()

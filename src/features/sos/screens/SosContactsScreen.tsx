@@ -28,7 +28,7 @@ export default function SosContactsScreen() {
         icon={<SosOutlinedIcon />}
         title={module.title || FALLBACK_TITLE}
         scrollable
-        {...contacts.modulePage}
+        load={contacts.modulePage}
         content={
           <Box
             component="ul"

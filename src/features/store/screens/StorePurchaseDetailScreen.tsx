@@ -127,13 +127,9 @@ export default function StorePurchaseDetailScreen({ argument: purchaseId }: Scre
         title={t.title}
         scrollable
         padContent={false}
-        helpIconSize={20}
-        {...detail.modulePage}
         // The empty record shows while loading and after a failure.
-        hasError={false}
-        itemCount={null}
-        onHelp={canCancel ? confirmCancelStorePurchase : null}
-        helpIcon={<CancelOutlinedIcon />}
+        load={{ ...detail.modulePage, body: 'content' }}
+        help={canCancel ? { onClick: confirmCancelStorePurchase, icon: <CancelOutlinedIcon /> } : null}
         content={
           <Box sx={{ px: `${padding}px`, py: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
             <StoreInfoTile

@@ -208,14 +208,8 @@ export default function StoreScreen() {
         icon={<StorefrontOutlinedIcon />}
         title={module.title}
         padContent={false}
-        helpIconSize={20}
-        hasError={false}
-        isLoaded
-        itemCount={null}
-        onRefresh={reload}
-        refreshIndicatorKey={catalogue.refreshKey}
-        useRefreshIndicator
-        onHelp={startStoreShowcase}
+        load={{ body: 'content', isLoaded: true, refresh: { key: catalogue.refreshKey, onRefresh: reload } }}
+        help={{ onClick: startStoreShowcase }}
         content={
           <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
             <Box sx={{ px: `${padding}px`, pt: '8px', flexShrink: 0 }}>

@@ -39,11 +39,8 @@ export default function StoreWalletScreen() {
         title={t.title}
         scrollable
         padContent={false}
-        helpIconSize={20}
-        {...purchases.modulePage}
         // A failure and an empty answer look alike: an empty page.
-        hasError={false}
-        itemCount={null}
+        load={{ ...purchases.modulePage, body: 'content' }}
         content={
           <VirtualList
             items={shown}

@@ -280,9 +280,8 @@ export default function SurveyDetailScreen({ argument: surveyId }: ScreenProps<n
         icon={<ListAltRoundedIcon />}
         title={module.title}
         scrollable
-        {...survey.modulePage}
         // The page's own content shows the loader until a survey is there.
-        itemCount={null}
+        load={{ ...survey.modulePage, body: survey.hasError ? 'error' : 'content' }}
         content={content}
       />
     </Scaffold>

@@ -52,7 +52,7 @@ export default function SurveysScreen() {
         icon={<ListAltRoundedIcon />}
         title={module.title}
         scrollable
-        {...lists.modulePage}
+        load={lists.modulePage}
         content={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', py: '10px' }}>
             <FilterChipsBar

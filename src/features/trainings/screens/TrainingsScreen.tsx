@@ -61,15 +61,13 @@ export default function TrainingsScreen() {
         icon={<SchoolOutlinedIcon />}
         title={module.title}
         content={<TrainingsBody trainings={view} />}
-        onRefresh={reload}
-        refreshIndicatorKey={trainings.refreshKey}
-        useRefreshIndicator
-        hasError={trainings.hasError || state.hasError}
         // The page waits while a load runs; the lists draw their own empty texts.
-        isLoaded={!trainings.isLoading}
-        itemCount={trainings.isLoading ? 0 : null}
+        load={{
+          body: trainings.hasError || state.hasError ? 'error' : trainings.isLoading ? 'waiting' : 'content',
+          isLoaded: !trainings.isLoading,
+          refresh: { key: trainings.refreshKey, onRefresh: reload },
+        }}
         allowLandscape
-        helpIconSize={20}
       />
     </Scaffold>
   );

@@ -58,9 +58,7 @@ export default function VacanciesScreen() {
         icon={<WorkOutlineSharpIcon />}
         title={module.title}
         padContent={false}
-        helpIconSize={20}
-        {...vacancies.modulePage}
-        itemCount={null}
+        load={{ ...vacancies.modulePage, body: vacancies.hasError ? 'error' : 'content' }}
         content={content}
       />
     </Scaffold>
