@@ -11,6 +11,7 @@ import { pageByArrowKey } from '../pager/arrowKeyPaging';
 import { pageOfText, pagerTexts } from '../pager/pagerTexts';
 import { applyDarkStatusBar, applySystemBars } from '../../platform/systemBars';
 import { galleryImageSource, galleryZoomLimits, type GalleryImage } from './galleryImage';
+import { centeredOverlaySx } from '../chrome/layout';
 
 export const galleryTexts = defineTexts({
   gallery: { en: 'Photos', es: 'Fotos', ko: '사진' },
@@ -49,15 +50,7 @@ function GalleryPage({ image, label, onZoomed }: PageProps) {
   return (
     <Box ref={frame} sx={{ width: '100%', height: '100%', bgcolor: '#000000', position: 'relative' }}>
       {source === null || failed ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Box sx={centeredOverlaySx}>
           <BrokenImageSign size={60} />
         </Box>
       ) : (
