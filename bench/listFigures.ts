@@ -111,6 +111,13 @@ async function waitForProbe(page: Page, name: string): Promise<number> {
   return probeTime(page, name);
 }
 
+/** From the list's answer to the first frame with its items; -1 when either never came. */
+async function listPaintMs(page: Page, path: string): Promise<number> {
+  const painted = await waitForProbe(page, '__listPaintMs');
+  const answered = await listAnswerEnd(page, path);
+  return painted >= 0 && answered >= 0 ? painted - answered : -1;
+}
+
 interface ListRun {
   /** From the list's answer to the first frame with its items; -1 when it never came. */
   readonly paintMs: number;
@@ -133,9 +140,7 @@ async function inboxRun(
     feedTimeoutMs: PAINT_TIMEOUT_MS,
   });
   try {
-    const painted = await waitForProbe(page, '__listPaintMs');
-    const answered = await listAnswerEnd(page, INBOX_PATH);
-    const paintMs = painted >= 0 && answered >= 0 ? painted - answered : -1;
+    const paintMs = await listPaintMs(page, INBOX_PATH);
     if (!measureAll || paintMs < 0) return { paintMs, feedMs, framesPerSecond: -1, heap: -1 };
     await closeAnnouncements(page);
     await openHomeTab(page, 'Inbox');
@@ -165,9 +170,7 @@ async function newsRun(
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, 4);
     await openModule(page, 'News');
-    const painted = await waitForProbe(page, '__listPaintMs');
-    const answered = await listAnswerEnd(page, NEWS_PATH);
-    const paintMs = painted >= 0 && answered >= 0 ? painted - answered : -1;
+    const paintMs = await listPaintMs(page, NEWS_PATH);
     const fps = measureAll && paintMs >= 0 ? await framesPerSecond(page, NEWS_ITEM) : -1;
     await throttle(cdp, 1);
     await cdp.detach();

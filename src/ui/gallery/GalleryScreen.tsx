@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../core/navigation/routeKit';
 import { useNavigator, useRouteEntry } from '../../core/navigation/RouteContext';
 import { BlackPicturePage, PinchZoom, zoomedPictureSx } from '../images/PinchZoom';
 import { BrokenImageSign } from '../images/RoundedNetworkImage';
-import { pageByArrowKey } from '../pager/arrowKeyPaging';
+import { carouselTrackSx, pageByArrowKey } from '../pager/arrowKeyPaging';
 import { pageOfText, pagerTexts } from '../pager/pagerTexts';
 import { applyDarkStatusBar, applySystemBars } from '../../platform/systemBars';
 import { galleryImageSource, galleryZoomLimits, type GalleryImage } from './galleryImage';
@@ -136,14 +136,7 @@ export default function GalleryScreen({ argument: images }: ScreenProps<GalleryI
         onKeyDown={(e) => pageByArrowKey(e, api, theme.direction)}
         sx={{ flex: 1, minHeight: 0, overflow: 'hidden', outline: 'none' }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            height: '100%',
-            touchAction: 'pan-y pinch-zoom',
-            direction: theme.direction,
-          }}
-        >
+        <Box sx={carouselTrackSx(theme.direction)}>
           {images.map((image, index) => {
             const label = pageOfText(t.photo, index + 1, images.length);
             return (
