@@ -1,23 +1,23 @@
 import { afterAll, beforeEach } from 'vitest';
 import { resetAccountStore } from '../core/account/AccountStore';
-import { setEnvironment } from '../core/environment';
+import { setEnvironment, type Flavor } from '../core/environment';
 import { setAppLocale } from '../core/l10n/locale';
 import { installPreferenceStore, MemoryPreferenceStore } from '../platform/preferences';
 
 /** The API host unit and component tests run against. */
 export const TEST_API_HOST = 'api.test';
 
-/** The staging environment on the test hosts. */
-export function setTestEnvironment(): void {
+/** The environment on the test hosts, staging unless a test says otherwise. */
+export function setTestEnvironment(flavor: Flavor = 'staging'): void {
   setEnvironment({
-    flavor: 'staging',
+    flavor,
     hostConfig: { apiHost: TEST_API_HOST, webBaseUrl: 'https://web.test', scheme: 'https' },
   });
 }
 
 /** Before each test of the file: the staging environment on the test hosts. */
 export function setUpTestEnvironment(): void {
-  beforeEach(setTestEnvironment);
+  beforeEach(() => setTestEnvironment());
 }
 
 /** A first start: the test environment, empty preferences, no account, English. */
