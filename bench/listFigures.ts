@@ -111,6 +111,19 @@ async function waitForProbe(page: Page, name: string): Promise<number> {
   return probeTime(page, name);
 }
 
+/** From the list's answer to the first frame with its items; -1 when either never came. */
+async function listPaintMs(page: Page, path: string): Promise<number> {
+  const painted = await waitForProbe(page, '__listPaintMs');
+  const answered = await listAnswerEnd(page, path);
+  return painted >= 0 && answered >= 0 ? painted - answered : -1;
+}
+
+/** A fresh back end whose list request answers what `body` builds from it. */
+async function serveList(server: RunningDevServer, path: string, body: () => Promise<string>): Promise<void> {
+  server.state.reset();
+  server.state.addFault({ method: 'GET', path, body: await body() });
+}
+
 interface ListRun {
   /** From the list's answer to the first frame with its items; -1 when it never came. */
   readonly paintMs: number;
@@ -120,22 +133,21 @@ interface ListRun {
   readonly heap: number;
 }
 
-async function inboxRun(
+type RunList = (
   browser: Browser,
   server: RunningDevServer,
   n: number,
   measureAll: boolean,
-): Promise<ListRun> {
-  server.state.reset();
-  server.state.addFault({ method: 'GET', path: INBOX_PATH, body: await inboxOf(server, n) });
+) => Promise<ListRun>;
+
+const inboxRun: RunList = async (browser, server, n, measureAll) => {
+  await serveList(server, INBOX_PATH, () => inboxOf(server, n));
   const { page, context, feedMs } = await signInToFeed(browser, server, 4, {
     probes: [firstFrameProbe('__listPaintMs', INBOX_ITEM)],
     feedTimeoutMs: PAINT_TIMEOUT_MS,
   });
   try {
-    const painted = await waitForProbe(page, '__listPaintMs');
-    const answered = await listAnswerEnd(page, INBOX_PATH);
-    const paintMs = painted >= 0 && answered >= 0 ? painted - answered : -1;
+    const paintMs = await listPaintMs(page, INBOX_PATH);
     if (!measureAll || paintMs < 0) return { paintMs, feedMs, framesPerSecond: -1, heap: -1 };
     await closeAnnouncements(page);
     await openHomeTab(page, 'Inbox');
@@ -148,16 +160,10 @@ async function inboxRun(
   } finally {
     await context.close();
   }
-}
+};
 
-async function newsRun(
-  browser: Browser,
-  server: RunningDevServer,
-  n: number,
-  measureAll: boolean,
-): Promise<ListRun> {
-  server.state.reset();
-  server.state.addFault({ method: 'GET', path: NEWS_PATH, body: await newsOf(server, n) });
+const newsRun: RunList = async (browser, server, n, measureAll) => {
+  await serveList(server, NEWS_PATH, () => newsOf(server, n));
   const { page, context } = await signInToFeed(browser, server, 1);
   try {
     await closeAnnouncements(page);
@@ -165,9 +171,7 @@ async function newsRun(
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, 4);
     await openModule(page, 'News');
-    const painted = await waitForProbe(page, '__listPaintMs');
-    const answered = await listAnswerEnd(page, NEWS_PATH);
-    const paintMs = painted >= 0 && answered >= 0 ? painted - answered : -1;
+    const paintMs = await listPaintMs(page, NEWS_PATH);
     const fps = measureAll && paintMs >= 0 ? await framesPerSecond(page, NEWS_ITEM) : -1;
     await throttle(cdp, 1);
     await cdp.detach();
@@ -176,20 +180,13 @@ async function newsRun(
   } finally {
     await context.close();
   }
-}
+};
 
 export interface ListFigures {
   readonly lines: string[];
   /** The figures over their budget. */
   readonly over: string[];
 }
-
-type RunList = (
-  browser: Browser,
-  server: RunningDevServer,
-  n: number,
-  measureAll: boolean,
-) => Promise<ListRun>;
 
 async function measureList(
   browser: Browser,

@@ -50,6 +50,20 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+/**
+ * The violations axe-core finds on each checked screen, once the page has settled; `keep` picks
+ * the rules a test is about.
+ */
+function violationsByScreen(page: () => Page, keep: (violation: AxeViolation) => boolean = () => true) {
+  const found: Record<string, AxeViolation[]> = {};
+  const check = async (screen: string) => {
+    await settled(page());
+    const violations = (await axeViolations(page())).filter(keep);
+    if (violations.length > 0) found[screen] = violations;
+  };
+  return { found, check };
+}
+
 /** What has the focus: its tag and its text or label. */
 async function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -62,13 +76,8 @@ async function focused(page: Page): Promise<string> {
 
 describe('the sign-in screens under axe-core', () => {
   it('have names for every dialog and loader, and every page inside a landmark', async () => {
-    const found: Record<string, AxeViolation[]> = {};
     let page: Page;
-    const check = async (screen: string) => {
-      await settled(page);
-      const violations = await axeViolations(page);
-      if (violations.length > 0) found[screen] = violations;
-    };
+    const { found, check } = violationsByScreen(() => page);
 
     page = await openApp(session.browser);
     await page.getByTestId('splash').waitFor();
@@ -169,13 +178,11 @@ const STRUCTURE = ['list', 'listitem', 'landmark-unique', 'heading-order', 'regi
 
 describe('the module screens under axe-core', () => {
   it('hold lists of list items only, name their landmarks apart and step their headings down by one', async () => {
-    const found: Record<string, AxeViolation[]> = {};
     let page: Page;
-    const check = async (screen: string) => {
-      await settled(page);
-      const violations = (await axeViolations(page)).filter((v) => STRUCTURE.includes(v.rule));
-      if (violations.length > 0) found[screen] = violations;
-    };
+    const { found, check } = violationsByScreen(
+      () => page,
+      (v) => STRUCTURE.includes(v.rule),
+    );
 
     page = await signIn(session.browser);
     await page.locator('[data-feed-section]').first().waitFor();

@@ -14,6 +14,15 @@ async function openVacancy(page: Page, title: string): Promise<void> {
   await detail(page).getByRole('heading', { level: 1, name: title }).waitFor();
 }
 
+/** Signs in and opens the referral form of the maintenance vacancy. */
+async function openReferralForm(): Promise<{ page: Page; form: Locator }> {
+  const page = await signIn(session.browser);
+  await openModule(page, 'Vacancies');
+  await openVacancy(page, 'Maintenance technician');
+  await detail(page).getByRole('button', { name: 'Refer' }).click();
+  return { page, form: detail(page) };
+}
+
 /** Answers the confirmation, then waits for the result dialog and closes it. */
 async function confirmAndSee(page: Page, yes: string, result: Locator): Promise<void> {
   const question = page.getByRole('dialog', { name: /^(Are you sure\?|¿Estas seguro\?|확실합니까\?)$/ });
@@ -72,11 +81,7 @@ describe('vacancies', () => {
   });
 
   it('refuses a referral with a bad e-mail and sends a good one with the chosen skills', async () => {
-    const page = await signIn(session.browser);
-    await openModule(page, 'Vacancies');
-    await openVacancy(page, 'Maintenance technician');
-    await detail(page).getByRole('button', { name: 'Refer' }).click();
-    const form = detail(page);
+    const { page, form } = await openReferralForm();
     await form.getByRole('button', { name: 'Send' }).click();
     expect(await form.getByText('Required field').count()).toBe(2);
 
@@ -114,11 +119,7 @@ describe('vacancies', () => {
   });
 
   it('keeps the confirmation open when "Send" is tapped twice, and sends once on "Yes"', async () => {
-    const page = await signIn(session.browser);
-    await openModule(page, 'Vacancies');
-    await openVacancy(page, 'Maintenance technician');
-    await detail(page).getByRole('button', { name: 'Refer' }).click();
-    const form = detail(page);
+    const { page, form } = await openReferralForm();
     await form.getByRole('textbox', { name: 'Name' }).fill('Ana López');
     await form.getByRole('textbox', { name: 'Phone' }).fill('81 5555 0101');
     // The second tap lands where the confirmation's barrier now lies.

@@ -2,20 +2,18 @@ import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetAccountStore } from '../core/account/AccountStore';
-import { setEnvironment } from '../core/environment';
-import { setAppLocale } from '../core/l10n/locale';
 import { companyFromJson } from '../core/models/company';
 import { appNavigator } from '../core/navigation/navigator';
 import { installAnalytics, RecordingAnalytics } from '../platform/analytics';
 import { FakeAppCode, installAppCode } from '../platform/appCode';
 import { installAppLifecycle, type AppLifecycle } from '../platform/appLifecycle';
 import { FakePackageInfo, installPackageInfo } from '../platform/packageInfo';
-import { installPreferenceStore, MemoryPreferenceStore } from '../platform/preferences';
 import { screenOf } from './generateRoute';
 import { RootApp } from './RootApp';
 import { resetGateForTests, SPLASH_MS } from './StartScreenGate';
 import { resetStartupForTests } from './startup';
 import { wireApp } from './wireApp';
+import { resetTestAccount } from '../test/testEnvironment';
 
 // The start page's rare ends load lazily; their code is here before the fake clock runs.
 await Promise.all([import('./StartRetryPage'), import('./UpdateRequiredScreen')]);
@@ -29,13 +27,7 @@ interface World {
 
 /** A fresh start: memory stores, the fake package and app code, and a back end for the version. */
 function setUp(requiredBuild: string | (() => Response)): World {
-  setEnvironment({
-    flavor: 'staging',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
-  installPreferenceStore(new MemoryPreferenceStore());
-  resetAccountStore();
-  setAppLocale('en');
+  resetTestAccount();
   const packageInfo = new FakePackageInfo({
     appName: 'Employee Portal',
     versionName: '2.4.0',

@@ -6,6 +6,7 @@ import { appNavigator } from '../core/navigation/navigator';
 import { useRouteEntry } from '../core/navigation/RouteContext';
 import { useTexts } from '../core/l10n/texts';
 import { dialogTexts } from '../ui/dialogs/dialogTexts';
+import { centeredOverlaySx } from '../ui/chrome/layout';
 
 export const SPLASH_MS = 3000;
 
@@ -74,11 +75,7 @@ export function SplashLogo({ logoUrl, logoSize, gradientColors }: SplashLogoProp
     <Box
       data-testid="splash"
       sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centeredOverlaySx,
         background: `linear-gradient(to bottom, ${gradientColors[0]}, ${gradientColors[1]})`,
       }}
     >

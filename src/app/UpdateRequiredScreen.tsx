@@ -8,6 +8,7 @@ import { reportError } from '../core/api/crash';
 import { externalLinks } from '../platform/externalLinks';
 import { packageInfo } from '../platform/packageInfo';
 import { useScreenData } from '../ui/data/useScreenData';
+import { centeredOverlaySx } from '../ui/chrome/layout';
 
 const EDITION = 'veltrano';
 
@@ -34,11 +35,7 @@ export function UpdateRequiredScreen({ requiredBuild }: { requiredBuild: number 
   return (
     <Box
       sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centeredOverlaySx,
         background: `linear-gradient(to bottom, ${theme.palette.primary.main}, ${theme.palette.secondary.main})`,
       }}
     >

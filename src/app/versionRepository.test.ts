@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiClient, type FetchLike } from '../core/api/ApiClient';
-import { setEnvironment } from '../core/environment';
 import { installCrashReporter, RecordingCrashReporter } from '../platform/crashReports';
 import { VersionRepository } from './versionRepository';
+import { setUpTestEnvironment } from '../test/testEnvironment';
 
 interface Sent {
   url: string;
@@ -17,12 +17,7 @@ function client(status: number, body: string, sent: Sent[] = []): ApiClient {
   return new ApiClient(fetchImpl);
 }
 
-beforeEach(() => {
-  setEnvironment({
-    flavor: 'staging',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
-});
+setUpTestEnvironment();
 
 describe('checkAppVersion', () => {
   it.each([

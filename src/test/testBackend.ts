@@ -11,11 +11,11 @@ import type { SeedUser } from '../../devserver/seed';
 import { accountStore } from '../core/account/AccountStore';
 import type { FetchLike } from '../core/api/ApiClient';
 import { ApiClient } from '../core/api/ApiClient';
-import { setEnvironment } from '../core/environment';
 import { asList, asObject, reqText, type Json } from '../core/json/reader';
 import { appUserFromJson } from '../core/models/appUser';
 import { companyFromJson } from '../core/models/company';
 import { countryFromJson } from '../core/models/country';
+import { setTestEnvironment, TEST_API_HOST } from './testEnvironment';
 
 /** A raw answer of a table of cases: a status and a body text, or a dropped connection. */
 export type RawReply = { readonly status: number; readonly body: string } | 'dropped';
@@ -56,9 +56,6 @@ function routeOf(route: string): { method: string; path: string } {
 
 /** How long a finished test waits for the answers it left on their way. */
 const IN_FLIGHT_WAIT_MS = 2000;
-
-/** The API host unit and component tests run against. */
-export const TEST_API_HOST = 'api.test';
 
 export interface TestBackend {
   /** The development back end's own data and log; change `state.db` to shape a test's world. */
@@ -176,10 +173,7 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
   };
 
   beforeEach(async () => {
-    setEnvironment({
-      flavor: 'staging',
-      hostConfig: { apiHost: TEST_API_HOST, webBaseUrl: 'https://web.test', scheme: 'https' },
-    });
+    setTestEnvironment();
     current = await createDevBackend(scenario);
     bodies.length = 0;
     vi.stubGlobal('fetch', (input: RequestInfo | URL, init: RequestInit = {}) =>

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../../platform/secureStore';
 import { FakeBiometrics, installBiometrics } from '../../platform/biometrics';
-import { setEnvironment } from '../environment';
 import { JsonReadError, type JsonObject } from '../json/reader';
 import { appUserFromJson, type AppUser } from '../models/appUser';
 import { companyFromJson } from '../models/company';
@@ -10,6 +9,7 @@ import { countryFromJson } from '../models/country';
 import { accountStore, resetAccountStore, type AccountStore } from './AccountStore';
 import { isModuleEnabled } from './isModuleEnabled';
 import { loginResponseFromJson } from './loginRecords';
+import { setTestEnvironment } from '../../test/testEnvironment';
 
 /** A secure store whose chosen operations wait until the test lets them finish. */
 class GatedSecureStore extends MemorySecureStore {
@@ -83,10 +83,7 @@ function setUp(
 }
 
 beforeEach(() => {
-  setEnvironment({
-    flavor: 'development',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
+  setTestEnvironment('development');
   setUp();
 });
 

@@ -1,8 +1,4 @@
-// West of Greenwich and with daylight saving, where 24-hour steps and UTC midnights go wrong.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/New_York';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   addDays,
   clampDayKey,
@@ -15,11 +11,10 @@ import {
   weekdayOf,
   weekRowsOf,
 } from './calendarDays';
+import { runInTimeZone } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// West of Greenwich and with daylight saving, where 24-hour steps and UTC midnights go wrong.
+runInTimeZone('America/New_York');
 
 describe('day keys', () => {
   it.each([

@@ -1,8 +1,4 @@
-// Runs west of Greenwich, where a date read as UTC midnight would show the previous day.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   dateTimeToIso,
   dateTimeToString,
@@ -17,11 +13,10 @@ import {
   toLocal,
   type DateTimeValue,
 } from './dateTime';
+import { runInTimeZone } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// Runs west of Greenwich, where a date read as UTC midnight would show the previous day.
+runInTimeZone('America/Mexico_City');
 
 const HOUR = 3_600_000;
 

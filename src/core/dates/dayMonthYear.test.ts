@@ -1,16 +1,11 @@
-// Runs west of Greenwich, where a date read as UTC midnight would show the previous day.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../json/reader';
 import { dateTimeToString, fieldsOf } from './dateTime';
 import { monthNameText, parseDayMonthYear } from './dayMonthYear';
+import { runInTimeZone } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// Runs west of Greenwich, where a date read as UTC midnight would show the previous day.
+runInTimeZone('America/Mexico_City');
 
 describe('parseDayMonthYear', () => {
   it.each([

@@ -1,13 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setEnvironment } from '../environment';
 import { JsonReadError, type Json, type JsonObject } from '../json/reader';
 import { announcementFromJson, announcementToJson, announcementsFromJson } from './announcement';
+import { setTestEnvironment } from '../../test/testEnvironment';
 
 beforeAll(() => {
-  setEnvironment({
-    flavor: 'development',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
+  setTestEnvironment('development');
 });
 
 describe('announcementFromJson', () => {

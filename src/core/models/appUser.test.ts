@@ -1,17 +1,12 @@
-// Runs west of Greenwich, so a date read as UTC midnight would show the previous day.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fieldsOf } from '../dates/dateTime';
 import { JsonReadError, type Json, type JsonObject } from '../json/reader';
 import { appUserFromJson, placeholderUser } from './appUser';
 import { languageFromJson } from './language';
+import { runInTimeZone } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// Runs west of Greenwich, so a date read as UTC midnight would show the previous day.
+runInTimeZone('America/Mexico_City');
 
 describe('appUserFromJson', () => {
   it('reads an empty object with the defaults', () => {

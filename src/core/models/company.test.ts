@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setEnvironment } from '../environment';
 import { JsonReadError, type Json, type JsonObject } from '../json/reader';
 import {
   DEFAULT_PRIMARY_COLOR,
@@ -13,12 +12,10 @@ import {
   defaultCompanyConfiguration,
 } from './company';
 import { countryFromJson, countryToJson } from './country';
+import { setTestEnvironment } from '../../test/testEnvironment';
 
 beforeAll(() => {
-  setEnvironment({
-    flavor: 'development',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
+  setTestEnvironment('development');
 });
 
 /** A company as the company list sends it. */

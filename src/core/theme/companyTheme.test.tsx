@@ -7,15 +7,14 @@ import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RootApp } from '../../app/RootApp';
-import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/preferences';
-import { accountStore, resetAccountStore } from '../account/AccountStore';
-import { setEnvironment } from '../environment';
+import { accountStore } from '../account/AccountStore';
 import { setAppLocale } from '../l10n/locale';
 import { companyFromJson } from '../models/company';
 import { appNavigator } from '../navigation/navigator';
 import { drawnFontPx } from '../../test/textScale';
 import { buildCompanyTheme, companyThemeOf, findThemeHolder, setCompanyTheme } from './companyTheme';
 import { unscaledPx } from './textScale';
+import { resetTestAccount } from '../../test/testEnvironment';
 
 const P = 0xff112233;
 const S = 0xff445566;
@@ -32,13 +31,7 @@ function company(primary: string, secondary: string) {
 }
 
 beforeEach(() => {
-  setEnvironment({
-    flavor: 'staging',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
-  installPreferenceStore(new MemoryPreferenceStore());
-  resetAccountStore();
-  setAppLocale('en');
+  resetTestAccount();
 });
 
 describe('buildCompanyTheme', () => {

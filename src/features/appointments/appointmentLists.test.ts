@@ -1,7 +1,4 @@
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   localDateTime,
   localFieldsOf,
@@ -23,11 +20,9 @@ import {
   appointmentStatusFromJson,
   type ServiceCategory,
 } from './appointmentRecords';
+import { runInTimeZone } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+runInTimeZone('America/Mexico_City');
 
 const answer = (status: number, data: JsonObject['data'] = null) =>
   actionResponseFromJson({ status, msg: 'Answer', data });

@@ -1,10 +1,5 @@
-// West of Greenwich, where a zoned time and its local day part ways near midnight.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fieldsOf, localDayKeyOf } from '../../core/dates/dateTime';
-import { setEnvironment } from '../../core/environment';
 import type { Json, JsonObject } from '../../core/json/reader';
 import {
   appointmentDayFromJson,
@@ -18,18 +13,12 @@ import {
   slotStateAt,
   undefinedAppointmentStatus,
 } from './appointmentRecords';
+import { runInTimeZone, setUpTestEnvironment } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// West of Greenwich, where a zoned time and its local day part ways near midnight.
+runInTimeZone('America/Mexico_City');
 
-beforeEach(() => {
-  setEnvironment({
-    flavor: 'staging',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
-});
+setUpTestEnvironment();
 
 describe('appointment readers', () => {
   it('reads an appointment without service and status as the empty service and "undefined"', () => {

@@ -1,7 +1,4 @@
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { generateRoute } from '../../app/generateRoute';
 import { localDateTime, parseIsoDateTime, type DateTimeValue } from '../../core/dates/dateTime';
 import { appNavigator, type DialogHandle } from '../../core/navigation/navigator';
@@ -16,11 +13,9 @@ import {
 import { appointmentServiceFromJson, type ServiceCategory } from './appointmentRecords';
 import { AppointmentsPresenter, type BookingPage } from './appointmentsPresenter';
 import { AppointmentsRepository } from './appointmentsRepository';
+import { runInTimeZone } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+runInTimeZone('America/Mexico_City');
 
 const world = setUpAppWorld();
 

@@ -4,8 +4,7 @@ import { defineTexts, textsNow } from '../../core/l10n/texts';
 import type { MessageType } from '../../core/models/actionResponse';
 import type { DialogHandle } from '../../core/navigation/navigator';
 import type { OwnPage } from '../../core/navigation/RouteContext';
-import { buildAcceptButton } from '../../ui/dialogs/AppDialog';
-import { showAppDialog, showLoadingDialog } from '../../ui/dialogs/dialogs';
+import { showAcceptDialog, showLoadingDialog } from '../../ui/dialogs/dialogs';
 import { showErrorToast, showResultSnackBar, showTopToast } from '../../ui/dialogs/messages';
 import {
   BookedAppointment,
@@ -237,16 +236,7 @@ export class AppointmentsPresenter {
       await reportError(AppointmentOperations.book, error);
       loading.close();
       const t = textsNow(presenterTexts);
-      showAppDialog(
-        (h) => ({
-          title: t.bookingFailedTitle,
-          message: t.bookingFailedMessage,
-          centerMessage: true,
-          horizontalButtons: true,
-          buttons: [buildAcceptButton(() => h.close())],
-        }),
-        { dismissible: false, closesOnBack: true },
-      );
+      showAcceptDialog(t.bookingFailedTitle, t.bookingFailedMessage);
     }
   }
 

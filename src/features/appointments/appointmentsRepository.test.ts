@@ -1,16 +1,11 @@
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BadRequestException, FetchDataException } from '../../core/api/exceptions';
 import { localDateTime, parseIsoDateTime, type DateTimeValue } from '../../core/dates/dateTime';
 import { setUpTestBackend } from '../../test/testBackend';
 import { AppointmentsRepository } from './appointmentsRepository';
+import { runInTimeZone } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+runInTimeZone('America/Mexico_City');
 
 const api = setUpTestBackend();
 const repository = () => new AppointmentsRepository(api.client());

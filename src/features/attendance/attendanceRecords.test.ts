@@ -1,8 +1,4 @@
-// Runs west of Greenwich, where a date read as UTC midnight would show the previous day.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fieldsOf } from '../../core/dates/dateTime';
 import { JsonReadError, type JsonObject } from '../../core/json/reader';
 import { nextMonth, previousMonth, withMonth, withMonthKept } from './attendanceMonths';
@@ -12,11 +8,10 @@ import {
   normalizeAttendanceTime,
   weekdayNameText,
 } from './attendanceRecords';
+import { runInTimeZone } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// Runs west of Greenwich, where a date read as UTC midnight would show the previous day.
+runInTimeZone('America/Mexico_City');
 
 const day = (overrides: JsonObject = {}): JsonObject => ({
   CCODE: '101',

@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setEnvironment } from '../../core/environment';
+import { describe, expect, it } from 'vitest';
 import type { Json, JsonObject } from '../../core/json/reader';
 import {
   audioCategoryFromJson,
@@ -8,13 +7,9 @@ import {
   formatAudioTime,
   type AudioCategory,
 } from './audioRecords';
+import { setUpTestEnvironment } from '../../test/testEnvironment';
 
-beforeEach(() => {
-  setEnvironment({
-    flavor: 'staging',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
-});
+setUpTestEnvironment();
 
 /** The record with some keys changed; an undefined value removes the key. */
 function changed(base: JsonObject, change: Record<string, Json | undefined>): JsonObject {

@@ -1,15 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setEnvironment } from '../../core/environment';
+import { describe, expect, it } from 'vitest';
 import { JsonReadError, type Json, type JsonObject } from '../../core/json/reader';
 import { benefitCardDescription } from './views/BenefitCard';
 import { benefitFromJson, filterBenefits, sortBenefits, type Benefit } from './benefitRecords';
+import { setUpTestEnvironment } from '../../test/testEnvironment';
 
-beforeEach(() => {
-  setEnvironment({
-    flavor: 'staging',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
-});
+setUpTestEnvironment();
 
 /** The keys every benefit must carry, and whatever a case adds or overrides. */
 const benefit = (extra: JsonObject = {}): JsonObject => ({

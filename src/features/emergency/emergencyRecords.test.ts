@@ -1,25 +1,14 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-// A zone west of Greenwich without summer time: local wall times are UTC less six hours.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { setEnvironment } from '../../core/environment';
+import { describe, expect, it } from 'vitest';
 import { dataList, JsonReadError, type JsonObject } from '../../core/json/reader';
 import { emergencyAlertFromJson, type EmergencyAlert } from './emergencyRecords';
 import { isEmergencyAlert } from './routeArguments';
 import { alertDateText } from './screens/EmergencyAlertScreen';
+import { runInTimeZone, setUpTestEnvironment } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// A zone west of Greenwich without summer time: local wall times are UTC less six hours.
+runInTimeZone('America/Mexico_City');
 
-beforeEach(() => {
-  setEnvironment({
-    flavor: 'staging',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
-});
+setUpTestEnvironment();
 
 const read = (json: JsonObject): EmergencyAlert => emergencyAlertFromJson({ id: 1, ...json });
 // Intl may put a narrow no-break space before "AM".

@@ -1,16 +1,11 @@
-// West of Greenwich and with daylight saving, where 24-hour day steps and UTC midnights go wrong.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/New_York';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dateTimeToString } from '../../core/dates/dateTime';
 import { JsonReadError, type JsonObject } from '../../core/json/reader';
 import { eventDays, eventFromJson, eventsByDay, eventsCovering, type Event } from './eventRecords';
+import { runInTimeZone } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// West of Greenwich and with daylight saving, where 24-hour day steps and UTC midnights go wrong.
+runInTimeZone('America/New_York');
 
 const event = (extra: JsonObject = {}): Event => eventFromJson({ id: 1, ...extra });
 const span = (start: string, end: string | null, id = 1): Event =>

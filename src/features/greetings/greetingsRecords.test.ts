@@ -1,19 +1,14 @@
-// West of Greenwich, where a birthday read at UTC midnight would fall on the day before.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setEnvironment } from '../../core/environment';
 import { JsonReadError } from '../../core/json/reader';
 import { birthdayFromJson, birthdaysDataFromJson } from './birthdayRecords';
 import { celebrantsHeader, ordinalSuffix } from './celebrantsHeader';
 import { greetingFromJson } from './greetingRecords';
 import { isGreeting } from './routeArguments';
+import { runInTimeZone } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// West of Greenwich, where a birthday read at UTC midnight would fall on the day before.
+runInTimeZone('America/Mexico_City');
 
 beforeEach(() => {
   setEnvironment({

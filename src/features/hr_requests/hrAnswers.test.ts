@@ -1,9 +1,4 @@
-// @vitest-environment node
-// Runs west of Greenwich: dates are local calendar days.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { formDateText } from '../../ui/inputs/pickDate';
 import {
   allMandatoryAnswered,
@@ -24,6 +19,7 @@ import {
   type HrValidatorTexts,
 } from './hrFieldValidators';
 import type { HrRequestAnswer, HrRequestQuestion } from './hrRequestRecords';
+import { runInTimeZone } from '../../test/testEnvironment';
 
 function question(overrides: Partial<HrRequestQuestion> = {}): HrRequestQuestion {
   return {
@@ -47,10 +43,9 @@ function stored(column: string, value: string, optionDescription: string | null 
   return { description: null, answerColumn: column, value, optionDescription };
 }
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// @vitest-environment node
+// Runs west of Greenwich: dates are local calendar days.
+runInTimeZone('America/Mexico_City');
 
 const TODAY = new Date(2024, 2, 30, 15, 0);
 

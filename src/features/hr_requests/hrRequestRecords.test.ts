@@ -1,9 +1,4 @@
-// @vitest-environment node
-// Runs west of Greenwich: dates without a zone are local wall times.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dateTimeToString } from '../../core/dates/dateTime';
 import { JsonReadError, type Json, type JsonObject } from '../../core/json/reader';
 import { jsonBodyText } from '../../core/json/writer';
@@ -18,11 +13,11 @@ import {
   type HrRequestAnswer,
   type HrRequestAnswerGroup,
 } from './hrRequestRecords';
+import { runInTimeZone } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// @vitest-environment node
+// Runs west of Greenwich: dates without a zone are local wall times.
+runInTimeZone('America/Mexico_City');
 
 function summaryJson(overrides: JsonObject = {}): JsonObject {
   return {

@@ -1,8 +1,4 @@
-// Runs west of Greenwich: a loan's day is its local day.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonObject } from '../../core/json/reader';
 import {
   loanCurrencyFromJson,
@@ -15,11 +11,10 @@ import {
   type LoanRequest,
 } from './loanRecords';
 import { formatLoanAmount, formatLoanDate } from './views/LoanCard';
+import { runInTimeZone } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// Runs west of Greenwich: a loan's day is its local day.
+runInTimeZone('America/Mexico_City');
 
 const loan = (extra: JsonObject = {}): JsonObject => ({
   id: 7,

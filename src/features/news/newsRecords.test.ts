@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setEnvironment } from '../../core/environment';
+import { describe, expect, it } from 'vitest';
 import { dateTimeToString } from '../../core/dates/dateTime';
 import { JsonReadError, type JsonObject } from '../../core/json/reader';
 import {
@@ -9,13 +8,9 @@ import {
   type NewsCategory,
   type NewsItem,
 } from './newsRecords';
+import { setUpTestEnvironment } from '../../test/testEnvironment';
 
-beforeEach(() => {
-  setEnvironment({
-    flavor: 'staging',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
-});
+setUpTestEnvironment();
 
 const post = (extra: JsonObject = {}): JsonObject => ({ id: 7, views: 3, ...extra });
 

@@ -1,11 +1,8 @@
-// Runs west of Greenwich, where a date read as UTC midnight would show the previous day.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonReadError, type Json, type JsonObject } from '../../core/json/reader';
 import { groupReceiptsByMonth } from './payrollMonths';
 import { payrollReceiptFromJson, payslipFromJson } from './payrollRecords';
+import { runInTimeZone } from '../../test/testEnvironment';
 
 const receipt = (overrides: JsonObject = {}): JsonObject => ({
   PERNR: '1001',
@@ -96,7 +93,5 @@ describe('groupReceiptsByMonth', () => {
   });
 });
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// Runs west of Greenwich, where a date read as UTC midnight would show the previous day.
+runInTimeZone('America/Mexico_City');

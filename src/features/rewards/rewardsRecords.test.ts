@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setEnvironment } from '../../core/environment';
 import { JsonReadError, type JsonObject } from '../../core/json/reader';
 import { isRewardsProduct } from './rewardsArguments';
 import {
@@ -11,12 +10,10 @@ import {
   rewardsPurchaseOrderFromJson,
   type RewardsPurchaseOrder,
 } from './rewardsRecords';
+import { setTestEnvironment } from '../../test/testEnvironment';
 
 beforeEach(() => {
-  setEnvironment({
-    flavor: 'development',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
+  setTestEnvironment('development');
 });
 
 /** The object with the overrides; an override of undefined drops the key. */

@@ -8,13 +8,13 @@ import {
   FetchDataException,
   RefusedAnswerException,
 } from '../../core/api/exceptions';
-import { setEnvironment } from '../../core/environment';
 import { JsonReadError } from '../../core/json/reader';
 import { appUserFromJson } from '../../core/models/appUser';
 import { installDebugLog, RecordingLog } from '../../platform/debugLog';
 import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../../platform/secureStore';
 import { RewardsRepository } from './rewardsRepository';
+import { setTestEnvironment } from '../../test/testEnvironment';
 
 interface Sent {
   url: string;
@@ -38,10 +38,7 @@ function backEnd(status: number, body: string): ApiClient {
 beforeEach(() => {
   sent = [];
   installDebugLog(new RecordingLog());
-  setEnvironment({
-    flavor: 'development',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
+  setTestEnvironment('development');
   installPreferenceStore(new MemoryPreferenceStore());
   installSecureStore(new MemorySecureStore());
   resetAccountStore().hooks = {

@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setEnvironment } from '../../core/environment';
+import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonObject } from '../../core/json/reader';
 import {
   filterSafetyCategories,
@@ -9,13 +8,9 @@ import {
   type SafetyCategory,
   type SafetyPost,
 } from './safetyRecords';
+import { setUpTestEnvironment } from '../../test/testEnvironment';
 
-beforeEach(() => {
-  setEnvironment({
-    flavor: 'staging',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
-});
+setUpTestEnvironment();
 
 const summary = (extra: JsonObject = {}): JsonObject => ({ id: 1, title: 'Helmets', views: 5, ...extra });
 const post = (extra: JsonObject = {}): JsonObject => ({

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountStore } from '../../core/account/AccountStore';
-import { setEnvironment } from '../../core/environment';
 import { appUserFromJson } from '../../core/models/appUser';
 import { companyFromJson } from '../../core/models/company';
 import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../../platform/secureStore';
 import { companyJson } from '../../test/records';
 import { cartItemKey, StoreCart, type StoreSelectedOption } from './StoreCart';
+import { setTestEnvironment } from '../../test/testEnvironment';
 
 const option = (featureId: number, optionId: number): StoreSelectedOption => ({
   featureId,
@@ -39,10 +39,7 @@ const keys = (cart: StoreCart) => cart.get().map((l) => l.key);
 
 let account: AccountStore;
 beforeEach(() => {
-  setEnvironment({
-    flavor: 'development',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
+  setTestEnvironment('development');
   installPreferenceStore(new MemoryPreferenceStore());
   installSecureStore(new MemorySecureStore());
   account = new AccountStore();

@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setEnvironment } from '../../core/environment';
 import { parseIsoDateTime } from '../../core/dates/dateTime';
 import { JsonReadError, type JsonObject } from '../../core/json/reader';
 import { storeCategoryFromJson, storeProductDetailFromJson, storeProductFromJson } from './storeRecords';
@@ -15,12 +14,10 @@ import {
   storePurchaseStatusKind,
   storePurchaseStatusText,
 } from './storePurchaseRecords';
+import { setTestEnvironment } from '../../test/testEnvironment';
 
 beforeAll(() => {
-  setEnvironment({
-    flavor: 'development',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
+  setTestEnvironment('development');
 });
 
 const detail = (overrides: JsonObject = {}): JsonObject => ({

@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setEnvironment } from '../../core/environment';
 import { JsonReadError, type Json, type JsonObject } from '../../core/json/reader';
 import {
   respondSurveyBody,
@@ -11,12 +10,10 @@ import {
   surveyStatusText,
   type SurveyAnswer,
 } from './surveyRecords';
+import { setTestEnvironment } from '../../test/testEnvironment';
 
 beforeAll(() => {
-  setEnvironment({
-    flavor: 'development',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
+  setTestEnvironment('development');
 });
 
 function question(overrides: JsonObject = {}): JsonObject {

@@ -1,15 +1,10 @@
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dataList, type JsonObject } from '../../core/json/reader';
 import { deliveryDateText } from './views/UniformItem';
 import { uniformBarColor, uniformBarValue, uniformFromJson, uniformStatusFromCode } from './uniformRecords';
+import { runInTimeZone } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+runInTimeZone('America/Mexico_City');
 
 const item = (over: JsonObject = {}): JsonObject => ({
   id: 1,

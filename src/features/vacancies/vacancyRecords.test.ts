@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setEnvironment } from '../../core/environment';
+import { describe, expect, it } from 'vitest';
 import { JsonReadError, type Json, type JsonObject } from '../../core/json/reader';
 import { VACANCY_EMAIL_PATTERN, validateVacancyEmail } from './vacancyEmail';
 import { isVacancy } from './routeArguments';
@@ -11,13 +10,9 @@ import {
   vacancySkillToJson,
   type Vacancy,
 } from './vacancyRecords';
+import { setUpTestEnvironment } from '../../test/testEnvironment';
 
-beforeEach(() => {
-  setEnvironment({
-    flavor: 'staging',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
-});
+setUpTestEnvironment();
 
 const vacancy = (extra: JsonObject = {}): JsonObject => ({
   id: 701,

@@ -1,7 +1,4 @@
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/New_York';
-
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
@@ -12,11 +9,9 @@ import { buildCompanyTheme } from '../../core/theme/companyTheme';
 import { monthCalendarHeight } from './calendarLayout';
 import { CountMarker } from './CountMarker';
 import { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
+import { runInTimeZone } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+runInTimeZone('America/New_York');
 
 const theme = buildCompanyTheme({ primaryColor: 0xff0b6e4f, secondaryColor: 0xfff2a541 });
 const PRIMARY = 'rgb(11, 110, 79)';

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import { RoundedNetworkImage, type ImageFit } from '../images/RoundedNetworkImage';
+import { centeredOverlaySx } from '../chrome/layout';
 
 const COUNT_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
@@ -44,12 +45,8 @@ export function ContentCardImage({ imageUrl, width, height, fit }: ContentCardIm
     return (
       <Box
         sx={{
-          position: 'absolute',
-          inset: 0,
+          ...centeredOverlaySx,
           bgcolor: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           overflow: 'hidden',
         }}
       >

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetAccountStore } from '../../core/account/AccountStore';
-import { setEnvironment } from '../../core/environment';
 import { appUserFromJson } from '../../core/models/appUser';
 import { companyFromJson } from '../../core/models/company';
 import { AppNavigator, type StackEntry } from '../../core/navigation/navigator';
@@ -11,14 +10,12 @@ import { RouteContext } from '../../core/navigation/RouteContext';
 import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../../platform/secureStore';
 import { InboxBadgeButton, SimpleAppBar, UserAppBar, inboxBadgeText, userAppBarTypeText } from './UserAppBar';
+import { setTestEnvironment } from '../../test/testEnvironment';
 
 let navigator: AppNavigator;
 
 beforeEach(() => {
-  setEnvironment({
-    flavor: 'development',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
+  setTestEnvironment('development');
   installPreferenceStore(new MemoryPreferenceStore());
   installSecureStore(new MemorySecureStore());
   resetAccountStore();

@@ -15,6 +15,7 @@ import { commonTexts } from '../commonTexts';
 import { buildCenteredLoader } from '../dialogs/CenteredLoader';
 import { appImageUrl } from '../images/appImages';
 import { chromeTexts } from './chromeTexts';
+import { centeredOverlaySx } from './layout';
 
 /** The kinds of user app bar; every bar is `normal`. */
 export const UserAppBarType = { normal: 'normal' } as const;
@@ -96,11 +97,7 @@ function LogoImage({ url, alt }: { url: string; alt: string }) {
       {current === 'loading' && (
         <Box
           sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centeredOverlaySx,
             '& > *': { transform: 'scale(0.8)' },
           }}
         >

@@ -53,6 +53,15 @@ export function useKeptHeight(keep = true): number {
   return keep ? Math.max(tallest, height) : height;
 }
 
+/** A layer over the whole of its positioned parent, its content centred. */
+export const centeredOverlaySx = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 /** The side margin of pages: 5 % of the screen width. */
 export function horizontalPagePadding(screenWidth: number = window.innerWidth): number {
   return screenWidth * 0.05;

@@ -11,7 +11,7 @@ import { textsNow, useTexts } from '../../core/l10n/texts';
 import { raisedButtonSx } from '../../core/theme/companyTheme';
 import { alpha, useTheme } from '@mui/material/styles';
 import { platformName } from '../../platform/native';
-import { AppDialog, type AppDialogProps } from './AppDialog';
+import { AppDialog, buildAcceptButton, type AppDialogProps } from './AppDialog';
 import { useDialogLabelId } from './DialogFrame';
 import { Spinner, type LoaderColors } from './CenteredLoader';
 import { dialogTexts } from './dialogTexts';
@@ -220,5 +220,22 @@ export function showAppDialog(
         },
       },
     },
+  );
+}
+
+/**
+ * The app's card dialog with a title, its message centred and "Accept": a failure the user only
+ * takes note of. A barrier tap does not close it, back does.
+ */
+export function showAcceptDialog(title: string, message: string): DialogHandle {
+  return showAppDialog(
+    (h) => ({
+      title,
+      message,
+      centerMessage: true,
+      horizontalButtons: true,
+      buttons: [buildAcceptButton(() => h.close())],
+    }),
+    { dismissible: false, closesOnBack: true },
   );
 }

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { accountStore, resetAccountStore } from '../../core/account/AccountStore';
-import { setEnvironment } from '../../core/environment';
 import { companyFromJson } from '../../core/models/company';
 import { installPreferenceStore, MemoryPreferenceStore } from '../../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../../platform/secureStore';
@@ -16,12 +15,10 @@ import {
   getModuleHelperText,
   showModuleHelperDialog,
 } from './moduleHelpers';
+import { setTestEnvironment } from '../../test/testEnvironment';
 
 beforeEach(() => {
-  setEnvironment({
-    flavor: 'development',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
+  setTestEnvironment('development');
   installPreferenceStore(new MemoryPreferenceStore());
   installSecureStore(new MemorySecureStore());
   resetAccountStore();

@@ -7,10 +7,11 @@ import type { ScreenProps } from '../../core/navigation/routeKit';
 import { useNavigator, useRouteEntry } from '../../core/navigation/RouteContext';
 import { BlackPicturePage, PinchZoom, zoomedPictureSx } from '../images/PinchZoom';
 import { BrokenImageSign } from '../images/RoundedNetworkImage';
-import { pageByArrowKey } from '../pager/arrowKeyPaging';
+import { carouselTrackSx, pageByArrowKey } from '../pager/arrowKeyPaging';
 import { pageOfText, pagerTexts } from '../pager/pagerTexts';
 import { applyDarkStatusBar, applySystemBars } from '../../platform/systemBars';
 import { galleryImageSource, galleryZoomLimits, type GalleryImage } from './galleryImage';
+import { centeredOverlaySx } from '../chrome/layout';
 
 export const galleryTexts = defineTexts({
   gallery: { en: 'Photos', es: 'Fotos', ko: '사진' },
@@ -49,15 +50,7 @@ function GalleryPage({ image, label, onZoomed }: PageProps) {
   return (
     <Box ref={frame} sx={{ width: '100%', height: '100%', bgcolor: '#000000', position: 'relative' }}>
       {source === null || failed ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Box sx={centeredOverlaySx}>
           <BrokenImageSign size={60} />
         </Box>
       ) : (
@@ -143,14 +136,7 @@ export default function GalleryScreen({ argument: images }: ScreenProps<GalleryI
         onKeyDown={(e) => pageByArrowKey(e, api, theme.direction)}
         sx={{ flex: 1, minHeight: 0, overflow: 'hidden', outline: 'none' }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            height: '100%',
-            touchAction: 'pan-y pinch-zoom',
-            direction: theme.direction,
-          }}
-        >
+        <Box sx={carouselTrackSx(theme.direction)}>
           {images.map((image, index) => {
             const label = pageOfText(t.photo, index + 1, images.length);
             return (

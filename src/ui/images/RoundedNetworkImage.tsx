@@ -7,6 +7,7 @@ import { useTexts } from '../../core/l10n/texts';
 import { buildCenteredLoader } from '../dialogs/CenteredLoader';
 import { imageTexts } from './imageTexts';
 import { isValidImageUrl } from './isValidImageUrl';
+import { centeredOverlaySx } from '../chrome/layout';
 
 /** How a picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
@@ -54,12 +55,8 @@ function StateBox({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
-        position: 'absolute',
-        inset: 0,
+        ...centeredOverlaySx,
         bgcolor: GREY_100,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       {children}

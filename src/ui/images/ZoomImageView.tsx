@@ -8,6 +8,7 @@ import { useNavigator, useRouteEntry } from '../../core/navigation/RouteContext'
 import { imageTexts } from './imageTexts';
 import { isValidImageUrl } from './isValidImageUrl';
 import { BlackPicturePage, ZoomablePicture } from './PinchZoom';
+import { centeredOverlaySx } from '../chrome/layout';
 
 /** Most a tap may move, in CSS pixels, before it counts as a drag. */
 const TAP_SLOP = 10;
@@ -85,15 +86,7 @@ export function ZoomImageView({ imageUrl }: ZoomImageViewProps) {
             hidden={failed}
           />
         ) : (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <Box sx={centeredOverlaySx}>
             <ImageNotSupportedIcon
               titleAccess={t.imageUnavailable}
               sx={{ fontSize: 60, color: theme.palette.primary.main }}

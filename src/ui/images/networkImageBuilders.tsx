@@ -6,6 +6,7 @@ import { buildCenteredLoader } from '../dialogs/CenteredLoader';
 import { imageTexts } from './imageTexts';
 import { isValidImageUrl } from './isValidImageUrl';
 import { cssExtent, objectFitOf, type ImageExtent, type ImageFit } from './RoundedNetworkImage';
+import { centeredOverlaySx } from '../chrome/layout';
 
 /** The loader while a small picture arrives; the finished picture once it is there. */
 export function networkImageLoadingBuilder(picture: ReactNode, loading: boolean): ReactNode {
@@ -75,19 +76,7 @@ export function NetworkPicture({
           visibility: status === 'loaded' ? undefined : 'hidden',
         }}
       />
-      {status === 'loading' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {loadingBuilder(null, true)}
-        </Box>
-      )}
+      {status === 'loading' && <Box sx={centeredOverlaySx}>{loadingBuilder(null, true)}</Box>}
     </Box>
   );
 }

@@ -1,19 +1,14 @@
-// Runs west of Greenwich and across clock changes, where 24-hour steps miss calendar days.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/New_York';
-
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppLocale } from '../../core/l10n/locale';
 import { appNavigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { addCalendarDays, formDateText, pickDate, pickMonth, startOfToday } from './pickDate';
+import { runInTimeZone } from '../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// Runs west of Greenwich and across clock changes, where 24-hour steps miss calendar days.
+runInTimeZone('America/New_York');
 
 beforeEach(() => {
   setAppLocale('en');

@@ -13,7 +13,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useTexts } from '../../core/l10n/texts';
 import { useLatest } from '../data/useLatest';
-import { pageByArrowKey } from './arrowKeyPaging';
+import { carouselTrackSx, pageByArrowKey } from './arrowKeyPaging';
 import { PageDots } from './PageDots';
 import { pageOfText, pagerTexts } from './pagerTexts';
 
@@ -160,14 +160,7 @@ export function HorizontalPager({
           '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.palette.secondary.main}` },
         }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            height: '100%',
-            touchAction: 'pan-y pinch-zoom',
-            direction: theme.direction,
-          }}
-        >
+        <Box sx={carouselTrackSx(theme.direction)}>
           {Array.from({ length: count }, (_, index) => (
             <Box
               key={index}

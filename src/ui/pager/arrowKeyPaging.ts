@@ -18,3 +18,8 @@ export function pageByArrowKey(
   else return;
   e.preventDefault();
 }
+
+/** A carousel's track: the slides in a row in the reading direction; vertical pans stay the page's. */
+export function carouselTrackSx(direction: 'ltr' | 'rtl') {
+  return { display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom', direction } as const;
+}

@@ -26,6 +26,7 @@ import {
 } from './pdfDocuments';
 import { pdfTexts } from './pdfTexts';
 import { pulseOpacity, pulseScale } from './pulse';
+import { centeredOverlaySx } from '../chrome/layout';
 
 // pdf.js arrives with the first document, never with the first screen.
 const PdfDocumentView = lazy(() => import('./PdfDocumentView'));
@@ -206,11 +207,7 @@ export function PdfViewerScreen({ documentUrl, documentBytes, allowDownload, tit
         {body.kind === 'failed' && (
           <Box
             sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centeredOverlaySx,
               p: 2,
             }}
           >

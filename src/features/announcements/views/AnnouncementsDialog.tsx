@@ -12,8 +12,8 @@ import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import type { Announcement } from '../../../core/models/announcement';
 import { appNavigator, type DialogHandle } from '../../../core/navigation/navigator';
 import { useScreenSize } from '../../../ui/chrome/layout';
-import { AppDialogButton, buildAcceptButton, type DialogButton } from '../../../ui/dialogs/AppDialog';
-import { showAppDialog, showLoadingDialog } from '../../../ui/dialogs/dialogs';
+import { AppDialogButton, type DialogButton } from '../../../ui/dialogs/AppDialog';
+import { showAcceptDialog, showLoadingDialog } from '../../../ui/dialogs/dialogs';
 import { showResultSnackBar } from '../../../ui/dialogs/messages';
 import { showDialog } from '../../../ui/dialogs/showDialog';
 import { HorizontalPager, type HorizontalPagerHandle } from '../../../ui/pager/HorizontalPager';
@@ -176,16 +176,7 @@ function AnnouncementsCloseButton({
         showResult: (response) => showResultSnackBar(response),
         showSaveFailure: () => {
           const texts = textsNow(announcementsTexts);
-          showAppDialog(
-            (h) => ({
-              title: texts.saveFailedTitle,
-              message: texts.saveFailedMessage,
-              centerMessage: true,
-              horizontalButtons: true,
-              buttons: [buildAcceptButton(() => h.close())],
-            }),
-            { dismissible: false, closesOnBack: true },
-          );
+          showAcceptDialog(texts.saveFailedTitle, texts.saveFailedMessage);
         },
       })
       .finally(() => {

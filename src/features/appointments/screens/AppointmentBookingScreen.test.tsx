@@ -1,17 +1,12 @@
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { JsonObject } from '../../../core/json/reader';
 import { setUpAppWorld } from '../../../test/appWorld';
 import './AppointmentsScreen';
 import './AppointmentBookingScreen';
+import { runInTimeZone } from '../../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+runInTimeZone('America/Mexico_City');
 afterEach(() => {
   vi.useRealTimers();
 });

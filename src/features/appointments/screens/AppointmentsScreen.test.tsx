@@ -1,18 +1,13 @@
-// West of Greenwich, where a zoned time late in the evening has the next day as its UTC date.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { setUpAppWorld } from '../../../test/appWorld';
 import './AppointmentsScreen';
+import { runInTimeZone } from '../../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// West of Greenwich, where a zoned time late in the evening has the next day as its UTC date.
+runInTimeZone('America/Mexico_City');
 afterEach(() => {
   vi.useRealTimers();
 });

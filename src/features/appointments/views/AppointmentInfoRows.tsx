@@ -13,16 +13,14 @@ export function AppointmentInfoLabel({ icon, text }: { icon: ReactNode; text: st
   );
 }
 
-/** "Label: value" under an icon, 15 from the left. */
-export function AppointmentInfoRow({
-  icon,
-  label,
-  value,
-}: {
+interface AppointmentInfoProps {
   icon: ReactNode;
   label: string;
   value: string;
-}) {
+}
+
+/** "Label: value" under an icon, 15 from the left. */
+export function AppointmentInfoRow({ icon, label, value }: AppointmentInfoProps) {
   return (
     <Box
       sx={{
@@ -43,15 +41,7 @@ export function AppointmentInfoRow({
 }
 
 /** One row of the booking details: icon, "Label:" and the value. */
-export function AppointmentDetailRow({
-  icon,
-  label,
-  value,
-}: {
-  icon: ReactNode;
-  label: string;
-  value: string;
-}) {
+export function AppointmentDetailRow({ icon, label, value }: AppointmentInfoProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px', textAlign: 'left' }}>
       <Box sx={{ display: 'flex', '& svg': { fontSize: 16 }, pt: '2px' }}>{icon}</Box>

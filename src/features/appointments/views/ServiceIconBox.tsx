@@ -5,6 +5,7 @@ import MedicalServicesOutlinedIcon from '@mui/icons-material/MedicalServicesOutl
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import type { AppointmentService } from '../appointmentRecords';
 import { css } from './appointmentColors';
+import { centeredOverlaySx } from '../../../ui/chrome/layout';
 
 /** The service's picture drawn white on its colour, or the service sign without one. */
 export function ServiceIconBox({ service }: { service: AppointmentService }) {
@@ -46,15 +47,7 @@ export function ServiceIconBox({ service }: { service: AppointmentService }) {
           )}
           {state === 'loading' && <Box sx={{ position: 'absolute', inset: 0 }}>{buildCenteredLoader()}</Box>}
           {state === 'failed' && (
-            <Box
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <Box sx={centeredOverlaySx}>
               <ErrorIcon sx={{ fontSize: 20, color: '#FFFFFF' }} />
             </Box>
           )}

@@ -1,29 +1,15 @@
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAccountStore } from '../../../core/account/AccountStore';
 import { parseIsoDateTime, type DateTimeValue } from '../../../core/dates/dateTime';
-import { setEnvironment } from '../../../core/environment';
 import type { JsonObject } from '../../../core/json/reader';
-import { setAppLocale } from '../../../core/l10n/locale';
 import { companyFromJson } from '../../../core/models/company';
-import { installPreferenceStore, MemoryPreferenceStore } from '../../../platform/preferences';
 import { formatAppointmentDate } from './appointmentDate';
+import { resetTestAccount, runInTimeZone } from '../../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+runInTimeZone('America/Mexico_City');
 
 beforeEach(() => {
-  setEnvironment({
-    flavor: 'staging',
-    hostConfig: { apiHost: 'api.test', webBaseUrl: 'https://web.test', scheme: 'https' },
-  });
-  installPreferenceStore(new MemoryPreferenceStore());
-  resetAccountStore();
-  setAppLocale('en');
+  resetTestAccount();
 });
 
 function selectCompanyWithFormat(format: string | null) {

@@ -1,7 +1,4 @@
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { localDateTime, parseIsoDateTime, type DateTimeValue } from '../../../core/dates/dateTime';
 import { appointmentDayFromJson, type AppointmentDay } from '../appointmentRecords';
 import {
@@ -16,11 +13,9 @@ import {
   scheduleDayKey,
   slotDateTime,
 } from './slotPages';
+import { runInTimeZone } from '../../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+runInTimeZone('America/Mexico_City');
 
 /** Day n of May 2030 with the given slots. */
 const day = (n: number, slots: Record<string, number | null>): AppointmentDay =>

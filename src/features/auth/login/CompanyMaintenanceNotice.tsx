@@ -6,6 +6,7 @@ import ConstructionIcon from '@mui/icons-material/Construction';
 import UpdateIcon from '@mui/icons-material/Update';
 import { useTexts } from '../../../core/l10n/texts';
 import { maintenanceTexts } from './loginTexts';
+import { centeredOverlaySx } from '../../../ui/chrome/layout';
 
 const AMBER = '#FFC107';
 
@@ -40,13 +41,9 @@ export function CompanyMaintenanceNotice({
       inert={covered}
       aria-hidden={covered || undefined}
       sx={{
-        position: 'absolute',
-        inset: 0,
+        ...centeredOverlaySx,
         zIndex: 3,
         bgcolor: alpha(primary, 0.9),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         p: '24px',
       }}
     >

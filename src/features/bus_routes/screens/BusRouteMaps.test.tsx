@@ -1,7 +1,4 @@
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeGeolocation, geolocation, installGeolocation } from '../../../platform/geolocation';
@@ -13,11 +10,9 @@ import type { BusRoute } from '../busRouteRecords';
 import { BUS_REFRESH_MS } from './BusRouteMapScreen';
 // Loaded ahead, so the first test does not wait for the lazy screens' code.
 import './BusStopsNearMeScreen';
+import { runInTimeZone } from '../../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+runInTimeZone('America/Mexico_City');
 
 // One platform for the file: the map view is loaded once, from the platform of the first map.
 const maps = new FakeMapPlatform();

@@ -8,6 +8,7 @@ import { appImageUrl } from '../../../ui/images/appImages';
 import { isValidImageUrl } from '../../../ui/images/isValidImageUrl';
 import { PictureCloseButton, PinchZoom } from '../../../ui/images/PinchZoom';
 import { emergencyTexts } from '../emergencyTexts';
+import { centeredOverlaySx } from '../../../ui/chrome/layout';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -38,19 +39,7 @@ export function AlertPicture({ imageUrl, fit }: { imageUrl: string; fit: 'cover'
           visibility: status === 'loading' ? 'hidden' : undefined,
         }}
       />
-      {status === 'loading' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {buildCenteredLoader()}
-        </Box>
-      )}
+      {status === 'loading' && <Box sx={centeredOverlaySx}>{buildCenteredLoader()}</Box>}
     </Box>
   );
 }

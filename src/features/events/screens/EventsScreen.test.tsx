@@ -1,7 +1,4 @@
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { dayKeyOf } from '../../../core/dates/calendarDays';
 import { setAppLocale } from '../../../core/l10n/locale';
@@ -11,11 +8,9 @@ import { pullToRefresh } from '../../../test/pullToRefresh';
 import { eventsWorld } from '../../../../devserver/routes/events';
 import './EventsScreen';
 import './EventDetailScreen';
+import { runInTimeZone } from '../../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+runInTimeZone('America/Mexico_City');
 
 const world = setUpAppWorld();
 

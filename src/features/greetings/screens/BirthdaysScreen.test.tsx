@@ -1,18 +1,13 @@
-// West of Greenwich, where a birthday read at UTC midnight would fall on the day before.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { setUpAppWorld } from '../../../test/appWorld';
 import { pullToRefresh } from '../../../test/pullToRefresh';
 import { BirthdaysRepository } from '../birthdaysRepository';
+import { runInTimeZone } from '../../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// West of Greenwich, where a birthday read at UTC midnight would fall on the day before.
+runInTimeZone('America/Mexico_City');
 
 const world = setUpAppWorld();
 

@@ -1,18 +1,13 @@
-// Runs west of Greenwich: a request's dates are local wall times.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { setUpAppWorld } from '../../../test/appWorld';
 import './HrRequestsScreen';
+import { runInTimeZone } from '../../../test/testEnvironment';
 
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+// Runs west of Greenwich: a request's dates are local wall times.
+runInTimeZone('America/Mexico_City');
 
 const world = setUpAppWorld();
 

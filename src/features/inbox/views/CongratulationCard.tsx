@@ -6,6 +6,7 @@ import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { useTexts } from '../../../core/l10n/texts';
 import { startCelebration } from '../celebration';
 import { inboxTexts } from '../inboxTexts';
+import { centeredOverlaySx } from '../../../ui/chrome/layout';
 
 export interface CongratulationCardProps {
   /** Shown as plain text, never as HTML. */
@@ -50,15 +51,7 @@ export function CongratulationCard({ message, imageUrl }: CongratulationCardProp
         sx={{ position: 'relative', borderRadius: '16px', overflow: 'hidden', aspectRatio: '1.2' }}
       >
         {failed ? (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <Box sx={centeredOverlaySx}>
             <BrokenImageIcon
               titleAccess={t.picture}
               sx={{ fontSize: 48, color: theme.palette.primary.main }}

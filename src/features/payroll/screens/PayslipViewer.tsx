@@ -14,7 +14,7 @@ import { authenticateWithBiometrics, availableBiometricTypes } from '../../../co
 import { errorMessage, failureText } from '../../../core/api/exceptions';
 import { textsNow, useTexts } from '../../../core/l10n/texts';
 import { useOwnPage } from '../../../core/navigation/RouteContext';
-import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
+import { centeredOverlaySx, useHorizontalPagePadding } from '../../../ui/chrome/layout';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useScreenData } from '../../../ui/data/useScreenData';
@@ -98,11 +98,7 @@ function CentredText({ text }: { text: string }) {
   return (
     <Box
       sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centeredOverlaySx,
         p: 2,
       }}
     >

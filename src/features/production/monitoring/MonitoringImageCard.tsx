@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
 import { useTexts } from '../../../core/l10n/texts';
-import { useScreenSize } from '../../../ui/chrome/layout';
+import { centeredOverlaySx, useScreenSize } from '../../../ui/chrome/layout';
 import { imageTexts } from '../../../ui/images/imageTexts';
 import { decodeMonitoringImage } from './monitoringImageData';
 import type { MonitoringImage, MonitoringModel } from './monitoringRecords';
@@ -64,15 +64,7 @@ export function MonitoringImageCard({
             sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
           />
         ) : (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <Box sx={centeredOverlaySx}>
             <ImageNotSupportedOutlinedIcon
               titleAccess={images.imageUnavailable}
               sx={{ fontSize: 48, color: 'text.disabled' }}

@@ -1,17 +1,13 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { setUpAppWorld } from '../../../test/appWorld';
 import { loadBalanceAtSignIn } from '../testing/rewardsScreenKit';
 import './RewardsPurchaseOrdersScreen';
+import { runInTimeZone } from '../../../test/testEnvironment';
 
 // West of Greenwich, so a UTC time shortly after midnight falls on the previous local day.
-const originalTz = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-afterAll(() => {
-  if (originalTz === undefined) delete process.env.TZ;
-  else process.env.TZ = originalTz;
-});
+runInTimeZone('America/Mexico_City');
 
 const world = setUpAppWorld();
 loadBalanceAtSignIn();

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { parseIsoDateTime, wallDateOf } from '../../../core/dates/dateTime';
 import { companyDatePattern, formatWithCompanyPattern } from '../../../core/l10n/companyDate';
 import { useTexts } from '../../../core/l10n/texts';
-import { useScreenSize } from '../../../ui/chrome/layout';
+import { centeredOverlaySx, useScreenSize } from '../../../ui/chrome/layout';
 import { NO_DELIVERY, uniformBarColor, uniformBarValue, type Uniform } from '../uniformRecords';
 import { uniformTexts } from '../uniformTexts';
 
@@ -39,11 +39,7 @@ export function UniformProgressBar({ value, label }: { value: number; label: str
       <Typography
         aria-hidden
         sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centeredOverlaySx,
           color: '#FFFFFF',
           fontSize: 14,
           fontWeight: 700,
