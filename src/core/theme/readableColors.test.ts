@@ -35,6 +35,12 @@ describe('readableTextOn', () => {
     expect(readableTextOn(background)).toBe(expected);
   });
 
+  it('reads on every colour of a gradient', () => {
+    expect(readableTextOn('#0B6E4F', '#1D3557')).toBe(WHITE);
+    expect(readableTextOn('#0B6E4F', '#F2A541')).toBe(NEAR_BLACK);
+    expect(readableTextOn('#F2A541', '#0B6E4F')).toBe(NEAR_BLACK);
+  });
+
   it('always gives at least 4.5:1 where one of the two can', () => {
     for (let grey = 0; grey <= 255; grey += 5) {
       const background = `rgb(${grey}, ${grey}, ${grey})`;

@@ -78,13 +78,15 @@ export function contrastRatio(foreground: string, background: string): number {
 /**
  * White or near-black, whichever is readable on the background: white when it reaches 4.5:1,
  * else near-black when that does, else the one with the better contrast. A see-through
- * background counts as shown on white.
+ * background counts as shown on white; a gradient passes each of its colours, and the text
+ * must read on all of them.
  */
-export function readableTextOn(background: string): string {
-  const below = opaque(background);
-  const white = ratio(WHITE_RGBA, below);
+export function readableTextOn(background: string, ...gradient: string[]): string {
+  const below = [background, ...gradient].map((color) => opaque(color));
+  const worst = (text: Rgba) => Math.min(...below.map((b) => ratio(text, b)));
+  const white = worst(WHITE_RGBA);
   if (white >= READABLE_CONTRAST) return WHITE;
-  const dark = ratio(NEAR_BLACK_RGBA, below);
+  const dark = worst(NEAR_BLACK_RGBA);
   return dark >= READABLE_CONTRAST || dark > white ? NEAR_BLACK : WHITE;
 }
 

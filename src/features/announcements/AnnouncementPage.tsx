@@ -1,10 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { Announcement } from '../../core/models/announcement';
 import { useFirstFrame } from '../../ui/data/useFirstFrame';
 import { SafeHtml } from '../../ui/html/SafeHtml';
 import { RoundedNetworkImage } from '../../ui/images/RoundedNetworkImage';
+import { readableTextOn } from '../../core/theme/readableColors';
+
+/** The texts on the dialog's gradient of the company's two colours take the colour that reads on both. */
+export function useGradientInk(): string {
+  const theme = useTheme();
+  return readableTextOn(theme.palette.primary.main, theme.palette.secondary.main);
+}
 
 /** How long the scrollbar thumb stays after the last movement. */
 export const SCROLLBAR_LINGER_MS = 300;
@@ -35,15 +43,17 @@ export function fadeMask({ showTopFade, showBottomFade }: ScrollEdges): string {
  */
 export function AnnouncementBodyView({
   html,
-  textColor = '#FFFFFF',
+  textColor,
   fontSize = 16,
   maxHeight,
 }: {
   html: string;
+  /** The colour that reads on the dialog's gradient when absent. */
   textColor?: string;
   fontSize?: number;
   maxHeight: number;
 }) {
+  const ink = useGradientInk();
   const scroller = useRef<HTMLDivElement>(null);
   const [isScrolling, setScrolling] = useState(false);
   const [edges, setEdges] = useState<ScrollEdges>({ showTopFade: false, showBottomFade: false });
@@ -100,12 +110,12 @@ export function AnnouncementBodyView({
         <SafeHtml
           html={html}
           sx={{
-            color: textColor,
+            color: textColor ?? ink,
             fontSize: `${fontSize}px`,
             lineHeight: 1.68,
             textAlign: 'center',
             '& .safe-html': { m: 0, p: 0 },
-            '& p, & li': { color: textColor, textAlign: 'center' },
+            '& p, & li': { color: textColor ?? ink, textAlign: 'center' },
             '& .safe-html a, & .safe-html a[href]': {
               color: PINK_ACCENT,
               textDecoration: 'underline',
@@ -126,6 +136,7 @@ export function AnnouncementPage({
   announcement: Announcement;
   pageHeight: number;
 }) {
+  const ink = useGradientInk();
   return (
     <Box
       sx={{
@@ -141,7 +152,7 @@ export function AnnouncementPage({
       <Typography
         component="h2"
         sx={{
-          color: '#FFFFFF',
+          color: ink,
           fontSize: 20,
           fontWeight: 800,
           textAlign: 'center',

@@ -17,7 +17,7 @@ import { showAppDialog, showLoadingDialog } from '../../ui/dialogs/dialogs';
 import { showResultSnackBar } from '../../ui/dialogs/messages';
 import { showDialog } from '../../ui/dialogs/showDialog';
 import { HorizontalPager, type HorizontalPagerHandle } from '../../ui/pager/HorizontalPager';
-import { AnnouncementPage } from './AnnouncementPage';
+import { AnnouncementPage, useGradientInk } from './AnnouncementPage';
 import {
   AnnouncementsController,
   AnnouncementsDialogState,
@@ -67,10 +67,11 @@ export function AnnouncementsIconButton({
 
 function AnnouncementsDialogTitle() {
   const t = useTexts(announcementsTexts);
+  const ink = useGradientInk();
   return (
     <Typography
       component="h1"
-      sx={{ color: alpha('#FFFFFF', 0.7), textAlign: 'center', mb: '2px', fontSize: 16, fontWeight: 600 }}
+      sx={{ color: ink, textAlign: 'center', mb: '2px', fontSize: 16, fontWeight: 600 }}
     >
       {t.title}
     </Typography>
@@ -211,6 +212,7 @@ function AnnouncementsCloseButton({
 function AnnouncementsDoNotShowAgainRow({ controller }: { controller: AnnouncementsController }) {
   const t = useTexts(announcementsTexts);
   const ticked = useObservable(controller.reader.doNotShowAgainChecked);
+  const ink = useGradientInk();
   return (
     <Box
       sx={{
@@ -227,11 +229,11 @@ function AnnouncementsDoNotShowAgainRow({ controller }: { controller: Announceme
           <Checkbox
             checked={ticked}
             onChange={(_e, checked) => controller.updater.setDoNotShowAgain(checked)}
-            sx={{ color: '#FFFFFF', '&.Mui-checked': { color: '#FFFFFF' }, '& svg': { fontSize: 26 } }}
+            sx={{ color: ink, '&.Mui-checked': { color: ink }, '& svg': { fontSize: 26 } }}
           />
         }
         label={t.doNotShowAgain}
-        sx={{ color: '#FFFFFF', m: 0, '& .MuiFormControlLabel-label': { color: '#FFFFFF' } }}
+        sx={{ color: ink, m: 0, '& .MuiFormControlLabel-label': { color: ink } }}
       />
     </Box>
   );

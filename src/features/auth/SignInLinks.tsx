@@ -9,6 +9,7 @@ import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import { useTexts } from '../../core/l10n/texts';
 import { commonTexts } from '../../ui/commonTexts';
 import { loginTexts } from './login/loginTexts';
+import { readableColorOn } from '../../core/theme/readableColors';
 
 export type SignInLinksAlignment = 'left' | 'center' | 'right';
 
@@ -79,7 +80,7 @@ export function SignInLinks({ onForgotPassword, onSignUp, onGoBack, alignment }:
                   onClick={entry.action}
                   startIcon={entry.icon}
                   sx={{
-                    color: theme.palette.primary.main,
+                    color: readableColorOn(theme.palette.primary.main),
                     py: '12px',
                     fontSize: 13,
                     fontWeight: 400,

@@ -85,7 +85,6 @@ export default function BusRouteDetailScreen({ argument: route }: ScreenProps<Bu
           onClick={() => void navigator.pushNamed('/routes/detail/map', route)}
           sx={{
             alignSelf: 'center',
-            color: '#FFFFFF',
             textTransform: 'none',
             borderRadius: '20px',
             px: '24px',

@@ -170,7 +170,7 @@ export default function BusRoutesScreen() {
           right: 16,
           bottom: 'calc(env(safe-area-inset-bottom) + 16px)',
           zIndex: 2,
-          color: '#FFFFFF',
+          color: 'primary.contrastText',
           gap: '8px',
           fontSize: 16,
           textTransform: 'none',

@@ -22,7 +22,7 @@ import type { BusStop } from './busRouteRecords';
 import { BusRouteRepository } from './busRouteRepository';
 import { busRouteTexts } from './busRouteTexts';
 import { FIT_DELAY_MS, INITIAL_CAMERA, stopMarkers } from './mapParts';
-import { upperCased } from './SectionHeading';
+import { UpperCaseHeading } from './SectionHeading';
 
 /** One high-accuracy fix, given more time than the platform's 10-second default. */
 export const POSITION_REQUEST = { highAccuracy: true, distanceFilterMeters: 200, timeoutMs: 30_000 } as const;
@@ -102,9 +102,7 @@ export default function BusStopsNearMeScreen() {
         <RoundedCardBox padding="12px 16px">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', color: 'primary.main' }}>
             <NearMeIcon />
-            <Typography component="h1" color="primary" sx={{ fontWeight: 700, fontSize: 16 }}>
-              {upperCased(t.nearMe, language)}
-            </Typography>
+            <UpperCaseHeading text={t.nearMe} language={language} component="h1" fontSize={16} />
           </Box>
         </RoundedCardBox>
       </Box>
@@ -160,9 +158,7 @@ function NearbyStopsList({ stops, language }: { stops: readonly BusStop[]; langu
   return (
     <>
       <Box sx={{ pt: '14px', pb: '6px' }}>
-        <Typography component="h2" color="primary" sx={{ fontWeight: 700, fontSize: 15 }}>
-          {upperCased(t.listOfStops, language)}
-        </Typography>
+        <UpperCaseHeading text={t.listOfStops} language={language} />
         <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{t.fiveKm}</Typography>
       </Box>
       <List aria-label={t.listOfStops} disablePadding>

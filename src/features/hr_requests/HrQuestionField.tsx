@@ -28,6 +28,7 @@ import {
 } from './hrFieldValidators';
 import type { HrRequestAnswer, HrRequestAnswerGroup, HrRequestQuestion } from './hrRequestRecords';
 import { MultiChoiceChips } from './MultiChoiceChips';
+import { readableColorOn } from '../../core/theme/readableColors';
 
 export const hrFieldTexts = defineTexts({
   choose: { en: 'Choose', es: 'Elegir', ko: '선택' },
@@ -280,7 +281,7 @@ function HrSingleChoice({ question, group, onAnswers }: HrQuestionFieldProps) {
 function labelSx(theme: Theme, answerType: string | null): SxProps<Theme> {
   const base = { ...theme.typography.h3, color: '#000000', mb: '5px' };
   if (answerType === 'CC') return { ...base, fontSize: 16 };
-  if (answerType === 'O') return { ...base, color: theme.palette.primary.main };
+  if (answerType === 'O') return { ...base, color: readableColorOn(theme.palette.primary.main) };
   return base;
 }
 

@@ -7,6 +7,9 @@ import { useTheme } from '@mui/material/styles';
 import { toDate, type DateTimeValue } from '../../core/dates/dateTime';
 import { defineTexts, useTexts } from '../../core/l10n/texts';
 import type { HrRequestSummary } from './hrRequestRecords';
+import { readableColorOn } from '../../core/theme/readableColors';
+
+const CARD_GREY = '#F7F7F7';
 
 export const hrRequestLabels = defineTexts({
   registered: { en: 'Registered', es: 'Registrado', ko: '등록' },
@@ -43,7 +46,10 @@ export function LabelledValue({
         minWidth: 0,
       }}
     >
-      <Typography component="span" sx={{ fontSize: 10, color: theme.palette.secondary.main, flexShrink: 0 }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: 10, color: readableColorOn(theme.palette.secondary.main, CARD_GREY), flexShrink: 0 }}
+      >
         {label}:
       </Typography>
       <Typography component="span" sx={{ fontSize: 10, color: '#000000', overflowWrap: 'anywhere' }}>
@@ -85,7 +91,7 @@ export function HrRequestStatusCard({ summary, onTap }: { summary: HrRequestSumm
         width: '100%',
         minHeight: 90,
         boxSizing: 'border-box',
-        bgcolor: '#F7F7F7',
+        bgcolor: CARD_GREY,
         borderRadius: '13px',
         px: '15px',
         py: '10px',

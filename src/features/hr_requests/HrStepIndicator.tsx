@@ -32,7 +32,8 @@ export function HrStepIndicator({ step, onSelect, stepLabel }: HrStepIndicatorPr
               p: '5px',
               flexShrink: 0,
               bgcolor: step >= n ? reached : GREY,
-              color: '#FFFFFF',
+              // The grey keeps its white number; the company's colour takes the one that reads.
+              color: step >= n ? theme.palette.secondary.contrastText : '#FFFFFF',
               fontSize: 10,
               fontWeight: 400,
               // A larger target than the circle it draws.

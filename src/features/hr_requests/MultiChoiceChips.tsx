@@ -82,7 +82,7 @@ export function MultiChoiceChips<T>({
               }}
               sx={{
                 fontSize: 14,
-                color: selected ? '#FFFFFF' : '#000000',
+                color: selected ? theme.palette.secondary.contrastText : '#000000',
                 bgcolor: selected ? theme.palette.secondary.main : '#FFFFFF',
                 borderColor: selected ? theme.palette.secondary.main : '#9E9E9E',
                 '&&:hover': { bgcolor: selected ? theme.palette.secondary.main : '#F0F0F0' },

@@ -20,6 +20,7 @@ import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
 import { isUnread, type InboxMessage } from './inboxRecords';
 import { InboxRepository } from './inboxRepository';
 import { inboxTexts } from './inboxTexts';
+import { readableColorOn } from '../../core/theme/readableColors';
 
 const UNREAD_RED = '#F20404';
 const READ_GREY = '#BDBDBD';
@@ -74,7 +75,12 @@ function InboxTile({ message, onOpen }: { message: InboxMessage; onOpen: () => v
           {name !== '' && (
             <Typography
               component="span"
-              sx={{ fontSize: 16, fontWeight: 600, color: theme.palette.primary.main, lineHeight: 1.5 }}
+              sx={{
+                fontSize: 16,
+                fontWeight: 600,
+                color: readableColorOn(theme.palette.primary.main),
+                lineHeight: 1.5,
+              }}
             >
               {name}
             </Typography>

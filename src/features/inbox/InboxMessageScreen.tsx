@@ -25,6 +25,7 @@ import { CONGRATULATION, isUnread, type InboxMessage } from './inboxRecords';
 import { InboxRepository } from './inboxRepository';
 import { inboxTexts } from './inboxTexts';
 import { showMessageImagePreview } from './messageImagePreview';
+import { readableColorOn } from '../../core/theme/readableColors';
 
 export const MESSAGE_DETAILS = 'Message Details';
 
@@ -86,7 +87,7 @@ function MessageBody({ message }: { message: InboxMessage }) {
             height: 40,
             borderRadius: '50%',
             bgcolor: primary,
-            color: '#FFFFFF',
+            color: theme.palette.primary.contrastText,
             fontWeight: 700,
             fontSize: 14,
             display: 'flex',
@@ -98,7 +99,7 @@ function MessageBody({ message }: { message: InboxMessage }) {
           {avatarLetters(message.from)}
         </Box>
         <Box sx={{ ml: '10px', minWidth: 0 }}>
-          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 700, color: primary }}>
+          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 700, color: readableColorOn(primary) }}>
             {message.from ?? ''}
           </Typography>
           {message.createdAt && (
@@ -123,7 +124,7 @@ function MessageBody({ message }: { message: InboxMessage }) {
             sx={{
               display: 'inline-block',
               bgcolor: primary,
-              color: '#FFFFFF',
+              color: theme.palette.primary.contrastText,
               fontSize: 16,
               borderRadius: '12px',
               px: '12px',

@@ -14,6 +14,7 @@ import { appImageUrl } from '../../ui/images/appImages';
 import { openContactEmail, openContactPhone } from './contactLinks';
 import type { SosContact } from './sosRecords';
 import { sosTexts } from './sosTexts';
+import { readableColorOn } from '../../core/theme/readableColors';
 
 const CONFIRM_MS = 1000;
 const GREEN = '#4CAF50';
@@ -73,7 +74,7 @@ function ContactRow({
         }}
       >
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ color: primary, fontSize: 12, ...clamp(2) }}>{label}</Typography>
+          <Typography sx={{ color: readableColorOn(primary), fontSize: 12, ...clamp(2) }}>{label}</Typography>
           <Box sx={{ height: 5 }} />
           <Typography sx={{ fontSize: 14, fontWeight: 700, ...clamp(2) }}>{value}</Typography>
         </Box>
@@ -113,7 +114,10 @@ export function SosContactCard({ contact }: { contact: SosContact }) {
           />
         )}
         <Box sx={{ width: contact.iconUrl !== null ? 15 : 5, flexShrink: 0 }} />
-        <Typography component="h2" sx={{ color: primary, fontSize: 14, fontWeight: 700, ...clamp(3) }}>
+        <Typography
+          component="h2"
+          sx={{ color: readableColorOn(primary), fontSize: 14, fontWeight: 700, ...clamp(3) }}
+        >
           {contact.name}
         </Typography>
       </Box>

@@ -37,6 +37,7 @@ import { useLanguage, useTexts } from '../../core/l10n/texts';
 import { capitalizeFirst, mergeSx } from '../chrome/layout';
 import { CALENDAR_HEADER_HEIGHT, CALENDAR_ROW_HEIGHT, CALENDAR_WEEKDAYS_HEIGHT } from './calendarLayout';
 import { calendarTexts } from './calendarTexts';
+import { readableColorOn, readableTextOn } from '../../core/theme/readableColors';
 
 const WEEKEND_RED = '#F44336';
 const WEEKDAY_BLACK = 'rgba(0, 0, 0, 0.87)';
@@ -161,7 +162,7 @@ const MonthGrid = memo(function MonthGrid({
                   fontSize: 15,
                   bgcolor: selected ? primary : 'transparent',
                   color: selected
-                    ? '#FFFFFF'
+                    ? readableTextOn(primary)
                     : !enabled
                       ? DISABLED_GREY
                       : inMonth
@@ -493,7 +494,7 @@ export function MonthCalendar({
                 textAlign: 'center',
                 fontSize: 20,
                 fontWeight: 700,
-                color: primary,
+                color: readableColorOn(primary),
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useHorizontalPagePadding } from '../chrome/layout';
 import { playTapFeedback } from '../feedback/playTapFeedback';
 import { HorizontalPager } from '../pager/HorizontalPager';
+import { readableColorOn } from '../../core/theme/readableColors';
 
 export interface CardCarouselProps {
   title: string;
@@ -28,7 +29,12 @@ export function CardCarousel({
       <Typography
         variant="h5"
         component="h2"
-        sx={{ px: `${padding}px`, fontSize: 15, color: 'primary.main', fontWeight: 500 }}
+        sx={(theme) => ({
+          px: `${padding}px`,
+          fontSize: 15,
+          color: readableColorOn(theme.palette.primary.main),
+          fontWeight: 500,
+        })}
       >
         {title}
       </Typography>

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import { RoundedNetworkImage, type ImageFit } from '../images/RoundedNetworkImage';
+import { readableTextOn } from '../../core/theme/readableColors';
 
 const COUNT_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
@@ -156,7 +157,7 @@ export function ContentCard({
             {count !== undefined && count !== null && (
               <Typography
                 component="span"
-                sx={{ fontWeight: 700, fontSize: 13, color: '#FFFFFF', lineHeight: 1 }}
+                sx={{ fontWeight: 700, fontSize: 13, color: readableTextOn(primary), lineHeight: 1 }}
               >
                 {formatCardCount(count)}
               </Typography>

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import ArrowForwardIosRoundedIcon from '@mui/icons-material/ArrowForwardIosRounded';
+import { readableColorOn } from '../../core/theme/readableColors';
 
 const GREY_700 = '#616161';
 
@@ -161,7 +162,7 @@ export function ThumbnailListTile({
             sx={{
               ...theme.typography.h5,
               ...clamp(2),
-              color: primary,
+              color: readableColorOn(primary),
               fontWeight: 800,
               lineHeight: 1.05,
               fontSize: m.titleSize ?? 16,

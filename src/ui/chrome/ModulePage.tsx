@@ -180,7 +180,7 @@ export function ModulePage({
 
   const helpButton =
     onHelp && isLoaded ? (
-      <RoundedTooltip message={helpLabel ?? t.help} verticalOffset={35} textColor="#FFFFFF">
+      <RoundedTooltip message={helpLabel ?? t.help} verticalOffset={35}>
         <IconButton
           aria-label={helpLabel ?? t.help}
           onClick={onHelp}

@@ -11,6 +11,7 @@ import { argbToCss, type ArgbColor } from '../../core/models/color';
 import { textsNow } from '../../core/l10n/texts';
 import { useDialogLabelId } from './DialogFrame';
 import { dialogTexts } from './dialogTexts';
+import { readableColorOn, readableTextOn } from '../../core/theme/readableColors';
 
 export const RED: ArgbColor = 0xfff44336;
 const DISABLED_GREY = '#9E9E9E';
@@ -71,7 +72,16 @@ export function AppDialogButton({ button }: { button: DialogButton }) {
       </IconButton>
     );
   }
-  const iconColor = outlined ? c : '#FFFFFF';
+  // A company colour comes from the back end: the label in or on it is one that reads; the
+  // fixed colours keep their white labels.
+  const companyColour = c === theme.palette.primary.main || c === theme.palette.secondary.main;
+  const labelColor = outlined
+    ? companyColour
+      ? readableColorOn(c)
+      : c
+    : companyColour
+      ? readableTextOn(alpha(c, a))
+      : '#FFFFFF';
   return (
     <Button
       onClick={enabled ? button.onPressed : undefined}
@@ -80,14 +90,14 @@ export function AppDialogButton({ button }: { button: DialogButton }) {
       endIcon={button.icon && button.iconAfterLabel ? button.icon : undefined}
       sx={{
         bgcolor: outlined ? 'transparent' : alpha(c, a),
-        color: outlined ? c : '#FFFFFF',
+        color: labelColor,
         fontSize: 15,
         fontWeight: 500,
         px: '15px',
         borderRadius: `${button.cornerRadius ?? 20}px`,
         border: outlined ? `1.2px solid ${c}` : 'none',
         boxShadow: button.elevated ? 4 : 0,
-        '& .MuiButton-startIcon, & .MuiButton-endIcon': { color: iconColor },
+        '& .MuiButton-startIcon, & .MuiButton-endIcon': { color: labelColor },
         // The icon sits inside the 15 side padding, 8 from the label.
         '& .MuiButton-startIcon': { ml: 0, mr: '8px' },
         '& .MuiButton-endIcon': { ml: '8px', mr: 0 },
@@ -156,7 +166,7 @@ export function AppDialog({
             sx={{
               mt: showCloseIcon ? '15px' : 0,
               px: '30px',
-              color: alpha(primary, 0.95),
+              color: readableColorOn(alpha(primary, 0.95)),
               fontSize: 16,
               fontWeight: 600,
               textAlign: 'center',
@@ -171,7 +181,7 @@ export function AppDialog({
             sx={{
               px: '30px',
               py: '20px',
-              color: alpha(primary, 0.5),
+              color: readableColorOn(alpha(primary, 0.5)),
               fontSize: 15,
               fontWeight: 500,
               whiteSpace: 'pre-line',

@@ -23,6 +23,7 @@ import { useAppointmentsState } from '../useAppointmentsState';
 import { AppointmentsCalendarTab } from '../views/AppointmentsCalendarTab';
 import { AppointmentsStatusTabs } from '../views/AppointmentsStatusTabs';
 import { AppointmentTabLabel } from '../views/appointmentViews';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const appointmentsScreenTexts = defineTexts({
   book: { en: 'Book an appointment', es: 'Agendar una cita', ko: '예약하기' },
@@ -79,8 +80,8 @@ function AppointmentsList({
                 py: 0,
                 textTransform: 'none',
                 borderRadius: '14px',
-                color: primary,
-                '&.Mui-selected': { color: '#FFFFFF', bgcolor: primary },
+                color: readableColorOn(primary, alpha(primary, 0.1)),
+                '&.Mui-selected': { color: theme.palette.primary.contrastText, bgcolor: primary },
               }}
             />
           ))}

@@ -18,6 +18,7 @@ import {
   type AppointmentSheetInputs,
 } from './AppointmentServiceSheet';
 import { AppointmentLimitNotice, colorPairOf, css, ServiceIconBox, type ColorPair } from './appointmentViews';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const cardTexts = defineTexts({
   seeMore: { en: 'See more', es: 'Ver más', ko: '더보기' },
@@ -214,7 +215,13 @@ function NextScheduleRow({ service, colorPair, open }: ChipRowProps) {
       <ButtonBase
         onClick={() => open({ bookingMode: true })}
         aria-haspopup="dialog"
-        sx={{ ...chipSx, px: '10px', bgcolor: css(colorPair[0]), color: css(service.color), fontSize: 13 }}
+        sx={{
+          ...chipSx,
+          px: '10px',
+          bgcolor: css(colorPair[0]),
+          color: readableColorOn(css(service.color), css(colorPair[0])),
+          fontSize: 13,
+        }}
       >
         {t.seeMore}
       </ButtonBase>

@@ -35,6 +35,7 @@ import {
   CONFIRMED,
   confirmAppointmentAction,
 } from './confirmAppointmentAction';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const sheetTexts = defineTexts({
   details: { en: 'Details', es: 'Detalles', ko: '세부 사항' },
@@ -108,7 +109,8 @@ export function StatusChip({ name, color }: { name: string; color: number }) {
         py: '3px',
         borderRadius: '12px',
         bgcolor: cssAt(color, 20),
-        color: css(color),
+        // The status colour is the back end's: its name takes the shade of it that reads on the tint.
+        color: readableColorOn(css(color), cssAt(color, 20)),
         fontSize: 12,
         lineHeight: 1.4,
       }}

@@ -15,6 +15,7 @@ import type { AppointmentsPresenter } from '../appointmentsPresenter';
 import { useAppointmentsState } from '../useAppointmentsState';
 import { AppointmentCard } from './AppointmentCard';
 import { AppointmentTabLabel, css, cssAt } from './appointmentViews';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const statusTabsTexts = defineTexts({
   empty: {
@@ -91,8 +92,8 @@ export function AppointmentsStatusTabs({
                   minWidth: 0,
                   textTransform: 'none',
                   borderRadius: '16px',
-                  color: primary,
-                  '&.Mui-selected': { color: '#FFFFFF', bgcolor: primary },
+                  color: readableColorOn(primary),
+                  '&.Mui-selected': { color: theme.palette.primary.contrastText, bgcolor: primary },
                 }}
               />
             );
@@ -130,7 +131,8 @@ export function AppointmentsStatusTabs({
                   textAlign: 'center',
                   fontSize: 15,
                   fontWeight: 600,
-                  color: css(status.color),
+                  // The status colour is the back end's: its name takes the shade that reads on the tint.
+                  color: readableColorOn(css(status.color), cssAt(status.color, 20)),
                   bgcolor: cssAt(status.color, 20),
                 }}
               >
@@ -139,7 +141,12 @@ export function AppointmentsStatusTabs({
               {list.length === 0 ? (
                 <Typography
                   role="status"
-                  sx={{ textAlign: 'center', fontSize: 16, mt: '40px', color: alpha(primary, 150 / 255) }}
+                  sx={{
+                    textAlign: 'center',
+                    fontSize: 16,
+                    mt: '40px',
+                    color: readableColorOn(alpha(primary, 150 / 255)),
+                  }}
                 >
                   {t.empty}
                 </Typography>

@@ -8,10 +8,11 @@ import { toDate, wallDateOf, type DateTimeValue } from '../../../core/dates/date
 import { formatPattern } from '../../../core/l10n/format';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { DEFAULT_DATE_FORMAT } from '../../../core/models/company';
-import { argbToCss, lerpColor, withAlpha, type ArgbColor } from '../../../core/models/color';
+import { argbToCss, colorFromHex, lerpColor, withAlpha, type ArgbColor } from '../../../core/models/color';
 import { AppDialogButton, type DialogButton } from '../../../ui/dialogs/AppDialog';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import type { AppointmentService } from '../appointmentRecords';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const appointmentViewTexts = defineTexts({
   limitReached: {
@@ -32,7 +33,11 @@ const WHITE: ArgbColor = 0xffffffff;
 export type ColorPair = readonly [ArgbColor, ArgbColor];
 
 export function colorPairOf(color: ArgbColor): ColorPair {
-  return [lerpColor(color, WHITE, 0.9), lerpColor(color, WHITE, 0.1)];
+  const tint = lerpColor(color, WHITE, 0.9);
+  const shade = lerpColor(color, WHITE, 0.1);
+  // The service colour is the back end's: the shade that writes on the tint is darkened until it reads.
+  const readable = readableColorOn(css(shade), css(tint));
+  return [tint, readable === css(shade) ? shade : colorFromHex(readable)];
 }
 
 export function css(color: ArgbColor): string {

@@ -6,6 +6,7 @@ import ConstructionIcon from '@mui/icons-material/Construction';
 import UpdateIcon from '@mui/icons-material/Update';
 import { useTexts } from '../../../core/l10n/texts';
 import { maintenanceTexts } from './loginTexts';
+import { readableColorOn, readableTextOn } from '../../../core/theme/readableColors';
 
 const AMBER = '#FFC107';
 
@@ -28,6 +29,10 @@ export function CompanyMaintenanceNotice({
 }: CompanyMaintenanceNoticeProps) {
   const t = useTexts(maintenanceTexts);
   const primary = theme.palette.primary.main;
+  const background = alpha(primary, 0.9);
+  // The company's colour is the back end's: the texts on it, and it on the amber button, must read.
+  const ink = readableTextOn(background);
+  const retryInk = readableColorOn(primary, AMBER);
   const onRetry = async () => {
     onLoading(true);
     await retry();
@@ -43,7 +48,7 @@ export function CompanyMaintenanceNotice({
         position: 'absolute',
         inset: 0,
         zIndex: 3,
-        bgcolor: alpha(primary, 0.9),
+        bgcolor: background,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -57,7 +62,7 @@ export function CompanyMaintenanceNotice({
           minHeight: '70%',
           borderRadius: '35px',
           bgcolor: alpha('#000000', 0.05),
-          color: '#FFFFFF',
+          color: ink,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -69,14 +74,14 @@ export function CompanyMaintenanceNotice({
         }}
       >
         <Box>
-          <Typography sx={{ color: '#FFFFFF', fontSize: 18 }}>{t.company}</Typography>
-          <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 30, fontWeight: 700 }}>
+          <Typography sx={{ color: ink, fontSize: 18 }}>{t.company}</Typography>
+          <Typography component="h1" sx={{ color: ink, fontSize: 30, fontWeight: 700 }}>
             {t.underMaintenance}
           </Typography>
         </Box>
         <ConstructionIcon aria-hidden="true" sx={{ fontSize: 150, color: AMBER }} />
-        <Typography sx={{ color: '#FFFFFF', fontSize: 16 }}>{t.working}</Typography>
-        <Typography sx={{ color: '#FFFFFF', fontSize: 16 }}>{t.tryLater}</Typography>
+        <Typography sx={{ color: ink, fontSize: 16 }}>{t.working}</Typography>
+        <Typography sx={{ color: ink, fontSize: 16 }}>{t.tryLater}</Typography>
         <Button
           variant="contained"
           onClick={() => void onRetry()}
@@ -85,12 +90,12 @@ export function CompanyMaintenanceNotice({
             minWidth: 100,
             minHeight: 50,
             bgcolor: AMBER,
-            color: primary,
+            color: retryInk,
             borderRadius: '25px',
             px: '24px',
             fontWeight: 700,
             '&:hover': { bgcolor: AMBER },
-            '& .MuiButton-startIcon': { color: primary },
+            '& .MuiButton-startIcon': { color: retryInk },
           }}
         >
           {t.retry}

@@ -23,6 +23,7 @@ import { benefitCardTexts } from '../BenefitCard';
 import type { Benefit } from '../benefitRecords';
 import { BenefitsRepository } from '../benefitsRepository';
 import { htmlShowsSomething } from '../plainText';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const benefitDetailTexts = defineTexts({
   validUntil: { en: 'Valid until ', es: 'Válido al ', ko: '유효 기간 ' },
@@ -112,7 +113,12 @@ export function BenefitDetailBody({ benefit }: { benefit: Benefit }) {
       {hasText(benefit.trade) && (
         <Typography
           component="h2"
-          sx={{ fontSize: 20, fontWeight: 700, color: theme.palette.primary.main, overflowWrap: 'anywhere' }}
+          sx={{
+            fontSize: 20,
+            fontWeight: 700,
+            color: readableColorOn(theme.palette.primary.main),
+            overflowWrap: 'anywhere',
+          }}
         >
           {benefit.trade}
         </Typography>

@@ -23,6 +23,7 @@ import { useScreenData } from '../../../ui/data/useScreenData';
 import { SafeHtml } from '../../../ui/html/SafeHtml';
 import type { Event } from '../eventRecords';
 import { EventsRepository, NO_ANSWER, type AttendanceAnswer } from '../eventsRepository';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const eventDetailTexts = defineTexts({
   attending: { en: 'Are you attending?', es: '¿Va a asistir?', ko: '참석하시나요?' },
@@ -102,7 +103,11 @@ function EventDetailContent({
   const primary = theme.palette.primary.main;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', pt: '20px', pb: '20px' }}>
-      <Typography variant="h2" component="h2" sx={{ textAlign: 'center', fontWeight: 700, color: primary }}>
+      <Typography
+        variant="h2"
+        component="h2"
+        sx={{ textAlign: 'center', fontWeight: 700, color: readableColorOn(primary) }}
+      >
         {event.title ?? ''}
       </Typography>
       <Box
@@ -116,7 +121,7 @@ function EventDetailContent({
         }}
       >
         <CalendarTodayOutlinedIcon sx={{ fontSize: 18 }} />
-        <Typography component="span" sx={{ fontSize: 14, color: alpha(primary, 178 / 255) }}>
+        <Typography component="span" sx={{ fontSize: 14, color: readableColorOn(alpha(primary, 178 / 255)) }}>
           {eventDateRange(event.startDate, event.expirationDate, language)}
         </Typography>
       </Box>
@@ -128,7 +133,7 @@ function EventDetailContent({
       />
       {event.canConfirm && (
         <Box sx={{ mt: '25px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, color: primary }}>
+          <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, color: readableColorOn(primary) }}>
             {t.attending}
           </Typography>
           <Box

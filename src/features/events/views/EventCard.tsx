@@ -7,6 +7,7 @@ import { formatPattern } from '../../../core/l10n/format';
 import { defineTexts, useLanguage, useTexts } from '../../../core/l10n/texts';
 import { argbToCss, parseColorHex } from '../../../core/models/color';
 import type { Event } from '../eventRecords';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const eventCardTexts = defineTexts({
   confirmed: { en: 'Confirmed assistance', es: 'Asistencias confirmadas', ko: '확실한 원조' },
@@ -42,6 +43,7 @@ export function EventCard({ event, day, onTap, showMonth = false, width, height 
   const language = useLanguage();
   const theme = useTheme();
   const primary = theme.palette.primary.main;
+  const onPrimary = theme.palette.primary.contrastText;
   const shownDay = day ?? event.startDay;
   const date = shownDay === null ? null : localDateOf(shownDay);
   const category = event.category;
@@ -73,7 +75,7 @@ export function EventCard({ event, day, onTap, showMonth = false, width, height 
             flexShrink: 0,
             borderRadius: '12px',
             bgcolor: primary,
-            color: '#FFFFFF',
+            color: onPrimary,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -84,14 +86,19 @@ export function EventCard({ event, day, onTap, showMonth = false, width, height 
             <>
               <Typography
                 component="span"
-                sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16, lineHeight: 1.1 }}
+                sx={{ color: onPrimary, fontWeight: 700, fontSize: 16, lineHeight: 1.1 }}
               >
                 {formatPattern(date, 'dd', language)}
               </Typography>
               {showMonth && (
                 <Typography
                   component="span"
-                  sx={{ color: alpha('#FFFFFF', 0.7), fontWeight: 700, fontSize: 10, lineHeight: 1.2 }}
+                  sx={{
+                    color: readableColorOn(alpha(onPrimary, 0.7), primary),
+                    fontWeight: 700,
+                    fontSize: 10,
+                    lineHeight: 1.2,
+                  }}
                 >
                   {formatPattern(date, 'MMM', language)}
                 </Typography>
@@ -107,7 +114,7 @@ export function EventCard({ event, day, onTap, showMonth = false, width, height 
             component="span"
             sx={{
               fontWeight: 700,
-              color: primary,
+              color: readableColorOn(primary),
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -125,7 +132,8 @@ export function EventCard({ event, day, onTap, showMonth = false, width, height 
               sx={{
                 fontSize: 10,
                 fontWeight: 700,
-                color: chipColor,
+                // The category's colour is the back end's: its name is darkened until it reads.
+                color: readableColorOn(chipColor, alpha(chipColor, 25 / 255)),
                 bgcolor: alpha(chipColor, 25 / 255),
                 borderRadius: '12px',
                 px: '8px',

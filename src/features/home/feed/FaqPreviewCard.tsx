@@ -6,6 +6,7 @@ import ArrowForwardIosRoundedIcon from '@mui/icons-material/ArrowForwardIosRound
 import { useTexts } from '../../../core/l10n/texts';
 import type { Faq } from '../../../core/models/faq';
 import { homeFeedTexts } from './homeFeedTexts';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 const clamp2 = {
   display: '-webkit-box',
@@ -48,7 +49,7 @@ export function FaqPreviewCard({ faq, width, onTap }: { faq: Faq; width: number;
       </Typography>
       <Box sx={{ flex: 1 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography component="span" sx={{ fontSize: 13, fontWeight: 600, color: primary }}>
+        <Typography component="span" sx={{ fontSize: 13, fontWeight: 600, color: readableColorOn(primary) }}>
           {t.seeMore}
         </Typography>
         <ArrowForwardIosRoundedIcon

@@ -12,6 +12,7 @@ import type { DialogHandle } from '../../../core/navigation/navigator';
 import { showDialog } from '../../../ui/dialogs/showDialog';
 import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
 import { screenBrightness } from '../../../platform/screenBrightness';
+import { readableTextOn } from '../../../core/theme/readableColors';
 
 export const qrTexts = defineTexts({
   name: { en: 'Name', es: 'Nombre', ko: '성함' },
@@ -127,7 +128,7 @@ function QrCredentialCard({
         onClick={() => handle.close()}
         sx={{
           mt: '8px',
-          color: '#FFFFFF',
+          color: readableTextOn(alpha(theme.palette.secondary.main, 0.95)),
           bgcolor: alpha(theme.palette.secondary.main, 0.95),
           '&:hover': { bgcolor: theme.palette.secondary.main },
           borderRadius: '12px',

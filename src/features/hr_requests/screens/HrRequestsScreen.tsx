@@ -129,7 +129,7 @@ export default function HrRequestsScreen() {
             <Box sx={{ height: 20 }} />
             <Button
               variant="contained"
-              startIcon={<AddIcon sx={{ color: '#FFFFFF' }} />}
+              startIcon={<AddIcon sx={{ color: 'secondary.contrastText' }} />}
               onClick={() => void openNew()}
               sx={{ alignSelf: 'flex-start', '& .MuiButton-startIcon': { mr: '10px' } }}
             >

@@ -27,6 +27,7 @@ import { NewsCommentsPresenter } from '../newsCommentsPresenter';
 import { NewsRepository } from '../newsRepository';
 import type { NewsItem } from '../newsRecords';
 import { NewsCommentButton } from '../views/NewsCommentButton';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const newsDetailTexts = defineTexts({
   views: { en: 'Views', es: 'Vistas', ko: '조회수' },
@@ -185,7 +186,7 @@ function NewsDetailContent({ item, onLike }: { item: NewsItem; onLike: (value: 0
           sx={{
             fontSize: 18,
             fontWeight: 500,
-            color: primary,
+            color: readableColorOn(primary),
             display: '-webkit-box',
             WebkitLineClamp: 4,
             WebkitBoxOrient: 'vertical',
@@ -205,7 +206,7 @@ function NewsDetailContent({ item, onLike }: { item: NewsItem; onLike: (value: 0
                   listStyle: 'none',
                   fontSize: 11,
                   fontWeight: 500,
-                  color: primary,
+                  color: readableColorOn(primary, alpha(primary, 0.12)),
                   bgcolor: alpha(primary, 0.12),
                   borderRadius: '10px',
                   px: '8px',

@@ -26,6 +26,7 @@ import { showAppDialog } from '../../../ui/dialogs/dialogs';
 import { useFieldText } from '../../../ui/inputs/fieldText';
 import { graphemeCount, limitGraphemes } from '../../../ui/inputs/inputFormatters';
 import type { TextController } from '../../../ui/inputs/TextController';
+import { readableTextOn } from '../../../core/theme/readableColors';
 
 export const commentBoxTexts = defineTexts({
   comment: { en: 'Comment', es: 'Comentario', ko: '댓글' },
@@ -182,7 +183,7 @@ export function NewsCommentBox({
             width: 40,
             height: 40,
             bgcolor: alpha(primary, 204 / 255),
-            color: '#FFFFFF',
+            color: readableTextOn(alpha(primary, 204 / 255)),
             fontWeight: 700,
             fontSize: 16,
           }}

@@ -8,6 +8,7 @@ import { localDateOf } from '../../../core/dates/dayMonthYear';
 import { fixedTextScaleSx } from '../../../core/theme/textScale';
 import type { PayrollReceipt } from '../payrollRecords';
 import { payrollTexts } from '../payrollTexts';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const RECEIPT_CARD_WIDTH = 150;
 
@@ -79,7 +80,9 @@ export function PayrollReceiptCard({ receipt, amountsHidden, onTap }: PayrollRec
           <Typography sx={{ ...amountSx, fontSize: MINUS_PX, color: '#000000' }}>
             {`-$ ${formatAmount(receipt.minus)}`}
           </Typography>
-          <Typography sx={{ ...amountSx, fontSize: TOTAL_PX, color: theme.palette.secondary.main }}>
+          <Typography
+            sx={{ ...amountSx, fontSize: TOTAL_PX, color: readableColorOn(theme.palette.secondary.main) }}
+          >
             {`${t.total} $ ${formatAmount(receipt.total)}`}
           </Typography>
         </Box>

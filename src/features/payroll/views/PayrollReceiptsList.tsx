@@ -7,6 +7,7 @@ import type { PayrollReceipt } from '../payrollRecords';
 import { payrollTexts } from '../payrollTexts';
 import { openPayslipViewer } from '../screens/openPayslipViewer';
 import { PayrollReceiptCard } from './PayrollReceiptCard';
+import { readableTextOn } from '../../../core/theme/readableColors';
 
 export const RECEIPTS_ROW_HEIGHT = 110;
 
@@ -61,7 +62,7 @@ export function PayrollReceiptsList({
         <Typography
           component="h2"
           sx={{
-            color: '#FFFFFF',
+            color: readableTextOn(labelColor),
             fontSize: 12,
             textAlign: 'center',
             // A quarter turn counter-clockwise: the label reads upwards.

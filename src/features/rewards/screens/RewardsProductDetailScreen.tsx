@@ -19,6 +19,7 @@ import { RewardsProductPicture } from '../views/RewardsProductPicture';
 import { RewardsQuantityStepper } from '../views/RewardsQuantityStepper';
 import { rewardsTexts } from '../views/rewardsTexts';
 import { useHeldRewards } from '../views/useHeldRewards';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const rewardsProductTexts = defineTexts({
   addToCart: { en: 'Add to cart', es: 'Agregar al carrito', ko: '카트에 담기' },
@@ -92,7 +93,9 @@ export default function RewardsProductDetailScreen({ argument: product }: Screen
           >
             {product.name}
           </Typography>
-          <Typography sx={{ fontSize: 18, fontWeight: 700, color: theme.palette.primary.main }}>
+          <Typography
+            sx={{ fontSize: 18, fontWeight: 700, color: readableColorOn(theme.palette.primary.main) }}
+          >
             {`${product.points}${r.pts}`}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>

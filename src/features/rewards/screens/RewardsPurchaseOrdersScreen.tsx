@@ -21,6 +21,7 @@ import { RewardsProductPicture } from '../views/RewardsProductPicture';
 import { rewardsOrderTexts, rewardsStatusText } from '../views/rewardsOrderTexts';
 import { pointsText, rewardsTexts } from '../views/rewardsTexts';
 import { useHeldRewards } from '../views/useHeldRewards';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 /** The order's day in the phone's zone; an order without a date shows none. */
 export function rewardsOrderDateText(createdAt: DateTimeValue | null): string {
@@ -123,7 +124,14 @@ function RewardsOrderRow({
           {status}
         </Box>
       </Box>
-      <Typography sx={{ fontSize: 15, fontWeight: 700, color: theme.palette.primary.main, flexShrink: 0 }}>
+      <Typography
+        sx={{
+          fontSize: 15,
+          fontWeight: 700,
+          color: readableColorOn(theme.palette.primary.main),
+          flexShrink: 0,
+        }}
+      >
         {pointsText(item.subtotalPoints, r.pts)}
       </Typography>
     </Box>

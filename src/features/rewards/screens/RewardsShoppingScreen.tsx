@@ -21,6 +21,7 @@ import { openRewardsChoiceSheet } from '../views/RewardsChoiceSheet';
 import { rewardsImages } from '../views/rewardsImages';
 import { pointsText, rewardsTexts } from '../views/rewardsTexts';
 import { useHeldRewards } from '../views/useHeldRewards';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const rewardsShoppingTexts = defineTexts({
   have: { en: 'Have', es: 'Tienes', ko: 'Have' },
@@ -143,7 +144,7 @@ export default function RewardsShoppingScreen() {
       <RewardsHeader icon={<ShoppingBagOutlinedIcon />} title={module.title}>
         <Typography data-testid="rewards-points-line" sx={{ fontSize: 15 }}>
           {`${t.have} `}
-          <Box component="span" sx={{ color: theme.palette.primary.main, fontWeight: 700 }}>
+          <Box component="span" sx={{ color: readableColorOn(theme.palette.primary.main), fontWeight: 700 }}>
             {`${availableRewardsPoints(balance)} ${t.points}`}
           </Box>
           {` ${t.forPurchases}`}
@@ -200,7 +201,9 @@ function RewardsProductTile({ product, onOpen }: { product: RewardsProduct; onOp
         >
           {product.name}
         </Typography>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: theme.palette.primary.main }}>
+        <Typography
+          sx={{ fontSize: 14, fontWeight: 700, color: readableColorOn(theme.palette.primary.main) }}
+        >
           {pointsText(product.points, r.pts)}
         </Typography>
       </Box>

@@ -7,6 +7,7 @@ import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceW
 import { accountStore } from '../../../core/account/AccountStore';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { formatMoneyLabel, type StoreCurrency } from '../storeMoney';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const balanceHeaderTexts = defineTexts({
   hi: { en: 'Hi', es: 'Hola', ko: '안녕하세요' },
@@ -55,7 +56,7 @@ export const StoreBalanceHeader = forwardRef<
         <Typography sx={{ fontSize: 13, color: '#616161', mt: '2px' }}>{`${t.availableBalance}:`}</Typography>
         <Typography
           data-testid="store-balance-amount"
-          sx={{ fontSize: 20, fontWeight: 700, color: theme.palette.primary.main }}
+          sx={{ fontSize: 20, fontWeight: 700, color: readableColorOn(theme.palette.primary.main) }}
         >
           {balance}
         </Typography>

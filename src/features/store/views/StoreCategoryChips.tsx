@@ -6,6 +6,7 @@ import AllInclusiveOutlinedIcon from '@mui/icons-material/AllInclusiveOutlined';
 import { useScreenSize } from '../../../ui/chrome/layout';
 import { isValidImageUrl } from '../../../ui/images/isValidImageUrl';
 import type { StoreCategory } from '../storeRecords';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 /** The "All" entry's id: every product. */
 export const ALL_CATEGORIES = 0;
@@ -107,7 +108,7 @@ export function StoreCategoryChips({
                 lineHeight: 1.2,
                 textAlign: 'center',
                 fontWeight: selected ? 700 : 400,
-                color: selected ? primary : '#424242',
+                color: selected ? readableColorOn(primary) : '#424242',
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',

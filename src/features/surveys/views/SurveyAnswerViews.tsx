@@ -9,6 +9,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { TappableImageCard } from '../../../ui/images/TappableImageCard';
 import type { SurveyOption } from '../surveyRecords';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const surveyAnswerTexts = defineTexts({
   enterAnswer: { en: 'Enter your answer', es: 'Introduce tu respuesta', ko: '답변을 입력하세요' },
@@ -85,7 +86,10 @@ function OptionContent({ option, chosen, marker, labelId }: OptionLookProps) {
           textAlign: 'start',
           fontSize: 16,
           fontWeight: chosen ? 700 : 400,
-          color: chosen ? theme.palette.primary.main : alpha('#000000', 0.87),
+          // On the chosen card's tint of the company's colour, the shade of it that reads there.
+          color: chosen
+            ? readableColorOn(theme.palette.primary.main, alpha(theme.palette.primary.main, 25 / 255))
+            : alpha('#000000', 0.87),
           transition: `color ${LOOK_CHANGE}`,
           overflowWrap: 'anywhere',
         }}

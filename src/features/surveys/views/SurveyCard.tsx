@@ -13,6 +13,7 @@ import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { AppColors } from '../../../ui/feedback/AppColors';
 import { FitText } from '../../../ui/text/FitText';
 import type { Survey } from '../surveyRecords';
+import { readableColorOn, readableTextOn } from '../../../core/theme/readableColors';
 
 export const surveyCardTexts = defineTexts({
   answers: { en: 'Answers', es: 'Respuestas', ko: '답변' },
@@ -34,6 +35,8 @@ const RED_ACCENT = '#FF5252';
 
 /** The number of questions (or answers) in a rounded box of the given colour. */
 export function SurveyCountBadge({ number, word, color }: { number: number; word: string; color: string }) {
+  // The colour is the company's: the number and the softer word take the shades that read on it.
+  const ink = readableTextOn(color);
   return (
     <Box
       sx={{
@@ -50,12 +53,10 @@ export function SurveyCountBadge({ number, word, color }: { number: number; word
         gap: '3px',
       }}
     >
-      <Typography sx={{ color: '#FFFFFF', fontSize: 17, fontWeight: 800, lineHeight: 1 }}>
-        {number}
-      </Typography>
+      <Typography sx={{ color: ink, fontSize: 17, fontWeight: 800, lineHeight: 1 }}>{number}</Typography>
       <Typography
         sx={{
-          color: alpha('#FFFFFF', 0.7),
+          color: readableColorOn(alpha(ink, 0.7), color),
           fontSize: 10,
           fontWeight: 700,
           textAlign: 'center',
@@ -158,7 +159,7 @@ export function SurveyCard({ survey, answered, onTap }: SurveyCardProps) {
           component="span"
           maxLines={2}
           minFontSize={12}
-          sx={{ m: 0, '& .MuiTypography-root': { color: primary, fontWeight: 800 } }}
+          sx={{ m: 0, '& .MuiTypography-root': { color: readableColorOn(primary), fontWeight: 800 } }}
         />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '6px', rowGap: '4px', mt: '6px' }}>
           <SurveyStatusChip survey={survey} />

@@ -60,7 +60,7 @@ export function SurveyQuestionSteps({
             justifyContent: 'center',
             bgcolor: current ? main : GREY,
             boxShadow: current ? `0 2px 6px ${alpha(main, 0.5)}` : 'none',
-            color: current ? '#FFFFFF' : alpha('#000000', 0.87),
+            color: current ? theme.palette.primary.contrastText : alpha('#000000', 0.87),
             fontSize: 14,
             fontWeight: 700,
             transition: `background-color ${CHANGE}, color ${CHANGE}, box-shadow ${CHANGE}`,

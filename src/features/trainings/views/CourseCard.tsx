@@ -31,6 +31,7 @@ import {
   WEEKDAY_LETTERS,
 } from './courseTexts';
 import { DashedLine } from './DashedLine';
+import { readableColorOn, readableTextOn } from '../../../core/theme/readableColors';
 
 export const OPEN_GREEN = '#4CAF50';
 export const CLOSED_RED = '#F44336';
@@ -165,7 +166,8 @@ export function WeekdayRow({ days }: { days: readonly unknown[] }) {
   );
 }
 
-function Chip({ text, color }: { text: string; color: string }) {
+/** A status label, white on its colour unless the colour came from the back end and needs dark text. */
+function Chip({ text, color, fromRecord }: { text: string; color: string; fromRecord: boolean }) {
   return (
     <Box
       component="span"
@@ -175,7 +177,7 @@ function Chip({ text, color }: { text: string; color: string }) {
         py: '2px',
         borderRadius: '12px',
         bgcolor: color,
-        color: '#FFFFFF',
+        color: fromRecord ? readableTextOn(color) : '#FFFFFF',
         fontSize: 12,
       }}
     >
@@ -186,7 +188,7 @@ function Chip({ text, color }: { text: string; color: string }) {
 
 function ActionRow({ icon, text, onPress }: { icon: ReactNode; text: string; onPress?: () => void }) {
   const theme = useTheme();
-  const color = onPress ? theme.palette.primary.main : GREY;
+  const color = onPress ? readableColorOn(theme.palette.primary.main) : GREY;
   const content = (
     <Box
       sx={{
@@ -282,7 +284,11 @@ export function CourseCard(props: CourseCardProps) {
           >
             {`${t.expiration}: ${validityText(props, language)}`}
           </Typography>
-          <Chip text={cardStatusText(courseStateKey(props), language)} color={color} />
+          <Chip
+            text={cardStatusText(courseStateKey(props), language)}
+            color={color}
+            fromRecord={studentView}
+          />
         </Box>
         {studentView && firstTab && (code === 'AC' || code === 'EXP') && (
           <Section>
@@ -454,7 +460,7 @@ function EnrolledRow({
         <Box sx={{ width: 6, flex: 'none', bgcolor: color }} />
         <Box sx={{ flex: 1, minWidth: 0, p: '8px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
           <Typography sx={{ fontSize: 15 }}>{student.name}</Typography>
-          <Chip text={enrolledStatusText(student.status?.cod ?? '', language)} color={color} />
+          <Chip text={enrolledStatusText(student.status?.cod ?? '', language)} color={color} fromRecord />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', pr: '8px', color: GREY }}>
           <ArrowForwardIosIcon sx={{ fontSize: 16, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />

@@ -19,6 +19,7 @@ import type { CourseCategory } from '../trainingsRecords';
 import type { TabController } from '../trainingsScreenState';
 import { trainingsBodyTexts } from './bodyTexts';
 import { CourseCard } from './CourseCard';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 const GREY = '#9E9E9E';
 
@@ -51,7 +52,7 @@ function CategoryBlock({ category, firstTab, studentView, presenter }: CategoryB
     <Box component="section" sx={{ pb: many ? '20px' : '25px' }}>
       <Typography
         component="h2"
-        sx={{ color: theme.palette.primary.main, fontWeight: 600, fontSize: 16, mb: '6px' }}
+        sx={{ color: readableColorOn(theme.palette.primary.main), fontWeight: 600, fontSize: 16, mb: '6px' }}
       >
         {countLabel(category.name, category.courses.length)}
       </Typography>

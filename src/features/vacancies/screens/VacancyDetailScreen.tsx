@@ -33,6 +33,7 @@ import { VacanciesRepository } from '../vacanciesRepository';
 import { namedSkills, type Vacancy } from '../vacancyRecords';
 import { VacancyTypeIcon } from '../views/VacancyCard';
 import { referralFormTexts, VacancyReferralForm, type ReferralValues } from '../views/VacancyReferralForm';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const vacancyDetailTexts = defineTexts({
   refer: { en: 'Refer', es: 'Referir', ko: '참조하다' },
@@ -71,6 +72,8 @@ export default function VacancyDetailScreen({ argument: vacancy }: ScreenProps<V
   const formTexts = useTexts(referralFormTexts);
   const theme = useTheme();
   const primary = theme.palette.primary.main;
+  const primaryText = readableColorOn(primary);
+  const onPrimary = theme.palette.primary.contrastText;
   const screen = useScreenSize();
   const padding = horizontalPagePadding(screen.width);
   const page = useOwnPage();
@@ -295,9 +298,9 @@ export default function VacancyDetailScreen({ argument: vacancy }: ScreenProps<V
             <Fab
               variant="extended"
               onClick={startVacancyReferral}
-              sx={{ ...fabSx, bgcolor: primary, color: '#FFFFFF', '&:hover': { bgcolor: primary } }}
+              sx={{ ...fabSx, bgcolor: primary, color: onPrimary, '&:hover': { bgcolor: primary } }}
             >
-              <PersonAddAltIcon sx={{ color: '#FFFFFF' }} />
+              <PersonAddAltIcon sx={{ color: onPrimary }} />
               {t.refer}
             </Fab>
           )}
@@ -305,9 +308,9 @@ export default function VacancyDetailScreen({ argument: vacancy }: ScreenProps<V
             <Fab
               variant="extended"
               onClick={startVacancyApplication}
-              sx={{ ...fabSx, bgcolor: '#FFFFFF', color: primary, '&:hover': { bgcolor: '#FFFFFF' } }}
+              sx={{ ...fabSx, bgcolor: '#FFFFFF', color: primaryText, '&:hover': { bgcolor: '#FFFFFF' } }}
             >
-              <PersonIcon sx={{ color: primary }} />
+              <PersonIcon sx={{ color: primaryText }} />
               {t.apply}
             </Fab>
           )}
