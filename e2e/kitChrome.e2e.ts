@@ -44,7 +44,7 @@ describe('module page and pull-to-refresh', () => {
     await openModule(page);
     await page.getByText('Loads: 1').waitFor();
     await page.getByText('Question 1', { exact: true }).waitFor();
-    expect(await page.getByRole('button', { name: 'Inbox (10+)' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Inbox: 10+' }).isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
     await page.waitForFunction(
       () =>

@@ -230,12 +230,22 @@ const MonthGrid = memo(function MonthGrid({
   );
 });
 
+/**
+ * A day's spoken name holds the number the button shows as a word of its own, so that voice
+ * control finds the day by it: no ordinal ("29th"), and in Korean a space before the counter.
+ */
+const DAY_NAME_PATTERNS: Record<LanguageCode, string> = {
+  en: 'EEEE, MMMM d, yyyy',
+  es: "EEEE, d 'de' MMMM 'de' yyyy",
+  ko: 'yyyy년 M월 d 일 EEEE',
+};
+
 function dayName(
   day: string,
   language: LanguageCode,
   describeDay: ((day: string) => string | null) | undefined,
 ): string {
-  const name = formatPattern(localDateOf(day), 'PPPP', language);
+  const name = formatPattern(localDateOf(day), DAY_NAME_PATTERNS[language], language);
   const extra = describeDay?.(day) ?? null;
   return extra ? `${name}, ${extra}` : name;
 }

@@ -50,7 +50,8 @@ export const hrFormTexts = defineTexts({
     es: 'Solicitud no disponible',
     ko: '해당 요청을 찾을 수 없습니다',
   },
-  step: { en: 'Step {n}', es: 'Paso {n}', ko: '{n}단계' },
+  // A space before the counter: the circle's number stays a word of its own for voice control.
+  step: { en: 'Step {n}', es: 'Paso {n}', ko: '{n} 단계' },
   requestType: { en: 'Request type', es: 'Tipo de solicitud', ko: '요청 유형' },
 });
 

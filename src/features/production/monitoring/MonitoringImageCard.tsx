@@ -39,7 +39,6 @@ export function MonitoringImageCard({
         if (picture) showMonitoringImageZoom(picture);
       }}
       disabled={!picture}
-      aria-label={[t.modelTable, name, image.updatedAt].filter((s) => s !== '').join(', ')}
       data-monitoring-image={image.id}
       data-picture={picture ? picture.type : 'refused'}
       sx={{
@@ -59,7 +58,7 @@ export function MonitoringImageCard({
           <Box
             component="img"
             ref={element}
-            alt=""
+            alt={t.modelTable}
             draggable={false}
             sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
           />

@@ -78,7 +78,6 @@ export function ProductionProgressRow({ figure }: { figure: DailyProductionFigur
   return (
     <ButtonBase
       onClick={() => showProductionDetailDialog(figure)}
-      aria-label={`${figure.line} ${ratio}`}
       data-ratio-color={color}
       sx={{
         width: '100%',

@@ -66,7 +66,6 @@ export function StoreProductCard({
   return (
     <ButtonBase
       onClick={() => onOpen(product.id)}
-      aria-label={product.title}
       sx={{
         width: '100%',
         display: 'flex',

@@ -37,6 +37,8 @@ export const OPEN_GREEN = '#4CAF50';
 export const CLOSED_RED = '#F44336';
 const DAY_BLUE = '#1E88E5';
 const GREY = '#9E9E9E';
+/** The small labels of a card's sections: grey 600, the lightest grey that reads on white at 4.5:1. */
+const LABEL_GREY = '#757575';
 const HEX = /^#?(?:[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
 
 /** A status colour as CSS; a text that is no hex colour gives white. */
@@ -95,7 +97,7 @@ function validityText(props: CourseCardProps, language: LanguageCode): string {
 }
 
 function SmallLabel({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: 12, color: GREY }}>{children}</Typography>;
+  return <Typography sx={{ fontSize: 12, color: LABEL_GREY }}>{children}</Typography>;
 }
 
 function Section({ label, children }: { label?: string; children: ReactNode }) {
