@@ -40,6 +40,51 @@ function withoutThemeCssVariables(): Plugin {
   };
 }
 
+/** Where the page's policy names the back end, which serves the files the app loads by address. */
+const API_ORIGIN_TOKEN = '__API_ORIGIN__';
+
+/**
+ * The back end's origin from the build settings ("https://api.example.com"), or "" for a
+ * development build without a host, which talks to the server that served it ('self').
+ */
+function apiOriginOf(env: Record<string, string | undefined>): string {
+  const host = env.VITE_API_HOST ?? '';
+  if (host === '') return '';
+  const text = `${env.VITE_API_SCHEME || 'https'}://${host}`;
+  let url: URL | null;
+  try {
+    url = new URL(text);
+  } catch {
+    url = null;
+  }
+  if (!url || url.origin === 'null' || url.pathname !== '/' || url.search !== '' || url.username !== '') {
+    throw new Error(`VITE_API_HOST must be a host name with an optional port, got "${host}"`);
+  }
+  return url.origin;
+}
+
+/**
+ * The audio player loads its files from the back end by address, which the page's
+ * Content-Security-Policy allows by name ("media-src 'self' __API_ORIGIN__" in the pages).
+ */
+function apiOriginInPolicy(): Plugin {
+  let origin = '';
+  return {
+    name: 'portal:api-origin-in-policy',
+    configResolved(config) {
+      origin = apiOriginOf(config.env as Record<string, string | undefined>);
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, { filename }) {
+        if (!html.includes(API_ORIGIN_TOKEN))
+          throw new Error(`${filename}: its policy names no ${API_ORIGIN_TOKEN}`);
+        return html.replaceAll(origin === '' ? ` ${API_ORIGIN_TOKEN}` : API_ORIGIN_TOKEN, origin);
+      },
+    },
+  };
+}
+
 /** "@mui/system" of ".../node_modules/@mui/system/...", or null for the app's own modules. */
 function packageOf(id: string): string | null {
   const match = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(id);
@@ -76,7 +121,7 @@ function chunkFileName({ name, moduleIds }: { name: string; moduleIds: readonly 
 /** The shared configuration; the end-to-end build also carries the kit test page. */
 export function appConfig(mode: string): UserConfig {
   return {
-    plugins: [react(), withoutThemeCssVariables()],
+    plugins: [react(), withoutThemeCssVariables(), apiOriginInPolicy()],
     define: { __APP_VERSION__: JSON.stringify(version) },
     optimizeDeps: { entries: ['index.html'] },
     server: {

@@ -13,6 +13,9 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     onUnhandledError: letHarmlessErrorsThrough,
+    // A state the app reaches after its calls: each first call of an address waits for its CORS
+    // preflight too, and a busy machine needs more than the default second.
+    expect: { poll: { timeout: 10_000 } },
     // Each worker drives a Chromium: leave room for what else the machine is running.
     maxWorkers: Number(
       process.env.E2E_WORKERS ??

@@ -1,19 +1,32 @@
-// npm run bench: what the first screen costs, how soon the home feed paints after a sign-in, and
-// whether module screens leave memory behind. Builds the app, serves it beside the development
+// npm run bench: what the first screen costs, how soon the home feed paints after a sign-in,
+// whether module screens leave memory behind, how soon the first usable screen follows the splash
+// (startFigures.ts) and what long lists cost (listFigures.ts). Builds the app, serves it beside the development
 // back end, and in headless Chromium at 4× CPU slowdown measures the JavaScript and CSS fetched
 // before the first screen (the splash), the time from navigation to the first painted loader (the
 // page's own, before any script), and the time until the app draws its own first frame.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startDevServer, type RunningDevServer } from '../devserver/server.ts';
-import { launchBrowser, newPhoneContext } from '../e2e/support.ts';
+import type { Browser, Page } from 'playwright-core';
+import type { RunningDevServer } from '../devserver/server.ts';
+import { startE2eServers } from '../e2e/servers.ts';
+import { launchBrowser } from '../e2e/support.ts';
+import {
+  APP_PORT,
+  APP_URL,
+  RUNS,
+  closeAnnouncements,
+  firstFrameProbe,
+  heapAfterCollection,
+  mb,
+  median,
+  signInToFeed,
+} from './benchKit.ts';
+import { BUDGET_HOSTILE_NEWS_MS, measureHostileNews } from './hostileHtml.ts';
+import { measureLists } from './listFigures.ts';
+import { measureFirstUsable, paintAndUsableLine } from './startFigures.ts';
 
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4191);
-const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 const OUT_DIR = `dist-e2e/bench-${APP_PORT}`;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 const BUDGET_GZIP_JS_BYTES = 125 * 1024;
 const BUDGET_FIRST_LOADER_MS = 600;
@@ -53,81 +66,14 @@ function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
-
 // ---- the home feed after sign-in, and the heap after many module screens ----------------------
 
 const BUDGET_HEAP_GROWTH = 0.1;
 const MODULE_OPENINGS = 50;
+/** The long run: the heap after these many screens stays near the figure after MODULE_OPENINGS. */
+const LONG_MODULE_OPENINGS = 200;
 /** Rounds over every tile before the heap is taken: all code loaded, caches and compiled code settled. */
 const WARM_UP_ROUNDS = 2;
-
-/** Records the first animation frame that paints a section of the home feed. */
-const FEED_PAINT_PROBE = `
-  (() => {
-    const frame = (time) => {
-      if (document.querySelector('[data-feed-section]')) window.__feedPaintMs = time;
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })();
-`;
-
-interface SignedInRun {
-  readonly page: Page;
-  readonly context: BrowserContext;
-  /** From the end of the sign-in answer to the first frame with the feed's sections. */
-  readonly feedMs: number;
-}
-
-/** Signs employee 1001 of company 101 in through the form and waits for the painted feed. */
-async function signInToFeed(
-  browser: Browser,
-  server: RunningDevServer,
-  slowdown: number,
-): Promise<SignedInRun> {
-  const company = server.state.company(101)!;
-  const country = server.state.db.countries.find((c) => c.id === company.countryId)!;
-  const context = await newPhoneContext(browser, {
-    preferences: {
-      country: JSON.stringify({ id: country.id, name: country.name, img_path: null }),
-      company: JSON.stringify({ id: company.id, name: company.name, countries_id: country.id }),
-    },
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await page.addInitScript(FEED_PAINT_PROBE);
-  await page.goto(APP_URL);
-  const employee = page.getByRole('textbox', { name: 'Employee number' });
-  await employee.waitFor({ timeout: 60_000 });
-  await employee.fill('1001');
-  await page.getByLabel(/^Password$/).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.locator('[data-feed-section]').first().waitFor({ timeout: 60_000 });
-  const feedMs = await page.evaluate(() => {
-    const w = window as unknown as { __feedPaintMs?: number };
-    const login = performance.getEntriesByType('resource').find((e) => e.name.includes('/app/loginV2')) as
-      PerformanceResourceTiming | undefined;
-    return login && w.__feedPaintMs !== undefined ? w.__feedPaintMs - login.responseEnd : -1;
-  });
-  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
-  return { page, context, feedMs };
-}
-
-/** The JavaScript heap in use after a full collection. */
-async function heapAfterCollection(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return usedSize;
-}
 
 /** Opens the module of a tile of the module list and closes it again with back. */
 async function openAndClose(page: Page, tile: number): Promise<void> {
@@ -138,10 +84,18 @@ async function openAndClose(page: Page, tile: number): Promise<void> {
   // What a screen opened over itself closes before the screen.
   for (let tries = 0; (await pages.count()) > before; tries++) {
     if (tries > 20) throw new Error(`module tile ${tile} did not close`);
-    // A helper dialog that opens with its screen is closed with its own button.
-    const dialog = page.getByRole('dialog');
-    if ((await dialog.count()) > 0) await dialog.last().getByRole('button').first().click();
-    else await page.evaluate(() => window.dispatchEvent(new Event('portal:back')));
+    // A helper dialog that opens with its screen is closed with its own button; a loading
+    // dialog (no button) is waited out.
+    const dialogs = page.getByRole('dialog');
+    if ((await dialogs.count()) > 0) {
+      const button = dialogs.last().getByRole('button').first();
+      if ((await button.count()) > 0) await button.click();
+      else
+        await dialogs
+          .last()
+          .waitFor({ state: 'detached', timeout: 5000 })
+          .catch(() => undefined);
+    } else await page.evaluate(() => window.dispatchEvent(new Event('portal:back')));
     await page
       .waitForFunction((n) => document.querySelectorAll('main[data-entry]').length <= n, before, {
         timeout: 1000,
@@ -150,10 +104,22 @@ async function openAndClose(page: Page, tile: number): Promise<void> {
   }
 }
 
+/** The style rules in the document's sheets. */
+async function styleRules(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Array.from(document.styleSheets).reduce((n, sheet) => n + sheet.cssRules.length, 0),
+  );
+}
+
 interface FeedFigures {
   readonly feedTimes: number[];
   readonly heapBefore: number;
   readonly heapAfter: number;
+  /** After LONG_MODULE_OPENINGS screens. */
+  readonly heapLong: number;
+  /** The style rules in the document after MODULE_OPENINGS and LONG_MODULE_OPENINGS screens. */
+  readonly rulesAfter: number;
+  readonly rulesLong: number;
   readonly heapCold: number;
 }
 
@@ -166,10 +132,7 @@ async function measureFeedAndHeap(browser: Browser, server: RunningDevServer): P
   }
   const { page, context } = await signInToFeed(browser, server, 1);
   try {
-    const announcements = page.getByRole('dialog', { name: 'Announcements' });
-    await announcements.waitFor({ timeout: 10_000 }).catch(() => undefined);
-    while ((await announcements.count()) > 0)
-      await announcements.getByRole('button', { name: 'Close announcement' }).first().click();
+    await closeAnnouncements(page);
     await page.getByRole('tab', { name: 'Modules' }).click();
     const tiles = await page
       .locator('[data-home-tab="1"]')
@@ -183,7 +146,11 @@ async function measureFeedAndHeap(browser: Browser, server: RunningDevServer): P
     const heapBefore = await heapAfterCollection(page);
     for (let i = 0; i < MODULE_OPENINGS; i++) await openAndClose(page, i % tiles);
     const heapAfter = await heapAfterCollection(page);
-    return { feedTimes, heapBefore, heapAfter, heapCold };
+    const rulesAfter = await styleRules(page);
+    for (let i = MODULE_OPENINGS; i < LONG_MODULE_OPENINGS; i++) await openAndClose(page, i % tiles);
+    const heapLong = await heapAfterCollection(page);
+    const rulesLong = await styleRules(page);
+    return { feedTimes, heapBefore, heapAfter, heapLong, heapCold, rulesAfter, rulesLong };
   } finally {
     await context.close();
   }
@@ -206,8 +173,9 @@ async function main(): Promise<number> {
     { stdio: 'inherit' },
   );
   if (build.status !== 0) throw new Error('build failed');
-  // The back end serves the build from its own origin, as in the end-to-end runs.
-  const server = await startDevServer({ port: APP_PORT, appDir: OUT_DIR });
+  // The build on its own origin and the back end on another, as in the end-to-end runs.
+  const servers = await startE2eServers(OUT_DIR, { appPort: APP_PORT });
+  const server = servers.backend;
   const browser = await launchBrowser();
   try {
     await waitFor(APP_URL);
@@ -221,20 +189,30 @@ async function main(): Promise<number> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       // A text, not a function: tsx would wrap named inner functions in a helper the page lacks.
       await page.addInitScript(FIRST_LOADER_PROBE);
-      const fetched = new Map<string, number>();
-      page.on('requestfinished', (request) => {
-        const url = new URL(request.url());
-        if (url.origin === APP_URL && /\.(js|css)$/.test(url.pathname)) fetched.set(url.pathname, 1);
-      });
+      await page.addInitScript(firstFrameProbe('__splashMs', '[data-testid="splash"]'));
       await page.goto(APP_URL);
       await page.getByTestId('splash').waitFor({ timeout: 30_000 });
+      await page.waitForFunction(
+        () => (window as unknown as { __splashMs?: number }).__splashMs !== undefined,
+      );
       const [loaderMs, appFrameMs] = await page.evaluate(() => {
         const w = window as unknown as { __firstLoaderMs?: number; __appFrameMs?: number };
         return [w.__firstLoaderMs ?? -1, w.__appFrameMs ?? -1];
       });
       loaderTimes.push(loaderMs);
       appFrameTimes.push(appFrameMs);
-      resources = fetched;
+      // What was asked for before the splash's frame; the next screens' code, fetched while the
+      // splash shows, is not part of the first screen.
+      const paths = await page.evaluate((origin) => {
+        const splash = (window as unknown as { __splashMs: number }).__splashMs;
+        return performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= splash)
+          .map((e) => new URL(e.name))
+          .filter((url) => url.origin === origin && /\.(js|css)$/.test(url.pathname))
+          .map((url) => url.pathname);
+      }, APP_URL);
+      resources = new Map(paths.map((path) => [path, 1]));
       await context.close();
     }
     let raw = 0;
@@ -272,15 +250,39 @@ async function main(): Promise<number> {
         `(${feed.feedTimes.map((t) => t.toFixed(0)).join(', ')})`,
     );
     const growth = feed.heapAfter / feed.heapBefore - 1;
-    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
     console.log(
       `JavaScript heap after ${MODULE_OPENINGS} module screens opened and closed: ${mb(feed.heapAfter)}, ` +
         `before ${mb(feed.heapBefore)} (${(growth * 100).toFixed(1)} %, budget ${BUDGET_HEAP_GROWTH * 100} %); ` +
         `on the home shell before any module's code: ${mb(feed.heapCold)}, warm-up ${WARM_UP_ROUNDS} rounds of every tile`,
     );
-    const over: string[] = [];
+    const longGrowth = feed.heapLong / feed.heapAfter - 1;
+    console.log(
+      `JavaScript heap after ${LONG_MODULE_OPENINGS} module screens: ${mb(feed.heapLong)}, after ` +
+        `${MODULE_OPENINGS}: ${mb(feed.heapAfter)} (${(longGrowth * 100).toFixed(1)} %, budget ${BUDGET_HEAP_GROWTH * 100} %); ` +
+        `style rules ${feed.rulesLong}, after ${MODULE_OPENINGS}: ${feed.rulesAfter}`,
+    );
+    const start = await measureFirstUsable(browser, server);
+    console.log(start.lines.join('\n'));
+    console.log(paintAndUsableLine(loader, start));
+    const lists = await measureLists(browser, server);
+    console.log(lists.lines.join('\n'));
+    const signedIn = await signInToFeed(browser, server, 1);
+    await closeAnnouncements(signedIn.page);
+    const bodies = await measureHostileNews(signedIn.page, server, RUNS);
+    await signedIn.context.close();
+    console.log('News detail with a 200 KB body, tap to painted body at 4× CPU slowdown:');
+    for (const body of bodies)
+      console.log(
+        `  ${body.name.padEnd(40)} median ${median(body.times).toFixed(0)} ms ` +
+          `(${body.times.map((t) => t.toFixed(0)).join(', ')})`,
+      );
+    const hostileMs = Math.max(...bodies.filter((b) => b.hostile).map((b) => median(b.times)));
+    console.log(`  worst hostile body: ${hostileMs.toFixed(0)} ms, budget ${BUDGET_HOSTILE_NEWS_MS} ms`);
+    const over: string[] = [...start.over, ...lists.over];
+    if (hostileMs > BUDGET_HOSTILE_NEWS_MS) over.push('hostile news body');
     if (feedMs < 0) over.push('home feed time');
     if (growth > BUDGET_HEAP_GROWTH) over.push('heap growth');
+    if (longGrowth > BUDGET_HEAP_GROWTH) over.push('heap growth over the long run');
     if (jsGzip > BUDGET_GZIP_JS_BYTES) over.push('JavaScript size');
     if (loader < 0 || loader > BUDGET_FIRST_LOADER_MS) over.push('first loader time');
     if (over.length > 0) {
@@ -291,7 +293,7 @@ async function main(): Promise<number> {
     return 0;
   } finally {
     await browser.close();
-    await server.close();
+    await servers.close();
   }
 }
 

@@ -1,7 +1,5 @@
-import { readFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
 import { createAdaptorServer } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
@@ -39,54 +37,13 @@ const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /** Marks the answer of a dropped connection, which the in-process fetch turns into a rejection. */
 const DROPPED_HEADER = 'X-Dev-Dropped-Connection';
+/** Marks the in-process answer to a held request whose hold was closed: no answer for the app. */
+export const HELD_CLOSED_HEADER = 'X-Dev-Held-Closed';
+/** Names the hold fault on the answer of a request it kept, so a test knows when that answer landed. */
+export const HELD_BY_HEADER = 'X-Dev-Held-By';
 
 function isControlPath(path: string): boolean {
   return path === '/__dev' || path.startsWith('/__dev/');
-}
-
-/** Paths the back end answers itself; with an app folder every other path is the app's. */
-function isBackendPath(path: string): boolean {
-  return /^\/(?:api|storage|web|__dev)(?:\/|$)/.test(path);
-}
-
-const APP_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.bcmap': 'application/octet-stream',
-  '.pfb': 'application/octet-stream',
-  '.ttf': 'font/ttf',
-};
-
-/**
- * A built app served from the back end's own origin, so one server per test file holds both and
- * files can run side by side. Paths without an extension get the app's index page.
- */
-async function serveAppFile(appDir: string, requestPath: string): Promise<Response> {
-  const decoded = decodeURIComponent(requestPath);
-  const relative = extname(decoded) === '' ? 'index.html' : decoded.replace(/^\/+/, '');
-  const root = normalize(appDir + sep);
-  const file = normalize(join(root, relative));
-  if (!file.startsWith(root)) return new Response('Not found', { status: 404 });
-  try {
-    const bytes = await readFile(file);
-    return new Response(new Uint8Array(bytes), {
-      headers: {
-        'Content-Type': APP_TYPES[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
-      },
-    });
-  } catch {
-    return new Response('Not found', { status: 404 });
-  }
 }
 
 /** Reads a copy of the body, so handlers can still read the request themselves. */
@@ -131,29 +88,23 @@ function sleep(ms: number): Promise<void> {
 /** The app with its middleware, control routes and every route module, without a socket. */
 export async function createDevBackend(
   scenario = 'default',
-  { appDir }: { appDir?: string } = {},
+  { allowedOrigin = '*' }: { allowedOrigin?: string } = {},
 ): Promise<DevBackend> {
   const state = new DevState(scenario);
   const app = new Hono<DevEnv>();
   const router = new DevRouter(app, state);
 
-  // Built apps call the back end from another origin.
+  // Built apps call the back end from another origin: any, or only the one named (as a real back
+  // end allows only the app's), with the headers the app sends.
   app.use(
     '*',
     cors({
-      origin: '*',
+      origin: allowedOrigin,
       allowHeaders: ['Content-Type', 'Accept', 'Authorization'],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       maxAge: 600,
     }),
   );
-
-  if (appDir !== undefined) {
-    app.use('*', async (c, next) => {
-      if (isBackendPath(c.req.path) || (c.req.method !== 'GET' && c.req.method !== 'HEAD')) return next();
-      return serveAppFile(appDir, c.req.path);
-    });
-  }
 
   // Recording and fault injection, before any handler (and for paths that have none).
   app.use('*', async (c, next) => {
@@ -182,29 +133,56 @@ export async function createDevBackend(
     c.set('record', record);
 
     const fault = state.takeFault(c.req.method, record.path);
-    if (fault) {
-      record.fault = fault.id;
-      if (fault.delayMs) await sleep(fault.delayMs);
-      if (fault.noAnswer) {
-        await state.hold(() => c.env?.incoming?.socket.destroy());
-        return new Response(null, { status: 503 });
+    if (fault) record.fault = fault.id;
+
+    // The rest of the fault, then the handler.
+    const answer = async (): Promise<Response | undefined> => {
+      if (fault) {
+        if (fault.delayMs) await sleep(fault.delayMs);
+        if (fault.noAnswer) {
+          await state.hold(() => c.env?.incoming?.socket.destroy());
+          return new Response(null, { status: 503 });
+        }
+        if (fault.dropConnection) {
+          // Over a socket the client sees the connection close; in process, fetch rejects.
+          c.env?.incoming?.socket.destroy();
+          return new Response(null, { status: 503, headers: { [DROPPED_HEADER]: '1' } });
+        }
+        if (fault.body !== undefined || fault.status !== undefined) {
+          const res =
+            fault.body !== undefined
+              ? rawResponse(fault.body, fault.status ?? 200)
+              : envelope(0, 'Injected fault', null, 'error', fault.status);
+          record.status = res.status;
+          return res;
+        }
       }
-      if (fault.dropConnection) {
-        // Over a socket the client sees the connection close; in process, fetch rejects.
+      await next();
+      record.status = c.res.status;
+      return undefined;
+    };
+
+    if (!fault?.hold) return answer();
+    const held = state.enterHold(fault.id);
+    try {
+      const outcome = await held.outcome;
+      if (outcome.kind === 'closed') {
+        // Over a socket the client sees the connection close; in process the caller is told.
         c.env?.incoming?.socket.destroy();
-        return new Response(null, { status: 503, headers: { [DROPPED_HEADER]: '1' } });
+        return new Response(null, { status: 503, headers: { [HELD_CLOSED_HEADER]: '1' } });
       }
-      if (fault.body !== undefined || fault.status !== undefined) {
-        const res =
-          fault.body !== undefined
-            ? rawResponse(fault.body, fault.status ?? 200)
-            : envelope(0, 'Injected fault', null, 'error', fault.status);
+      if (outcome.kind === 'answer') {
+        const res = rawResponse(outcome.body, outcome.status);
         record.status = res.status;
+        res.headers.set(HELD_BY_HEADER, String(fault.id));
         return res;
       }
+      const res = await answer();
+      (res ?? c.res).headers.set(HELD_BY_HEADER, String(fault.id));
+      return res;
+    } finally {
+      held.answered();
     }
-    await next();
-    record.status = c.res.status;
   });
 
   registerControlRoutes(app, state, router);
@@ -271,9 +249,15 @@ export async function startDevServer({
   port = 8787,
   hostname = '127.0.0.1',
   scenario = 'default',
-  appDir,
-}: { port?: number; hostname?: string; scenario?: string; appDir?: string } = {}): Promise<RunningDevServer> {
-  const backend = await createDevBackend(scenario, { appDir });
+  allowedOrigin,
+}: {
+  port?: number;
+  hostname?: string;
+  scenario?: string;
+  /** The one origin CORS allows (default: any). */
+  allowedOrigin?: string;
+} = {}): Promise<RunningDevServer> {
+  const backend = await createDevBackend(scenario, { allowedOrigin });
   const server = createAdaptorServer({ fetch: backend.app.fetch }) as Server;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

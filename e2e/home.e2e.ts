@@ -4,6 +4,7 @@ import {
   appUrl,
   browserPerFile,
   fileBackend,
+  nextFrames,
   openHomeTab,
   openModule,
   pressBack,
@@ -38,7 +39,7 @@ describe('the home shell', () => {
       ['Home', 'home-feed-again-en'],
     ] as const) {
       await openHomeTab(page, tab);
-      await page.waitForTimeout(800);
+      await nextFrames(page);
       await screenshot(page, shot);
     }
     await page.context().close();
@@ -52,6 +53,158 @@ describe('the home shell', () => {
       await screenshot(page, `home-modules-${companyId}`);
       await page.context().close();
     }
+  });
+
+  it('shows nothing of a hidden tab, loaded pictures included', async () => {
+    const page = await signIn(session.browser);
+    const feed = page.locator('[data-home-tab="0"]');
+    await expect
+      .poll(() =>
+        feed
+          .locator('img')
+          .evaluateAll(
+            (imgs) =>
+              imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)
+                .length,
+          ),
+      )
+      .toBeGreaterThan(0);
+    // The elements of a tab that are painted.
+    const shown = (tab: number) =>
+      page
+        .locator(`[data-home-tab="${tab}"] *`)
+        .evaluateAll((els) =>
+          els
+            .filter((e) => getComputedStyle(e).visibility !== 'hidden')
+            .map(
+              (e) =>
+                `${e.tagName.toLowerCase()} ${e.getAttribute('alt') ?? e.textContent?.slice(0, 30) ?? ''}`,
+            ),
+        );
+    for (const [tab, name] of [
+      [2, 'Inbox'],
+      [3, 'Profile'],
+    ] as const) {
+      await openHomeTab(page, name);
+      // Once the tab change has played, every other tab shows nothing.
+      for (const other of [0, 1, 2, 3].filter((t) => t !== tab))
+        await expect.poll(() => shown(other)).toEqual([]);
+    }
+    await page.context().close();
+  });
+
+  it('lets every tab scroll its last item clear of the floating bar, emergency button and language button', async () => {
+    const page = await signIn(session.browser);
+    await page.getByRole('button', { name: 'Emergency' }).waitFor();
+    const covered: Record<string, string[]> = {};
+    for (const [tab, name] of [
+      [0, 'Home'],
+      [1, 'Modules'],
+      [2, 'Inbox'],
+      [3, 'Profile'],
+    ] as const) {
+      await openHomeTab(page, name);
+      const panel = page.locator(`[data-home-tab="${tab}"]`);
+      // The tab's content has arrived (the inbox loads its list when the shell opens).
+      await expect.poll(() => panel.getByRole('button').count()).toBeGreaterThan(1);
+      covered[name] = await panel.evaluate((root) => {
+        const floating = [
+          ...document.querySelectorAll('[data-route="/home"] [role="tablist"]'),
+          ...[...document.querySelectorAll('[data-route="/home"] button')].filter((b) =>
+            ['Emergency', 'Change language'].includes(b.getAttribute('aria-label') ?? b.textContent ?? ''),
+          ),
+        ].map((e) => e.getBoundingClientRect());
+        const scrollers = [...root.querySelectorAll<HTMLElement>('*')].filter(
+          (e) =>
+            ['auto', 'scroll'].includes(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
+        );
+        for (const s of scrollers) s.scrollTop = s.scrollHeight;
+        // At the end of the scroll: the texts, pictures and icons in view that a control covers.
+        const found: string[] = [];
+        for (const scroller of scrollers) {
+          const view = scroller.getBoundingClientRect();
+          for (const e of scroller.querySelectorAll('*')) {
+            const leaf =
+              ['svg', 'img'].includes(e.tagName.toLowerCase()) ||
+              (e.children.length === 0 && (e.textContent ?? '').trim() !== '');
+            if (!leaf || (e.closest('svg') !== e && e.closest('svg') !== null)) continue;
+            const box = e.getBoundingClientRect();
+            if (box.width === 0 || box.height === 0 || box.bottom <= view.top || box.top >= view.bottom)
+              continue;
+            if (box.right <= view.left || box.left >= view.right) continue;
+            const under = floating.some(
+              (f) => box.left < f.right && box.right > f.left && box.top < f.bottom && box.bottom > f.top,
+            );
+            if (under)
+              found.push(`${e.tagName.toLowerCase()} "${(e.textContent ?? '').trim().slice(0, 40)}"`);
+          }
+        }
+        return found;
+      });
+    }
+    expect(covered).toEqual({ Home: [], Modules: [], Inbox: [], Profile: [] });
+    await page.context().close();
+  });
+
+  it('grows a module page out of its tile, the same few style rules serving every page', async () => {
+    const page = await signIn(session.browser);
+    await openHomeTab(page, 'Modules');
+    const tile = page
+      .locator('[data-home-tab="1"]')
+      .getByRole('navigation')
+      .getByRole('button', { name: 'Payroll' });
+    const box = (await tile.boundingBox())!;
+    const rules = () =>
+      page.evaluate(() =>
+        Array.from(document.styleSheets).reduce((n, sheet) => n + sheet.cssRules.length, 0),
+      );
+    // Animations crawl, so the page is still growing when it is looked at.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    const openAndBack = async () => {
+      await tile.hover();
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+      await tile.click({ force: true });
+      const grown = page.locator('main[data-entry]').nth(1);
+      // The page's animation, held at its start: clipped to the tile, for the tile's time.
+      const start = await grown.evaluate((el) => {
+        const animation = el.getAnimations()[0]!;
+        animation.pause();
+        animation.currentTime = 0;
+        const clip = getComputedStyle(el).clipPath;
+        const from = el.style.getPropertyValue('--portal-grow-from');
+        const name = (animation as CSSAnimation).animationName;
+        const timing = animation.effect!.getComputedTiming();
+        animation.finish();
+        return { name, clip, from, duration: timing.duration };
+      });
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await grown.waitFor({ state: 'detached' });
+      return start;
+    };
+    const first = await openAndBack();
+    expect(first.name).toBe('portal-grow');
+    expect(first.duration).toBe(380);
+    // The browser writes the inset in its shortest form: top, right, bottom, left as in a margin.
+    const sides = (inset: string) => {
+      const values = /^inset\((.+) round 24px\)$/
+        .exec(inset)![1]!
+        .split(' ')
+        .map((v) => parseFloat(v));
+      const [top, right = top, bottom = top, left = right] = values;
+      return [top!, right!, bottom!, left!];
+    };
+    expect(sides(first.clip)).toEqual(sides(first.from));
+    // It starts at the tile: its top left corner at or before the tile's button.
+    const [top, , , left] = sides(first.clip);
+    expect(top).toBeGreaterThan(0);
+    expect(top).toBeLessThanOrEqual(box.y + 0.5);
+    expect(left).toBeLessThanOrEqual(box.x + 0.5);
+    const after = await rules();
+    for (let i = 0; i < 3; i++) await openAndBack();
+    expect(await rules()).toBe(after);
+    await page.context().close();
   });
 
   it('opens a module above the shell and comes back to the list', async () => {

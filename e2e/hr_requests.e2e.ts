@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hrRequestsSlot, type HrSend } from '../devserver/routes/hr_requests';
 import {
+  apiUrl,
   appUrl,
   browserPerFile,
   fileBackend,
@@ -261,7 +262,7 @@ describe('HR requests', () => {
     await page.locator('canvas').first().waitFor({ timeout: 15_000 });
     await screenshot(page, 'hr-detail-pdf');
     expect(
-      await fetch(`${appUrl()}/__dev/requests?path=/app/hrrequest/detail/${user.id}02`).then((r) => r.json()),
+      await fetch(`${apiUrl()}/__dev/requests?path=/app/hrrequest/detail/${user.id}02`).then((r) => r.json()),
     ).toMatchObject({
       requests: [{ status: 200 }],
     });

@@ -94,6 +94,56 @@ describe('inbox', () => {
     await page.context().close();
   });
 
+  it('draws a 5,000-message inbox a screenful at a time, down to its last message, for the finger and the keyboard', async () => {
+    const messages = Array.from({ length: 5000 }, (_, i) => ({
+      id: 100_000 + i,
+      from: `Sender ${i + 1}`,
+      message: `<p>Message ${i + 1}</p>`,
+      label: i % 3 === 0 ? 'Notice' : null,
+      is_read: 1,
+    }));
+    await setFault({
+      method: 'GET',
+      path: '/app/appusers/imbox',
+      body: JSON.stringify({ status: 1, data: messages }),
+    });
+    const page = await signIn(session.browser);
+    await openHomeTab(page, 'Inbox');
+    await tile(page, 100_000).waitFor();
+    const list = tab(page).getByRole('list', { name: 'Inbox' });
+    expect(await tab(page).locator('[data-message-id]').count()).toBeLessThan(40);
+    expect(await list.getByRole('listitem').first().getAttribute('aria-setsize')).toBe('5000');
+
+    // Tab walks on from tile to tile past what was drawn at first, each brought into view.
+    await tile(page, 100_000).focus();
+    for (let i = 0; i < 30; i++) await page.keyboard.press('Tab');
+    const focused = page.locator(':focus');
+    expect(await focused.getAttribute('data-message-id')).toBe('100030');
+    const box = (await focused.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+
+    // A fling to the end brings the last message.
+    const scrollToEnd = () =>
+      list.evaluate((el) => {
+        let box: Element | null = el;
+        while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+        box!.scrollTop = box!.scrollHeight;
+      });
+    await expect
+      .poll(async () => {
+        await scrollToEnd();
+        return tile(page, 104_999).isVisible();
+      })
+      .toBe(true);
+    expect(await tab(page).locator('[data-message-id]').count()).toBeLessThan(40);
+    expect(
+      await tile(page, 104_999).locator('xpath=ancestor::*[@role="listitem"]').getAttribute('aria-posinset'),
+    ).toBe('5000');
+    await screenshot(page, 'inbox-long-end');
+    await page.context().close();
+  });
+
   it('reads in Korean', async () => {
     const page = await signIn(session.browser, { timezoneId: ZONE, locale: 'ko-KR', employeeNumber: '1003' });
     await openInbox(page);

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appUrl, browserPerFile, newPhoneContext, screenshot, setFault } from './support';
+import {
+  apiUrl,
+  appUrl,
+  browserPerFile,
+  newPhoneContext,
+  nextFrames,
+  screenshot,
+  setFault,
+  takePolicyViolations,
+} from './support';
+import { MAX_HTML_DEPTH } from '../src/ui/html/limitHtml';
+import { DEEP_LEVELS, DEEP_MARKUP } from '../src/ui/html/testing/deepMarkup';
 import { pdfWithNonEmbeddedKoreanFont } from '../src/ui/pdf/testing/koreanPdf';
 
 const session = browserPerFile();
@@ -31,7 +42,7 @@ async function picturesLoaded(scope: Locator): Promise<void> {
 
 /** The back end's request log (path and whether a token went along). */
 async function requestsFor(path: string): Promise<{ path: string; authorization: boolean }[]> {
-  const res = await fetch(`${appUrl()}/__dev/requests`);
+  const res = await fetch(`${apiUrl()}/__dev/requests`);
   const body = (await res.json()) as { requests: { path: string; authorization: boolean }[] };
   return body.requests.filter((r) => r.path === path);
 }
@@ -80,7 +91,8 @@ async function drawnDots(pager: Locator): Promise<{ index: number; scale: number
 
 describe('network pictures', () => {
   it('shows loader, broken sign and picture states, and opens the zoom page and the preview', async () => {
-    await setFault({ path: '/storage/kit/slide-7.png', delayMs: 8000 });
+    // The slow picture stays on its way: the next test's reset lets it go.
+    await setFault({ path: '/storage/kit/slide-7.png', hold: true });
     const page = await openSection('media-images');
     const zoomable = page.getByTestId('zoomable');
     await picturesLoaded(zoomable);
@@ -107,7 +119,10 @@ describe('network pictures', () => {
     await zoomable.getByRole('button', { name: 'Open image' }).click();
     const zoomImage = page.getByTestId('zoom-image');
     await zoomImage.waitFor();
-    await page.waitForTimeout(400);
+    await expect
+      .poll(() => zoomImage.evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await nextFrames(page);
     await screenshot(page, 'kit-media-zoom');
     // Zoomed in, a tap on the picture still closes the page.
     const box = (await zoomImage.boundingBox())!;
@@ -238,7 +253,7 @@ describe('PDF viewer', () => {
         { timeout: 10_000 },
       )
       .toBeGreaterThan(300);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     await screenshot(page, 'kit-media-pdf');
     // The worker comes from the app's own files; document scripting is never fetched.
     expect(loaded.filter((url) => url.includes('pdf.worker'))).toHaveLength(1);
@@ -363,7 +378,7 @@ describe('server HTML', () => {
     const page = await openSection('media-html');
     await page.getByRole('heading', { name: 'Announcement' }).waitFor();
     const picture = page.getByRole('img', { name: 'Relative picture' });
-    expect(await picture.getAttribute('src')).toBe(`${appUrl()}/storage/kit/slide-2.png`);
+    expect(await picture.getAttribute('src')).toBe(`${apiUrl()}/storage/kit/slide-2.png`);
     await expect.poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     for (const tag of ['script', 'iframe', 'form', 'input', 'style']) {
       expect(await page.locator(`.safe-html ${tag}`).count(), tag).toBe(0);
@@ -374,15 +389,43 @@ describe('server HTML', () => {
     await page.getByText('A script link').click();
     await page.getByText('an intent link').click();
     await page.getByText('Tap this paragraph.').click();
-    await page.waitForTimeout(300);
-    expect((await probe(page)).opened).toEqual([
-      'http://www.example.com/rules',
-      'mailto:hr@example.com',
-      'tel:+525512345678',
-    ]);
+    // A tap opens its link at once, so the list is complete once it holds the last one.
+    await expect
+      .poll(async () => (await probe(page)).opened)
+      .toEqual(['http://www.example.com/rules', 'mailto:hr@example.com', 'tel:+525512345678']);
     expect(await page.evaluate(() => (window as { __hit?: string }).__hit)).toBeUndefined();
     expect(page.url()).toBe(`${appUrl()}/kit.html?section=media-html`);
     await screenshot(page, 'kit-media-html');
+    await page.context().close();
+    // The browser's parser meets the handlers before the sanitiser drops them, and the policy
+    // refuses them there (none ran, as checked above): that refusal, and no other, is expected.
+    for (const text of takePolicyViolations()) {
+      expect(text).toMatch(/^(Executing inline event handler|script-src-attr) /);
+    }
+  });
+
+  it('nests no markup deeper than the cap, however it is written, and keeps its words', async () => {
+    const page = await openSection('media-html-deep');
+    await page.locator('[data-deep] .safe-html').first().waitFor();
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-deep]')].map((box) => {
+        const html = box.querySelector('.safe-html')!;
+        let deepest = 0;
+        const walk = (el: Element, depth: number) => {
+          deepest = Math.max(deepest, depth);
+          for (const child of el.children) walk(child, depth + 1);
+        };
+        walk(html, 0);
+        const words = html.textContent ?? '';
+        return { name: box.getAttribute('data-deep'), deepest, letters: words.replace(/[^a]/g, '').length };
+      }),
+    );
+    expect(shown.map((s) => s.name)).toEqual(DEEP_MARKUP.map(([name]) => name));
+    for (const { name, deepest, letters } of shown) {
+      expect(deepest, name!).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+      // Every level's letter is shown, except in a template or a picture, which sanitising drops.
+      if (!/template|picture/.test(name!)) expect(letters, name!).toBeGreaterThanOrEqual(DEEP_LEVELS);
+    }
     await page.context().close();
   });
 
@@ -419,17 +462,25 @@ describe('server HTML', () => {
     ).toBe('rgb(227, 242, 253)');
     await screenshot(page, 'kit-media-html-hostile');
 
+    // A picture's name and id stand in for no global of the page.
+    await page.getByRole('img', { name: 'Named picture' }).waitFor();
+    expect(
+      await page.evaluate(() => {
+        const globals = window as unknown as Record<string, unknown>;
+        const named = document as unknown as Record<string, unknown>;
+        return [named.kitNamedPicture, globals.kitPictureId, globals.kitNamedPicture];
+      }),
+    ).toEqual([undefined, undefined, undefined]);
+
     // Image-map areas and links go to the opener; relative ones open nothing; the page stays.
     const map = (await page.getByRole('img', { name: 'Map picture' }).boundingBox())!;
     await page.mouse.click(map.x + 60, map.y + 60);
     await page.mouse.click(map.x + 180, map.y + 60);
     await page.getByText('A scheme-relative link').click();
     await page.getByText('a relative link').click();
-    await page.waitForTimeout(300);
-    expect((await probe(page)).opened).toEqual([
-      'https://www.example.com/area',
-      'https://www.example.com/cdn',
-    ]);
+    await expect
+      .poll(async () => (await probe(page)).opened)
+      .toEqual(['https://www.example.com/area', 'https://www.example.com/cdn']);
     expect(page.url()).toBe(`${appUrl()}/kit.html?section=media-html-hostile`);
     expect(fetched.filter((url) => url.includes('beacon'))).toEqual([]);
     await page.context().close();

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newsWorld } from '../devserver/routes/news';
-import { browserPerFile, fileBackend, openModule, requestsTo, screenshot, sendPush, signIn } from './support';
+import {
+  browserPerFile,
+  fileBackend,
+  openModule,
+  requestsTo,
+  screenshot,
+  sendPush,
+  setFault,
+  signIn,
+} from './support';
 
 const session = browserPerFile();
 
@@ -43,6 +52,58 @@ describe('news', () => {
     await page.getByText('No results').waitFor();
     await page.getByRole('textbox', { name: 'Search' }).fill('');
     expect(await sections.count()).toBe(3);
+    await page.context().close();
+  });
+
+  it('pages through a category of 1,000 posts with only the cards by the view drawn', async () => {
+    const token = fileBackend().state.issueToken(fileBackend().state.employee(101, '1001')!);
+    const answer = (await (
+      await fetch(`${fileBackend().url}/api/app/news`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json()) as { data: Array<{ news: Array<Record<string, unknown>> }> };
+    const seed = answer.data.flatMap((c) => c.news);
+    const posts = Array.from({ length: 1000 }, (_, i) => ({
+      ...seed[i % seed.length],
+      id: 50_000 + i,
+      title: `Post ${i + 1}`,
+    }));
+    await setFault({
+      method: 'GET',
+      path: '/app/news',
+      body: JSON.stringify({ status: 1, data: [{ name: 'Everything', news: posts }] }),
+    });
+    const page = await signIn(session.browser);
+    await openModule(page, 'News');
+    const row = page.getByRole('region', { name: 'Everything' });
+    const slide = (n: number) => row.getByRole('group', { name: `${n} of 1000` });
+    await slide(1)
+      .getByRole('button', { name: /Post 1\b/ })
+      .waitFor();
+    expect(await row.getByRole('group').count()).toBeLessThanOrEqual(4);
+
+    // The arrow keys turn the page; the card settles where the page's centre is.
+    await row.focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+    const centred = async (n: number) => {
+      const strip = (await row.boundingBox())!;
+      const card = (await slide(n).boundingBox())!;
+      return Math.abs(card.x + card.width / 2 - (strip.x + strip.width / 2));
+    };
+    await expect.poll(() => centred(4)).toBeLessThan(2);
+    expect(await row.getByRole('group').count()).toBeLessThanOrEqual(5);
+
+    // Far along the row, where many swipes take it (each stops at the next page, so the jump
+    // goes around the snapping).
+    await row.evaluate((el) => {
+      el.style.scrollSnapType = 'none';
+      el.scrollLeft = el.scrollWidth;
+    });
+    await expect.poll(() => slide(1000).isVisible()).toBe(true);
+    await expect.poll(() => centred(1000)).toBeLessThan(2);
+    expect(await row.getByRole('group').count()).toBeLessThanOrEqual(4);
+    await screenshot(page, 'news-long-category');
+    // Its card opens its post (which the back end does not know: only the list was made up).
+    await slide(1000).getByRole('button').click();
+    await page.locator('[data-route="/news/detail"]').waitFor();
     await page.context().close();
   });
 

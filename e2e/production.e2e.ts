@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserPerFile, openModule, requestsTo, screenshot, setFault, signIn } from './support';
+import {
+  browserPerFile,
+  nextFrames,
+  openModule,
+  pressBack,
+  releaseHold,
+  requestsTo,
+  screenshot,
+  setFault,
+  signIn,
+} from './support';
 
 const session = browserPerFile();
 
@@ -62,7 +72,7 @@ describe('production figures', () => {
     await detail.waitFor({ state: 'detached' });
 
     // The first search answers late; the second one's figures stay.
-    await setFault({ path: '/app/production/daily', delayMs: 2500, times: 1 });
+    const earlier = await setFault({ path: '/app/production/daily', hold: true, times: 1 });
     await choose(page, 'Factory', 'Planta Norte');
     const late = page.waitForResponse((r) => r.url().includes('factory=Planta+Norte'));
     await page.getByRole('button', { name: 'Search' }).click();
@@ -74,7 +84,9 @@ describe('production figures', () => {
       .or(page.getByText('S-01 Inyección'))
       .first()
       .waitFor();
+    await releaseHold(earlier);
     await late;
+    await nextFrames(page);
     await expect.poll(() => row(page, 'S-01 Inyección').count()).toBe(1);
     expect(await row(page, 'L-01 Estampado').count()).toBe(0);
     expect(await page.getByRole('heading', { name: 'Turno matutino' }).count()).toBe(0);
@@ -127,6 +139,26 @@ describe('production figures', () => {
       /^2024-03-05\s+Objective: 640\.0\s+2024-03-05\s+Result: \d+\.\d$/,
     );
     await screenshot(page, 'production-monthly-en');
+  });
+});
+
+describe('production failures', () => {
+  it('says a failed load failed, in place of "No results"', async () => {
+    const page = await signIn(session.browser, { locale: 'es-MX', employeeNumber: '1002' });
+    await setFault({ path: '/app/production/factories', status: 500, times: 1 });
+    await setFault({ path: '/app/production/daily', status: 500, times: 1 });
+    await openModule(page, 'Production');
+    await page.getByText('Ocurrió un error').waitFor();
+    expect(await page.getByText('No hay resultados').count()).toBe(0);
+    await screenshot(page, 'production-failed-es');
+
+    // The day alone fails: the choices stay, the results say so.
+    await pressBack(page);
+    await setFault({ path: '/app/production/daily', status: 500, times: 1 });
+    await openModule(page, 'Production');
+    await page.getByRole('button', { name: 'Diario' }).waitFor();
+    await page.getByText('Ocurrió un error').waitFor();
+    expect(await page.getByText('No hay resultados').count()).toBe(0);
   });
 });
 

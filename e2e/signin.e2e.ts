@@ -2,17 +2,18 @@ import { describe, expect, it } from 'vitest';
 import type { Dialog, Page } from 'playwright-core';
 import {
   appUrl,
-  clearRequests,
   browserPerFile,
+  clearRequests,
   closeAnnouncements,
+  type ContextOptions,
   openApp,
   passSplash,
   pressBack,
+  releaseHold,
   requestsTo,
   screenshot,
   setBackendState,
   setFault,
-  type ContextOptions,
 } from './support';
 
 const session = browserPerFile();
@@ -180,14 +181,13 @@ describe("the browser's Back", () => {
     await page.goBack({ waitUntil: 'commit' });
     await signUp.waitFor({ state: 'detached' });
 
-    // A dialog that a tap outside does not close stays on Back as well.
+    // A refusal that a tap outside does not close only informs: Back closes it, and only it.
     await logIn(page, '1009');
     await appDialog(page).getByText('Incorrect username or password').waitFor();
     await page.goBack({ waitUntil: 'commit' });
-    await pressBack(page);
-    expect(await appDialog(page).getByText('Incorrect username or password').isVisible()).toBe(true);
-    await appDialog(page).getByRole('button', { name: 'Retry' }).click();
     await appDialog(page).waitFor({ state: 'detached' });
+    expect(await routes(page)).toEqual(['', '/choose_company', '/login']);
+    expect(await employeeField(page).inputValue()).toBe('1009');
 
     await page.goBack({ waitUntil: 'commit' });
     await page.locator('[data-route="/login"]').waitFor({ state: 'detached' });
@@ -243,6 +243,19 @@ describe('password sign-in', () => {
       ],
       ['1007', 'Password expired', 'Update your password to be able to log in.'],
     ];
+    // A refusal only informs: Back and Escape close it and leave the form as it was (a user who
+    // chose the wrong company can go back).
+    for (const [number, title] of cases.filter(([n]) => n !== '1006')) {
+      for (const close of [() => pressBack(page), () => page.keyboard.press('Escape')]) {
+        await logIn(page, number);
+        await appDialog(page).getByText(title).waitFor();
+        await close();
+        await appDialog(page).waitFor({ state: 'detached' });
+        expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('/login');
+        expect(await employeeField(page).inputValue()).toBe(number);
+      }
+    }
+
     for (const [number, title, message] of cases) {
       await logIn(page, number, number === '1006' ? 'wrong' : PASSWORD);
       const dialog = appDialog(page);
@@ -292,6 +305,11 @@ describe('password sign-in', () => {
     await logIn(page, '1004');
     await appDialog(page).getByText('Your password will expire in 3 days').waitFor();
     await screenshot(page, 'signin-expiry-en');
+    // It asks for a decision the sign-in needs: Back, the browser's too, and Escape leave it open.
+    await pressBack(page);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.keyboard.press('Escape');
+    expect(await appDialog(page).getByText('Your password will expire in 3 days').isVisible()).toBe(true);
     await appDialog(page).getByRole('button', { name: 'Remind me later' }).click();
     await page.locator('[data-route="/home"]').waitFor();
     await page.context().close();
@@ -299,12 +317,13 @@ describe('password sign-in', () => {
 
   it('covers the form with the loading overlay for as long as the sign-in takes', async () => {
     const page = await openLogin();
-    await setFault({ path: '/api/app/loginV2', delayMs: 1500, times: 1 });
+    const signingIn = await setFault({ path: '/api/app/loginV2', hold: true });
     await logIn(page, '1009');
     await expect.poll(async () => (await requestsTo('/app/loginV2')).length).toBe(1);
     // The answer is on its way: the overlay shows it, and the button under it is out of reach.
     expect(await page.getByTestId('login-loading').isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Log in', exact: true }).count()).toBe(0);
+    await releaseHold(signingIn);
     await appDialog(page).getByText('Incorrect username or password').waitFor();
     expect(await page.getByTestId('login-loading').count()).toBe(0);
     await page.context().close();

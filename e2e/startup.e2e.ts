@@ -55,6 +55,34 @@ describe('start-up', () => {
     await page.context().close();
   });
 
+  it('fetches the code of the country, company and sign-in screens while the splash holds', async () => {
+    await setBackendState({ requiredBuild: 57 });
+    const context = await newPhoneContext(session.browser);
+    const page = await context.newPage();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+      asked.push(file.replace(/-[\w-]+\.js$/, ''));
+    });
+    const start = new Date('2026-03-02T09:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1000));
+    await page.goto(appUrl());
+    await page.getByTestId('splash').waitFor();
+    // A moment into the splash: its first frame has been drawn.
+    await page.clock.runFor(100);
+    await expect
+      .poll(() =>
+        ['ChooseCountryScreen', 'ChooseCompanyScreen', 'LoginScreen'].filter((s) => !asked.includes(s)),
+      )
+      .toEqual([]);
+    expect(await page.getByTestId('splash').isVisible()).toBe(true);
+    await page.clock.runFor(3100);
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'México' }).waitFor();
+    await context.close();
+  });
+
   it('paints the centred loader before any script runs, and the app takes over within the page policy', async () => {
     await setBackendState({ requiredBuild: 57 });
     const context = await newPhoneContext(session.browser);

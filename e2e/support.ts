@@ -1,25 +1,37 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { startDevServer, type RunningDevServer } from '../devserver/server';
+import type { RunningDevServer } from '../devserver/server';
 import { E2E_APP_DIR } from './appDir';
+import { startE2eServers, type E2eServers } from './servers';
 
-let fileServer: RunningDevServer | null = null;
+let fileServers: E2eServers | null = null;
+
+function servers(): E2eServers {
+  if (!fileServers) throw new Error('no server yet: call browserPerFile() at the top of the test file');
+  return fileServers;
+}
 
 /**
- * An address on this test file's own server, which serves the built app and the development back
- * end from one origin ("" gives the origin itself).
+ * An address of this test file's built app ("" gives its origin). The app has an origin of its
+ * own, apart from the back end's, as on the phone.
  */
 export function appUrl(path = ''): string {
-  if (!fileServer) throw new Error('no server yet: call browserPerFile() at the top of the test file');
-  return fileServer.url + path;
+  return servers().app.url + path;
+}
+
+/**
+ * An address on this test file's development back end ("" gives its origin): the API, its files
+ * and the `/__dev` controls.
+ */
+export function apiUrl(path = ''): string {
+  return servers().backend.url + path;
 }
 
 /** The running back end of this file (its state can be read directly). */
 export function fileBackend(): RunningDevServer {
-  if (!fileServer) throw new Error('no server yet: call browserPerFile() at the top of the test file');
-  return fileServer;
+  return servers().backend;
 }
 
 /** Chromium from a setting or from PATH; never a downloaded browser. */
@@ -88,7 +100,7 @@ export async function newPhoneContext(
 
 /** Resets the back end to its seed and clears faults. */
 export async function resetBackend(scenario?: string): Promise<void> {
-  const res = await fetch(`${appUrl()}/__dev/reset`, {
+  const res = await fetch(`${apiUrl()}/__dev/reset`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(scenario ? { scenario } : {}),
@@ -104,23 +116,40 @@ export interface Fault {
   body?: string;
   noAnswer?: boolean;
   times?: number;
+  /** Keeps matching requests until `releaseHold` lets them go. */
+  hold?: boolean;
 }
 
-export async function setFault(fault: Fault): Promise<void> {
-  const res = await fetch(`${appUrl()}/__dev/faults`, {
+/** Adds a fault; gives its id. */
+export async function setFault(fault: Fault): Promise<number> {
+  const res = await fetch(`${apiUrl()}/__dev/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
   });
   if (!res.ok) throw new Error(`fault failed: ${res.status}`);
+  return ((await res.json()) as { id: number }).id;
+}
+
+/**
+ * Lets the requests a hold fault kept go on to their handlers, or answers them with a status and a
+ * raw body; returns once they have their answers.
+ */
+export async function releaseHold(id: number, answer?: { status: number; body: string }): Promise<void> {
+  const res = await fetch(`${apiUrl()}/__dev/faults/${id}/release`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(answer ?? {}),
+  });
+  if (!res.ok) throw new Error(`release failed: ${res.status}`);
 }
 
 export async function clearFaults(): Promise<void> {
-  await fetch(`${appUrl()}/__dev/faults`, { method: 'DELETE' });
+  await fetch(`${apiUrl()}/__dev/faults`, { method: 'DELETE' });
 }
 
 export async function setBackendState(state: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${appUrl()}/__dev/state`, {
+  const res = await fetch(`${apiUrl()}/__dev/state`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(state),
@@ -134,6 +163,11 @@ export interface RecordedRequest {
   query: string;
   authorization: boolean;
   body: unknown;
+}
+
+/** Waits two frames: what the app does "after the next frame" has run by then. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
 /** Acts as the Android back button. */
@@ -167,34 +201,77 @@ export async function passSplash(page: Page): Promise<void> {
 /** The requests the back end received for one app path ("/app/loginV2"), oldest first. */
 export async function requestsTo(path: string, method?: string): Promise<RecordedRequest[]> {
   const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
-  const res = await fetch(`${appUrl()}/__dev/requests?${query.toString()}`);
+  const res = await fetch(`${apiUrl()}/__dev/requests?${query.toString()}`);
   const json = (await res.json()) as { requests: RecordedRequest[] };
   return json.requests;
 }
 
 export async function clearRequests(): Promise<void> {
-  await fetch(`${appUrl()}/__dev/requests`, { method: 'DELETE' });
+  await fetch(`${apiUrl()}/__dev/requests`, { method: 'DELETE' });
+}
+
+/** Policy refusals reported by this file's pages since the last test ended. */
+const policyViolations: string[] = [];
+
+/**
+ * Records every Content-Security-Policy refusal in a context's pages: the page's own event, and
+ * the browser's console line, which also tells of workers.
+ */
+async function watchPolicy(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__portalPolicyViolation', (_source, text: string) => {
+    policyViolations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __portalPolicyViolation: (text: string) => Promise<void> })
+        .__portalPolicyViolation;
+      void report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} on ${location.href}`);
+    });
+  });
+  context.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
+  });
+}
+
+/** The refusals reported since the last call (or the last test), for a test that expects some. */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
 }
 
 /**
- * One browser and one server (the built app and the development back end) per test file, closed
- * after it; the back end is reset before each test.
+ * One browser and two servers per test file, closed after it: the built app on its own origin and
+ * the development back end on another, allowing only the app's (`startE2eServers`). The back end
+ * is reset before each test, and a test fails when a page reported a Content-Security-Policy
+ * refusal.
  */
 export function browserPerFile(): { readonly browser: Browser } {
   const session = {} as { browser: Browser };
   beforeAll(async () => {
-    [session.browser, fileServer] = await Promise.all([
-      launchBrowser(),
-      startDevServer({ port: 0, appDir: E2E_APP_DIR }),
-    ]);
+    const [browser, started] = await Promise.all([launchBrowser(), startE2eServers(E2E_APP_DIR)]);
+    fileServers = started;
+    // Every context of the file, however a test opens it, reports policy refusals.
+    const newContext = browser.newContext.bind(browser);
+    browser.newContext = async (options) => {
+      const context = await newContext(options);
+      await watchPolicy(context);
+      return context;
+    };
+    session.browser = browser;
   });
   afterAll(async () => {
     await session.browser?.close();
-    await fileServer?.close();
-    fileServer = null;
+    await fileServers?.close();
+    fileServers = null;
   });
   beforeEach(async () => {
+    takePolicyViolations();
     await resetBackend();
+  });
+  afterEach(() => {
+    const refused = takePolicyViolations();
+    if (refused.length > 0) {
+      throw new Error(`the Content-Security-Policy refused:\n${[...new Set(refused)].join('\n')}`);
+    }
   });
   return session;
 }

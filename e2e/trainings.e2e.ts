@@ -90,6 +90,41 @@ describe('trainings', () => {
     await page.context().close();
   });
 
+  it('keeps the chosen student after a click or a tap beside the emptied picker', async () => {
+    const page = await signIn(session.browser, { employeeNumber: '1010' });
+    await openTrainings(page);
+    await tab(page, /^Employee/).click();
+    const picker = page.getByRole('combobox', { name: 'Student' });
+    await picker.click();
+    await page.getByRole('option', { name: /1001 - Laura Méndez/ }).click();
+    await tab(page, /^Entries \(\d+\)$/).waitFor();
+    // An empty spot of the layout, under the cards and away from every control.
+    const box = (await page.getByTestId('student-layout').boundingBox())!;
+    const spot = { x: box.x + box.width / 2, y: box.y + box.height - 20 };
+
+    // The browser takes the focus from the field at pointer-down, before the click lands.
+    for (const press of [
+      () => page.mouse.click(spot.x, spot.y),
+      () => page.touchscreen.tap(spot.x, spot.y),
+    ]) {
+      await picker.click();
+      expect(await picker.inputValue()).toBe('');
+      await press();
+      expect(await picker.inputValue()).toBe('1001 - Laura Méndez');
+      expect(await picker.evaluate((input) => input === document.activeElement)).toBe(false);
+      await tab(page, /^Entries \(\d+\)$/).waitFor();
+      expect(await page.getByText('No student selected').count()).toBe(0);
+      expect(await tab(page, /^Employee \(0\)$/).count()).toBe(0);
+    }
+    await screenshot(page, 'trainings-supervisor-picker-kept-en');
+
+    // To another control with the picker empty: nobody is chosen any more.
+    await picker.click();
+    await tab(page, /^Attendance/).click();
+    await page.getByText('No student selected').waitFor();
+    await page.context().close();
+  });
+
   it('shows the supervisor layout in Spanish and the student layout in Korean', async () => {
     const es = await signIn(session.browser, { employeeNumber: '1002' });
     await openTrainings(es);

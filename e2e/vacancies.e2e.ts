@@ -113,6 +113,21 @@ describe('vacancies', () => {
     await page.context().close();
   });
 
+  it('keeps the confirmation open when "Send" is tapped twice, and sends once on "Yes"', async () => {
+    const page = await signIn(session.browser);
+    await openModule(page, 'Vacancies');
+    await openVacancy(page, 'Maintenance technician');
+    await detail(page).getByRole('button', { name: 'Refer' }).click();
+    const form = detail(page);
+    await form.getByRole('textbox', { name: 'Name' }).fill('Ana López');
+    await form.getByRole('textbox', { name: 'Phone' }).fill('81 5555 0101');
+    // The second tap lands where the confirmation's barrier now lies.
+    await form.getByRole('button', { name: 'Send' }).dblclick();
+    await confirmAndSee(page, 'Yes', page.getByRole('dialog').filter({ hasText: 'Success' }));
+    expect(received()).toEqual([expect.objectContaining({ external: true, name: 'Ana López' })]);
+    await page.context().close();
+  });
+
   it('shows the openings in Korean, a filled card for a temporary one and no way in for a closed one', async () => {
     const page = await signIn(session.browser, { companyId: 104, employeeNumber: '4003' });
     await openModule(page, 'Vacancies');

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetAccountStore } from '../core/account/AccountStore';
 import { setEnvironment } from '../core/environment';
 import { setAppLocale } from '../core/l10n/locale';
@@ -11,6 +11,7 @@ import { FakeAppCode, installAppCode } from '../platform/appCode';
 import { installAppLifecycle, type AppLifecycle } from '../platform/appLifecycle';
 import { FakePackageInfo, installPackageInfo } from '../platform/packageInfo';
 import { installPreferenceStore, MemoryPreferenceStore } from '../platform/preferences';
+import { screenOf } from './generateRoute';
 import { RootApp } from './RootApp';
 import { resetGateForTests, SPLASH_MS } from './StartScreenGate';
 import { resetStartupForTests } from './startup';
@@ -112,6 +113,27 @@ describe('start page and gate', () => {
 
     act(() => appNavigator.handleBack());
     expect(world.exit).toHaveBeenCalledOnce();
+  });
+
+  it('fetches the code of the country, company and sign-in screens while the splash shows, and only on that road', async () => {
+    const road = ['/choose_country', '/choose_company', '/login'].map((name) =>
+      vi.spyOn(screenOf(name), 'preload').mockResolvedValue(undefined),
+    );
+    onTestFinished(() => road.forEach((preload) => preload.mockRestore()));
+    setUp('"57"');
+    render(<RootApp environmentName="STG" />);
+    await settle(100);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    for (const preload of road) expect(preload).toHaveBeenCalledOnce();
+
+    // The update screen goes nowhere else.
+    cleanup();
+    for (const preload of road) preload.mockClear();
+    setUp('"58"');
+    render(<RootApp environmentName="STG" />);
+    await settle(SPLASH_MS + 10);
+    expect(screen.getByText('Nueva versión: 58')).toBeInTheDocument();
+    for (const preload of road) expect(preload).not.toHaveBeenCalled();
   });
 
   it('passes an equal build to the country choice', async () => {

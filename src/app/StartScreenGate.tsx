@@ -99,8 +99,11 @@ export function SplashLogo({ logoUrl, logoSize, gradientColors }: SplashLogoProp
   );
 }
 
-/** Shows the splash for three seconds, then replaces itself with `child` (an unnamed page). */
-export function StartScreenGate({ child }: { child: ReactNode }) {
+/**
+ * Shows the splash for three seconds, then replaces itself with `child` (an unnamed page).
+ * `whileShown` runs once the splash has painted (fetching the code of the screens that follow).
+ */
+export function StartScreenGate({ child, whileShown }: { child: ReactNode; whileShown?: () => void }) {
   const theme = useTheme();
   const entry = useRouteEntry();
   useEffect(() => {
@@ -109,7 +112,8 @@ export function StartScreenGate({ child }: { child: ReactNode }) {
     setTimeout(() => {
       if (entry) appNavigator.replaceEntry(entry.id, { name: null, render: () => child });
     }, SPLASH_MS);
-  }, [entry, child]);
+    if (whileShown) requestAnimationFrame(() => setTimeout(whileShown, 0));
+  }, [entry, child, whileShown]);
   const company = accountStore().currentCompany();
   return (
     <SplashLogo

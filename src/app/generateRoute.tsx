@@ -40,3 +40,11 @@ export function generateRoute(name: string, argument?: unknown): EntrySpec {
 export function screenOf(name: string): RouteDef['screen'] {
   return findRoute(name)!.screen;
 }
+
+/** Fetches the code of the routes' screens ahead; a failed fetch is tried again when the route opens. */
+export function preloadScreens(names: readonly string[]): void {
+  for (const name of names)
+    void findRoute(name)
+      ?.screen.preload?.()
+      .catch(() => undefined);
+}

@@ -40,6 +40,13 @@ describe('checkAppVersion', () => {
     const sent: Sent[] = [];
     await new VersionRepository(client(200, '"1"', sent)).checkAppVersion('a/../b c');
     expect(sent[0]!.url).toBe('https://api.test/api/app/version/a%2F..%2Fb%20c?');
+    // A dot segment would call another endpoint: it fails as a failed check does, unsent.
+    for (const code of ['', '.', '..']) {
+      await expect(new VersionRepository(client(200, '"1"', sent)).checkAppVersion(code)).rejects.toThrow(
+        RangeError,
+      );
+    }
+    expect(sent).toHaveLength(1);
   });
 });
 

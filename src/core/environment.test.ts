@@ -1,3 +1,4 @@
+import { loadEnv } from 'vite';
 import { describe, expect, it } from 'vitest';
 import {
   apiFileUrl,
@@ -92,6 +93,17 @@ describe('environment', () => {
     expect(staging.apiHost).toBe('api.example.invalid');
     const hosted = environmentFromSettings({ VITE_FLAVOR: 'development', VITE_API_HOST: 'api.test' }, page);
     expect(hosted.hostConfig.apiHost).toBe('api.test');
+  });
+
+  it('lets npm start serve the app on any port: the development settings call the page server', () => {
+    const settings = loadEnv('development', process.cwd(), 'VITE_');
+    for (const origin of ['http://127.0.0.1:5173', 'http://127.0.0.1:5180', 'http://localhost:3000']) {
+      const page = { host: new URL(origin).host, origin };
+      expect(environmentFromSettings(settings, page)).toEqual({
+        flavor: 'development',
+        hostConfig: { apiHost: page.host, webBaseUrl: `${origin}/web`, scheme: 'http' },
+      });
+    }
   });
 
   it('returns the installed environment', () => {

@@ -1,5 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { base64ToBytes } from './base64';
+import { BodyTooLargeError, readLimitedBody } from './limitedBody';
 import { isNativePlatform } from './native';
 
 export interface DownloadedDocument {
@@ -20,39 +21,53 @@ export class DocumentTimeoutError extends Error {
 
 /**
  * One plain GET of a document: no token, no JSON headers. On the device it goes through the
- * native HTTP stack, so the document host needs no CORS answer. Callers go through
+ * native HTTP stack, so the document host needs no CORS answer. A body over `maxBytes` fails with
+ * `BodyTooLargeError`, as early as the downloader can tell. Callers go through
  * `downloadDocument`, which bounds the time.
  */
 export interface DocumentDownloader {
-  get(url: string): Promise<DownloadedDocument>;
+  get(url: string, maxBytes: number): Promise<DownloadedDocument>;
+}
+
+function declaredLength(headers: Record<string, string>): number | null {
+  const entry = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-length');
+  const text = entry?.[1].trim() ?? '';
+  return /^\d+$/.test(text) ? Number(text) : null;
 }
 
 class NativeDownloader implements DocumentDownloader {
-  async get(url: string): Promise<DownloadedDocument> {
+  async get(url: string, maxBytes: number): Promise<DownloadedDocument> {
     const response = await CapacitorHttp.get({
       url,
       responseType: 'arraybuffer',
       connectTimeout: DOCUMENT_TIMEOUT_MS,
       readTimeout: DOCUMENT_TIMEOUT_MS,
     });
+    // The native side hands the body over whole; it is refused before it is decoded.
+    if ((declaredLength(response.headers) ?? 0) > maxBytes) throw new BodyTooLargeError(maxBytes);
     const data: unknown = response.data;
     let bytes: Uint8Array<ArrayBuffer>;
-    if (typeof data === 'string') bytes = base64ToBytes(data);
-    else if (data instanceof ArrayBuffer) bytes = new Uint8Array(data);
+    if (typeof data === 'string') {
+      if (Math.floor((data.length * 3) / 4) > maxBytes + 2) throw new BodyTooLargeError(maxBytes);
+      bytes = base64ToBytes(data);
+    } else if (data instanceof ArrayBuffer) bytes = new Uint8Array(data);
     else bytes = new Uint8Array(0);
     return { status: response.status, bytes };
   }
 }
 
 class FetchDownloader implements DocumentDownloader {
-  async get(url: string): Promise<DownloadedDocument> {
+  async get(url: string, maxBytes: number): Promise<DownloadedDocument> {
     const response = await fetch(url, {
       credentials: 'omit',
       redirect: 'follow',
       signal: AbortSignal.timeout(DOCUMENT_TIMEOUT_MS),
     });
-    const bytes = response.status === 200 ? new Uint8Array(await response.arrayBuffer()) : new Uint8Array(0);
-    return { status: response.status, bytes };
+    if (response.status !== 200) {
+      await response.body?.cancel().catch(() => undefined);
+      return { status: response.status, bytes: new Uint8Array(0) };
+    }
+    return { status: response.status, bytes: await readLimitedBody(response, maxBytes) };
   }
 }
 
@@ -89,17 +104,20 @@ export function installDocumentDownloader(next: DocumentDownloader): void {
 
 /**
  * Downloads a document through the installed downloader, failing with `DocumentTimeoutError` when
- * the whole answer has not arrived within {@link DOCUMENT_TIMEOUT_MS}.
+ * the whole answer has not arrived within {@link DOCUMENT_TIMEOUT_MS}, and with
+ * `BodyTooLargeError` for a body over `maxBytes`.
  */
-export async function downloadDocument(url: string): Promise<DownloadedDocument> {
+export async function downloadDocument(url: string, maxBytes: number): Promise<DownloadedDocument> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new DocumentTimeoutError()), DOCUMENT_TIMEOUT_MS);
   });
-  const work = current.get(url);
+  const work = current.get(url, maxBytes);
   work.catch(() => undefined);
   try {
-    return await Promise.race([work, deadline]);
+    const answer = await Promise.race([work, deadline]);
+    if (answer.bytes.length > maxBytes) throw new BodyTooLargeError(maxBytes);
+    return answer;
   } finally {
     clearTimeout(timer);
   }

@@ -1,5 +1,6 @@
 // Server HTML that tries to leave its box: a fixed block over the app, CSS picture beacons, an
-// image map whose areas would navigate the page, relative links, and absurdly deep nesting.
+// image map whose areas would navigate the page, relative links, a picture whose name and id would
+// stand in for globals, and absurdly deep nesting.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { SafeHtml } from '../../../src/ui/html/SafeHtml';
@@ -19,6 +20,7 @@ const BODY = `
   <area shape="rect" coords="0,0,120,120" href="/kit.html?section=media-cards" alt="Local area">
   <area shape="rect" coords="120,0,240,120" href="https://www.example.com/area" alt="Outside area">
 </map>
+<img name="kitNamedPicture" id="kitPictureId" src="${slide(2)}" width="24" height="12" alt="Named picture">
 <p><a href="//www.example.com/cdn">A scheme-relative link</a> and <a href="/kit.html?section=media-cards">a relative link</a>.</p>
 ${'<div>'.repeat(1000)}Deep text${'</div>'.repeat(1000)}
 <p>Text after the deep part</p>

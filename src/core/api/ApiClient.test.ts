@@ -9,6 +9,7 @@ import { accountStore, resetAccountStore } from '../account/AccountStore';
 import { setEnvironment } from '../environment';
 import { JsonReadError } from '../json/reader';
 import { placeholderUser } from '../models/appUser';
+import { MAX_API_ANSWER_BYTES } from '../sizeLimits';
 import { ApiClient, JSON_TIMEOUT_MS, MULTIPART_TIMEOUT_MS, type FetchLike } from './ApiClient';
 import {
   BadRequestException,
@@ -30,6 +31,9 @@ interface Seen {
 interface Reply {
   status: number;
   body?: string | Buffer;
+  headers?: Record<string, string>;
+  /** Sends the body and keeps the answer open, as a body that never ends. */
+  open?: boolean;
 }
 
 let server: Server;
@@ -49,9 +53,10 @@ beforeAll(async () => {
         body: Buffer.concat(chunks),
       };
       seen.push(request);
-      const { status, body = '' } = reply(request);
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(body);
+      const { status, body = '', headers = {}, open = false } = reply(request);
+      res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
+      if (open) res.write(body);
+      else res.end(body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -319,7 +324,30 @@ describe('answers', () => {
       new JsonReadError('not a JSON text (begins "not json, bu…")'),
     );
     reply = () => ({ status: 200, body: Buffer.from([0x22, 0xc3, 0x28, 0x22]) });
-    await expect(api.getRequest('/x')).rejects.toThrow(TypeError);
+    await expect(api.getRequest('/x')).rejects.toThrow(new JsonReadError('not a UTF-8 text'));
+  });
+
+  it('refuses an answer over 20 MB as it arrives, by its declared length or by counting', async () => {
+    const { api } = recordingClient();
+    // Neither body ever ends: the answer fails once it is known to be too large.
+    reply = () => ({
+      status: 200,
+      headers: { 'Content-Length': String(MAX_API_ANSWER_BYTES + 1) },
+      open: true,
+    });
+    await expect(api.getRequest('/x')).rejects.toBeInstanceOf(JsonReadError);
+    const over = Buffer.alloc(MAX_API_ANSWER_BYTES + 1, 0x20);
+    reply = () => ({ status: 200, body: over, open: true });
+    await expect(api.getRequest('/x')).rejects.toBeInstanceOf(JsonReadError);
+    // An error answer over the cap still maps to its status.
+    reply = () => ({ status: 401, body: over, open: true });
+    await expect(api.getRequest('/x')).rejects.toBeInstanceOf(UnauthorizedException);
+    expect(forceSignOut).toHaveBeenCalledTimes(1);
+    // At the cap, the answer is read.
+    const atCap = Buffer.alloc(MAX_API_ANSWER_BYTES, 0x20);
+    atCap.write('{"ok":1}');
+    reply = () => ({ status: 200, body: atCap });
+    await expect(api.getRequest('/x')).resolves.toEqual({ ok: 1 });
   });
 
   it('reads JSON nested thousands deep as a read failure, and as an empty body in an error answer', async () => {

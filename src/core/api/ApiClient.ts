@@ -1,7 +1,9 @@
 import { environment } from '../environment';
-import { decodeJson, isJsonObject, type Json, type JsonObject } from '../json/reader';
+import { decodeJson, isJsonObject, JsonReadError, type Json, type JsonObject } from '../json/reader';
 import { jsonBodyText, type JsonBody } from '../json/writer';
 import { debugLog, isDetailLogging } from '../../platform/debugLog';
+import { BodyTooLargeError, readLimitedBody } from '../../platform/limitedBody';
+import { MAX_API_ANSWER_BYTES } from '../sizeLimits';
 import {
   BadRequestException,
   FetchDataException,
@@ -21,10 +23,10 @@ export interface UploadFile {
   readonly bytes: Blob;
 }
 
-/** An answer read in full: status and body bytes. */
+/** An answer read in full: status and body bytes, null for a body over the answer cap. */
 export interface HttpAnswer {
   readonly status: number;
-  readonly bytes: Uint8Array;
+  readonly bytes: Uint8Array | null;
 }
 
 export interface SendOptions {
@@ -129,8 +131,12 @@ export class ApiClient {
     const work = (async () => {
       // Answers carry personal data: the WebView's HTTP cache never keeps them on disk.
       const response = await this.fetchImpl(url, { ...init, cache: 'no-store', signal: controller.signal });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, bytes };
+      try {
+        return { status: response.status, bytes: await readLimitedBody(response, MAX_API_ANSWER_BYTES) };
+      } catch (error) {
+        if (!(error instanceof BodyTooLargeError)) throw error;
+        return { status: response.status, bytes: null };
+      }
     })();
     work.catch(() => undefined);
     try {
@@ -145,11 +151,14 @@ export class ApiClient {
 
   /** Maps an answer: 200 gives its JSON; every other status its exception. */
   handleResponse(answer: HttpAnswer, expireSessionOnUnauthorized: boolean): Json {
-    const { status } = answer;
-    // Only a success must decode cleanly; an error page in another encoding still maps to its
-    // status (and a 401 still signs out).
-    const text = new TextDecoder('utf-8', { fatal: status === 200 }).decode(answer.bytes);
-    if (status === 200) return decodeJson(text);
+    const { status, bytes } = answer;
+    // Only a success must decode cleanly; an error page in another encoding or over the cap
+    // still maps to its status (and a 401 still signs out).
+    if (status === 200) {
+      if (bytes === null) throw new JsonReadError(`an answer larger than ${MAX_API_ANSWER_BYTES} bytes`);
+      return decodeJson(utf8Text(bytes));
+    }
+    const text = bytes === null ? '' : new TextDecoder('utf-8').decode(bytes);
     if (status === 400 || status === 422) {
       logStatus('BadRequest [', status, text);
       throw new BadRequestException(errorBody(text), status);
@@ -165,6 +174,15 @@ export class ApiClient {
     }
     logStatus('FetchData [', status, text);
     throw new FetchDataException(status);
+  }
+}
+
+/** The bytes as UTF-8 text; bytes that are not UTF-8 fail as any other unreadable answer. */
+function utf8Text(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new JsonReadError('not a UTF-8 text');
   }
 }
 

@@ -3,12 +3,7 @@ import { asObject, dataList, dataObject, dataOf, JsonReadError, reqText, type Js
 import { companyFromJson, type Company } from '../models/company';
 import { faqCategoryFromJson, faqFromJson, type Faq, type FaqCategory } from '../models/faq';
 import { ApiClient } from './ApiClient';
-
-/** An id for a path segment: only a safe integer, so no text can change the endpoint. */
-export function idSegment(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new RangeError(`not an id: ${String(id)}`);
-  return String(id);
-}
+import { idSegment } from './pathSegments';
 
 /** The id of the selected company; the sign-in road always has one when it calls. */
 export function currentCompanyId(): number {

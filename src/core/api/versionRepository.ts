@@ -1,5 +1,6 @@
 import { ApiClient } from './ApiClient';
 import { reportError } from './crash';
+import { textSegment } from './pathSegments';
 import { JsonReadError, parseWholeNumber } from '../json/reader';
 import { getAppCode } from '../../platform/appCode';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -11,7 +12,7 @@ export class VersionRepository {
 
   /** The lowest build the back end accepts: the answer must be a JSON text of decimal digits. */
   async checkAppVersion(appCode: string): Promise<number> {
-    const answer = await this.api.getRequest(`/app/version/${encodeURIComponent(appCode)}`);
+    const answer = await this.api.getRequest(`/app/version/${textSegment(appCode)}`);
     const build = typeof answer === 'string' && /^\d+$/.test(answer) ? parseWholeNumber(answer) : null;
     if (build === null) throw new JsonReadError('the required build is not a text of digits');
     return build;

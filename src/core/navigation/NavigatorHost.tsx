@@ -26,23 +26,30 @@ export class EntryErrorBoundary extends Component<BoundaryProps, { failed: boole
   }
 }
 
+// One fixed set of keyframes for every page: what differs per page (where a grow starts, how
+// long it takes) travels in custom properties on the page itself, so opening pages adds no rules.
 const pageKeyframes = {
   '@keyframes portal-page-in': {
     from: { transform: 'translateX(100%)' },
     to: { transform: 'translateX(0)' },
   },
+  // From the opening element's box in the viewport to the whole screen, fading in.
+  '@keyframes portal-grow': {
+    from: { clipPath: 'var(--portal-grow-from)', opacity: 0.3 },
+    to: { clipPath: 'inset(0px 0px 0px 0px round 0px)', opacity: 1 },
+  },
 };
 
-/** From the opening element's box in the viewport to the whole screen, fading in. */
-function growKeyframes(id: number, from: GrowFrom): Record<string, unknown> {
+const GROW_ANIMATION = 'portal-grow var(--portal-grow-duration) cubic-bezier(0.2, 0, 0, 1)';
+const PAGE_IN_ANIMATION = 'portal-page-in 280ms cubic-bezier(0.2, 0, 0, 1)';
+
+/** The custom properties of a page that grows from the opening element's box. */
+function growProperties(from: GrowFrom): Record<string, string> {
   const right = Math.max(0, window.innerWidth - from.left - from.width);
   const bottom = Math.max(0, window.innerHeight - from.top - from.height);
-  const start = `inset(${from.top}px ${right}px ${bottom}px ${from.left}px round ${from.radius}px)`;
   return {
-    [`@keyframes portal-grow-${id}`]: {
-      from: { clipPath: start, opacity: 0.3 },
-      to: { clipPath: 'inset(0px 0px 0px 0px round 0px)', opacity: 1 },
-    },
+    '--portal-grow-from': `inset(${from.top}px ${right}px ${bottom}px ${from.left}px round ${from.radius}px)`,
+    '--portal-grow-duration': `${from.durationMs}ms`,
   };
 }
 
@@ -63,6 +70,7 @@ function PageFrame({
       {...{ [ENTRY_ATTRIBUTE]: entry.id }}
       aria-hidden={covered || undefined}
       inert={covered}
+      style={entry.growFrom && !entry.instant ? growProperties(entry.growFrom) : undefined}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -71,12 +79,7 @@ function PageFrame({
         isolation: 'isolate',
         bgcolor: 'background.default',
         ...pageKeyframes,
-        ...(entry.growFrom ? growKeyframes(entry.id, entry.growFrom) : {}),
-        animation: entry.instant
-          ? undefined
-          : entry.growFrom
-            ? `portal-grow-${entry.id} ${entry.growFrom.durationMs}ms cubic-bezier(0.2, 0, 0, 1)`
-            : 'portal-page-in 280ms cubic-bezier(0.2, 0, 0, 1)',
+        animation: entry.instant ? undefined : entry.growFrom ? GROW_ANIMATION : PAGE_IN_ANIMATION,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >

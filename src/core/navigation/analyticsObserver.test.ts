@@ -16,8 +16,11 @@ describe('screen views', () => {
     nav.addObserver(analyticsObserver);
   });
 
-  it('reports named pages on push, replace and pop, and the page below a closed dialog', () => {
+  it('reports named pages on push, replace and pop, and the page below a closed dialog, not below a closed list', () => {
     void nav.pushNamed('/news');
+    // A drop-down list that closes is no new view of the page under it.
+    const list = nav.openOverlay({ name: null, kind: 'popup', render: () => null });
+    list.close();
     void nav.push({ name: null, render: () => null });
     const dialog = nav.openOverlay({ name: null, kind: 'dialog', render: () => null });
     dialog.close();

@@ -7,10 +7,13 @@ function report(entry: StackEntry | null): void {
 
 /**
  * Screen views for named pages: on push and replace the new page, on pop the page that becomes
- * visible (closing a dialog reports the page below again). Unnamed pages are not reported.
+ * visible (closing a dialog reports the page below again; a closing drop-down list does not).
+ * Unnamed pages are not reported.
  */
 export const analyticsObserver: NavigatorObserver = {
   didPush: (entry) => report(entry),
   didReplace: (entry) => report(entry),
-  didPop: (_entry, newTop) => report(newTop),
+  didPop: (entry, newTop) => {
+    if (entry.kind !== 'popup') report(newTop);
+  },
 };

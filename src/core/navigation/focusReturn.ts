@@ -44,8 +44,13 @@ function entryRoot(id: number): Element | null {
  */
 export function useFocusReturn(entries: readonly StackEntry[]): void {
   const lastFocused = useRef(new Map<number, HTMLElement>());
-  const previous = useRef<{ topId: number | null; ids: ReadonlySet<number> }>({
+  const previous = useRef<{
+    topId: number | null;
+    topKind: StackEntry['kind'] | null;
+    ids: ReadonlySet<number>;
+  }>({
     topId: null,
+    topKind: null,
     ids: new Set(),
   });
 
@@ -67,10 +72,13 @@ export function useFocusReturn(entries: readonly StackEntry[]): void {
     const top = entries[entries.length - 1] ?? null;
     const before = previous.current;
     const ids = new Set(entries.map((e) => e.id));
-    previous.current = { topId: top?.id ?? null, ids };
+    previous.current = { topId: top?.id ?? null, topKind: top?.kind ?? null, ids };
     for (const id of [...lastFocused.current.keys()]) if (!ids.has(id)) lastFocused.current.delete(id);
-    // Only an entry that was there already and is uncovered now gets the focus back.
+    // Only an entry that was there already and is uncovered now gets the focus back. A closed
+    // popup leaves the focus to its control, which knows where it belongs (on the field, or away
+    // from a suggestion field that would open its list again).
     if (!top || top.id === before.topId || !before.ids.has(top.id)) return;
+    if (before.topKind === 'popup') return;
     const root = entryRoot(top.id);
     if (!root) return;
     const active = document.activeElement;

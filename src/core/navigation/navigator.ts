@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
+import { createStore } from '../store/createStore';
 
-export type EntryKind = 'page' | 'dialog' | 'sheet';
+/**
+ * A popup is a control's own list (a select's options, a menu, a speed dial): it draws nothing on
+ * the stack and is there so that back closes it before what lies under it.
+ */
+export type EntryKind = 'page' | 'dialog' | 'sheet' | 'popup';
 
 /**
  * A page that grows out of the element that opened it (a tile, a menu row): it starts clipped to
@@ -27,7 +32,7 @@ export interface EntrySpec {
   readonly name: string | null;
   readonly argument?: unknown;
   readonly kind?: EntryKind;
-  /** Dialogs and sheets: whether a barrier tap or the back button closes them. */
+  /** Dialogs, sheets and popups: whether the back action closes them (a barrier is their own). */
   readonly dismissible?: boolean;
   /** No entrance animation (the first page). */
   readonly instant?: boolean;
@@ -78,7 +83,8 @@ export interface DialogHandle<T = unknown> {
 export class AppNavigator {
   private stack: InternalEntry[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  /** The stack as the views last saw it. */
+  private readonly shown = createStore<readonly StackEntry[]>([]);
   private readonly observers = new Set<NavigatorObserver>();
   private routeFactory: RouteFactory | null = null;
   private exitHandler: () => void = () => undefined;
@@ -98,16 +104,13 @@ export class AppNavigator {
     return () => this.observers.delete(observer);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.shown.subscribe;
 
   getSnapshot = (): readonly StackEntry[] => this.stack;
 
   private emit(): void {
     this.stack = [...this.stack];
-    for (const l of [...this.listeners]) l();
+    this.shown.set(this.stack);
   }
 
   private make(spec: EntrySpec): InternalEntry {

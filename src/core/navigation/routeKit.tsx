@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { lazy, type ComponentType, type ReactElement } from 'react';
 
 /** How a route reads its argument. */
 export type ArgumentKind = 'none' | 'id' | 'text' | 'record' | 'date' | 'today';
@@ -7,17 +7,20 @@ export interface ScreenProps<A = undefined> {
   readonly argument: A;
 }
 
-export type LazyScreen = LazyExoticComponent<ComponentType<ScreenProps<unknown>>>;
-
-/** A lazily loaded screen; its code arrives the first time the route opens. */
-export function lazyScreen<A>(load: () => Promise<{ default: ComponentType<ScreenProps<A>> }>): LazyScreen {
-  return lazy(load as () => Promise<{ default: ComponentType<ScreenProps<unknown>> }>);
-}
-
 /** A view whose code arrives the first time it is shown; `preload` fetches it ahead. */
 export interface LazyView<P extends object> {
   (props: P): ReactElement;
   readonly preload: () => Promise<void>;
+}
+
+export type LazyScreen = LazyView<ScreenProps<unknown>>;
+
+/**
+ * A lazily loaded screen: its code arrives the first time the route opens, or earlier through
+ * `preload`, after which the screen draws in its first frame.
+ */
+export function lazyScreen<A>(load: () => Promise<{ default: ComponentType<ScreenProps<A>> }>): LazyScreen {
+  return lazyView(() => load().then((m) => m.default as unknown as ComponentType<ScreenProps<unknown>>));
 }
 
 /**
@@ -49,7 +52,8 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
 export interface RouteDef {
   readonly name: string;
   readonly argument: ArgumentKind;
-  readonly screen: ComponentType<ScreenProps<unknown>>;
+  /** Lazy screens can fetch their code ahead (`preload`). */
+  readonly screen: ComponentType<ScreenProps<unknown>> & { readonly preload?: () => Promise<void> };
   /** Records: whether a value is of the route's record type. */
   readonly accepts?: (value: unknown) => boolean;
   /** The page carries no route name (analytics and pop-until do not see it). */

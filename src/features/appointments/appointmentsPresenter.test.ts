@@ -83,11 +83,15 @@ describe('loadAppointmentsAndStatuses', () => {
   });
 
   it('closes each loading dialog of two overlapping loads', async () => {
-    world.fault({ method: 'GET', path: '/app/appointments', delayMs: 30, times: 1 });
+    const firstAnswer = world.hold('GET /app/appointments', { times: 1 });
     const first = presenter.loadAppointmentsAndStatuses();
     const second = presenter.loadAppointmentsAndStatuses();
     expect(overlays()).toHaveLength(2);
-    await Promise.all([first, second]);
+    // The second answers first.
+    await second;
+    expect(overlays()).toHaveLength(1);
+    await firstAnswer.release();
+    await first;
     expect(overlays()).toEqual([]);
     expect(appNavigator.entries).toHaveLength(1);
   });
@@ -237,11 +241,13 @@ describe('requestAppointment', () => {
     await presenter.requestAppointment({ service: service(), date: localDateTime(2030, 5, 6, 9, 30), sheet });
     expect(crashNames()).toEqual(['Módulo: Appointments - Request Appointment']);
     expect(sheet.isOpen()).toBe(true);
-    // The loader is gone; the failure dialog sits over the sheet and a barrier tap keeps it.
-    const top = appNavigator.top()!;
-    expect(top.kind).toBe('dialog');
-    expect(top.dismissible).toBe(false);
+    // The loader is gone; the failure dialog sits over the sheet. It only informs: back closes it
+    // and leaves the sheet.
+    expect(appNavigator.top()!.kind).toBe('dialog');
     expect(overlays()).toHaveLength(2);
+    appNavigator.handleBack();
+    expect(overlays()).toHaveLength(1);
+    expect(sheet.isOpen()).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient';
-import { idSegment } from '../../core/api/GeneralRepository';
+import { idSegment } from '../../core/api/pathSegments';
 import { dateTimeToString, type DateTimeValue } from '../../core/dates/dateTime';
 import { asObject } from '../../core/json/reader';
 import { actionResponseFromJson, type ActionResponse } from '../../core/models/actionResponse';

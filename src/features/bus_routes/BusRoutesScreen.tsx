@@ -1,8 +1,7 @@
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -18,6 +17,7 @@ import { UserAppBar } from '../../ui/chrome/UserAppBar';
 import { useCompanyModule } from '../../ui/chrome/useCompanyModule';
 import { useScreenData } from '../../ui/data/useScreenData';
 import { FilterChipsBar } from '../../ui/inputs/FilterChipsBar';
+import { VirtualList } from '../../ui/lists/VirtualList';
 import type { BusRoute, BusRouteType } from './busRouteRecords';
 import { BusRouteRepository } from './busRouteRepository';
 import { busRouteTexts } from './busRouteTexts';
@@ -87,6 +87,7 @@ export default function BusRoutesScreen() {
 
   const row = (route: BusRoute, favourite: boolean, divider: boolean) => (
     <ListItem
+      component="div"
       disablePadding
       divider={divider}
       data-route-id={route.id}
@@ -113,12 +114,14 @@ export default function BusRoutesScreen() {
   );
 
   const rows = (list: readonly BusRoute[], favourite: (route: BusRoute) => boolean, label: string) => (
-    <List aria-label={label} disablePadding>
-      {/* A line between rows: the border of each row but the last, so the list holds rows only. */}
-      {list.map((route, i) => (
-        <Fragment key={route.id}>{row(route, favourite(route), i < list.length - 1)}</Fragment>
-      ))}
-    </List>
+    <VirtualList
+      items={list}
+      itemKey={(route) => route.id}
+      estimateSize={57}
+      ariaLabel={label}
+      // A line between rows: the border of each row but the last, so the list holds rows only.
+      renderItem={(route, i) => row(route, favourite(route), i < list.length - 1)}
+    />
   );
 
   const chips: Array<readonly [number, string]> = [

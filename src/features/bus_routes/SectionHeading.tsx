@@ -1,12 +1,10 @@
 import Typography from '@mui/material/Typography';
-import type { LanguageCode } from '../../core/l10n/locale';
+import { localeTagOf, type LanguageCode } from '../../core/l10n/locale';
 import { readableColorOn } from '../../core/theme/readableColors';
-
-const LOCALES: Record<LanguageCode, string> = { en: 'en-US', es: 'es-ES', ko: 'ko-KR' };
 
 /** A heading in capitals of the app's language, in the theme colour. */
 export function upperCased(text: string, language: LanguageCode): string {
-  return text.toLocaleUpperCase(LOCALES[language]);
+  return text.toLocaleUpperCase(localeTagOf(language));
 }
 
 /** A bold heading in capitals, in the shade of the company's colour that reads on white. */

@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient';
-import { idSegment } from '../../core/api/GeneralRepository';
+import { idSegment } from '../../core/api/pathSegments';
 import { asObject, dataList, dataObject, formatReal, optText } from '../../core/json/reader';
 import {
   busLocationFromJson,

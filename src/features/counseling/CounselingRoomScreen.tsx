@@ -36,7 +36,7 @@ function showAnonymousWarning(companyWarning: string | null): void {
       centerMessage: true,
       buttons: [dangerDialogButton(t.accept, () => handle.close())],
     }),
-    { dismissible: false },
+    { dismissible: false, closesOnBack: true },
   );
 }
 

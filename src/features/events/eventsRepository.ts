@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient';
-import { idSegment } from '../../core/api/GeneralRepository';
+import { idSegment } from '../../core/api/pathSegments';
 import { dataList, dataObject, dataOf, isInteger, JsonReadError } from '../../core/json/reader';
 import { eventFromJson, type Event } from './eventRecords';
 

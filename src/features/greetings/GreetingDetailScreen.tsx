@@ -35,7 +35,7 @@ function GreetingPicture({ url }: { url: string }) {
           display: 'block',
           width: '100%',
           height: 'auto',
-          visibility: status === 'loading' ? 'hidden' : 'visible',
+          visibility: status === 'loading' ? 'hidden' : undefined,
         }}
       />
       {status === 'loading' && <Box sx={{ position: 'absolute', inset: 0 }}>{buildCenteredLoader()}</Box>}

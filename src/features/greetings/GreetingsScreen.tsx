@@ -10,6 +10,7 @@ import { UserAppBar } from '../../ui/chrome/UserAppBar';
 import { useCompanyModule } from '../../ui/chrome/useCompanyModule';
 import { commonTexts } from '../../ui/commonTexts';
 import { useScreenData } from '../../ui/data/useScreenData';
+import { VirtualList } from '../../ui/lists/VirtualList';
 import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
 import { FitText } from '../../ui/text/FitText';
 import { GreetingCard } from './GreetingCard';
@@ -43,20 +44,20 @@ export default function GreetingsScreen() {
   else if (!greetings.data || greetings.data.length === 0) content = <CentredText text={common.noResults} />;
   else {
     content = (
-      <Box
-        component="ul"
-        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}
-      >
-        {greetings.data.map((g) => (
-          <Box component="li" key={g.id} sx={{ display: 'flex', justifyContent: 'center' }}>
-            <GreetingCard
-              greeting={g}
-              width={cardWidth}
-              onTap={() => void navigator.pushNamed('/greetings/detail', g)}
-            />
-          </Box>
-        ))}
-      </Box>
+      <VirtualList
+        items={greetings.data}
+        itemKey={(g) => g.id}
+        estimateSize={cardWidth / 2}
+        gap={10}
+        itemSx={{ display: 'flex', justifyContent: 'center' }}
+        renderItem={(g) => (
+          <GreetingCard
+            greeting={g}
+            width={cardWidth}
+            onTap={() => void navigator.pushNamed('/greetings/detail', g)}
+          />
+        )}
+      />
     );
   }
 

@@ -1,4 +1,4 @@
-import { useRef, useState, useLayoutEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
@@ -8,6 +8,7 @@ import GridViewRoundedIcon from '@mui/icons-material/GridViewRounded';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import PersonOutlineRoundedIcon from '@mui/icons-material/PersonOutlineRounded';
 import { defineTexts, useTexts } from '../../core/l10n/texts';
+import { useElementWidth } from '../../ui/chrome/layout';
 import { playTapFeedback } from '../../ui/feedback/playTapFeedback';
 
 export const homeTabTexts = defineTexts({
@@ -53,19 +54,7 @@ export function HomeBottomNavigationBar({
   const t = useTexts(homeTabTexts);
   const dark = theme.palette.mode === 'dark';
   const primary = theme.palette.primary.main;
-  const bar = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-
-  useLayoutEffect(() => {
-    const element = bar.current;
-    if (!element) return undefined;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const [bar, width] = useElementWidth<HTMLDivElement>();
 
   const tap = async (index: number) => {
     await playTapFeedback(30).catch(() => undefined);

@@ -10,7 +10,13 @@ import { useScreenData } from '../../ui/data/useScreenData';
 import { orientation } from '../../platform/orientation';
 import { EmergencyRepository } from '../emergency';
 import { EmergencyButton } from './EmergencyButton';
-import { HOME_BAR_HEIGHT, HOME_BAR_INSET, HomeBottomNavigationBar } from './HomeBottomNavigationBar';
+import { HOME_BAR_INSET, HomeBottomNavigationBar } from './HomeBottomNavigationBar';
+import {
+  EMERGENCY_BUTTON_GAP,
+  FLOATING_BUTTONS_BOTTOM,
+  homeBottomRoom,
+  HomeBottomRoomContext,
+} from './homeBottomRoom';
 import { HomeLanguageSwitcher } from './language/HomeLanguageSwitcher';
 import { ModulesScreen } from './modules/ModulesScreen';
 import { ProfileScreen } from './profile/ProfileScreen';
@@ -99,49 +105,51 @@ export default function HomeScreen() {
   return (
     <Scaffold appBar={<UserAppBar hideActions showBackButton={false} />}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', ...panelKeyframes }}>
-        {pages.map((page, index) => {
-          const state: PanelState =
-            index === change.index
-              ? change.previous === null
-                ? 'shown'
-                : 'entering'
-              : index === change.previous
-                ? 'leaving'
-                : 'hidden';
-          const hidden = index !== change.index;
-          return (
-            <Box
-              key={index}
-              role="tabpanel"
-              id={`${id}-panel-${index}`}
-              aria-labelledby={`${id}-tab-${index}`}
-              aria-hidden={hidden || undefined}
-              inert={hidden}
-              data-home-tab={index}
-              data-transition={
-                state === 'entering' || state === 'leaving'
-                  ? `${state}-${change.reverse ? 'reverse' : 'forward'}`
-                  : state
-              }
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                // Hidden pages keep their layout box, so their scroll positions survive.
-                visibility: state === 'hidden' ? 'hidden' : 'visible',
-                zIndex: hidden ? 0 : 1,
-                animation: panelAnimation(state, change.reverse),
-                '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-              }}
-            >
-              {page}
-            </Box>
-          );
-        })}
+        <HomeBottomRoomContext.Provider value={homeBottomRoom(firstAlert !== null)}>
+          {pages.map((page, index) => {
+            const state: PanelState =
+              index === change.index
+                ? change.previous === null
+                  ? 'shown'
+                  : 'entering'
+                : index === change.previous
+                  ? 'leaving'
+                  : 'hidden';
+            const hidden = index !== change.index;
+            return (
+              <Box
+                key={index}
+                role="tabpanel"
+                id={`${id}-panel-${index}`}
+                aria-labelledby={`${id}-tab-${index}`}
+                aria-hidden={hidden || undefined}
+                inert={hidden}
+                data-home-tab={index}
+                data-transition={
+                  state === 'entering' || state === 'leaving'
+                    ? `${state}-${change.reverse ? 'reverse' : 'forward'}`
+                    : state
+                }
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  // Hidden pages keep their layout box, so their scroll positions survive.
+                  visibility: state === 'hidden' ? 'hidden' : 'visible',
+                  zIndex: hidden ? 0 : 1,
+                  animation: panelAnimation(state, change.reverse),
+                  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+                }}
+              >
+                {page}
+              </Box>
+            );
+          })}
+        </HomeBottomRoomContext.Provider>
         <Box
           sx={{
             position: 'absolute',
             right: HOME_BAR_INSET,
-            bottom: `calc(${HOME_BAR_HEIGHT + HOME_BAR_INSET * 1.5}px + env(safe-area-inset-bottom))`,
+            bottom: `calc(${FLOATING_BUTTONS_BOTTOM}px + env(safe-area-inset-bottom))`,
             zIndex: 4,
             display: 'flex',
             flexDirection: 'column',
@@ -155,7 +163,7 @@ export default function HomeScreen() {
                   void navigator.pushNamed('/emergency', firstAlert, growFromElement(pill, 30, 500))
                 }
               />
-              <Box sx={{ height: 16 }} />
+              <Box sx={{ height: EMERGENCY_BUTTON_GAP }} />
             </>
           )}
           <HomeLanguageSwitcher />

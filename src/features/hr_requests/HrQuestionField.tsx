@@ -29,6 +29,7 @@ import {
 import type { HrRequestAnswer, HrRequestAnswerGroup, HrRequestQuestion } from './hrRequestRecords';
 import { MultiChoiceChips } from './MultiChoiceChips';
 import { readableColorOn } from '../../core/theme/readableColors';
+import { SelectField } from '../../ui/inputs/SelectField';
 
 export const hrFieldTexts = defineTexts({
   choose: { en: 'Choose', es: 'Elegir', ko: '선택' },
@@ -258,8 +259,7 @@ function HrSingleChoice({ question, group, onAnswers }: HrQuestionFieldProps) {
   const chosen =
     group.values.length > 0 ? question.options.findIndex((o) => (o.value ?? '') === current) : -1;
   return (
-    <TextField
-      select
+    <SelectField
       fullWidth
       value={chosen < 0 ? '' : String(chosen)}
       onChange={(e) => {
@@ -274,7 +274,7 @@ function HrSingleChoice({ question, group, onAnswers }: HrQuestionFieldProps) {
           {o.description ?? ''}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 }
 

@@ -68,6 +68,12 @@ describe('reading', () => {
       '/api/app/hrrequest/answers/type/..%2Fstatus%3Fx%3D1',
       '/api/app/hrrequest/detail/1%2F..%2F2',
     ]);
+    // A dot segment would be resolved into another endpoint ("detail/.." is the list): unsent.
+    for (const text of ['', '.', '..']) {
+      await expect(repo.getHrRequestQuestions(text)).rejects.toBeInstanceOf(RangeError);
+      await expect(repo.getHrRequestAnswers(text)).rejects.toBeInstanceOf(RangeError);
+    }
+    expect(api.requests()).toHaveLength(3);
   });
 
   it('fails a question list that lacks an option list', async () => {

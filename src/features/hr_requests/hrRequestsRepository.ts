@@ -1,5 +1,6 @@
 import { accountStore } from '../../core/account/AccountStore';
 import { ApiClient } from '../../core/api/ApiClient';
+import { textSegment } from '../../core/api/pathSegments';
 import { RefusedAnswerException } from '../../core/api/exceptions';
 import { asObject, isJsonObject, readObjectList, type Json, type JsonObject } from '../../core/json/reader';
 import { isRefusal, messageTypeFromText } from '../../core/models/actionResponse';
@@ -47,7 +48,7 @@ export class HrRequestsRepository {
   /** The questions of one request type. */
   async getHrRequestQuestions(requestCode: string): Promise<HrRequestQuestion[]> {
     const answer = answerObject(
-      await this.api.getRequest(`/app/hrrequest/answers/type/${encodeURIComponent(requestCode)}`),
+      await this.api.getRequest(`/app/hrrequest/answers/type/${textSegment(requestCode)}`),
     );
     return readObjectList(answer.REQUEST_ANSWERList, hrRequestQuestionFromJson, 'REQUEST_ANSWERList');
   }
@@ -55,7 +56,7 @@ export class HrRequestsRepository {
   /** The stored answers of one filed request. */
   async getHrRequestAnswers(requestNumber: string): Promise<HrRequestAnswer[]> {
     const answer = answerObject(
-      await this.api.getRequest(`/app/hrrequest/detail/${encodeURIComponent(requestNumber)}`),
+      await this.api.getRequest(`/app/hrrequest/detail/${textSegment(requestNumber)}`),
     );
     return readObjectList(answer.ANSWERS, hrStoredAnswerFromJson, 'ANSWERS');
   }

@@ -7,7 +7,7 @@ import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import InboxIcon from '@mui/icons-material/Inbox';
 import MarkunreadIcon from '@mui/icons-material/Markunread';
 import { toDate } from '../../core/dates/dateTime';
-import { formatCompanyDate } from '../../core/l10n/format';
+import { formatCompanyDate } from '../../core/l10n/companyDate';
 import { useLanguage, useTexts } from '../../core/l10n/texts';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { BubbleBackground } from '../../ui/backgrounds/BubbleBackground';
@@ -16,6 +16,7 @@ import { commonTexts } from '../../ui/commonTexts';
 import { useScreenData } from '../../ui/data/useScreenData';
 import { buildCenteredLoader } from '../../ui/dialogs/CenteredLoader';
 import { SafeHtml } from '../../ui/html/SafeHtml';
+import { VirtualList } from '../../ui/lists/VirtualList';
 import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
 import { isUnread, type InboxMessage } from './inboxRecords';
 import { InboxRepository } from './inboxRepository';
@@ -27,6 +28,8 @@ const READ_GREY = '#BDBDBD';
 const DIVIDER_GREY = '#E0E0E0';
 const DATE_GREY = '#757575';
 const LABEL_GREY = '#9E9E9E';
+/** A tile's usual height: the sender line, one line of the body and the label. */
+const TILE_HEIGHT = 90;
 
 /**
  * The body for the one-line preview inside the tile's button: its links become plain text (the
@@ -185,13 +188,17 @@ export function InboxList({ bottomInset = 0 }: { bottomInset?: number }) {
         {messages.length === 0 ? (
           <CentredText text={common.noResults} />
         ) : (
-          <Box component="ul" aria-label={t.inbox} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {messages.map((m, i) => (
-              <Box component="li" key={m.id} sx={{ borderTop: i > 0 ? `1px solid ${DIVIDER_GREY}` : 'none' }}>
+          <VirtualList
+            items={messages}
+            itemKey={(m) => m.id}
+            estimateSize={TILE_HEIGHT}
+            ariaLabel={t.inbox}
+            renderItem={(m, i) => (
+              <Box sx={{ borderTop: i > 0 ? `1px solid ${DIVIDER_GREY}` : 'none' }}>
                 <InboxTile message={m} onOpen={() => void open(m.id)} />
               </Box>
-            ))}
-          </Box>
+            )}
+          />
         )}
       </Box>
     );

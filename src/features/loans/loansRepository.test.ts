@@ -124,5 +124,7 @@ describe('cancelling a loan', () => {
     expect(api.sent().map((r) => r.url)).toEqual([
       'https://api.test/api/app/loans/5%2F..%2F..%2Fnews%3Fx%3D1/cancel',
     ]);
+    for (const id of ['', '.', '..']) await expect(repo.cancelLoan(id)).rejects.toBeInstanceOf(RangeError);
+    expect(api.sent()).toHaveLength(1);
   });
 });

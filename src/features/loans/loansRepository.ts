@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient';
+import { textSegment } from '../../core/api/pathSegments';
 import { RefusedAnswerException } from '../../core/api/exceptions';
 import { asObject, dataList, dataObject, optObjectList, optText, type Json } from '../../core/json/reader';
 import { isRefusal } from '../../core/models/actionResponse';
@@ -46,6 +47,6 @@ export class LoansRepository {
 
   /** Asks for a loan to be cancelled. Answers the server's message. */
   async cancelLoan(id: string): Promise<string> {
-    return messageOf(await this.api.putRequest(`/app/loans/${encodeURIComponent(id)}/cancel`));
+    return messageOf(await this.api.putRequest(`/app/loans/${textSegment(id)}/cancel`));
   }
 }

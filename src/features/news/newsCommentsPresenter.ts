@@ -118,7 +118,7 @@ export class NewsCommentsPresenter {
           centerMessage: true,
           buttons: [buildAcceptButton(() => h.close())],
         }),
-        { dismissible: false },
+        { dismissible: false, closesOnBack: true },
       );
       return;
     } finally {

@@ -43,22 +43,33 @@ describe('the daily figures', () => {
     ['null: no groups', null, []],
     ['an empty object: no groups', {}, []],
     ['a number: no groups', 5, []],
-    ['a figure without its line: no groups at all', { A: [figure('a')], B: [{ factory: 'F' }] }, []],
-    ['a group that is not a list: no groups at all', { A: { line: 'a' } }, []],
   ])('reads %s', async (_case, data, groups) => {
     await api.signIn();
     api.answer('GET /app/production/daily', 200, { status: 1, data });
     expect(groupsOf(await repository().getDailyProduction('05-03-2024', '0'))).toEqual(groups);
   });
 
-  it('gives no groups for a refusal, a lost network and a body that is not JSON, and throws nothing', async () => {
+  // A failure is no empty day: the screen tells the two apart.
+  it.each([
+    ['a refusal', () => api.answer('GET /app/production/daily', 500, { status: 0, msg: 'down' }, 1)],
+    ['a lost network', () => api.dropConnection('GET /app/production/daily', 1)],
+    ['a body that is not JSON', () => api.answer('GET /app/production/daily', 200, '{"data": [', 1)],
+    [
+      'a figure without its line',
+      () =>
+        api.answer('GET /app/production/daily', 200, {
+          status: 1,
+          data: { A: [figure('a')], B: [{ factory: 'F' }] },
+        }),
+    ],
+    [
+      'a group that is not a list',
+      () => api.answer('GET /app/production/daily', 200, { status: 1, data: { A: { line: 'a' } } }),
+    ],
+  ])('fails for %s', async (_case, setUp) => {
     await api.signIn();
-    api.answer('GET /app/production/daily', 500, { status: 0, msg: 'down' }, 1);
-    expect((await repository().getDailyProduction('05-03-2024', '0')).size).toBe(0);
-    api.dropConnection('GET /app/production/daily', 1);
-    expect((await repository().getDailyProduction('05-03-2024', '0')).size).toBe(0);
-    api.answer('GET /app/production/daily', 200, '{"data": [', 1);
-    expect((await repository().getDailyProduction('05-03-2024', '0')).size).toBe(0);
+    setUp();
+    await expect(repository().getDailyProduction('05-03-2024', '0')).rejects.toThrow();
   });
 
   it('sends the day and the factory as query values, a factory with "&" and "=" included', async () => {

@@ -28,19 +28,16 @@ export class ProductionRepository {
   }
 
   /**
-   * The figures of one day ("dd-MM-yyyy") for a factory, or for all of them with "0". Never
-   * fails: a refused call, a lost network or an unreadable answer gives no groups.
+   * The figures of one day ("dd-MM-yyyy") for a factory, or for all of them with "0"; no groups
+   * when "data" holds neither groups nor a list. A refused call, a lost network or an unreadable
+   * answer fails, so the screen does not show an outage as an empty day.
    */
   async getDailyProduction(date: string, factory: string): Promise<DailyProductionAnswer> {
-    try {
-      const answer = asObject(
-        await this.api.getRequest('/app/production/daily', { queryParameters: { date, factory } }),
-        'response',
-      );
-      return dailyProductionAnswerFromJson(hasKey(answer, 'data') ? (answer.data ?? null) : null);
-    } catch {
-      return new Map();
-    }
+    const answer = asObject(
+      await this.api.getRequest('/app/production/daily', { queryParameters: { date, factory } }),
+      'response',
+    );
+    return dailyProductionAnswerFromJson(hasKey(answer, 'data') ? (answer.data ?? null) : null);
   }
 
   /** The days of one month ("yyyy-MM") of one factory's line, in the order received. */

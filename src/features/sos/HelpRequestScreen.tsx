@@ -92,7 +92,8 @@ function HelpField({
         htmlInput: {
           'aria-label': placeholder,
           inputMode,
-          autoCapitalize: inputMode === 'text' ? 'words' : 'off',
+          // A name starts each word with a capital; the message is sentences.
+          autoCapitalize: inputMode !== 'text' ? 'off' : lines !== undefined ? 'sentences' : 'words',
         },
       }}
     />

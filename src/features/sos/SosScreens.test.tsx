@@ -17,6 +17,7 @@ import {
   type ExternalLinks,
 } from '../../platform/externalLinks';
 import { setUpAppWorld } from '../../test/appWorld';
+import { pullToRefresh } from '../../test/pullToRefresh';
 // Loaded ahead, so the first test does not wait for the lazy screens' code.
 import './SosContactsScreen';
 import './HelpRequestScreen';
@@ -110,10 +111,7 @@ describe('the SOS contacts', () => {
     expect(world.crashes().records.map((r) => `${r.kind} ${r.value}`)).toEqual(
       expect.arrayContaining(['key module=Reload SOS', 'log Módulo: Reload SOS']),
     );
-    const area = document.querySelector('[data-refresh-state]')!;
-    fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-    fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-    fireEvent.touchEnd(area, { touches: [] });
+    await pullToRefresh();
     expect(await screen.findByRole('heading', { name: 'Medical service' })).toBeInTheDocument();
   });
 
@@ -167,6 +165,24 @@ describe('the help form', () => {
     expect(field('Employee number')).toHaveValue('12');
     fireEvent.change(field('Phone'), { target: { value: '+52 (55) 1234-5678' } });
     expect(field('Phone')).toHaveValue('525512345678');
+  });
+
+  it('offers the keyboard each field needs: capitals for a name, sentences for the message', async () => {
+    await world.signIn();
+    await world.openRoute('/help');
+    await screen.findByRole('textbox', { name: 'Employee number' });
+    const keyboards = ['Employee number', 'Name', 'Phone', 'Email address', 'Message'].map((name) => [
+      name,
+      field(name).getAttribute('inputmode'),
+      field(name).getAttribute('autocapitalize'),
+    ]);
+    expect(keyboards).toEqual([
+      ['Employee number', 'numeric', 'off'],
+      ['Name', 'text', 'words'],
+      ['Phone', 'numeric', 'off'],
+      ['Email address', 'email', 'off'],
+      ['Message', 'text', 'sentences'],
+    ]);
   });
 
   it('names each empty field under it and sends nothing', async () => {

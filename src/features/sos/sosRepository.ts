@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import { RefusedAnswerException } from '../../core/api/exceptions';
-import { idSegment } from '../../core/api/GeneralRepository';
+import { idSegment } from '../../core/api/pathSegments';
 import { asObject, dataList, reqText } from '../../core/json/reader';
 import { isRefusal } from '../../core/models/actionResponse';
 import { sosContactFromJson, type SosContact } from './sosRecords';

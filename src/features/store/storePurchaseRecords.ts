@@ -76,9 +76,22 @@ function requiredDateTime(json: JsonObject, key: string): DateTimeValue {
   return value;
 }
 
+let lastReading = { instant: 0, micros: 0 };
+
+/**
+ * The clock read once, to the microsecond: a second reading within the same millisecond comes a
+ * microsecond later, so two readings are two moments, as on a clock with microseconds.
+ */
+function clockReading(): DateTimeValue {
+  const now = nowDateTime();
+  const micros = now.instant === lastReading.instant ? Math.min(lastReading.micros + 1, 999) : 0;
+  lastReading = { instant: now.instant, micros };
+  return micros > 0 ? { ...now, micros } : now;
+}
+
 /** A date-time that may be absent or null, then the moment of reading. */
 function dateTimeOrNow(json: JsonObject, key: string): DateTimeValue {
-  if (!hasKey(json, key) || json[key] === null) return nowDateTime();
+  if (!hasKey(json, key) || json[key] === null) return clockReading();
   return requiredDateTime(json, key);
 }
 

@@ -121,8 +121,13 @@ describe('purchase records', () => {
     const before = Date.now();
     const { updated_at: _dropped, ...withoutUpdate } = purchase({ created_at: null });
     const read = storePurchaseFromJson(withoutUpdate);
-    expect(read.createdAt.instant).toBeGreaterThanOrEqual(before);
-    expect(read.updatedAt.instant).toBeGreaterThanOrEqual(before);
+    const after = Date.now();
+    for (const time of [read.createdAt, read.updatedAt]) {
+      expect(time.instant).toBeGreaterThanOrEqual(before);
+      expect(time.instant).toBeLessThanOrEqual(after);
+    }
+    // Two readings, though they fall in one millisecond.
+    expect(sameDateTime(read.createdAt, read.updatedAt)).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient';
-import { idSegment } from '../../core/api/GeneralRepository';
+import { idSegment, textSegment } from '../../core/api/pathSegments';
 import { asObject, dataList, dataObject, type JsonObject } from '../../core/json/reader';
 import { actionResponseFromJson, type ActionResponse } from '../../core/models/actionResponse';
 import {
@@ -16,16 +16,6 @@ import {
   type StorePurchase,
   type StorePurchaseDetail,
 } from './storePurchaseRecords';
-
-/**
- * A purchase id as a path segment: encoded, and never empty or a dot segment, which the URL
- * parser would resolve into another endpoint.
- */
-export function purchaseSegment(purchaseId: string): string {
-  const segment = encodeURIComponent(purchaseId);
-  if (segment === '' || segment === '.' || segment === '..') throw new RangeError('not a purchase id');
-  return segment;
-}
 
 /** The company store's calls; every screen makes its own. Nothing is cached. */
 export class StoreRepository {
@@ -60,7 +50,7 @@ export class StoreRepository {
   /** The id comes from a route argument that push data can supply. */
   async getStorePurchaseDetail(purchaseId: string): Promise<StorePurchaseDetail> {
     return dataObject(
-      await this.api.getRequest(`/app/store/purchases/${purchaseSegment(purchaseId)}`),
+      await this.api.getRequest(`/app/store/purchases/${textSegment(purchaseId)}`),
       storePurchaseDetailFromJson,
     );
   }
@@ -72,7 +62,7 @@ export class StoreRepository {
   }
 
   async cancelStorePurchase(purchaseId: string): Promise<ActionResponse> {
-    const answer = await this.api.putRequest(`/app/store/purchases/v2/${purchaseSegment(purchaseId)}`, {
+    const answer = await this.api.putRequest(`/app/store/purchases/v2/${textSegment(purchaseId)}`, {
       body: {},
     });
     return actionResponseFromJson(asObject(answer, 'response'));

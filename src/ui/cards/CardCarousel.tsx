@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useHorizontalPagePadding } from '../chrome/layout';
 import { playTapFeedback } from '../feedback/playTapFeedback';
-import { HorizontalPager } from '../pager/HorizontalPager';
 import { readableColorOn } from '../../core/theme/readableColors';
+import { VirtualPager } from '../pager/VirtualPager';
 
 export interface CardCarouselProps {
   title: string;
@@ -15,7 +15,10 @@ export interface CardCarouselProps {
   viewportFraction?: number;
 }
 
-/** A titled row of cards that pages sideways, with dots when there is more than one. */
+/**
+ * A titled row of cards that pages sideways, with dots when there is more than one. A row can
+ * hold a whole category, so only the cards in and next to the view are drawn.
+ */
 export function CardCarousel({
   title,
   itemCount,
@@ -38,7 +41,7 @@ export function CardCarousel({
       >
         {title}
       </Typography>
-      <HorizontalPager
+      <VirtualPager
         count={itemCount}
         height={height}
         viewportFraction={viewportFraction}

@@ -7,6 +7,7 @@ import { commonTexts } from '../commonTexts';
 import { useScreenData } from '../data/useScreenData';
 import { buildSearchField } from '../inputs/SearchField';
 import { useTextController } from '../inputs/TextController';
+import { VirtualList } from '../lists/VirtualList';
 import { horizontalPagePadding, useScreenSize } from './layout';
 import { ModuleScreen } from './ModuleScreen';
 
@@ -64,13 +65,14 @@ export function CategorySearchScreen<C extends { readonly name: string }>(
               {common.noResults}
             </Typography>
           ) : (
-            <Box component="ul" sx={{ display: 'flex', flexDirection: 'column', gap: '8px', m: 0, p: 0 }}>
-              {shown.map((category, i) => (
-                <Box component="li" key={`${i}-${category.name}`} sx={{ listStyle: 'none' }}>
-                  {renderCategory(category, width)}
-                </Box>
-              ))}
-            </Box>
+            <VirtualList
+              items={shown}
+              itemKey={(category, i) => `${i}-${category.name}`}
+              // A title, a row of cards half the width high, and the dots.
+              estimateSize={width / 2 + 60}
+              gap={8}
+              renderItem={(category) => renderCategory(category, width)}
+            />
           )}
         </Box>
       }

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 export interface ScreenSize {
@@ -23,6 +23,23 @@ function subscribeResize(listener: () => void): () => void {
 /** The screen's size (the app's view), updated on rotation and resizing. */
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribeResize, readScreenSize);
+}
+
+/** An element's width as laid out (0 before), following its changes; the ref goes on the element. */
+export function useElementWidth<E extends HTMLElement>(): [RefObject<E | null>, number] {
+  const ref = useRef<E>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
 }
 
 /**

@@ -1,4 +1,4 @@
-import { createContext, useContext, useId, type ReactNode } from 'react';
+import { createContext, useContext, useId, useState, type ReactNode } from 'react';
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import { ENTRY_ATTRIBUTE } from '../../core/navigation/focusReturn';
 import type { DialogHandle } from '../../core/navigation/navigator';
@@ -13,9 +13,18 @@ export function useDialogLabelId(): string | undefined {
   return useContext(DialogLabelContext);
 }
 
+/**
+ * How long after opening a barrier tap does not close a dialog: the second tap of a double tap on
+ * the button that opened it lands on the barrier (the platform's double-tap window).
+ */
+export const BARRIER_GRACE_MS = 300;
+
 interface Props {
   handle: DialogHandle<unknown>;
+  /** Whether a barrier tap closes it. */
   dismissible: boolean;
+  /** Whether Escape closes it, as the back action does. */
+  closesOnBack: boolean;
   children: ReactNode;
   /** Passed through to the Material dialog. */
   dialogProps?: Partial<DialogProps>;
@@ -24,14 +33,19 @@ interface Props {
 }
 
 /** A Material dialog bound to its stack entry: closing it removes exactly that entry. */
-export function DialogFrame({ handle, dismissible, children, dialogProps, ariaLabel }: Props) {
+export function DialogFrame({ handle, dismissible, closesOnBack, children, dialogProps, ariaLabel }: Props) {
   const labelId = useId();
+  const [openedAt] = useState(() => performance.now());
   const paper = dialogProps?.slotProps?.paper;
   return (
     <Dialog
       open
-      onClose={() => {
-        if (dismissible) handle.close();
+      onClose={(_event, reason) => {
+        const closes =
+          reason === 'escapeKeyDown'
+            ? closesOnBack
+            : dismissible && performance.now() - openedAt >= BARRIER_GRACE_MS;
+        if (closes) handle.close();
       }}
       {...{ [ENTRY_ATTRIBUTE]: handle.id }}
       {...dialogProps}

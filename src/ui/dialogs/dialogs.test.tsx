@@ -27,6 +27,7 @@ import {
   showSuccessDialog,
   showYesNoDialog,
 } from './dialogs';
+import { tapDialogBarrier } from '../../test/dialogBarrier';
 
 const PRIMARY = 0xff002d72;
 const SECONDARY = 0xff009fdf;
@@ -46,13 +47,6 @@ function open<T>(fn: () => T): T {
     result = fn();
   });
   return result as T;
-}
-
-/** The area around the dialog's card: a tap there is a barrier tap. */
-function barrier(): HTMLElement {
-  const container = document.querySelector<HTMLElement>('.MuiDialog-container');
-  if (!container) throw new Error('no dialog open');
-  return container;
 }
 
 function pressBack(): void {
@@ -78,7 +72,7 @@ beforeEach(() => {
 });
 
 describe('error and message dialogs', () => {
-  it('shows "Error" with the message; a barrier tap and back leave it open, "OK" closes it', async () => {
+  it('shows "Error" with the message; a barrier tap leaves it open, "OK" and back close it', async () => {
     const handle = open(() => showErrorDialog('Could not save'));
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('Error')).toBeInTheDocument();
@@ -87,13 +81,20 @@ describe('error and message dialogs', () => {
     expect(drawnFontPx(message)).toBe(18);
     expect(getComputedStyle(message).textAlign).toBe('center');
 
-    await userEvent.click(barrier());
-    pressBack();
+    await tapDialogBarrier();
     expect(handle.isOpen()).toBe(true);
-
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(handle.isOpen()).toBe(false);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(['/page']);
+
+    // It only informs: back and Escape close it, and only it.
+    const again = open(() => showErrorDialog('Could not save'));
+    pressBack();
+    expect(again.isOpen()).toBe(false);
+    const third = open(() => showErrorDialog('Could not save'));
+    await userEvent.keyboard('{Escape}');
+    expect(third.isOpen()).toBe(false);
     expect(appNavigator.entries.map((e) => e.name)).toEqual(['/page']);
   });
 
@@ -102,9 +103,17 @@ describe('error and message dialogs', () => {
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).queryByText('Error')).not.toBeInTheDocument();
     expect(within(dialog).getByText('Saved')).toBeInTheDocument();
-    await userEvent.click(barrier());
+    await tapDialogBarrier();
     expect(handle.isOpen()).toBe(false);
     expect(appNavigator.entries.map((e) => e.name)).toEqual(['/page']);
+  });
+
+  it('ignores a barrier tap in the moments after it opened: the second tap of a double tap', async () => {
+    const handle = open(() => showSuccessDialog('Saved'));
+    await tapDialogBarrier(0);
+    expect(handle.isOpen()).toBe(true);
+    await tapDialogBarrier();
+    expect(handle.isOpen()).toBe(false);
   });
 
   it('never shows a blank error: the caller fallback, else the unexpected-error text', () => {
@@ -167,8 +176,9 @@ describe('loading dialog', () => {
     expect(rgb(colour)).toBe('rgb(0, 45, 114)');
     expect(alpha255(colour)).toBe(204);
 
-    await userEvent.click(barrier());
+    await tapDialogBarrier();
     pressBack();
+    await userEvent.keyboard('{Escape}');
     expect(loading.isOpen()).toBe(true);
     act(() => loading.close());
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();

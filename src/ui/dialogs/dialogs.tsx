@@ -15,7 +15,7 @@ import { AppDialog, type AppDialogProps } from './AppDialog';
 import { useDialogLabelId } from './DialogFrame';
 import { Spinner, type LoaderColors } from './CenteredLoader';
 import { dialogTexts } from './dialogTexts';
-import { showDialog } from './showDialog';
+import { showDialog, type ShowDialogOptions } from './showDialog';
 
 /** The operating system's name ("android" on the phones the app targets). */
 export function currentPlatformName(): string {
@@ -80,14 +80,15 @@ function MessageAlert({ title, message, onOk }: { title?: string; message: strin
   );
 }
 
-/** "Error" with the message and "OK"; a barrier tap does not close it. Returns at once. */
+/**
+ * "Error" with the message and "OK"; a barrier tap does not close it, back does (it only informs).
+ * Returns at once.
+ */
 export function showErrorDialog(message: string | null | undefined, fallback?: string): DialogHandle {
   const text = failureText(message, fallback);
   return showDialog(
     (h) => <MessageAlert title={textsNow(dialogTexts).error} message={text} onOk={() => h.close()} />,
-    {
-      dismissible: false,
-    },
+    { dismissible: false, closesOnBack: true },
   );
 }
 
@@ -194,12 +195,16 @@ export function showAdaptiveDialog<T = unknown>(
 /** The app's card dialog as a stack entry. */
 export function showAppDialog(
   props: Omit<AppDialogProps, 'onClose'> | ((handle: DialogHandle) => Omit<AppDialogProps, 'onClose'>),
-  { dismissible = true }: { dismissible?: boolean } = {},
+  {
+    dismissible = true,
+    closesOnBack = dismissible,
+  }: Pick<ShowDialogOptions, 'dismissible' | 'closesOnBack'> = {},
 ): DialogHandle {
   return showDialog(
     (h) => <AppDialog {...(typeof props === 'function' ? props(h) : props)} onClose={() => h.close()} />,
     {
       dismissible,
+      closesOnBack,
       dialogProps: {
         fullWidth: true,
         slotProps: {

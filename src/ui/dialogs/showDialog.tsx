@@ -4,8 +4,14 @@ import { appNavigator, type DialogHandle } from '../../core/navigation/navigator
 import { DialogFrame } from './DialogFrame';
 
 export interface ShowDialogOptions {
-  /** Whether a barrier tap and the back button close it. */
+  /** Whether a barrier tap closes it; also whether back does, unless `closesOnBack` says. */
   dismissible?: boolean;
+  /**
+   * Whether the back action (and Escape) closes it. A dialog that only informs closes on back
+   * even when its barrier does not close it; one that asks for a decision the screen needs, or a
+   * loader, ignores back.
+   */
+  closesOnBack?: boolean;
   dialogProps?: Partial<DialogProps>;
   ariaLabel?: string;
 }
@@ -16,18 +22,19 @@ export interface ShowDialogOptions {
  */
 export function showDialog<T = unknown>(
   build: (handle: DialogHandle<T>) => ReactNode,
-  { dismissible = true, dialogProps, ariaLabel }: ShowDialogOptions = {},
+  { dismissible = true, closesOnBack = dismissible, dialogProps, ariaLabel }: ShowDialogOptions = {},
 ): DialogHandle<T> {
   return appNavigator.openOverlay<T>({
     name: null,
     kind: 'dialog',
-    dismissible,
+    dismissible: closesOnBack,
     render: (entry) => {
       const handle = appNavigator.handleOf<T>(entry);
       return (
         <DialogFrame
           handle={handle}
           dismissible={dismissible}
+          closesOnBack={closesOnBack}
           dialogProps={dialogProps}
           ariaLabel={ariaLabel}
         >

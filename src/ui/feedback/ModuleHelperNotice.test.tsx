@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { accountStore, resetAccountStore } from '../../core/account/AccountStore';
 import { setEnvironment } from '../../core/environment';
@@ -9,6 +9,7 @@ import { installSecureStore, MemorySecureStore } from '../../platform/secureStor
 import { ModuleHelperNotice } from './ModuleHelperNotice';
 import { appNavigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
+import { tapDialogBarrier } from '../../test/dialogBarrier';
 import {
   buildModuleHelperAction,
   getModuleHelperMode,
@@ -91,7 +92,7 @@ describe('the helper presentations', () => {
     expect(buildModuleHelperAction('COUNSELING_ROOM') !== null).toBe(action);
   });
 
-  it('shows the Purpose dialog that only its close icon closes', async () => {
+  it('shows the Purpose dialog that its close icon and back close, a tap outside does not', async () => {
     selectCompany({ text: 'Talk to us', mode: 0 });
     renderStack();
     buildModuleHelperAction('COUNSELING_ROOM')!();
@@ -102,9 +103,14 @@ describe('the helper presentations', () => {
         .queryAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Close']);
-    appNavigator.handleBack();
+    await tapDialogBarrier();
     expect(dialogs()).toHaveLength(1);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(dialogs()).toHaveLength(0));
+    // It only informs: back closes it as well.
+    buildModuleHelperAction('COUNSELING_ROOM')!();
+    await screen.findByRole('dialog', { name: 'Purpose' });
+    act(() => appNavigator.handleBack());
     await waitFor(() => expect(dialogs()).toHaveLength(0));
   });
 

@@ -44,11 +44,11 @@ export function getModuleHelperMode(key: string): number {
   return entryOf(accountStore().currentCompany(), key)?.helperMode ?? 0;
 }
 
-/** "Purpose" with the text, left-aligned; only its close icon closes it. */
+/** "Purpose" with the text, left-aligned; its close icon and back close it, a tap outside does not. */
 export function showPurposeDialog(text: string): DialogHandle {
   return showAppDialog(
     { title: textsNow(moduleHelperTexts).purpose, message: text, showCloseIcon: true, buttons: [] },
-    { dismissible: false },
+    { dismissible: false, closesOnBack: true },
   );
 }
 

@@ -180,6 +180,21 @@ describe('SafeHtml', () => {
     expect(links.opened).toEqual(['http://www.x.com/', 'mailto:hr@x.com']);
   });
 
+  it('keeps no element ids or names, which could stand in for globals the app reads', () => {
+    const { container } = render(
+      <SafeHtml
+        html={
+          '<img name="x" id="y" src="/a.png"><p id="v" name="u">text</p><a id="top" name="top">top</a>' +
+          '<img src="/m.png" usemap="#m"><map name="m"><area href="https://x.com/area" alt="zone"></map>'
+        }
+      />,
+    );
+    expect(container.querySelector('p')).toHaveTextContent('text');
+    expect(container.querySelector('.safe-html [id], .safe-html [name]:not(map)')).toBeNull();
+    // An image map is found by its name, which stands in for nothing.
+    expect(container.querySelector('map')).toHaveAttribute('name', 'm');
+  });
+
   it('renders nothing executable from a hostile body', () => {
     const { container } = render(
       <SafeHtml html={'<img src=x onerror="window.__hit=1"><script>window.__hit=2</script>text'} />,

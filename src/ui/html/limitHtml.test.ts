@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { limitHtml, MAX_HTML_DEPTH, MAX_HTML_LENGTH } from './limitHtml';
+import { DEEP_LEVELS, DEEP_MARKUP } from './testing/deepMarkup';
 
-/** How deep the deepest element of parsed markup sits. */
+/** How deep the deepest element of parsed markup sits; template content is a tree of its own. */
 function depthOf(html: string): number {
   const box = document.createElement('div');
   box.innerHTML = html;
@@ -9,6 +10,7 @@ function depthOf(html: string): number {
   const walk = (el: Element, depth: number) => {
     deepest = Math.max(deepest, depth);
     for (const child of el.children) walk(child, depth + 1);
+    if (el instanceof HTMLTemplateElement) for (const child of el.content.children) walk(child, 1);
   };
   walk(box, 0);
   return deepest;
@@ -24,14 +26,30 @@ describe('limitHtml', () => {
 
   it('flattens nesting past the cap and keeps all the text, in order', () => {
     const n = 5000;
-    const html = `${'<div><span>'.repeat(n / 2)}deep${'</span></div>'.repeat(n / 2)}<p>after</p>`;
+    const html = `<h2>News</h2>${'<div><span>'.repeat(n / 2)}deep${'</span></div>'.repeat(n / 2)}<p>after</p>`;
     const limited = limitHtml(html);
     expect(depthOf(limited)).toBe(MAX_HTML_DEPTH);
     const box = document.createElement('div');
     box.innerHTML = limited;
-    expect(box.textContent).toBe('deepafter');
-    // The text after the deep part is still outside it.
-    expect(box.lastElementChild?.outerHTML).toBe('<p>after</p>');
+    expect(box.textContent).toBe('Newsdeepafter');
+    // What comes before the deep part stays as sent; past it, only the words are kept.
+    expect(box.firstElementChild?.outerHTML).toBe('<h2>News</h2>');
+    expect(box.querySelector('p')).toBeNull();
+  });
+
+  // Markup a reading of tags by hand counts wrong: the depth is the parser's own.
+  it.each(DEEP_MARKUP)('keeps %s within the cap, with their words', (_, body) => {
+    const html = `<p>before</p>${body(DEEP_LEVELS)}`;
+    // Without the cap, the parser nests these hundreds deep.
+    expect(depthOf(html)).toBeGreaterThan(MAX_HTML_DEPTH);
+    const limited = limitHtml(html);
+    expect(depthOf(limited)).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    const box = document.createElement('div');
+    box.innerHTML = limited;
+    expect(box.firstElementChild?.outerHTML).toBe('<p>before</p>');
+    // Every word stays (a template's content shows none).
+    if (!html.includes('<template>'))
+      expect(box.textContent?.replace(/[^a]/g, '')).toBe('a'.repeat(DEEP_LEVELS));
   });
 
   it('counts tags hidden in quotes and unclosed paragraphs the way the parser does', () => {

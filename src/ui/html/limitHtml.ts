@@ -1,176 +1,181 @@
 /**
- * Server HTML is cut to a size and depth the phone can parse and sanitise at once: the browser's
- * parser slows down sharply on very deep markup (50,000 nested elements took seven seconds on a
- * desktop), before any sanitiser sees it. So this works on the text, in one pass.
+ * Server HTML is cut to a size and depth the phone can parse, sanitise and lay out at once. Depth
+ * is read on the tree the browser's own parser builds, in an inert document (no script runs,
+ * nothing loads). The parser itself slows down with depth, quadratically past a few hundred levels
+ * (200 KB nesting to the parser's limit took seconds to parse alone), so the text is parsed in
+ * pieces and parsing stops at the first piece that goes deeper than the cap: the rest is nested
+ * past it, and only its words are kept.
  */
 
 /** Longest server HTML kept, in UTF-16 units; the rest is not shown. */
 export const MAX_HTML_LENGTH = 200_000;
-/** Deepest element nesting kept; tags below it are dropped, their text stays. */
+/** Deepest element nesting kept; elements below it are left out, their text stays in place. */
 export const MAX_HTML_DEPTH = 100;
 
-/** Elements that never hold others, so they never deepen the tree. */
-const VOID = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
+/** About how much text is parsed between two looks at the depth. */
+const PIECE_LENGTH = 2048;
 
-/**
- * Elements the parser closes by itself when a sibling opens (`<p>`, `<li>`, table cells ...).
- * Counting them would take a page of unclosed paragraphs for deep nesting.
- */
-const SELF_CLOSING_SIBLINGS = new Set([
-  'p',
-  'li',
-  'dt',
-  'dd',
-  'option',
-  'optgroup',
-  'tr',
-  'td',
-  'th',
-  'thead',
-  'tbody',
-  'tfoot',
-  'colgroup',
-  'caption',
-  'rt',
-  'rp',
-]);
-
-/** Elements whose content the parser reads as text, never as tags. */
-const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes']);
-
-function isLetter(code: number): boolean {
-  return (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+/** The text cut to {@link MAX_HTML_LENGTH}, never inside a character or a tag. */
+function cutToLength(html: string): string {
+  if (html.length <= MAX_HTML_LENGTH) return html;
+  let end = MAX_HTML_LENGTH;
+  const last = html.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  const text = html.slice(0, end);
+  // Half a tag would show as a stray "<".
+  const lastOpen = text.lastIndexOf('<');
+  return lastOpen > text.lastIndexOf('>') ? text.slice(0, lastOpen) : text;
 }
 
-function isNameChar(code: number): boolean {
-  return isLetter(code) || (code >= 48 && code <= 57) || code === 45;
-}
-
-function isSpace(code: number): boolean {
-  return code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0c || code === 0x0d;
-}
-
-/**
- * Where the tag whose attributes start at `from` ends (after its ">"), or -1 when it never does.
- * A quote opens a value only right after "=", as the parser reads it.
- */
-function tagEnd(text: string, from: number): number {
-  for (let i = from; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 0x3e) return i + 1; // >
-    if (c !== 0x3d) continue; // =
-    let j = i + 1;
-    while (j < text.length && isSpace(text.charCodeAt(j))) j++;
-    const q = text.charCodeAt(j);
-    if (q === 0x22 || q === 0x27) {
-      // A quoted value may hold ">" and "<"; one never closed runs to the end of the text.
-      const close = text.indexOf(q === 0x22 ? '"' : "'", j + 1);
-      if (close === -1) return -1;
-      i = close;
-    } else {
-      i = j - 1;
-    }
+/** Where the pieces end: each just before a "<" about {@link PIECE_LENGTH} units on. */
+function pieceEnds(text: string): number[] {
+  const ends: number[] = [];
+  let at = 0;
+  while (at < text.length) {
+    const next = text.indexOf('<', at + PIECE_LENGTH);
+    at = next === -1 ? text.length : next;
+    ends.push(at);
   }
-  return -1;
+  return ends;
 }
 
-/** Where the comment opened at `at` ends, as the parser ends it ("-->", "--!>", or "<!-->"). */
-function commentEnd(text: string, at: number): number {
-  const plain = text.indexOf('-->', at + 2);
-  const bang = text.indexOf('--!>', at + 4);
-  if (plain === -1 && bang === -1) return -1;
-  if (bang === -1 || (plain !== -1 && plain < bang)) return plain + 3;
-  return bang + 4;
+/**
+ * How many elements deep `node` sits below the body, or below the template whose content holds
+ * it (content that sanitising drops anyway, counted as a tree of its own).
+ */
+function levelOf(node: Node): number {
+  const doc = node.ownerDocument;
+  let levels = 0;
+  for (let n: Node | null = node; n instanceof Element; n = n.parentNode) {
+    if (n === doc?.body || n === doc?.documentElement) break;
+    levels++;
+  }
+  return levels;
+}
+
+/**
+ * Visits the elements below `root` down to `maxLevel` (1 for its children), template content as
+ * trees of their own. Without recursion: the parser nests hundreds of levels deep.
+ */
+function visitElements(
+  root: ParentNode,
+  maxLevel: number,
+  visit: (element: Element, level: number) => void,
+): void {
+  const pending: [Element, number][] = [];
+  const add = (parent: ParentNode, level: number) => {
+    for (let i = parent.children.length - 1; i >= 0; i--) pending.push([parent.children[i]!, level]);
+  };
+  add(root, 1);
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [element, level] = next;
+    visit(element, level);
+    if (element instanceof HTMLTemplateElement) add(element.content, 1);
+    if (level < maxLevel) add(element, level + 1);
+  }
+}
+
+function tooDeep(root: ParentNode): boolean {
+  let deep = false;
+  visitElements(root, MAX_HTML_DEPTH + 1, (_, level) => {
+    if (level > MAX_HTML_DEPTH) deep = true;
+  });
+  return deep;
+}
+
+interface ParsedStart {
+  /** The body of the tree the parser built from `text.slice(0, end)`. */
+  readonly body: HTMLElement;
+  readonly end: number;
+}
+
+/**
+ * The parser's tree of the text, written into an inert document piece by piece; writing stops
+ * after the first piece that puts an element deeper than the cap.
+ */
+function parseInPieces(text: string): ParsedStart {
+  const doc = document.implementation.createHTMLDocument('');
+  const inserted = new MutationObserver(() => undefined);
+  inserted.observe(doc, { childList: true, subtree: true });
+  doc.open();
+  let start = 0;
+  for (const end of pieceEnds(text)) {
+    doc.write(text.slice(start, end));
+    start = end;
+    let deepest = 0;
+    for (const record of inserted.takeRecords()) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        deepest = Math.max(deepest, levelOf(node));
+        // A template's content is a tree of its own, which the parser fills as well.
+        if (node instanceof HTMLTemplateElement)
+          inserted.observe(node.content, { childList: true, subtree: true });
+      }
+    }
+    if (deepest > MAX_HTML_DEPTH) break;
+  }
+  inserted.disconnect();
+  doc.close();
+  return { body: doc.body ?? doc.createElement('body'), end: start };
+}
+
+/**
+ * The same as {@link parseInPieces} where a document takes no text in pieces (test DOMs parse
+ * each write on its own): the whole text is parsed, and when it goes too deep, the shortest
+ * start that does is found by parsing starts of it.
+ */
+function parseStarts(text: string): ParsedStart {
+  const parse = (end: number) => new DOMParser().parseFromString(text.slice(0, end), 'text/html').body;
+  const whole = parse(text.length);
+  if (!tooDeep(whole)) return { body: whole, end: text.length };
+  const ends = pieceEnds(text);
+  let low = 0;
+  let high = ends.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (tooDeep(parse(ends[middle]!))) high = middle;
+    else low = middle + 1;
+  }
+  return { body: parse(ends[low]!), end: ends[low]! };
+}
+
+let piecewise: boolean | null = null;
+
+/** Whether documents here take text in pieces, parsing on where the last write stopped. */
+function writesInPieces(): boolean {
+  if (piecewise === null) {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.open();
+    doc.write('<b>');
+    doc.write('<i>');
+    doc.close();
+    piecewise = doc.body?.firstElementChild?.firstElementChild?.localName === 'i';
+  }
+  return piecewise;
+}
+
+/** Replaces every element deeper than the cap with its content; true when there was one. */
+function flattenBelowCap(body: HTMLElement): boolean {
+  const deep: Element[] = [];
+  visitElements(body, MAX_HTML_DEPTH, (element, level) => {
+    if (level === MAX_HTML_DEPTH) for (const below of element.querySelectorAll('*')) deep.push(below);
+  });
+  for (const element of deep) element.replaceWith(...element.childNodes);
+  return deep.length > 0;
 }
 
 /**
  * The part of `html` that fits: at most {@link MAX_HTML_LENGTH} units, and no element nested
- * deeper than {@link MAX_HTML_DEPTH} (deeper tags are left out, their text is kept in place).
- * One pass over the text, so its cost grows with the length only.
+ * deeper than {@link MAX_HTML_DEPTH} in the tree the parser builds. Deeper elements are left out
+ * with their text kept in place; past the first stretch of markup that goes too deep, only the
+ * words are kept. Markup within both caps comes back exactly as sent.
  */
 export function limitHtml(html: string): string {
-  let text = html;
-  if (text.length > MAX_HTML_LENGTH) {
-    let end = MAX_HTML_LENGTH;
-    // Never split a surrogate pair.
-    const last = text.charCodeAt(end - 1);
-    if (last >= 0xd800 && last <= 0xdbff) end--;
-    text = text.slice(0, end);
-    // Nor leave half a tag, which the parser would show as a stray "<".
-    const lastOpen = text.lastIndexOf('<');
-    if (lastOpen > text.lastIndexOf('>')) text = text.slice(0, lastOpen);
-  }
-  let depth = 0;
-  let dropped = 0;
-  const kept: string[] = [];
-  let copiedTo = 0;
-  let at = text.indexOf('<');
-  while (at !== -1) {
-    if (text.startsWith('<!--', at)) {
-      const close = commentEnd(text, at);
-      if (close === -1) break;
-      at = text.indexOf('<', close);
-      continue;
-    }
-    const closing = text.charCodeAt(at + 1) === 47; // /
-    const nameStart = at + (closing ? 2 : 1);
-    if (!isLetter(text.charCodeAt(nameStart))) {
-      at = text.indexOf('<', at + 1);
-      continue;
-    }
-    let nameEnd = nameStart;
-    while (nameEnd < text.length && isNameChar(text.charCodeAt(nameEnd))) nameEnd++;
-    const name = text.slice(nameStart, nameEnd).toLowerCase();
-    const end = tagEnd(text, nameEnd);
-    if (end === -1) break;
-    // "<div/>" opens a div all the same: HTML ignores the slash on elements that are not void.
-    if (!VOID.has(name) && !SELF_CLOSING_SIBLINGS.has(name)) {
-      let drop = false;
-      if (!closing) {
-        if (depth >= MAX_HTML_DEPTH) {
-          dropped++;
-          drop = true;
-        } else {
-          depth++;
-        }
-      } else if (dropped > 0) {
-        dropped--;
-        drop = true;
-      } else if (depth > 0) {
-        depth--;
-      }
-      if (drop) {
-        kept.push(text.slice(copiedTo, at));
-        copiedTo = end;
-      }
-    }
-    let next = end;
-    if (!closing && RAW_TEXT.has(name)) {
-      // Its text runs to its own end tag; tags inside it are not tags.
-      const endTag = new RegExp(`</${name}`, 'gi');
-      endTag.lastIndex = end;
-      const close = endTag.exec(text);
-      if (close === null) break;
-      next = close.index;
-    }
-    at = text.indexOf('<', next);
-  }
-  if (copiedTo === 0) return text;
-  kept.push(text.slice(copiedTo));
-  return kept.join('');
+  const text = cutToLength(html);
+  const { body, end } = writesInPieces() ? parseInPieces(text) : parseStarts(text);
+  const flattened = flattenBelowCap(body);
+  if (end === text.length && !flattened) return text;
+  // What follows is nested past the cap: its words without its tags.
+  const rest = text.slice(end).replace(/<[^>]*>?/g, '');
+  return body.innerHTML + rest;
 }

@@ -177,8 +177,17 @@ function instance(): ReturnType<typeof DOMPurify> {
     if (!(node instanceof Element)) return;
     for (const attr of [...node.attributes]) {
       const name = attr.name.toLowerCase();
-      // "background" is the old table attribute for a picture behind a cell.
-      if (name.startsWith('on') || name === 'srcdoc' || name === 'srcset' || name === 'background') {
+      // "background" is the old table attribute for a picture behind a cell. Ids and names would
+      // make elements stand in for globals of the page (window.x, document.x); only an image map
+      // keeps its name, which its picture finds it by and which stands in for nothing.
+      if (
+        name.startsWith('on') ||
+        name === 'srcdoc' ||
+        name === 'srcset' ||
+        name === 'background' ||
+        name === 'id' ||
+        (name === 'name' && node.localName !== 'map')
+      ) {
         node.removeAttribute(attr.name);
       } else if (URL_ATTRIBUTES.includes(name) && !allowedAddress(attr.value)) {
         node.removeAttribute(attr.name);

@@ -63,7 +63,7 @@ export function ZoomablePicture({
       <Box
         component="img"
         data-testid={testId}
-        sx={{ ...zoomedPictureSx, visibility: hidden ? 'hidden' : 'visible', touchAction: 'none' }}
+        sx={{ ...zoomedPictureSx, visibility: hidden ? 'hidden' : undefined, touchAction: 'none' }}
         ref={pictureRef}
         src={src}
         alt={alt}

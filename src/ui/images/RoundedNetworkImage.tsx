@@ -121,7 +121,7 @@ function LoadingPicture({
           height: height === undefined ? 'auto' : '100%',
           maxHeight: height === undefined ? maxHeight : undefined,
           objectFit: objectFitOf(fit),
-          visibility: waiting ? 'hidden' : 'visible',
+          visibility: waiting ? 'hidden' : undefined,
         }}
       />
       {state === 'loading' && <StateBox>{buildCenteredLoader()}</StateBox>}

@@ -72,7 +72,7 @@ export function NetworkPicture({
           width: '100%',
           height: '100%',
           objectFit: objectFitOf(fit),
-          visibility: status === 'loaded' ? 'visible' : 'hidden',
+          visibility: status === 'loaded' ? undefined : 'hidden',
         }}
       />
       {status === 'loading' && (

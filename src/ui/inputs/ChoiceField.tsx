@@ -2,11 +2,11 @@ import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import FormHelperText from '@mui/material/FormHelperText';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useFormField } from './AppForm';
 import { fieldOutlineSx } from './AppTextField';
 import { validateRequiredChoice } from './validators';
+import { SelectField } from './SelectField';
 
 export interface Choice {
   readonly value: number;
@@ -60,8 +60,7 @@ export function ChoiceField({
   }
 
   return (
-    <TextField
-      select
+    <SelectField
       fullWidth
       value={shown}
       onChange={(e) => onChanged(Number(e.target.value))}
@@ -90,6 +89,6 @@ export function ChoiceField({
           {c.label}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 }

@@ -14,6 +14,7 @@ import {
   type AppFilesystem,
 } from '../../platform/filesystem';
 import { fileSaver, installFileSaver, RecordingFileSaver, type FileSaver } from '../../platform/fileSaver';
+import { MAX_DOCUMENT_BYTES } from '../../core/sizeLimits';
 import type { PdfSource } from './PdfDocumentView';
 import { HINT_MS, PdfViewerScreen } from './PdfViewerScreen';
 import { pulseOpacity, pulseScale } from './pulse';
@@ -26,6 +27,7 @@ vi.mock('./PdfDocumentView', () => ({
 
 const DOC = 'https://api.example.com/storage/docs/handbook.pdf';
 const BYTES = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
+const NOT_PDF = new TextEncoder().encode('<html>Not found</html>');
 
 let saved: { downloader: DocumentDownloader; files: AppFilesystem; saver: FileSaver };
 let downloader: FakeDocumentDownloader;
@@ -91,7 +93,8 @@ describe('PdfViewerScreen', () => {
     vi.useRealTimers();
     await vi.waitFor(() => expect(files.writes).toHaveLength(2));
     first.unmount();
-    await new Promise((r) => setTimeout(r, 20));
+    // The first viewer's release settles within this turn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(files.files.has('memory://private/temp.pdf')).toBe(true);
     second.unmount();
     await vi.waitFor(() => expect(files.files.size).toBe(0));
@@ -108,6 +111,15 @@ describe('PdfViewerScreen', () => {
   it.each([
     ['a 404 answer', () => downloader.answer(DOC, { status: 404, bytes: new Uint8Array(0) })],
     ['a network error', () => downloader.answer(DOC, new Error('offline'))],
+    ['an answer that is no PDF', () => downloader.answer(DOC, { status: 200, bytes: NOT_PDF })],
+    [
+      'a document over 50 MB',
+      () => {
+        const bytes = new Uint8Array(MAX_DOCUMENT_BYTES + 1);
+        bytes.set(BYTES);
+        downloader.answer(DOC, { status: 200, bytes });
+      },
+    ],
     [
       'a refused write',
       () => {
@@ -120,6 +132,7 @@ describe('PdfViewerScreen', () => {
     render(<PdfViewerScreen documentUrl={DOC} allowDownload title="x" />);
     await passHint();
     expect(await screen.findByText('Error Loading PDF')).toBeInTheDocument();
+    expect(files.writes).toEqual([]);
   });
 
   it('gives up on a download that never finishes and shows "Error Loading PDF"', async () => {
@@ -184,10 +197,11 @@ describe('PdfViewerScreen', () => {
     downloader.answer(DOC, { status: 200, bytes: BYTES });
     saver.cancel = true;
     render(<PdfViewerScreen documentUrl={DOC} allowDownload title="x" />);
+    const saves = vi.spyOn(saver, 'save');
     fireEvent.click(screen.getByRole('button', { name: 'Download PDF' }));
-    await waitFor(() => expect(downloader.requested).toEqual([DOC]));
-    // The refused case above shows its text by now; a cancel must show none.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(saves).toHaveBeenCalledOnce());
+    // The share sheet's answer is handled within this turn: a refusal shows its text, a cancel none.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByText('Error Getting PDF')).toBeNull();
     expect(screen.queryByText('PDF saved')).toBeNull();
   });
@@ -199,6 +213,15 @@ describe('PdfViewerScreen', () => {
     expect(await screen.findByText('document at memory (5 bytes)')).toBeInTheDocument();
     expect(downloader.requested).toEqual([]);
     expect(files.files.size).toBe(0);
+  });
+
+  it('shows the error, and saves nothing, for bytes held in memory that are no PDF', async () => {
+    render(<PdfViewerScreen documentBytes={NOT_PDF} allowDownload title="Proof" />);
+    await passHint();
+    expect(await screen.findByText('Error Loading PDF')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Download PDF' }));
+    expect(await screen.findByText('Error Getting PDF')).toBeInTheDocument();
+    expect(saver.saved).toEqual([]);
   });
 
   it('saves a document held in memory as it is', async () => {

@@ -18,6 +18,7 @@ import { SteadySnackbar } from '../dialogs/SteadySnackbar';
 import type { PdfSource } from './PdfDocumentView';
 import {
   downloadPdfToTemp,
+  hasPdfSignature,
   PdfDownloadError,
   releaseTempPdf,
   savePdfBytes,
@@ -151,7 +152,10 @@ export function PdfViewerScreen({ documentUrl, documentBytes, allowDownload, tit
   let body: Body;
   if (hinting) body = { kind: 'hint' };
   else if (drawFailed || file.status === 'failed') body = { kind: 'failed' };
-  else if (documentBytes !== undefined) body = { kind: 'shown', source: { bytes: documentBytes } };
+  else if (documentBytes !== undefined)
+    body = hasPdfSignature(documentBytes)
+      ? { kind: 'shown', source: { bytes: documentBytes } }
+      : { kind: 'failed' };
   else if (file.status === 'loaded' && file.data !== undefined)
     body = { kind: 'shown', source: { path: file.data } };
   else body = { kind: 'loading' };

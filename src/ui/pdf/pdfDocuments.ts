@@ -1,4 +1,5 @@
 import { textsNow } from '../../core/l10n/texts';
+import { MAX_DOCUMENT_BYTES } from '../../core/sizeLimits';
 import { downloadDocument } from '../../platform/documentDownload';
 import { appFilesystem } from '../../platform/filesystem';
 import { fileSaver } from '../../platform/fileSaver';
@@ -17,6 +18,20 @@ export class PdfDownloadError extends Error {
   }
 }
 
+/** "%PDF-", which starts every PDF. */
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d];
+/** How far into the bytes the signature may start, as far as the PDF reader looks for it. */
+const SIGNATURE_WINDOW = 1024;
+
+/** Whether the bytes are a PDF by their signature; anything else is refused before it is read. */
+export function hasPdfSignature(bytes: Uint8Array): boolean {
+  const end = Math.min(bytes.length, SIGNATURE_WINDOW) - PDF_SIGNATURE.length;
+  for (let at = 0; at <= end; at++) {
+    if (PDF_SIGNATURE.every((byte, i) => bytes[at + i] === byte)) return true;
+  }
+  return false;
+}
+
 function isDocumentAddress(url: string): boolean {
   try {
     const parsed = new URL(url);
@@ -26,16 +41,20 @@ function isDocumentAddress(url: string): boolean {
   }
 }
 
-/** One GET of the document, bounded in time; anything but status 200 fails. */
+/**
+ * One GET of the document, bounded in time and size; anything but status 200 with the bytes of a
+ * PDF fails.
+ */
 export async function fetchPdfBytes(documentUrl: string): Promise<Uint8Array<ArrayBuffer>> {
   if (!isDocumentAddress(documentUrl)) throw new PdfDownloadError('not a document address');
   let answer;
   try {
-    answer = await downloadDocument(documentUrl);
+    answer = await downloadDocument(documentUrl, MAX_DOCUMENT_BYTES);
   } catch (error) {
     throw new PdfDownloadError(error);
   }
   if (answer.status !== 200) throw new PdfDownloadError(`status ${answer.status}`);
+  if (!hasPdfSignature(answer.bytes)) throw new PdfDownloadError('not a PDF');
   return answer.bytes;
 }
 
@@ -92,6 +111,7 @@ export async function savePdfCopy(documentUrl: string, title: string): Promise<v
 
 /** Hands a document held in memory to the save facility under a safe name. */
 export async function savePdfBytes(bytes: Uint8Array, title: string): Promise<void> {
+  if (!hasPdfSignature(bytes)) throw new PdfDownloadError('not a PDF');
   try {
     await fileSaver().save(safeFileName(title), PDF_MIME_TYPE, bytes);
   } catch (error) {

@@ -237,6 +237,30 @@ describe('booking', () => {
     expect(within(s).getByRole('button', { name: /^Book • / })).toBeInTheDocument();
   });
 
+  // A chip may name a time the days show as taken or closed: it shows picked all the same.
+  it.each([
+    ['taken', '09:30', 0, '09:30'],
+    ['closed', '10:00', 2, '--'],
+  ])('shows a chip time whose cell is %s as picked, text and all', async (_what, time, state, text) => {
+    await world.signIn();
+    serveServices([service(2, [`2025-03-14T${time}:00`])]);
+    world.fault({
+      path: '/app/appointments/services/2',
+      body: envelope(1, [{ date: '2025-03-14', time_slots: { '09:00': 1, '09:30': 0, '10:00': null } }]),
+    });
+    await openBooking();
+    fireEvent.click(within(card(2)).getByRole('button', { name: time }));
+    const confirm = await screen.findByRole('dialog', { name: 'Book appointment' });
+    fireEvent.click(within(confirm).getByRole('button', { name: 'No' }));
+    const s = await sheetOf('Service 2');
+    const cell = await cellOf(s, state);
+    expect(cell).toHaveTextContent(text);
+    expect(getComputedStyle(cell.parentElement!).backgroundColor).toBe('rgb(130, 197, 252)');
+    expect(getComputedStyle(cell).color).toBe('rgb(2, 52, 93)');
+    // The free time beside it keeps its own colours.
+    expect(getComputedStyle(await cellOf(s, 1)).color).not.toBe('rgb(2, 52, 93)');
+  });
+
   it('locks times behind the period limit: a tap explains and picks nothing', async () => {
     await world.signIn();
     await openBooking();
@@ -296,6 +320,25 @@ describe('the days of a service', () => {
     expect(within(s).getByText('Today')).toBeInTheDocument();
     expect(within(s).getByText('Tomorrow')).toBeInTheDocument();
   });
+
+  it.each(['', 'T00:00:00.000000Z'])(
+    'are the days as written, also with a zone ("%s"): headers, the button and the time sent',
+    async (zone) => {
+      const day = (n: number) => ({ date: `2025-03-${n}${zone}`, time_slots: { '09:00': 1, '09:30': 0 } });
+      const s = await openDays(envelope(1, [day(14), day(15), day(16)]));
+      const friday = await within(s).findByRole('group', { name: 'Friday 14 Mar' });
+      expect(within(s).getByText('Today')).toBeInTheDocument();
+      expect(within(s).getByText('Tomorrow')).toBeInTheDocument();
+      expect(within(s).getByRole('group', { name: 'Sunday 16 Mar' })).toBeInTheDocument();
+      fireEvent.click(within(friday).getByRole('button', { name: '09:00' }));
+      fireEvent.click(within(s).getByRole('button', { name: 'Book • 14 Mar, 09:00' }));
+      const confirm = await screen.findByRole('dialog', { name: 'Book appointment' });
+      fireEvent.click(within(confirm).getByRole('button', { name: 'Yes' }));
+      await waitFor(() => expect(world.requests('/app/appointments', 'POST')).toHaveLength(1));
+      const sent = JSON.parse(world.lastBodyText('/app/appointments')!) as { date_scheduled: string };
+      expect(sent.date_scheduled).toBe('2025-03-14 09:00:00.000');
+    },
+  );
 
   it('say when no later day has a free time either', async () => {
     const closed = (day: string) => ({ date: day, time_slots: { '09:00': 0 } });

@@ -17,7 +17,9 @@ import {
   StatusChip,
   type AppointmentSheetInputs,
 } from './AppointmentServiceSheet';
-import { AppointmentLimitNotice, colorPairOf, css, ServiceIconBox, type ColorPair } from './appointmentViews';
+import { AppointmentLimitNotice } from './AppointmentLimitNotice';
+import { colorPairOf, css, type ColorPair } from './appointmentColors';
+import { ServiceIconBox } from './ServiceIconBox';
 import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const cardTexts = defineTexts({

@@ -8,12 +8,10 @@ import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import LockIcon from '@mui/icons-material/Lock';
-import { accountStore } from '../../../core/account/AccountStore';
 import { addDays, todayKey } from '../../../core/dates/calendarDays';
-import { localDayKeyOf, toDate, type DateTimeValue } from '../../../core/dates/dateTime';
+import { toDate, type DateTimeValue } from '../../../core/dates/dateTime';
 import { formatPattern } from '../../../core/l10n/format';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
-import { DEFAULT_DATE_FORMAT } from '../../../core/models/company';
 import type { ArgbColor } from '../../../core/models/color';
 import { useFirstFrame } from '../../../ui/data/useFirstFrame';
 import { AppDialogButton } from '../../../ui/dialogs/AppDialog';
@@ -26,8 +24,11 @@ import {
   type SlotState,
 } from '../appointmentRecords';
 import { APPOINTMENT_TOAST_MS } from '../appointmentsPresenter';
-import { appointmentViewTexts, buildDialogButton, css, cssAt, type ColorPair } from './appointmentViews';
+import { limitNoticeTexts } from './AppointmentLimitNotice';
+import { buildDialogButton } from './appointmentButtons';
+import { css, cssAt, type ColorPair } from './appointmentColors';
 import { CONFIRMED, confirmAppointmentAction } from './confirmAppointmentAction';
+import { companyWritesMonthFirst } from '../../../core/l10n/companyDate';
 import {
   columnCells,
   dayIndexOf,
@@ -37,6 +38,8 @@ import {
   pageCount,
   pageDays,
   rowTimes,
+  scheduleDayDate,
+  scheduleDayKey,
   slotDateTime,
   type SlotCellModel,
 } from './slotPages';
@@ -69,8 +72,7 @@ const PICKER_HEIGHT = 450;
 
 /** Date patterns by the company's order of day and month. */
 function patterns(): { day: string; dayYear: string; dayTime: string } {
-  const format = accountStore().currentCompany()?.dateFormatConfig.dateFormatMobile ?? DEFAULT_DATE_FORMAT;
-  return format === DEFAULT_DATE_FORMAT
+  return companyWritesMonthFirst()
     ? { day: 'MMM d', dayYear: 'MMM d, yyyy', dayTime: 'MMM d, HH:mm' }
     : { day: 'd MMM', dayYear: 'd MMM, yyyy', dayTime: 'd MMM, HH:mm' };
 }
@@ -138,8 +140,9 @@ function AppointmentSlotCell({ day, cell, colorPair, onSelect }: SlotCellProps) 
           px: style.locked ? '12px' : '20px',
           py: '9px',
           gap: '4px',
+          // A taken or closed time takes no tap, yet a chip may have picked it: it shows picked.
           color: cell.selected ? SELECTED_TEXT : style.colorText,
-          '&.Mui-disabled': { color: style.colorText },
+          '&.Mui-disabled': { color: cell.selected ? SELECTED_TEXT : style.colorText },
         }}
       >
         <Typography
@@ -156,7 +159,7 @@ function AppointmentSlotCell({ day, cell, colorPair, onSelect }: SlotCellProps) 
         </Typography>
         {style.locked && (
           <LockIcon
-            titleAccess={textsNow(appointmentViewTexts).limitReached}
+            titleAccess={textsNow(limitNoticeTexts).limitReached}
             sx={{
               fontSize: 14,
               color: cell.state === SlotStates.limitReached ? css(colorPair[1]) : '#000000',
@@ -219,8 +222,8 @@ export function AppointmentSlotPicker({
   const today = todayKey();
   const tomorrow = addDays(today, 1);
   const header = (day: AppointmentDay) => {
-    const key = localDayKeyOf(day.date);
-    const date = toDate(day.date);
+    const key = scheduleDayKey(day);
+    const date = scheduleDayDate(day);
     const name = key === today ? t.today : key === tomorrow ? t.tomorrow : formatPattern(date, 'EEEE');
     return (
       <Box key={key} sx={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
@@ -251,9 +254,9 @@ export function AppointmentSlotPicker({
         >
           {shown.map((day) => (
             <Box
-              key={localDayKeyOf(day.date)}
+              key={scheduleDayKey(day)}
               role="group"
-              aria-label={`${formatPattern(toDate(day.date), 'EEEE')} ${formatPattern(toDate(day.date), p.day)}`}
+              aria-label={`${formatPattern(scheduleDayDate(day), 'EEEE')} ${formatPattern(scheduleDayDate(day), p.day)}`}
               sx={{
                 flex: '1 1 0',
                 minWidth: 0,
@@ -300,7 +303,7 @@ export function AppointmentSlotPicker({
               <>
                 <Typography sx={{ fontSize: 14 }}>{t.nextAvailable}</Typography>
                 <Typography sx={{ fontSize: 20, fontWeight: 500 }}>
-                  {formatPattern(toDate(next.day.date), p.dayYear)}
+                  {formatPattern(scheduleDayDate(next.day), p.dayYear)}
                 </Typography>
                 <Box sx={{ height: 5 }} />
                 <AppDialogButton

@@ -13,6 +13,7 @@ import {
   pageCount,
   pageDays,
   rowTimes,
+  scheduleDayKey,
   slotDateTime,
 } from './slotPages';
 
@@ -89,6 +90,20 @@ describe('slot selection', () => {
   it.each(cases)('marks a cell selected for %s', (_what, selected, time, expected) => {
     expect(isSelectedSlot(selected, d, time)).toBe(expected);
   });
+
+  // The day of a schedule is its date as written: midnight in UTC is still that day here.
+  it.each(['2030-05-06', '2030-05-06T00:00:00.000000Z'])(
+    'takes %s as 6 May for its key, its times, its selection and its place',
+    (date) => {
+      const served = appointmentDayFromJson({ date, time_slots: { '09:00': 1 } });
+      expect(scheduleDayKey(served)).toBe('2030-05-06');
+      expect(slotDateTime(served, '09:30')).toEqual(localDateTime(2030, 5, 6, 9, 30));
+      expect(isSelectedSlot(localDateTime(2030, 5, 6, 9, 0), served, '09:00')).toBe(true);
+      expect(isSelectedSlot(localDateTime(2030, 5, 5, 9, 0), served, '09:00')).toBe(false);
+      expect(dayIndexOf([free(5), served], localDateTime(2030, 5, 6, 10, 0))).toBe(1);
+      expect(dayIndexOf([free(5), served], localDateTime(2030, 5, 5, 10, 0))).toBe(0);
+    },
+  );
 
   it('finds the day of a preselected time, or none', () => {
     const days = [free(5), free(6), free(7), free(8)];

@@ -1,7 +1,10 @@
+import { dayKeyOf } from '../../../core/dates/calendarDays';
 import {
+  fieldsOf,
   localDateTime,
   localDayKeyOf,
   localFieldsOf,
+  wallDateOf,
   type DateTimeValue,
 } from '../../../core/dates/dateTime';
 import { SlotStates, slotStateAt, type AppointmentDay, type SlotState } from '../appointmentRecords';
@@ -55,11 +58,25 @@ export function timeParts(time: string): { hour: number; minute: number } | null
   return { hour, minute };
 }
 
+/**
+ * The calendar date of a schedule day as written: "2030-05-06T00:00:00Z" is 6 May in any zone,
+ * as "2030-05-06" is.
+ */
+export function scheduleDayKey(day: AppointmentDay): string {
+  const f = fieldsOf(day.date);
+  return dayKeyOf(f.year, f.month, f.day);
+}
+
+/** The schedule day as a local date, for its header texts. */
+export function scheduleDayDate(day: AppointmentDay): Date {
+  return wallDateOf(day.date);
+}
+
 /** The day at a time of it, as a local wall time. */
 export function slotDateTime(day: AppointmentDay, time: string): DateTimeValue | null {
   const parts = timeParts(time);
   if (!parts) return null;
-  const f = localFieldsOf(day.date);
+  const f = fieldsOf(day.date);
   return localDateTime(f.year, f.month, f.day, parts.hour, parts.minute);
 }
 
@@ -67,7 +84,7 @@ export function slotDateTime(day: AppointmentDay, time: string): DateTimeValue |
 export function isSelectedSlot(selected: DateTimeValue | null, day: AppointmentDay, time: string): boolean {
   if (selected === null) return false;
   const parts = timeParts(time);
-  if (!parts || localDayKeyOf(selected) !== localDayKeyOf(day.date)) return false;
+  if (!parts || localDayKeyOf(selected) !== scheduleDayKey(day)) return false;
   const f = localFieldsOf(selected);
   return f.hour === parts.hour && f.minute === parts.minute;
 }
@@ -100,5 +117,5 @@ export function columnCells(
 /** The index of the first day on the date of `date`, or -1. */
 export function dayIndexOf(days: readonly AppointmentDay[], date: DateTimeValue): number {
   const key = localDayKeyOf(date);
-  return days.findIndex((d) => localDayKeyOf(d.date) === key);
+  return days.findIndex((d) => scheduleDayKey(d) === key);
 }

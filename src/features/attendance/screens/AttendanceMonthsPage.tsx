@@ -12,6 +12,7 @@ import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
 import { useScreenData } from '../../../ui/data/useScreenData';
+import { VirtualList } from '../../../ui/lists/VirtualList';
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh';
 import { monthNameText } from '../../../core/dates/dayMonthYear';
 import {
@@ -94,16 +95,16 @@ export function AttendanceMonthsPage<R>({
   } else {
     // The answer's last day first.
     const days = [...records].reverse();
+    const failed = load.hasError;
     list = (
-      <Box component="ul" sx={{ m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '10px', pb: 2 }}>
-        {load.hasError
-          ? days.map((_, i) => (
-              <Box component="li" key={i} sx={{ listStyle: 'none', textAlign: 'center' }}>
-                <Typography>{t.sorryError}</Typography>
-              </Box>
-            ))
-          : days.map((record, i) => renderDay(record, i))}
-      </Box>
+      <VirtualList
+        items={days}
+        estimateSize={83}
+        gap={10}
+        sx={{ pb: 2 }}
+        itemSx={failed ? { textAlign: 'center' } : undefined}
+        renderItem={(record, i) => (failed ? <Typography>{t.sorryError}</Typography> : renderDay(record, i))}
+      />
     );
   }
 

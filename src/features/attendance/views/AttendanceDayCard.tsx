@@ -46,7 +46,7 @@ export function AttendanceDayCard({ record }: { record: AttendanceRecord }) {
   const weekday = Array.from(weekdayNameText(language, record.date)).slice(0, 3).join('').toUpperCase();
   const hasTimes = record.checkIn !== '' || record.checkOut !== '';
   return (
-    <Box component="li" data-testid="attendance-day" sx={{ ...cardSx, height: 83, listStyle: 'none' }}>
+    <Box data-testid="attendance-day" sx={{ ...cardSx, height: 83, listStyle: 'none' }}>
       <Box sx={dateBoxSx}>
         <Typography sx={{ fontWeight: 700, fontSize: 17, lineHeight: 1.1, color: '#000000' }}>
           {fieldsOf(record.date).day}

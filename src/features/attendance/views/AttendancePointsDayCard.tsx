@@ -15,7 +15,7 @@ export function AttendancePointsDayCard({ record }: { record: AttendancePoint })
   const day = fieldsOf(record.date);
   const bold = { fontWeight: 700, fontSize: 14, lineHeight: 1.2, color: '#000000' } as const;
   return (
-    <Box component="li" data-testid="attendance-day" sx={{ ...cardSx, height: 80, listStyle: 'none' }}>
+    <Box data-testid="attendance-day" sx={{ ...cardSx, height: 80, listStyle: 'none' }}>
       <Box sx={dateBoxSx}>
         <Typography sx={{ fontWeight: 700, fontSize: 17, color: '#F44336', textAlign: 'center' }}>
           {`- ${day.day}`}

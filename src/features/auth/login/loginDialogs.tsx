@@ -117,15 +117,26 @@ export function buildLoginRefusalDialog(outcome: LoginOutcome | null, actions: L
   }
 }
 
+export interface LoginDialogOptions {
+  /**
+   * Whether back closes it: a refusal only informs (the user may have chosen the wrong company);
+   * the warning before home asks for a decision the sign-in needs. True when absent.
+   */
+  closesOnBack?: boolean;
+}
+
 /** Shows a dialog of the sign-in flow; a tap outside does not close it. */
-export function showLoginDialog(build: (actions: LoginDialogActions) => Props): DialogHandle {
+export function showLoginDialog(
+  build: (actions: LoginDialogActions) => Props,
+  { closesOnBack = true }: LoginDialogOptions = {},
+): DialogHandle {
   return showAppDialog(
     (handle) =>
       build({
         close: () => handle.close(),
         pushNamed: (route) => void appNavigator.pushNamed(route),
       }),
-    { dismissible: false },
+    { dismissible: false, closesOnBack },
   );
 }
 

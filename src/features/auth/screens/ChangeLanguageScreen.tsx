@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { accountStore } from '../../../core/account/AccountStore';
 import { errorMessage } from '../../../core/api/exceptions';
@@ -15,6 +14,7 @@ import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { showErrorDialog, showLoadingDialog } from '../../../ui/dialogs/dialogs';
 import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
 import { AuthRepository } from '../authRepository';
+import { SelectField } from '../../../ui/inputs/SelectField';
 
 export const changeLanguageTexts = defineTexts({
   title: { en: 'Change language', es: 'Cambiar idioma', ko: '언어 변경' },
@@ -97,8 +97,7 @@ export default function ChangeLanguageScreen() {
           {languages === null ? (
             <Box sx={{ height: 56 }}>{buildCenteredLoader()}</Box>
           ) : (
-            <TextField
-              select
+            <SelectField
               fullWidth
               // The title above names the list; the field repeats no label.
               slotProps={{ select: { SelectDisplayProps: { 'aria-label': t.title } } }}
@@ -110,7 +109,7 @@ export default function ChangeLanguageScreen() {
                   {language.title}
                 </MenuItem>
               ))}
-            </TextField>
+            </SelectField>
           )}
           <Box sx={{ height: '80px' }} />
           <PrimaryButton label={t.save} action={() => void save()} />

@@ -35,7 +35,7 @@ export function AlertPicture({ imageUrl, fit }: { imageUrl: string; fit: 'cover'
           width: '100%',
           height: '100%',
           objectFit: fit,
-          visibility: status === 'loading' ? 'hidden' : 'visible',
+          visibility: status === 'loading' ? 'hidden' : undefined,
         }}
       />
       {status === 'loading' && (

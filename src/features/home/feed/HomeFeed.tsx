@@ -18,6 +18,7 @@ import { GreetingCard } from '../../greetings';
 import { NewsCard } from '../../news';
 import { SafetyCard } from '../../safety';
 import { openSurvey, SurveyCard } from '../../surveys';
+import { HomeTabEndSpace } from '../homeBottomRoom';
 import { FaqPreviewCard } from './FaqPreviewCard';
 import { FEED_PAGE_FRACTION, HomeFeedSection } from './HomeFeedSection';
 import { isFeedEmpty, loadPromotedToHome, type HomeFeedLists } from './homeFeedLoad';
@@ -93,7 +94,7 @@ export function HomeFeed() {
               sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
             >
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', pt: '8px' }}>{content}</Box>
-              <Box sx={{ height: screen.height / 8 }} />
+              <HomeTabEndSpace minHeight={screen.height / 8} />
             </Box>
           </PullToRefresh>
         )}

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
 import { playTapFeedback } from '../../../ui/feedback/playTapFeedback';
-import { HorizontalPager } from '../../../ui/pager/HorizontalPager';
+import { VirtualPager } from '../../../ui/pager/VirtualPager';
 import { FitText } from '../../../ui/text/FitText';
 import { CenteredDots } from '../../../ui/pager/CenteredDots';
 import { readableColorOn } from '../../../core/theme/readableColors';
@@ -70,7 +70,7 @@ export function HomeFeedSection({
           />
         </ButtonBase>
       </Box>
-      <HorizontalPager
+      <VirtualPager
         count={count}
         height={height}
         viewportFraction={FEED_PAGE_FRACTION}

@@ -13,6 +13,7 @@ import type { AppNavigator, StackEntry } from '../../../core/navigation/navigato
 import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { showLoadingDialog, showSuccessDialog } from '../../../ui/dialogs/dialogs';
+import { usePopupEntry } from '../../../ui/inputs/usePopupEntry';
 import koreaFlag from '../../../assets/images/corea.svg';
 import mexicoFlag from '../../../assets/images/mexico.svg';
 import usaFlag from '../../../assets/images/usa.svg';
@@ -90,6 +91,8 @@ export function HomeLanguageSwitcher() {
   const navigator = useNavigator();
   const page = useRouteEntry();
   const [open, setOpen] = useState(false);
+  // Unfolded, the flags are on the stack: back folds them away before it leaves the shell.
+  usePopupEntry(open, () => setOpen(false));
   const [selectedId, setSelectedId] = useState<number | null>(
     () => accountStore().currentUser().language?.id ?? null,
   );

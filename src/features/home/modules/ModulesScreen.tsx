@@ -17,6 +17,7 @@ import { useScreenSize } from '../../../ui/chrome/layout';
 import { commonTexts } from '../../../ui/commonTexts';
 import { FitText } from '../../../ui/text/FitText';
 import { moduleIconFor, moduleScreenFor } from './moduleScreens';
+import { HomeTabEndSpace } from '../homeBottomRoom';
 
 export const modulesTexts = defineTexts({
   modules: { en: 'Modules', es: 'Módulos', ko: '모듈' },
@@ -192,21 +193,29 @@ export function ModulesScreen() {
             <Typography role="status">{common.noResults}</Typography>
           </Box>
         ) : (
-          <Box
-            component="nav"
-            aria-label={t.modules}
-            sx={{ display: 'flex', flexDirection: 'column', gap: '2px', py: '12px', pb: '120px' }}
-          >
-            {modules.map((module, index) => (
-              <ModuleListItem
-                key={`${module.code}-${index}`}
-                module={module}
-                onTap={(tile) =>
-                  void openModuleScreen(navigator, module, undefined, growFromElement(tile, 24, TILE_GROW_MS))
-                }
-              />
-            ))}
-          </Box>
+          <>
+            <Box
+              component="nav"
+              aria-label={t.modules}
+              sx={{ display: 'flex', flexDirection: 'column', gap: '2px', pt: '12px' }}
+            >
+              {modules.map((module, index) => (
+                <ModuleListItem
+                  key={`${module.code}-${index}`}
+                  module={module}
+                  onTap={(tile) =>
+                    void openModuleScreen(
+                      navigator,
+                      module,
+                      undefined,
+                      growFromElement(tile, 24, TILE_GROW_MS),
+                    )
+                  }
+                />
+              ))}
+            </Box>
+            <HomeTabEndSpace minHeight={120} />
+          </>
         )}
       </Box>
     </Box>

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -16,7 +16,7 @@ import PhonePausedSharpIcon from '@mui/icons-material/PhonePausedSharp';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import QrCodeRoundedIcon from '@mui/icons-material/QrCodeRounded';
-import { accountStore } from '../../../core/account/AccountStore';
+import { accountStore, useAccountStore } from '../../../core/account/AccountStore';
 import { buildVersionLabel } from '../../../core/versionLabel';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { findCompanyModule } from '../../../core/models/moduleType';
@@ -32,6 +32,7 @@ import { DisclaimerType } from '../../auth';
 import { openAnnouncements, openEmergencyMessageForm } from './profileTargets';
 import { showQrCredentialDialog } from './QrCredentialDialog';
 import { readableColorOn } from '../../../core/theme/readableColors';
+import { HomeTabEndSpace } from '../homeBottomRoom';
 
 export const profileTexts = defineTexts({
   welcomeBack: { en: 'Welcome back', es: 'Bienvenido', ko: '다시 오신 것을 환영합니다' },
@@ -218,8 +219,7 @@ export function ProfileScreen() {
   const navigator = useNavigator();
   const screen = useScreenSize();
   const padding = horizontalPagePadding(screen.width);
-  const store = accountStore();
-  useSyncExternalStore(store.subscribe, store.getVersion);
+  const store = useAccountStore();
   const user = store.currentUser();
   const entries = profileMenuEntries();
 
@@ -274,7 +274,7 @@ export function ProfileScreen() {
         </Box>
         <Box sx={{ height: 40 }} />
         <LegalNotice />
-        <Box sx={{ height: Math.max(screen.height / 8, 110) }} />
+        <HomeTabEndSpace minHeight={Math.max(screen.height / 8, 110)} />
       </Box>
     </Box>
   );

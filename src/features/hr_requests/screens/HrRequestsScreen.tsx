@@ -14,6 +14,7 @@ import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
 import { commonTexts } from '../../../ui/commonTexts';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { FilterChipsBar } from '../../../ui/inputs/FilterChipsBar';
+import { VirtualList } from '../../../ui/lists/VirtualList';
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh';
 import { HrRequestStatusCard } from '../HrRequestStatusCard';
 import type { HrRequestHistory, HrRequestSummary } from '../hrRequestRecords';
@@ -74,15 +75,15 @@ export default function HrRequestsScreen() {
     else if (selectedGroup.requests.length === 0) list = <CentredText text={common.noResults} />;
     else
       list = (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-          {selectedGroup.requests.map((summary) => (
-            <HrRequestStatusCard
-              key={summary.requestNumber}
-              summary={summary}
-              onTap={() => openDetail(summary)}
-            />
-          ))}
-        </Box>
+        <VirtualList
+          items={selectedGroup.requests}
+          itemKey={(summary) => summary.requestNumber}
+          estimateSize={110}
+          gap={10}
+          renderItem={(summary) => (
+            <HrRequestStatusCard summary={summary} onTap={() => openDetail(summary)} />
+          )}
+        />
       );
   }
 

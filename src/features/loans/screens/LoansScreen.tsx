@@ -20,6 +20,7 @@ import {
   showSuccessDialog,
 } from '../../../ui/dialogs/dialogs';
 import { appImageUrl } from '../../../ui/images/appImages';
+import { VirtualList } from '../../../ui/lists/VirtualList';
 import { DEFAULT_CURRENCY_ID, loanCurrenciesState } from '../loanCurrencies';
 import type { Loan } from '../loanRecords';
 import { LoansRepository } from '../loansRepository';
@@ -140,8 +141,11 @@ export default function LoansScreen() {
           zIndex: 0,
         }}
       />
-      <Box
-        component="ul"
+      <VirtualList
+        items={loans.data ?? []}
+        itemKey={(loan) => loan.id}
+        estimateSize={180}
+        gap={20}
         sx={{
           position: 'relative',
           zIndex: 1,
@@ -153,17 +157,9 @@ export default function LoansScreen() {
           p: '20px',
           // Room for the floating button under the last card.
           pb: '96px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '20px',
         }}
-      >
-        {(loans.data ?? []).map((loan) => (
-          <Box component="li" key={loan.id} sx={{ listStyle: 'none' }}>
-            <LoanCard loan={loan} onCancelAsked={confirmCancelLoan} />
-          </Box>
-        ))}
-      </Box>
+        renderItem={(loan) => <LoanCard loan={loan} onCancelAsked={confirmCancelLoan} />}
+      />
     </Box>
   );
 

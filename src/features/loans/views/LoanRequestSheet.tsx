@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
@@ -13,6 +12,7 @@ import { errorMessage } from '../../../core/api/exceptions';
 import { parseDecimal } from '../../../core/json/reader';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import type { DialogHandle } from '../../../core/navigation/navigator';
+import { useStore } from '../../../core/store/createStore';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { showOverlay } from '../../../ui/dialogs/showDialog';
 import { AppForm, useAppForm } from '../../../ui/inputs/AppForm';
@@ -23,8 +23,9 @@ import { hideKeyboard } from '../../../ui/inputs/keyboard';
 import { PickedImagePreview } from '../../../ui/inputs/PickedImagePreview';
 import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
 import { validateRequiredText } from '../../../ui/inputs/validators';
-import { useLive, type LiveValue } from '../../../ui/data/liveValue';
+import type { LiveValue } from '../../../ui/data/liveValue';
 import { shownCurrencyId, type LoanCurrenciesState } from '../loanCurrencies';
+import { SelectField } from '../../../ui/inputs/SelectField';
 
 export const loanSheetTexts = defineTexts({
   wantLoan: { en: 'I want a loan', es: 'Quiero un prestamo', ko: '나는 대출을 원한다' },
@@ -73,7 +74,7 @@ function CurrencySlot({
   onChosen: (id: number) => void;
 }) {
   const t = useTexts(loanSheetTexts);
-  const state = useLive(currencies);
+  const state = useStore(currencies);
   if (state.status === 'pending') return <Box sx={{ height: 56 }}>{buildCenteredLoader()}</Box>;
   if (state.status === 'failed')
     return (
@@ -87,8 +88,7 @@ function CurrencySlot({
   // What the request will carry: the choice, else the default currency.
   const shown = shownCurrencyId(offered, chosen);
   return (
-    <TextField
-      select
+    <SelectField
       fullWidth
       label={t.currency}
       value={shown === null ? '' : String(shown)}
@@ -113,7 +113,7 @@ function CurrencySlot({
           {c.code}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 }
 

@@ -52,9 +52,7 @@ export function showPayslipDownloadError(message: string): void {
   const t = textsNow(payslipTexts);
   showAppDialog(
     (handle) => ({ title: t.couldNotDownload, message, buttons: [buildAcceptButton(() => handle.close())] }),
-    {
-      dismissible: false,
-    },
+    { dismissible: false, closesOnBack: true },
   );
 }
 

@@ -6,8 +6,9 @@ import { fieldsOf } from '../../../core/dates/dateTime';
 import type { PayrollReceipt } from '../payrollRecords';
 import { payrollTexts } from '../payrollTexts';
 import { openPayslipViewer } from '../screens/openPayslipViewer';
-import { PayrollReceiptCard } from './PayrollReceiptCard';
 import { readableTextOn } from '../../../core/theme/readableColors';
+import { VirtualList } from '../../../ui/lists/VirtualList';
+import { PayrollReceiptCard, RECEIPT_CARD_WIDTH } from './PayrollReceiptCard';
 
 export const RECEIPTS_ROW_HEIGHT = 110;
 
@@ -75,12 +76,14 @@ export function PayrollReceiptsList({
         </Typography>
       </Box>
       <Box sx={{ width: 10, flexShrink: 0 }} />
-      <Box
+      <VirtualList
+        horizontal
+        items={receipts}
+        estimateSize={RECEIPT_CARD_WIDTH}
+        gap={10}
         sx={{
           flex: 1,
           minWidth: 0,
-          display: 'flex',
-          gap: '10px',
           overflowX: 'auto',
           overflowY: 'hidden',
           // Room for the cards' shadows inside the scrolling row.
@@ -90,16 +93,15 @@ export function PayrollReceiptsList({
           boxSizing: 'border-box',
           overscrollBehaviorX: 'contain',
         }}
-      >
-        {receipts.map((receipt, i) => (
+        itemSx={{ display: 'flex' }}
+        renderItem={(receipt) => (
           <PayrollReceiptCard
-            key={i}
             receipt={receipt}
             amountsHidden={amountsHidden}
             onTap={(r) => void openPayrollReceipt(r)}
           />
-        ))}
-      </Box>
+        )}
+      />
     </Box>
   );
 }

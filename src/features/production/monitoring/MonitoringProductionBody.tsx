@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTexts } from '../../../core/l10n/texts';
+import { commonTexts } from '../../../ui/commonTexts';
 import { MonitoringImageCard } from './MonitoringImageCard';
 import {
   monitoringPlantToJson,
@@ -11,6 +11,7 @@ import {
   type MonitoringPlant,
 } from './monitoringRecords';
 import { monitoringTexts } from './monitoringTexts';
+import { SelectField } from '../../../ui/inputs/SelectField';
 
 const NO_PLANT = -1;
 
@@ -30,8 +31,7 @@ function PlantSelector({
     ? selectedPlantId
     : (entries[0]?.id ?? NO_PLANT);
   return (
-    <TextField
-      select
+    <SelectField
       fullWidth
       size="small"
       label={t.plant.toUpperCase()}
@@ -46,7 +46,7 @@ function PlantSelector({
           {entry.name}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 }
 
@@ -55,6 +55,8 @@ export interface MonitoringProductionBodyProps {
   models: readonly MonitoringModel[];
   images: readonly MonitoringImage[];
   selectedPlantId: number;
+  /** The latest image load failed: with nothing kept to show, it says so. */
+  imagesFailed: boolean;
   onPlantChanged: (plantId: number) => void;
 }
 
@@ -64,15 +66,17 @@ export function MonitoringProductionBody({
   models,
   images,
   selectedPlantId,
+  imagesFailed,
   onPlantChanged,
 }: MonitoringProductionBodyProps) {
   const t = useTexts(monitoringTexts);
+  const common = useTexts(commonTexts);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: '10px', pt: '5px' }}>
       <PlantSelector plants={plants} selectedPlantId={selectedPlantId} onPlantChanged={onPlantChanged} />
       {images.length === 0 ? (
         <Typography role="status" sx={{ textAlign: 'center', p: 2 }}>
-          {t.noModelTables}
+          {imagesFailed ? common.sorryError : t.noModelTables}
         </Typography>
       ) : (
         <Box

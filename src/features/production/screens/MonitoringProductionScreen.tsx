@@ -33,7 +33,8 @@ export default function MonitoringProductionScreen() {
     operation: MonitoringOperations.plants,
     firstLoad: 'manual',
   });
-  // Failures are reported by the load itself and keep the images shown before.
+  // Failures are reported by the load itself and keep the images shown before; with none
+  // before, the body says the load failed.
   const images = useScreenData(() => presenter.loadImages(chosen.current), {
     operation: null,
     firstLoad: 'manual',
@@ -93,6 +94,7 @@ export default function MonitoringProductionScreen() {
             models={models}
             images={images.data ?? []}
             selectedPlantId={selectedPlantId}
+            imagesFailed={images.hasError}
             onPlantChanged={(plantId) => void selectPlant(plantId)}
           />
         }

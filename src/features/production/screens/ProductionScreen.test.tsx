@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { setAppLocale } from '../../../core/l10n/locale';
@@ -27,6 +27,14 @@ async function open(): Promise<void> {
   await world.signIn();
   await world.openRoute('/production');
   await screen.findByRole('heading', { name: 'Planta Norte' });
+}
+
+/** A pull on the page, as a finger would. */
+function pull() {
+  const area = document.querySelector('[data-refresh-state]')!;
+  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
+  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
+  fireEvent.touchEnd(area, { touches: [] });
 }
 
 async function choose(name: string, entry: string): Promise<void> {
@@ -95,37 +103,62 @@ describe('the daily figures', () => {
     expect(within(pages[1]!).getByText('No results')).toBeInTheDocument();
   });
 
-  it('shows the figures of a plain list without a group title, and "No results" for an empty answer or a failure', async () => {
+  it('shows the figures of a plain list without a group title, "No results" for an empty answer and the error text for a failure', async () => {
     await open();
     await choose('Factory', 'Ensamble & Pintura');
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await screen.findByRole('button', { name: /^EP-1 Carrocería / });
     expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
 
-    for (const setUp of [
-      () => world.answer('GET /app/production/daily', 200, { status: 1, data: null }, 1),
-      () => world.answer('GET /app/production/daily', 500, { status: 0, msg: 'down' }, 1),
-      () => world.dropConnection('GET /app/production/daily', 1),
-    ]) {
+    const cases: Array<[() => void, string]> = [
+      [() => world.answer('GET /app/production/daily', 200, { status: 1, data: null }, 1), 'No results'],
+      [
+        () => world.answer('GET /app/production/daily', 500, { status: 0, msg: 'down' }, 1),
+        'Sorry, an error occurred',
+      ],
+      [() => world.dropConnection('GET /app/production/daily', 1), 'Sorry, an error occurred'],
+      [
+        () => world.answer('GET /app/production/daily', 200, { status: 1, data: [{ factory: 'F' }] }, 1),
+        'Sorry, an error occurred',
+      ],
+    ];
+    for (const [setUp, text] of cases) {
       setUp();
       await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-      expect(await screen.findByText('No results')).toBeInTheDocument();
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /^EP-1 Carrocería / })).toBeNull();
       // The toggle and the button stay for the next search.
       expect(screen.getByRole('button', { name: 'Monthly' })).toBeInTheDocument();
     }
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByRole('button', { name: /^EP-1 Carrocería / });
+    expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
     expect(logs()).toEqual([]);
+  });
+
+  it('shows the error text, not "No results", when the factories fail, and recovers on a pull', async () => {
+    await world.signIn();
+    world.fault({ path: '/app/production/factories', status: 500, times: 1 });
+    await world.openRoute('/production');
+    expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
+    expect(screen.queryByText('No results')).toBeNull();
+    await waitFor(() => expect(logs()).toEqual(['Módulo: Production']));
+    pull();
+    expect(await screen.findByRole('heading', { name: 'Planta Norte' })).toBeInTheDocument();
+    expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
   });
 
   it('keeps the answer of the latest search when an earlier one answers after it', async () => {
     await open();
-    world.fault({ path: '/app/production/daily', delayMs: 400, times: 1 });
+    const earlier = world.hold('GET /app/production/daily', { times: 1 });
     await choose('Factory', 'Planta Norte');
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await earlier.arrived();
     await choose('Factory', 'Planta Sur');
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(await screen.findByRole('heading', { name: 'Mantenimiento' })).toBeInTheDocument();
-    // Past the slow answer: it changed nothing.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The earlier answer arrives last: it changes nothing.
+    await earlier.release();
     expect(screen.queryByRole('heading', { name: 'Turno matutino' })).toBeNull();
     expect(inlineLoader()).toBeNull();
     expect(
@@ -174,6 +207,34 @@ describe('the monthly figures', () => {
     expect(screen.getByRole('textbox', { name: 'Select a date' })).toHaveValue(today());
     expect(daily()).toHaveLength(searches + 1);
     expect(daily().at(-1)).toEqual({ date: today(), factory: '0' });
+  });
+
+  it('keeps the chosen factory, its lines and the chosen line through a pull', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Monthly' }));
+    await choose('Factory', 'Planta Sur');
+    await waitFor(() => expect(field('Line')).toHaveTextContent('S-01 Inyección'));
+    await choose('Line', 'S-03 Ensamble final');
+
+    const before = world.requests('/app/production/factories').length;
+    pull();
+    await waitFor(() => expect(world.requests('/app/production/factories')).toHaveLength(before + 1));
+    await waitFor(() =>
+      expect(world.requests('/app/production/lines').at(-1)!.query).toEqual({ factory: 'Planta Sur' }),
+    );
+    await waitFor(() =>
+      expect(document.querySelector('[data-refresh-state]')).toHaveAttribute('data-refresh-state', 'idle'),
+    );
+    expect(field('Factory')).toHaveTextContent('Planta Sur');
+    expect(field('Line')).toHaveTextContent('S-03 Ensamble final');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByRole('table');
+    expect(monthly().at(-1)).toEqual({
+      factory: 'Planta Sur',
+      date: format(new Date(), 'yyyy-MM'),
+      line: 'S-03 Ensamble final',
+    });
   });
 
   it('shows a month as a table of its days, with whole values written with ".0"', async () => {
@@ -235,8 +296,20 @@ describe('languages', () => {
     expect(screen.getByRole('button', { name: 'Diario' })).toBeInTheDocument();
     expect(screen.getByRole('combobox', { name: 'Opciones: Fábrica' })).toHaveTextContent('Todos');
     await userEvent.click(screen.getByRole('button', { name: 'Mensual' }));
-    world.answer('GET /app/production/monthly', 200, { status: 1, data: [] });
+    world.answer('GET /app/production/monthly', 200, { status: 1, data: [] }, 1);
     await userEvent.click(screen.getByRole('button', { name: 'Buscar' }));
     expect(await screen.findByText('No hay resultados')).toBeInTheDocument();
+    world.fault({ path: '/app/production/monthly', status: 500, times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: 'Buscar' }));
+    expect(await screen.findByText('Ocurrió un error')).toBeInTheDocument();
+  });
+
+  it('speaks Korean when the day fails', async () => {
+    setAppLocale('ko');
+    await world.signIn();
+    world.fault({ path: '/app/production/daily', status: 500, times: 1 });
+    await world.openRoute('/production');
+    expect(await screen.findByText('오류가 발생하였습니다')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '일일' })).toBeInTheDocument();
   });
 });

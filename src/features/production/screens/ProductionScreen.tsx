@@ -12,6 +12,7 @@ import { ModulePage } from '../../../ui/chrome/ModulePage';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
+import { useLatest } from '../../../ui/data/useLatest';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { formDateText, startOfToday } from '../../../ui/inputs/pickDate';
@@ -57,7 +58,7 @@ export default function ProductionScreen() {
 
   const daily = useScreenData(
     () => repository.getDailyProduction(dailyQuery.current.date, dailyQuery.current.factory),
-    // The daily call never fails; the first search starts with the screen.
+    // A failed day is shown, not reported; the first search starts with the screen.
     { operation: null, firstLoad: 'mount' },
   );
   const monthly = useScreenData(
@@ -81,14 +82,22 @@ export default function ProductionScreen() {
   const factories = filters.data ?? [];
   const firstFactory = factories[0]?.factory;
 
-  const loadLines = async (factory: string) => {
+  // A new factory starts on its first line; a pull keeps the chosen line while it is listed.
+  const loadLines = async (factory: string, keepLine = false) => {
     linesQuery.current = factory;
     const loaded = await lines.reload();
-    if (loaded) setSelectedLine(loaded.names[0] ?? '');
+    if (loaded) {
+      const first = loaded.names[0] ?? '';
+      setSelectedLine((line) => (keepLine && loaded.names.includes(line) ? line : first));
+    }
     return loaded;
   };
 
-  // The pull: factories, then the first factory's lines (the figures stay).
+  // What the pull finds when its factories arrive.
+  const shown = useLatest({ view, selectedFactory });
+
+  // The pull: factories, then the lines of the monthly view's factory, or the first factory's in
+  // the daily view (the figures stay).
   const refreshFilters = async () => {
     const loaded = await filters.reload();
     if (!loaded) return;
@@ -97,7 +106,12 @@ export default function ProductionScreen() {
       await reportError(PRODUCTION_OPERATION, new EmptyListError('factories'));
       return;
     }
-    const loadedLines = await loadLines(first.factory);
+    const { view: current, selectedFactory: chosen } = shown.current;
+    const monthly = current === 'monthly';
+    // The monthly view keeps its factory while the back end still lists it.
+    const factory = monthly && loaded.some((f) => f.factory === chosen) ? chosen : first.factory;
+    if (monthly && factory !== chosen) setSelectedFactory(factory);
+    const loadedLines = await loadLines(factory, monthly);
     if (loadedLines && loadedLines.names.length === 0) {
       await reportError(PRODUCTION_OPERATION, new EmptyListError('lines'));
     }
@@ -151,6 +165,7 @@ export default function ProductionScreen() {
         pickedDate={dailyDate}
         onDatePicked={setDailyDate}
         figures={daily.data ?? new Map()}
+        failed={daily.hasError}
         isLoading={isLoading}
       />
     );
@@ -224,7 +239,8 @@ export default function ProductionScreen() {
         icon={<ProductionQuantityLimitsRoundedIcon />}
         title={module.title}
         content={content}
-        hasError={false}
+        // Factories that failed to come are an outage, not an empty list.
+        hasError={filters.hasError && factories.length === 0}
         isLoaded={daily.isLoaded}
         // The panels draw their own empty and loading states.
         itemCount={null}

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import { useTexts } from '../../../core/l10n/texts';
 import { useScreenSize } from '../../../ui/chrome/layout';
+import { commonTexts } from '../../../ui/commonTexts';
 import { HorizontalPager } from '../../../ui/pager/HorizontalPager';
 import { formDateText, pickDate } from '../../../ui/inputs/pickDate';
 import { ALL_FACTORIES } from '../productionRepository';
@@ -17,13 +18,21 @@ const FIRST_DAY = new Date(1900, 0, 1);
 /** Room the screen keeps above the pages: app bar, page header, toggle row, fields and the dots. */
 const CHROME_HEIGHT = 290;
 
-export function NoResults() {
-  const t = useTexts(productionTexts);
+function ResultsText({ text }: { text: string }) {
   return (
     <Typography role="status" sx={{ textAlign: 'center', p: 3 }}>
-      {t.noResults}
+      {text}
     </Typography>
   );
+}
+
+export function NoResults() {
+  return <ResultsText text={useTexts(productionTexts).noResults} />;
+}
+
+/** In place of the results when the search failed. */
+export function SearchFailed() {
+  return <ResultsText text={useTexts(commonTexts).sorryError} />;
 }
 
 /** One group: its name as the title, then its lines; a group without lines has no results. */
@@ -52,6 +61,8 @@ export interface DailyProductionPanelProps {
   pickedDate: Date;
   onDatePicked: (day: Date) => void;
   figures: DailyProductionAnswer;
+  /** The last search failed. */
+  failed: boolean;
   isLoading: boolean;
 }
 
@@ -63,6 +74,7 @@ export function DailyProductionPanel({
   pickedDate,
   onDatePicked,
   figures,
+  failed,
   isLoading,
 }: DailyProductionPanelProps) {
   const t = useTexts(productionTexts);
@@ -76,6 +88,7 @@ export function DailyProductionPanel({
 
   let results;
   if (isLoading) results = <InlineLoader />;
+  else if (failed) results = <SearchFailed />;
   else if (groups.length === 0) results = <NoResults />;
   else {
     results = (

@@ -1,14 +1,12 @@
 import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useTexts } from '../../../core/l10n/texts';
 import { EntryErrorBoundary } from '../../../core/navigation/NavigatorHost';
-import { commonTexts } from '../../../ui/commonTexts';
 import { pickMonth } from '../../../ui/inputs/pickDate';
 import type { Factory, MonthlyProductionFigure } from '../productionRecords';
 import { monthText } from '../productionMonths';
 import { productionTexts } from '../productionTexts';
-import { NoResults } from './DailyProductionPanel';
+import { NoResults, SearchFailed } from './DailyProductionPanel';
 import { InlineLoader } from './InlineLoader';
 import { MonthlyProductionTable } from './MonthlyProductionTable';
 import { ChoiceField, PickerField } from './productionFields';
@@ -17,15 +15,6 @@ import { ChoiceField, PickerField } from './productionFields';
 const MonthlyProductionChart = lazy(() => import('./MonthlyProductionChart'));
 
 const FIRST_MONTH = new Date(1900, 0, 1);
-
-function ErrorText() {
-  const common = useTexts(commonTexts);
-  return (
-    <Typography role="status" sx={{ textAlign: 'center', p: 3 }}>
-      {common.sorryError}
-    </Typography>
-  );
-}
 
 export interface MonthlyProductionPanelProps {
   factories: readonly Factory[];
@@ -68,12 +57,12 @@ export function MonthlyProductionPanel({
 
   let results;
   if (isLoading) results = <InlineLoader />;
-  else if (failed) results = <ErrorText />;
+  else if (failed) results = <SearchFailed />;
   else if (!figures || figures.length === 0) results = <NoResults />;
   else {
     results = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
-        <EntryErrorBoundary fallback={<ErrorText />}>
+        <EntryErrorBoundary fallback={<SearchFailed />}>
           <Suspense fallback={<InlineLoader />}>
             <MonthlyProductionChart figures={figures} />
           </Suspense>

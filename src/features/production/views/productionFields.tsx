@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { SelectField } from '../../../ui/inputs/SelectField';
 
 /** The filter fields: outlined on white, small enough for three in a row. */
 const fieldSx: SxProps<Theme> = {
@@ -71,8 +72,7 @@ export interface ChoiceFieldProps {
 export function ChoiceField({ label, hint, name, value, entries, onChanged }: ChoiceFieldProps) {
   const known = entries.some((e) => e.value === value);
   return (
-    <TextField
-      select
+    <SelectField
       size="small"
       fullWidth
       label={label}
@@ -109,6 +109,6 @@ export function ChoiceField({ label, hint, name, value, entries, onChanged }: Ch
           {entry.text}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 }

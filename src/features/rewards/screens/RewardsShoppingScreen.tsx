@@ -12,6 +12,7 @@ import { commonTexts } from '../../../ui/commonTexts';
 import { capitalizeFirst, horizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout';
 import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
 import { useScreenData } from '../../../ui/data/useScreenData';
+import { VirtualList } from '../../../ui/lists/VirtualList';
 import { rewardsFilterCategories, RewardsSortOrder, shownRewardsProducts } from '../rewardsCatalogue';
 import { availableRewardsPoints, rewardsProductPicture, type RewardsProduct } from '../rewardsRecords';
 import { RewardsRepository } from '../rewardsRepository';
@@ -88,28 +89,22 @@ export default function RewardsShoppingScreen() {
   let grid;
   if (products.length > 0) {
     grid = (
-      <Box
-        component="ul"
+      <VirtualList
         data-testid="rewards-grid"
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: '12px',
-          m: 0,
-          px: `${padding}px`,
-          pt: '4px',
-          pb: '88px',
-        }}
-      >
-        {shown.map((product) => (
-          <Box component="li" key={product.id} sx={{ listStyle: 'none', minWidth: 0 }}>
-            <RewardsProductTile
-              product={product}
-              onOpen={() => void navigator.pushNamed('/rewards/products/detail', product)}
-            />
-          </Box>
-        ))}
-      </Box>
+        items={shown}
+        itemKey={(product) => product.id}
+        columns={2}
+        columnGap={12}
+        gap={12}
+        estimateSize={220}
+        sx={{ px: `${padding}px`, pt: '4px', pb: '88px' }}
+        renderItem={(product) => (
+          <RewardsProductTile
+            product={product}
+            onOpen={() => void navigator.pushNamed('/rewards/products/detail', product)}
+          />
+        )}
+      />
     );
   } else if (catalogue.hasError) {
     grid = <RewardsCentredMessage text={common.sorryError} />;

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildCompanyTheme } from '../../../core/theme/companyTheme';
 import { FakeHaptics, haptics, installHaptics } from '../../../platform/haptics';
-import type { HorizontalPagerProps } from '../../../ui/pager/HorizontalPager';
+import type { VirtualPagerProps } from '../../../ui/pager/VirtualPager';
 import type { SafetyCategory } from '../safetyRecords';
 import { SafetyCategorySection } from './SafetyCategorySection';
 
 // The pager stands in for a swipe: the test calls its page-change callback itself.
-const pagers = vi.hoisted(() => [] as HorizontalPagerProps[]);
-vi.mock('../../../ui/pager/HorizontalPager', () => ({
-  HorizontalPager: (props: HorizontalPagerProps) => {
+const pagers = vi.hoisted(() => [] as VirtualPagerProps[]);
+vi.mock('../../../ui/pager/VirtualPager', () => ({
+  VirtualPager: (props: VirtualPagerProps) => {
     pagers.push(props);
     return null;
   },
@@ -63,24 +63,20 @@ describe('the safety category section', () => {
 
   it('keeps the current dot in the middle of at most five, and vibrates 40 ms on every page change', async () => {
     renderSection(10);
-    await act(async () => {
-      pagers.at(-1)!.onPageChange?.(4);
-      await new Promise((r) => setTimeout(r, 10));
-    });
+    act(() => pagers.at(-1)!.onPageChange?.(4));
     expect(dots().map((d) => d.getAttribute('data-dot'))).toEqual(['2', '3', '4', '5', '6']);
     expect(
       dots()
         .find((d) => d.hasAttribute('data-current'))
         ?.getAttribute('data-dot'),
     ).toBe('4');
-    await act(async () => {
-      pagers.at(-1)!.onPageChange?.(5);
-      await new Promise((r) => setTimeout(r, 10));
-    });
-    expect(fake.played).toEqual([
-      { kind: 'vibrate', ms: 40 },
-      { kind: 'vibrate', ms: 40 },
-    ]);
+    act(() => pagers.at(-1)!.onPageChange?.(5));
+    await waitFor(() =>
+      expect(fake.played).toEqual([
+        { kind: 'vibrate', ms: 40 },
+        { kind: 'vibrate', ms: 40 },
+      ]),
+    );
   });
 
   it('asks the pager for no dots of its own', () => {

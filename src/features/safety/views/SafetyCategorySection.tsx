@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../core/navigation/RouteContext';
 import { useHorizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout';
 import { playTapFeedback } from '../../../ui/feedback/playTapFeedback';
-import { HorizontalPager } from '../../../ui/pager/HorizontalPager';
+import { VirtualPager } from '../../../ui/pager/VirtualPager';
 import type { SafetyCategory } from '../safetyRecords';
 import { SafetyCard } from './SafetyCard';
 import { CenteredDots } from '../../../ui/pager/CenteredDots';
@@ -45,7 +45,7 @@ export function SafetyCategorySection({ category, width, height }: SafetyCategor
         {category.name}
       </Typography>
       <Box sx={{ height: 6 }} />
-      <HorizontalPager
+      <VirtualPager
         count={count}
         height={height}
         viewportFraction={VIEWPORT_FRACTION}

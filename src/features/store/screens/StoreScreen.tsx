@@ -19,6 +19,7 @@ import { useScreenData } from '../../../ui/data/useScreenData';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { showLoadingDialog } from '../../../ui/dialogs/dialogs';
 import { showMessageBar } from '../../../ui/dialogs/messages';
+import { VirtualList } from '../../../ui/lists/VirtualList';
 import { startGuidedTour, type RunningTour } from '../../../ui/tour/guidedTour';
 import { useStoreCart } from '../StoreCart';
 import { currentStoreCurrency, type StoreCurrency } from '../storeMoney';
@@ -279,15 +280,13 @@ function ProductList({
   onOpen: (id: number) => void;
 }) {
   return (
-    <Box
-      component="ul"
-      sx={{ display: 'flex', flexDirection: 'column', gap: '10px', m: 0, p: 0, py: '10px', pb: '96px' }}
-    >
-      {products.map((product, i) => (
-        <Box component="li" key={`${product.id}-${i}`} sx={{ listStyle: 'none' }}>
-          <StoreProductCard product={product} currency={currency} onOpen={onOpen} />
-        </Box>
-      ))}
-    </Box>
+    <VirtualList
+      items={products}
+      itemKey={(product, i) => `${product.id}-${i}`}
+      estimateSize={120}
+      gap={10}
+      sx={{ py: '10px', pb: '96px' }}
+      renderItem={(product) => <StoreProductCard product={product} currency={currency} onOpen={onOpen} />}
+    />
   );
 }

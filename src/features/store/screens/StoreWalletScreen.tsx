@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { useNavigator } from '../../../core/navigation/RouteContext';
@@ -9,6 +8,7 @@ import { ModulePage } from '../../../ui/chrome/ModulePage';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useScreenData } from '../../../ui/data/useScreenData';
+import { VirtualList } from '../../../ui/lists/VirtualList';
 import { currentStoreCurrency } from '../storeMoney';
 import { StoreRepository } from '../storeRepository';
 import { StorePurchaseCard } from '../views/StorePurchaseCard';
@@ -45,27 +45,20 @@ export default function StoreWalletScreen() {
         hasError={false}
         itemCount={null}
         content={
-          <Box
-            component="ul"
-            sx={{
-              m: 0,
-              px: `${padding}px`,
-              py: '10px',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '10px',
-            }}
-          >
-            {shown.map((purchase, i) => (
-              <Box component="li" key={`${purchase.id}-${i}`} sx={{ listStyle: 'none' }}>
-                <StorePurchaseCard
-                  purchase={purchase}
-                  currency={currency}
-                  onOpen={(id) => void navigator.pushNamed('/store-wallet/detail', id)}
-                />
-              </Box>
-            ))}
-          </Box>
+          <VirtualList
+            items={shown}
+            itemKey={(purchase, i) => `${purchase.id}-${i}`}
+            estimateSize={110}
+            gap={10}
+            sx={{ px: `${padding}px`, py: '10px' }}
+            renderItem={(purchase) => (
+              <StorePurchaseCard
+                purchase={purchase}
+                currency={currency}
+                onOpen={(id) => void navigator.pushNamed('/store-wallet/detail', id)}
+              />
+            )}
+          />
         }
       />
     </Scaffold>

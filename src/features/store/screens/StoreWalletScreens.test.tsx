@@ -70,6 +70,11 @@ describe('the wallet activity', () => {
       'Solicitado: 2024-03-05 09:07',
     ]);
     expect(cardTexts(2)[1]).toBe('0 Product');
+    // Without times: two readings of the clock, so both lines.
+    expect(cardTexts(2).slice(-2)).toEqual([
+      expect.stringMatching(/^Solicitado: \d{4}-\d\d-\d\d \d\d:\d\d$/),
+      expect.stringMatching(/^Actualizado: \d{4}-\d\d-\d\d \d\d:\d\d$/),
+    ]);
     expect(within(cards()[0]!).getByRole('button')).toHaveAttribute('data-status-color', '#2196F3');
     expect(within(cards()[1]!).getByRole('button')).toHaveAttribute('data-status-color', '#9E9E9E');
 

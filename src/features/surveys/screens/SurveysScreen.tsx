@@ -9,6 +9,7 @@ import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { FilterChipsBar } from '../../../ui/inputs/FilterChipsBar';
+import { VirtualList } from '../../../ui/lists/VirtualList';
 import type { Survey } from '../surveyRecords';
 import { SurveysRepository } from '../surveysRepository';
 import { SurveyCard } from '../views/SurveyCard';
@@ -63,18 +64,20 @@ export default function SurveysScreen() {
               onSelected={(key) => setTab(key === ANSWERED ? ANSWERED : ALL)}
               ariaLabel={module.title}
             />
-            <Box component="ul" sx={{ display: 'flex', flexDirection: 'column', gap: '5px', m: 0, p: 0 }}>
-              {shown.map((survey, i) => (
-                <Box component="li" key={`${i}-${survey.id}`} sx={{ listStyle: 'none' }}>
-                  <SurveyCard
-                    survey={survey}
-                    answered={answeredTab}
-                    // Answered surveys cannot be opened.
-                    onTap={answeredTab ? null : () => openSurvey(survey)}
-                  />
-                </Box>
-              ))}
-            </Box>
+            <VirtualList
+              items={shown}
+              itemKey={(survey, i) => `${i}-${survey.id}`}
+              estimateSize={120}
+              gap={5}
+              renderItem={(survey) => (
+                <SurveyCard
+                  survey={survey}
+                  answered={answeredTab}
+                  // Answered surveys cannot be opened.
+                  onTap={answeredTab ? null : () => openSurvey(survey)}
+                />
+              )}
+            />
           </Box>
         }
       />

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { trainingsWorld } from '../../../../devserver/routes/trainings';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 import './TrainingsScreen';
 
 const world = setUpAppWorld();
@@ -115,23 +117,27 @@ describe('the trainings of a supervisor', () => {
     ).toBeInTheDocument();
   });
 
-  it('leaves the chosen student when the emptied picker loses the focus, and keeps them after a tap beside it', async () => {
+  it('keeps the chosen student after a tap beside the emptied picker, and leaves them when the focus moves on', async () => {
+    // The whole pointer sequence: the field loses the focus at pointer-down, before the click.
+    const user = userEvent.setup();
     await openTrainings('1010');
-    fireEvent.click(tab(/^Employee/));
-    fireEvent.focus(picker());
-    fireEvent.click(screen.getByRole('option', { name: /Laura Méndez/ }));
+    await user.click(tab(/^Employee/));
+    await user.click(picker());
+    await user.click(screen.getByRole('option', { name: /Laura Méndez/ }));
     expect(tab(/^Entries/)).toBeInTheDocument();
 
     // Focus empties the field; a tap beside it brings the student back.
-    fireEvent.focus(picker());
+    await user.click(picker());
     expect(picker()).toHaveValue('');
-    fireEvent.click(screen.getByTestId('student-layout'));
+    await user.click(screen.getByTestId('student-layout'));
     expect(picker()).toHaveValue('1001 - Laura Méndez');
-    fireEvent.blur(picker());
+    expect(picker()).not.toHaveFocus();
     expect(tab(/^Entries/)).toBeInTheDocument();
+    expect(tab(/^Employee \([1-9]\d*\)$/)).toBeInTheDocument();
 
-    fireEvent.focus(picker());
-    fireEvent.blur(picker());
+    // Into another field with the picker empty: nobody is chosen any more.
+    await user.click(picker());
+    await user.click(screen.getByRole('textbox', { name: 'Search' }));
     expect(screen.getByText('No student selected')).toBeInTheDocument();
   });
 
@@ -163,13 +169,6 @@ describe('the trainings of a supervisor', () => {
 });
 
 describe('loading the trainings', () => {
-  /** A pull on the page, as a finger would. */
-  function pull() {
-    const area = document.querySelector('[data-refresh-state]')!;
-    fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-    fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-    fireEvent.touchEnd(area, { touches: [] });
-  }
   const crashes = () =>
     world
       .crashes()
@@ -181,7 +180,7 @@ describe('loading the trainings', () => {
     await openTrainings('1001');
     expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     expect(crashes()).toEqual(['Módulo: Reload Trainings']);
-    pull();
+    await pullToRefresh();
     await waitFor(() => expect(headings()).toEqual(['Forklift safety', 'Safety basics', 'First aid']));
     expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
   });

@@ -12,7 +12,8 @@ import TimelapseIcon from '@mui/icons-material/Timelapse';
 import TodayIcon from '@mui/icons-material/Today';
 import { useTexts } from '../../../core/l10n/texts';
 import { playTapFeedback } from '../../../ui/feedback/playTapFeedback';
-import { HorizontalPager } from '../../../ui/pager/HorizontalPager';
+import { VirtualList } from '../../../ui/lists/VirtualList';
+import { VirtualPager } from '../../../ui/pager/VirtualPager';
 import { courseCount, enrolmentOf, EMPTY_STUDENT } from '../trainingsLists';
 import type { TrainingsPresenter } from '../trainingsPresenter';
 import type { CourseCategory } from '../trainingsRecords';
@@ -56,7 +57,7 @@ function CategoryBlock({ category, firstTab, studentView, presenter }: CategoryB
       >
         {countLabel(category.name, category.courses.length)}
       </Typography>
-      <HorizontalPager
+      <VirtualPager
         count={category.courses.length}
         height={pagerHeight(studentView, firstTab, supervisor)}
         viewportFraction={0.9}
@@ -119,15 +120,19 @@ function TabPage({
         maskImage: 'linear-gradient(to bottom, #000 90%, transparent)',
       }}
     >
-      {categories.map((category, i) => (
-        <CategoryBlock
-          key={`${category.id}-${i}`}
-          category={category}
-          firstTab={firstTab}
-          studentView={studentView}
-          presenter={presenter}
-        />
-      ))}
+      <VirtualList
+        items={categories}
+        itemKey={(category, i) => `${category.id}-${i}`}
+        estimateSize={pagerHeight(studentView, firstTab, presenter.reader.isSupervisor()) + 60}
+        renderItem={(category) => (
+          <CategoryBlock
+            category={category}
+            firstTab={firstTab}
+            studentView={studentView}
+            presenter={presenter}
+          />
+        )}
+      />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, useSyncExternalStore } from 'react';
+import { useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -9,9 +9,11 @@ import { alpha, useTheme } from '@mui/material/styles';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import { useTexts } from '../../../core/l10n/texts';
+import { usePopupEntry } from '../../../ui/inputs/usePopupEntry';
 import { studentLabel, studentSuggestions } from '../trainingsLists';
 import type { TrainingsPresenter } from '../trainingsPresenter';
 import { trainingsBodyTexts } from './bodyTexts';
+import { useStore } from '../../../core/store/createStore';
 
 /** The type-ahead field over all students; choosing one shows that student's enrolments. */
 export function StudentPicker({ presenter }: { presenter: TrainingsPresenter }) {
@@ -19,9 +21,14 @@ export function StudentPicker({ presenter }: { presenter: TrainingsPresenter }) 
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   const controller = presenter.reader.studentSearchController();
-  const text = useSyncExternalStore(controller.subscribe, controller.getText);
+  const text = useStore(controller);
   const input = useRef<HTMLInputElement>(null);
   const [open, setOpen] = useState(false);
+  // Back closes the open list as a tap beside the field does.
+  usePopupEntry(open, () => {
+    setOpen(false);
+    input.current?.blur();
+  });
   const listId = useId();
   const suggestions = studentSuggestions(presenter.reader.students(), text);
 

@@ -28,17 +28,27 @@ function StudentLayout({ presenter, supervisor }: { presenter: TrainingsPresente
   const selected = reader.selectedStudentId();
 
   // A tap that no control takes puts the chosen student back into the picker and closes the keyboard.
-  const onBackgroundTap = (e: MouseEvent) => {
-    if (e.target instanceof Element && e.target.closest(CONTROLS)) return;
+  const beside = (e: MouseEvent) => !(e.target instanceof Element && e.target.closest(CONTROLS));
+  const restorePicker = () => {
     const student = reader.students().find((s) => s.id === selected);
     if (student) view.setStudentSearchText(studentLabel(student));
     else reader.courseSearchController().setText('');
+  };
+  // The browser takes the focus from the picker at pointer-down, before the click: the student
+  // goes back in first, so the emptied picker does not let them go.
+  const onBackgroundPress = (e: MouseEvent) => {
+    if (beside(e)) restorePicker();
+  };
+  const onBackgroundTap = (e: MouseEvent) => {
+    if (!beside(e)) return;
+    restorePicker();
     blurFocus();
   };
 
   return (
     <Box
       data-testid="student-layout"
+      onMouseDown={onBackgroundPress}
       onClick={onBackgroundTap}
       sx={{ display: 'flex', flexDirection: 'column', gap: '10px', flex: 1, minHeight: 0, pt: '8px' }}
     >

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import WorkOutlineSharpIcon from '@mui/icons-material/WorkOutlineSharp';
 import { useNavigator } from '../../../core/navigation/RouteContext';
 import { useScreenSize } from '../../../ui/chrome/layout';
@@ -9,6 +8,7 @@ import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
+import { VirtualList } from '../../../ui/lists/VirtualList';
 import { VacanciesRepository } from '../vacanciesRepository';
 import { VacancyCard } from '../views/VacancyCard';
 
@@ -28,8 +28,11 @@ export default function VacanciesScreen() {
     vacancies.data === undefined ? (
       buildCenteredLoader()
     ) : (
-      <Box
-        component="ul"
+      <VirtualList
+        items={vacancies.data}
+        itemKey={(vacancy) => vacancy.id}
+        estimateSize={150}
+        gap={5}
         sx={{
           height: '100%',
           overflowY: 'auto',
@@ -37,26 +40,16 @@ export default function VacanciesScreen() {
           boxSizing: 'border-box',
           m: 0,
           p: '20px 0',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: '5px',
         }}
-      >
-        {vacancies.data.map((vacancy) => (
-          <Box
-            component="li"
-            key={vacancy.id}
-            sx={{ listStyle: 'none', display: 'flex', justifyContent: 'center', width: '100%' }}
-          >
-            <VacancyCard
-              vacancy={vacancy}
-              width={screen.width - 100}
-              onTap={() => void navigator.pushNamed('/vacant/detail', vacancy)}
-            />
-          </Box>
-        ))}
-      </Box>
+        itemSx={{ display: 'flex', justifyContent: 'center' }}
+        renderItem={(vacancy) => (
+          <VacancyCard
+            vacancy={vacancy}
+            width={screen.width - 100}
+            onTap={() => void navigator.pushNamed('/vacant/detail', vacancy)}
+          />
+        )}
+      />
     );
 
   return (

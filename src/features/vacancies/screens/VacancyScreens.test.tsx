@@ -68,7 +68,9 @@ describe('the vacancies list', () => {
     await world.signIn(101);
     world.answer('GET /app/vacancies', 200, { status: 1, data: [] });
     await world.openRoute('/vacancies');
-    await waitFor(() => expect(document.querySelector('[data-body-state="content"] ul')).not.toBeNull());
+    await waitFor(() =>
+      expect(document.querySelector('[data-body-state="content"] [role="list"]')).not.toBeNull(),
+    );
     expect(screen.queryByText('No results')).toBeNull();
     // The list's own loader has gone (the pull indicator may still be fading out).
     expect(document.querySelector('[data-body-state="content"] [role="progressbar"]')).toBeNull();

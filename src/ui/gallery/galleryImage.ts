@@ -1,4 +1,5 @@
-import { base64ToBytes } from '../../../platform/base64';
+import { MAX_GALLERY_PICTURE_BYTES } from '../../core/sizeLimits';
+import { base64ToBytes } from '../../platform/base64';
 
 export { isGalleryImageList, type GalleryImage } from './galleryRecords';
 
@@ -16,11 +17,18 @@ const SIGNATURES: ReadonlyArray<{ mime: string; test: (b: Uint8Array) => boolean
 
 /**
  * The picture as an address the page can show, or null when the text is not Base64 of a picture
- * the app knows (the page then shows the broken-image sign). A leading "data:…;base64," is allowed.
+ * the app knows or decodes to more than 25 MB (the page then shows the broken-image sign). A
+ * leading "data:…;base64," is allowed.
  */
 export function galleryImageSource(text: string): string | null {
   const body = text.replace(/^data:[^,]*;base64,/i, '').replace(/\s+/g, '');
   if (body === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(body)) return null;
+  // Four characters hold three bytes; the size is known before anything is decoded.
+  if (
+    Math.floor((body.length * 3) / 4) - (body.length - body.replace(/=+$/, '').length) >
+    MAX_GALLERY_PICTURE_BYTES
+  )
+    return null;
   let bytes: Uint8Array;
   try {
     bytes = base64ToBytes(body);
