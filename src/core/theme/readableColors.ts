@@ -1,3 +1,5 @@
+import { palette } from './palette';
+
 /**
  * Readable text on colours the app does not choose itself: the company's two colours, and the
  * category, status and service colours of the records. Body text needs a contrast of 4.5:1
@@ -5,9 +7,9 @@
  */
 export const READABLE_CONTRAST = 4.5;
 
-export const WHITE = '#FFFFFF';
+export const WHITE = palette.white;
 /** The dark text on light company colours: Material's grey 900. */
-export const NEAR_BLACK = '#212121';
+export const NEAR_BLACK = palette.grey900;
 
 interface Rgba {
   readonly r: number;

@@ -7,6 +7,7 @@ import { useFirstFrame } from '../../ui/data/useFirstFrame';
 import { SafeHtml } from '../../ui/html/SafeHtml';
 import { RoundedNetworkImage } from '../../ui/images/RoundedNetworkImage';
 import { readableTextOn } from '../../core/theme/readableColors';
+import { palette } from '../../core/theme/palette';
 
 /** The texts on the dialog's gradient of the company's two colours take the colour that reads on both. */
 export function useGradientInk(): string {
@@ -16,8 +17,6 @@ export function useGradientInk(): string {
 
 /** How long the scrollbar thumb stays after the last movement. */
 export const SCROLLBAR_LINGER_MS = 300;
-
-const PINK_ACCENT = '#FF4081';
 
 export interface ScrollEdges {
   readonly showTopFade: boolean;
@@ -32,9 +31,9 @@ export function scrollEdgesOf(offset: number, maxExtent: number): ScrollEdges {
 
 /** The fade mask: opaque from 5 % to 65 % of the height, the edges transparent while they fade. */
 export function fadeMask({ showTopFade, showBottomFade }: ScrollEdges): string {
-  const top = showTopFade ? 'transparent' : '#000';
-  const bottom = showBottomFade ? 'transparent' : '#000';
-  return `linear-gradient(to bottom, ${top} 0%, #000 5%, #000 65%, ${bottom} 100%)`;
+  const top = showTopFade ? 'transparent' : palette.black;
+  const bottom = showBottomFade ? 'transparent' : palette.black;
+  return `linear-gradient(to bottom, ${top} 0%, ${palette.black} 5%, ${palette.black} 65%, ${bottom} 100%)`;
 }
 
 /**
@@ -117,7 +116,7 @@ export function AnnouncementBodyView({
             '& .safe-html': { m: 0, p: 0 },
             '& p, & li': { color: textColor ?? ink, textAlign: 'center' },
             '& .safe-html a, & .safe-html a[href]': {
-              color: PINK_ACCENT,
+              color: palette.pinkA200,
               textDecoration: 'underline',
               textAlign: 'center',
             },

@@ -26,6 +26,7 @@ import {
 } from './announcementsController';
 import { AnnouncementsRepository } from './announcementsRepository';
 import { useStore } from '../../core/store/createStore';
+import { palette } from '../../core/theme/palette';
 
 export const announcementsTexts = defineTexts({
   title: { en: 'Announcements', es: 'Anuncios', ko: '공지사항' },
@@ -97,7 +98,7 @@ function AnnouncementsPageDots({
             height: 3,
             mx: '4px',
             borderRadius: '3px',
-            bgcolor: alpha('#FFFFFF', i === page ? 0.7 : 0.3),
+            bgcolor: alpha(palette.white, i === page ? 0.7 : 0.3),
             transition: 'background-color 250ms',
           }}
         />

@@ -10,6 +10,7 @@ import { useTexts } from '../../core/l10n/texts';
 import { commonTexts } from '../../ui/commonTexts';
 import { loginTexts } from './login/loginTexts';
 import { readableColorOn } from '../../core/theme/readableColors';
+import { palette } from '../../core/theme/palette';
 
 export type SignInLinksAlignment = 'left' | 'center' | 'right';
 
@@ -72,7 +73,7 @@ export function SignInLinks({ onForgotPassword, onSignUp, onGoBack, alignment }:
               }}
             >
               {iconOnly ? (
-                <IconButton aria-label={entry.label} onClick={entry.action} sx={{ color: '#FFFFFF' }}>
+                <IconButton aria-label={entry.label} onClick={entry.action} sx={{ color: palette.white }}>
                   {entry.icon}
                 </IconButton>
               ) : (

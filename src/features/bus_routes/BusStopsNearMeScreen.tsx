@@ -23,6 +23,7 @@ import { BusRouteRepository } from './busRouteRepository';
 import { busRouteTexts } from './busRouteTexts';
 import { FIT_DELAY_MS, INITIAL_CAMERA, stopMarkers } from './mapParts';
 import { UpperCaseHeading } from './SectionHeading';
+import { palette } from '../../core/theme/palette';
 
 /** One high-accuracy fix, given more time than the platform's 10-second default. */
 export const POSITION_REQUEST = { highAccuracy: true, distanceFilterMeters: 200, timeoutMs: 30_000 } as const;
@@ -120,7 +121,7 @@ export default function BusStopsNearMeScreen() {
             color="primary"
             aria-label={t.locate}
             onClick={() => void refreshKey.show()}
-            sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 1000, color: '#FFFFFF' }}
+            sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 1000, color: palette.white }}
           >
             <ReplayIcon />
           </Fab>

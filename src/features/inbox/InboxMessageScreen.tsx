@@ -26,6 +26,7 @@ import { InboxRepository } from './inboxRepository';
 import { inboxTexts } from './inboxTexts';
 import { showMessageImagePreview } from './messageImagePreview';
 import { readableColorOn } from '../../core/theme/readableColors';
+import { palette } from '../../core/theme/palette';
 
 export const MESSAGE_DETAILS = 'Message Details';
 
@@ -114,8 +115,8 @@ function MessageBody({ message }: { message: InboxMessage }) {
           minHeight: 0,
           overflowY: 'auto',
           // The last tenth fades out.
-          maskImage: 'linear-gradient(to bottom, #000 90%, transparent 100%)',
-          WebkitMaskImage: 'linear-gradient(to bottom, #000 90%, transparent 100%)',
+          maskImage: `linear-gradient(to bottom, ${palette.black} 90%, transparent 100%)`,
+          WebkitMaskImage: `linear-gradient(to bottom, ${palette.black} 90%, transparent 100%)`,
         }}
       >
         {message.label !== null && (
@@ -159,7 +160,7 @@ function MessageBody({ message }: { message: InboxMessage }) {
         )}
         <Box sx={{ height: 20 }} />
         {message.lastAnswer !== null && (
-          <Box sx={{ bgcolor: '#F5F5F5', borderRadius: '8px', p: '12px', mx: '8px' }}>
+          <Box sx={{ bgcolor: palette.grey100, borderRadius: '8px', p: '12px', mx: '8px' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: 'rgba(0, 0, 0, 0.45)' }}>
               <MessageIcon aria-hidden sx={{ fontSize: 16 }} />
               <Typography component="h3" sx={{ fontSize: 14, fontWeight: 700, color: 'inherit' }}>
@@ -205,7 +206,7 @@ export default function InboxMessageScreen({ argument: id }: ScreenProps<number>
   }, message !== undefined);
 
   return (
-    <Scaffold appBar={<UserAppBar hideActions />} sx={{ bgcolor: '#FFFFFF' }}>
+    <Scaffold appBar={<UserAppBar hideActions />} sx={{ bgcolor: palette.white }}>
       {message === undefined ? (
         // A failed load (a message the back end does not have too) says so; the way out is back.
         <Box

@@ -15,22 +15,20 @@ import { openContactEmail, openContactPhone } from './contactLinks';
 import type { SosContact } from './sosRecords';
 import { sosTexts } from './sosTexts';
 import { readableColorOn } from '../../core/theme/readableColors';
+import { palette } from '../../core/theme/palette';
+import { lineClamp } from '../../ui/text/lineClamp';
 
 const CONFIRM_MS = 1000;
-const GREEN = '#4CAF50';
 
 const clamp = (lines: number) =>
   ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...lineClamp(lines),
     wordBreak: 'break-word',
   }) as const;
 
 /** The green one-second confirmation of a copy. */
 function confirmCopy(text: string): void {
-  showErrorToast(text, undefined, { colorHex: GREEN, durationMs: CONFIRM_MS });
+  showErrorToast(text, undefined, { colorHex: palette.green500, durationMs: CONFIRM_MS });
 }
 
 function ContactRow({
@@ -58,7 +56,7 @@ function ContactRow({
   return (
     <Box>
       <Box sx={{ height: 3 }} />
-      <Divider sx={{ borderColor: '#9E9E9E', borderBottomWidth: 0.1 }} />
+      <Divider sx={{ borderColor: palette.grey500, borderBottomWidth: 0.1 }} />
       <Box sx={{ height: 3 }} />
       <ButtonBase
         onClick={tap}
@@ -99,7 +97,7 @@ export function SosContactCard({ contact }: { contact: SosContact }) {
       sx={{
         borderRadius: '20px',
         border: `0.1px solid ${primary}`,
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         px: '10px',
         py: '20px',
       }}

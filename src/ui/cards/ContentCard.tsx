@@ -6,6 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import { RoundedNetworkImage, type ImageFit } from '../images/RoundedNetworkImage';
 import { readableTextOn } from '../../core/theme/readableColors';
+import { lineClamp } from '../text/lineClamp';
 
 const COUNT_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
@@ -182,10 +183,7 @@ export function ContentCard({
               component="span"
               sx={{
                 ...theme.typography.h5,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
                 fontSize: 16,
                 color: '#FFFFFF',
                 fontWeight: 800,

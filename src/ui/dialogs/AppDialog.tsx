@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import CheckIcon from '@mui/icons-material/Check';
-import { argbToCss, type ArgbColor } from '../../core/models/color';
+import { cssColor, type ArgbColor } from '../../core/models/color';
 import { textsNow } from '../../core/l10n/texts';
 import { useDialogLabelId } from './DialogFrame';
 import { dialogTexts } from './dialogTexts';
@@ -39,10 +39,6 @@ export function fillAlpha(opacity: number): number {
   return (opacity * 255) & 0xff;
 }
 
-function cssOf(color: ArgbColor | string): string {
-  return typeof color === 'number' ? argbToCss(color) : color;
-}
-
 /** Draws one `DialogButton`. */
 export function AppDialogButton({ button }: { button: DialogButton }) {
   const theme = useTheme();
@@ -50,7 +46,7 @@ export function AppDialogButton({ button }: { button: DialogButton }) {
   const c = !enabled
     ? DISABLED_GREY
     : button.color != null
-      ? cssOf(button.color)
+      ? cssColor(button.color)
       : theme.palette.primary.main;
   const a = fillAlpha(button.opacity ?? 1) / 255;
   const outlined = button.outlined ?? false;

@@ -24,6 +24,7 @@ import { AppointmentsCalendarTab } from '../views/AppointmentsCalendarTab';
 import { AppointmentsStatusTabs } from '../views/AppointmentsStatusTabs';
 import { AppointmentTabLabel } from '../views/AppointmentTabLabel';
 import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const appointmentsScreenTexts = defineTexts({
   book: { en: 'Book an appointment', es: 'Agendar una cita', ko: '예약하기' },
@@ -92,8 +93,8 @@ function AppointmentsList({
           position: 'relative',
           width: '100%',
           height: Math.max(screen.height - CHROME_HEIGHT, 200),
-          maskImage: 'linear-gradient(to bottom, #000 90%, transparent 100%)',
-          WebkitMaskImage: 'linear-gradient(to bottom, #000 90%, transparent 100%)',
+          maskImage: `linear-gradient(to bottom, ${palette.black} 90%, transparent 100%)`,
+          WebkitMaskImage: `linear-gradient(to bottom, ${palette.black} 90%, transparent 100%)`,
         }}
       >
         {pages.map((page, i) => {
@@ -166,7 +167,7 @@ export default function AppointmentsScreen() {
             boxShadow: 10,
           }}
         >
-          <AddIcon sx={{ color: '#FFFFFF' }} />
+          <AddIcon sx={{ color: palette.white }} />
         </Fab>
       </Tooltip>
     </Scaffold>

@@ -15,8 +15,8 @@ import type { AppointmentsPresenter } from '../appointmentsPresenter';
 import { useAppointmentsState } from '../useAppointmentsState';
 import { AppointmentCard } from './AppointmentCard';
 import { AppointmentTabLabel } from './AppointmentTabLabel';
-import { css, cssAt } from './appointmentColors';
 import { readableColorOn } from '../../../core/theme/readableColors';
+import { cssColor } from '../../../core/models/color';
 
 export const statusTabsTexts = defineTexts({
   empty: {
@@ -133,8 +133,8 @@ export function AppointmentsStatusTabs({
                   fontSize: 15,
                   fontWeight: 600,
                   // The status colour is the back end's: its name takes the shade that reads on the tint.
-                  color: readableColorOn(css(status.color), cssAt(status.color, 20)),
-                  bgcolor: cssAt(status.color, 20),
+                  color: readableColorOn(cssColor(status.color), cssColor(status.color, 20)),
+                  bgcolor: cssColor(status.color, 20),
                 }}
               >
                 {status.name}

@@ -1,4 +1,4 @@
-import { argbToCss, colorFromHex, lerpColor, withAlpha, type ArgbColor } from '../../../core/models/color';
+import { colorFromHex, cssColor, lerpColor, type ArgbColor } from '../../../core/models/color';
 import { readableColorOn } from '../../../core/theme/readableColors';
 
 const WHITE: ArgbColor = 0xffffffff;
@@ -10,15 +10,6 @@ export function colorPairOf(color: ArgbColor): ColorPair {
   const tint = lerpColor(color, WHITE, 0.9);
   const shade = lerpColor(color, WHITE, 0.1);
   // The service colour is the back end's: the shade that writes on the tint is darkened until it reads.
-  const readable = readableColorOn(css(shade), css(tint));
-  return [tint, readable === css(shade) ? shade : colorFromHex(readable)];
-}
-
-export function css(color: ArgbColor): string {
-  return argbToCss(color);
-}
-
-/** The colour at an alpha of 0–255. */
-export function cssAt(color: ArgbColor, alpha: number): string {
-  return argbToCss(withAlpha(color, alpha));
+  const readable = readableColorOn(cssColor(shade), cssColor(tint));
+  return [tint, readable === cssColor(shade) ? shade : colorFromHex(readable)];
 }

@@ -7,8 +7,7 @@ import UpdateIcon from '@mui/icons-material/Update';
 import { useTexts } from '../../../core/l10n/texts';
 import { maintenanceTexts } from './loginTexts';
 import { readableColorOn, readableTextOn } from '../../../core/theme/readableColors';
-
-const AMBER = '#FFC107';
+import { palette } from '../../../core/theme/palette';
 
 export interface CompanyMaintenanceNoticeProps {
   /** The login screen's theme. */
@@ -32,7 +31,7 @@ export function CompanyMaintenanceNotice({
   const background = alpha(primary, 0.9);
   // The company's colour is the back end's: the texts on it, and it on the amber button, must read.
   const ink = readableTextOn(background);
-  const retryInk = readableColorOn(primary, AMBER);
+  const retryInk = readableColorOn(primary, palette.amber500);
   const onRetry = async () => {
     onLoading(true);
     await retry();
@@ -61,7 +60,7 @@ export function CompanyMaintenanceNotice({
           maxWidth: 480,
           minHeight: '70%',
           borderRadius: '35px',
-          bgcolor: alpha('#000000', 0.05),
+          bgcolor: alpha(palette.black, 0.05),
           color: ink,
           display: 'flex',
           flexDirection: 'column',
@@ -79,7 +78,7 @@ export function CompanyMaintenanceNotice({
             {t.underMaintenance}
           </Typography>
         </Box>
-        <ConstructionIcon aria-hidden="true" sx={{ fontSize: 150, color: AMBER }} />
+        <ConstructionIcon aria-hidden="true" sx={{ fontSize: 150, color: palette.amber500 }} />
         <Typography sx={{ color: ink, fontSize: 16 }}>{t.working}</Typography>
         <Typography sx={{ color: ink, fontSize: 16 }}>{t.tryLater}</Typography>
         <Button
@@ -89,12 +88,12 @@ export function CompanyMaintenanceNotice({
           sx={{
             minWidth: 100,
             minHeight: 50,
-            bgcolor: AMBER,
+            bgcolor: palette.amber500,
             color: retryInk,
             borderRadius: '25px',
             px: '24px',
             fontWeight: 700,
-            '&:hover': { bgcolor: AMBER },
+            '&:hover': { bgcolor: palette.amber500 },
             '& .MuiButton-startIcon': { color: retryInk },
           }}
         >

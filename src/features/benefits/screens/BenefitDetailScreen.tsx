@@ -24,6 +24,7 @@ import type { Benefit } from '../benefitRecords';
 import { BenefitsRepository } from '../benefitsRepository';
 import { htmlShowsSomething } from '../plainText';
 import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const benefitDetailTexts = defineTexts({
   validUntil: { en: 'Valid until ', es: 'Válido al ', ko: '유효 기간 ' },
@@ -134,7 +135,7 @@ export function BenefitDetailBody({ benefit }: { benefit: Benefit }) {
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <IconButton
             aria-label={t.openAttachment}
-            sx={{ color: '#000000', '& svg': { fontSize: 25 } }}
+            sx={{ color: palette.black, '& svg': { fontSize: 25 } }}
             onClick={() =>
               void openPdfViewer({
                 documentUrl: pdf,

@@ -24,6 +24,7 @@ import { SafeHtml } from '../../../ui/html/SafeHtml';
 import type { Event } from '../eventRecords';
 import { EventsRepository, NO_ANSWER, type AttendanceAnswer } from '../eventsRepository';
 import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const eventDetailTexts = defineTexts({
   attending: { en: 'Are you attending?', es: '¿Va a asistir?', ko: '참석하시나요?' },
@@ -31,9 +32,6 @@ export const eventDetailTexts = defineTexts({
   yes: { en: 'Yes', es: 'Sí', ko: '예' },
 });
 
-const RED_ACCENT = '#FF5252';
-const GREEN_ACCENT = '#69F0AE';
-const GREY_400 = '#BDBDBD';
 const DATE_PATTERN = 'dd MMM yyyy HH:mm';
 
 /** "start - end", the end left out when it reads the same as the start. */
@@ -148,7 +146,7 @@ function EventDetailContent({
             <IconButton
               aria-label={t.no}
               aria-pressed={answer === 0}
-              sx={{ color: answer === 0 ? RED_ACCENT : GREY_400 }}
+              sx={{ color: answer === 0 ? palette.redA200 : palette.grey400 }}
               onClick={() => onAnswer(0)}
             >
               <CancelRoundedIcon />
@@ -156,7 +154,7 @@ function EventDetailContent({
             <IconButton
               aria-label={t.yes}
               aria-pressed={answer === 1}
-              sx={{ color: answer === 1 ? GREEN_ACCENT : GREY_400 }}
+              sx={{ color: answer === 1 ? palette.greenA200 : palette.grey400 }}
               onClick={() => onAnswer(1)}
             >
               <CheckCircleIcon />

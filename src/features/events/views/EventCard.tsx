@@ -8,13 +8,14 @@ import { defineTexts, useLanguage, useTexts } from '../../../core/l10n/texts';
 import { argbToCss, parseColorHex } from '../../../core/models/color';
 import type { Event } from '../eventRecords';
 import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 export const eventCardTexts = defineTexts({
   confirmed: { en: 'Confirmed assistance', es: 'Asistencias confirmadas', ko: '확실한 원조' },
 });
 
 const DEFAULT_HEIGHT = 100;
-const ATTEND_GREY = '#424242';
 
 /** The category's colour; one that cannot be read (or is missing) gives the fallback. */
 export function categoryColor(color: string | null, fallback: string): string {
@@ -61,7 +62,7 @@ export function EventCard({ event, day, onTap, showMonth = false, width, height 
           textAlign: 'start',
           p: '16px',
           boxSizing: 'border-box',
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
           borderRadius: '20px',
           border: `1px solid ${alpha(primary, 0.15)}`,
           boxShadow: `0 4px 12px ${alpha(primary, 0.12)}`,
@@ -115,10 +116,7 @@ export function EventCard({ event, day, onTap, showMonth = false, width, height 
             sx={{
               fontWeight: 700,
               color: readableColorOn(primary),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
               overflowWrap: 'anywhere',
             }}
           >
@@ -146,7 +144,7 @@ export function EventCard({ event, day, onTap, showMonth = false, width, height 
           {event.canConfirm && event.attend !== null && event.attend > 0 && (
             <Typography
               component="span"
-              sx={{ mt: '8px', fontSize: 12, fontWeight: 700, color: ATTEND_GREY }}
+              sx={{ mt: '8px', fontSize: 12, fontWeight: 700, color: palette.grey800 }}
             >
               {`${t.confirmed}: ${event.attend}`}
             </Typography>

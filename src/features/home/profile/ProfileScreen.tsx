@@ -33,6 +33,7 @@ import { openAnnouncements, openEmergencyMessageForm } from './profileTargets';
 import { showQrCredentialDialog } from './QrCredentialDialog';
 import { readableColorOn } from '../../../core/theme/readableColors';
 import { HomeTabEndSpace } from '../homeBottomRoom';
+import { palette } from '../../../core/theme/palette';
 
 export const profileTexts = defineTexts({
   welcomeBack: { en: 'Welcome back', es: 'Bienvenido', ko: '다시 오신 것을 환영합니다' },
@@ -153,7 +154,7 @@ export function ProfileMenuItem({
         sx={{
           borderRadius: logOut ? '20px' : '16px',
           overflow: 'hidden',
-          bgcolor: logOut ? primary : '#FFFFFF',
+          bgcolor: logOut ? primary : palette.white,
         }}
       >
         <ButtonBase

@@ -13,6 +13,7 @@ import { showDialog } from '../../../ui/dialogs/showDialog';
 import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
 import { screenBrightness } from '../../../platform/screenBrightness';
 import { readableTextOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const qrTexts = defineTexts({
   name: { en: 'Name', es: 'Nombre', ko: '성함' },
@@ -103,7 +104,7 @@ function QrCredentialCard({
         </Typography>
       )}
       {payload !== null && (
-        <Box sx={{ alignSelf: 'center', bgcolor: '#FFFFFF', p: '10px', my: '12px', lineHeight: 0 }}>
+        <Box sx={{ alignSelf: 'center', bgcolor: palette.white, p: '10px', my: '12px', lineHeight: 0 }}>
           <QRCodeSVG
             value={payload}
             size={180}

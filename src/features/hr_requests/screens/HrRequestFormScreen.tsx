@@ -33,6 +33,7 @@ import type {
 import { HrRequestsRepository } from '../hrRequestsRepository';
 import { HrReviewRows } from '../HrReviewRows';
 import { HrStepIndicator } from '../HrStepIndicator';
+import { palette } from '../../../core/theme/palette';
 
 export const hrFormTexts = defineTexts({
   addTitle: { en: 'Add new request', es: 'Agregar', ko: '신규 요청 추가' },
@@ -54,10 +55,6 @@ export const hrFormTexts = defineTexts({
   step: { en: 'Step {n}', es: 'Paso {n}', ko: '{n} 단계' },
   requestType: { en: 'Request type', es: 'Tipo de solicitud', ko: '요청 유형' },
 });
-
-/** The toast of a missing mandatory answer: white on this red. */
-const MISSING_TOAST_RED = '#FF5252';
-const STEP_BACKGROUND = '#F7F7F7';
 
 type Step = 0 | 1 | 2 | 3;
 
@@ -200,7 +197,7 @@ export default function HrRequestFormScreen({ argument }: ScreenProps<HrRequestS
       hideKeyboard();
       const valid = form.validate();
       if (!allMandatoryAnswered(questions, groups)) {
-        showErrorToast(textsNow(hrFormTexts).missingRequired, undefined, { colorHex: MISSING_TOAST_RED });
+        showErrorToast(textsNow(hrFormTexts).missingRequired, undefined, { colorHex: palette.redA200 });
       } else if (valid) {
         setStep(3);
       }
@@ -312,7 +309,7 @@ export default function HrRequestFormScreen({ argument }: ScreenProps<HrRequestS
             stepLabel={(n) => t.step.replace('{n}', String(n))}
           />
           <Box sx={{ height: 10, flexShrink: 0 }} />
-          <Box sx={{ flex: 1, minHeight: 0, bgcolor: STEP_BACKGROUND, position: 'relative' }}>{body}</Box>
+          <Box sx={{ flex: 1, minHeight: 0, bgcolor: palette.boxGrey, position: 'relative' }}>{body}</Box>
           <Box sx={{ height: 10, flexShrink: 0 }} />
           <Box sx={{ display: 'flex', flexShrink: 0 }}>
             <Box sx={{ flex: 8 }}>

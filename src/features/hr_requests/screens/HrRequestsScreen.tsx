@@ -20,6 +20,7 @@ import { HrRequestStatusCard } from '../HrRequestStatusCard';
 import type { HrRequestHistory, HrRequestSummary } from '../hrRequestRecords';
 import { HrRequestsRepository } from '../hrRequestsRepository';
 import { hrStatusChipLabels, hrStatusTexts } from '../hrStatusTexts';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 export const hrRequestsTexts = defineTexts({
   addNew: { en: 'Add new request', es: 'Agregar', ko: '신규 요청 추가' },
@@ -111,10 +112,7 @@ export default function HrRequestsScreen() {
                 sx={{
                   flex: 1,
                   minWidth: 0,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...lineClamp(2),
                 }}
               >
                 {title}

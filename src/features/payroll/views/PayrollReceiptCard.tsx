@@ -10,6 +10,7 @@ import { fixedTextScaleSx } from '../../../core/theme/textScale';
 import type { PayrollReceipt } from '../payrollRecords';
 import { payrollTexts } from '../payrollTexts';
 import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const RECEIPT_CARD_WIDTH = 150;
 
@@ -54,7 +55,7 @@ export function PayrollReceiptCard({ receipt, amountsHidden, onTap }: PayrollRec
         flexShrink: 0,
         width: RECEIPT_CARD_WIDTH,
         boxSizing: 'border-box',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         borderRadius: '15px',
         boxShadow: theme.shadows[3],
         border: `0.3px solid ${theme.palette.primary.main}`,
@@ -68,17 +69,17 @@ export function PayrollReceiptCard({ receipt, amountsHidden, onTap }: PayrollRec
         overflow: 'hidden',
       }}
     >
-      <Typography sx={{ ...lineSx, fontSize: PAY_DAY_PX, color: '#000000' }}>{payDay}</Typography>
+      <Typography sx={{ ...lineSx, fontSize: PAY_DAY_PX, color: palette.black }}>{payDay}</Typography>
       {receipt.total > 0 && (
         <Box
           aria-hidden={amountsHidden ? true : undefined}
           data-amounts={amountsHidden ? 'hidden' : 'shown'}
           sx={{ mt: '4px', display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100%' }}
         >
-          <Typography sx={{ ...amountSx, fontSize: PLUS_PX, fontWeight: 700, color: '#000000' }}>
+          <Typography sx={{ ...amountSx, fontSize: PLUS_PX, fontWeight: 700, color: palette.black }}>
             {`$ ${formatAmount(receipt.plus)}`}
           </Typography>
-          <Typography sx={{ ...amountSx, fontSize: MINUS_PX, color: '#000000' }}>
+          <Typography sx={{ ...amountSx, fontSize: MINUS_PX, color: palette.black }}>
             {`-$ ${formatAmount(receipt.minus)}`}
           </Typography>
           <Typography

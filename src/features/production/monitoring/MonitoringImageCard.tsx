@@ -11,6 +11,8 @@ import type { MonitoringImage, MonitoringModel } from './monitoringRecords';
 import { monitoringTexts } from './monitoringTexts';
 import { showMonitoringImageZoom } from './showMonitoringImageZoom';
 import { useBlobImage } from './useBlobImage';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 const ASPECT = 1.6;
 
@@ -50,7 +52,7 @@ export function MonitoringImageCard({
         borderRadius: '12px',
         overflow: 'hidden',
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
       }}
     >
       <Box sx={{ position: 'relative', width: '100%', aspectRatio: `${ASPECT}` }}>
@@ -87,7 +89,7 @@ export function MonitoringImageCard({
             px: 1,
             py: 0.25,
             fontSize: 12,
-            color: '#FFFFFF',
+            color: palette.white,
             bgcolor: 'rgba(0, 0, 0, 0.6)',
             borderBottomLeftRadius: '10px',
           }}
@@ -106,13 +108,10 @@ export function MonitoringImageCard({
               py: 0.75,
               fontSize: 14,
               fontWeight: 600,
-              color: '#FFFFFF',
+              color: palette.white,
               textAlign: 'start',
               background: 'linear-gradient(to top, rgba(0, 0, 0, 0.75), rgba(0, 0, 0, 0.35))',
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(4),
             }}
           >
             {name}

@@ -22,6 +22,7 @@ import { productionTexts } from '../productionTexts';
 import { DailyProductionPanel, NoResults } from '../views/DailyProductionPanel';
 import { MonthlyProductionPanel } from '../views/MonthlyProductionPanel';
 import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 /** The crash-report name of every failure of the module. */
 export const PRODUCTION_OPERATION = 'Production';
@@ -207,7 +208,7 @@ export default function ProductionScreen() {
             if (next) selectView(next);
           }}
           sx={{
-            bgcolor: '#FFFFFF',
+            bgcolor: palette.white,
             '& .MuiToggleButton-root': { textTransform: 'none', px: 2 },
             // The chosen view's name, in the shade of the company's colour that reads on its tint.
             '& .MuiToggleButton-root.Mui-selected': {

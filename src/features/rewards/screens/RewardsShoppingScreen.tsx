@@ -23,6 +23,7 @@ import { rewardsImages } from '../views/rewardsImages';
 import { pointsText, rewardsTexts } from '../views/rewardsTexts';
 import { useHeldRewards } from '../views/useHeldRewards';
 import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const rewardsShoppingTexts = defineTexts({
   have: { en: 'Have', es: 'Tienes', ko: 'Have' },
@@ -121,7 +122,7 @@ export default function RewardsShoppingScreen() {
       endIcon={
         <Box component="img" src={rewardsImages['assets/images/arrow_down.png']} alt="" sx={{ width: 18 }} />
       }
-      sx={{ color: '#212121', fontSize: 15, fontWeight: 600, textTransform: 'none' }}
+      sx={{ color: palette.grey900, fontSize: 15, fontWeight: 600, textTransform: 'none' }}
     >
       {label}
     </Button>
@@ -175,7 +176,7 @@ function RewardsProductTile({ product, onOpen }: { product: RewardsProduct; onOp
         flexDirection: 'column',
         alignItems: 'stretch',
         textAlign: 'start',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         borderRadius: '14px',
         overflow: 'hidden',
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',

@@ -8,14 +8,11 @@ import { useLanguage } from '../../../core/l10n/texts';
 import { readableColorOn, readableTextOn } from '../../../core/theme/readableColors';
 import { WEEKDAY_LETTERS } from './courseTexts';
 import { DashedLine } from './DashedLine';
+import { palette } from '../../../core/theme/palette';
 
-export const GREY = '#9E9E9E';
-const DAY_BLUE = '#1E88E5';
-/** The small labels of a card's sections: grey 600, the lightest grey that reads on white at 4.5:1. */
-const LABEL_GREY = '#757575';
-
+/** A section's small label, in grey 600: the lightest grey that reads on white at 4.5:1. */
 function SmallLabel({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: 12, color: LABEL_GREY }}>{children}</Typography>;
+  return <Typography sx={{ fontSize: 12, color: palette.grey600 }}>{children}</Typography>;
 }
 
 export function Section({ label, children }: { label?: string; children: ReactNode }) {
@@ -45,7 +42,9 @@ export function DatePair({
         {firstLabel && <SmallLabel>{firstLabel}</SmallLabel>}
         <Typography sx={{ fontSize: 14 }}>{first}</Typography>
       </Box>
-      <ArrowForwardIcon sx={{ fontSize: 18, color: GREY, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+      <ArrowForwardIcon
+        sx={{ fontSize: 18, color: palette.grey500, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+      />
       <Box sx={{ textAlign: 'center' }}>
         {secondLabel && <SmallLabel>{secondLabel}</SmallLabel>}
         <Typography sx={{ fontSize: 14 }}>{second}</Typography>
@@ -74,8 +73,8 @@ export function WeekdayRow({ days }: { days: readonly unknown[] }) {
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: 12,
-              bgcolor: on ? DAY_BLUE : '#EEEEEE',
-              color: on ? '#FFFFFF' : GREY,
+              bgcolor: on ? palette.blue600 : palette.grey200,
+              color: on ? palette.white : palette.grey500,
             }}
           >
             {letter}
@@ -97,7 +96,7 @@ export function Chip({ text, color, fromRecord }: { text: string; color: string;
         py: '2px',
         borderRadius: '12px',
         bgcolor: color,
-        color: fromRecord ? readableTextOn(color) : '#FFFFFF',
+        color: fromRecord ? readableTextOn(color) : palette.white,
         fontSize: 12,
       }}
     >
@@ -108,7 +107,7 @@ export function Chip({ text, color, fromRecord }: { text: string; color: string;
 
 export function ActionRow({ icon, text, onPress }: { icon: ReactNode; text: string; onPress?: () => void }) {
   const theme = useTheme();
-  const color = onPress ? readableColorOn(theme.palette.primary.main) : GREY;
+  const color = onPress ? readableColorOn(theme.palette.primary.main) : palette.grey500;
   const content = (
     <Box
       sx={{

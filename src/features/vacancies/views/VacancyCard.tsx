@@ -7,6 +7,7 @@ import RemoveRedEyeOutlinedIcon from '@mui/icons-material/RemoveRedEyeOutlined';
 import WorkOutlineOutlinedIcon from '@mui/icons-material/WorkOutlineOutlined';
 import { OTM_TYPE, type Vacancy } from '../vacancyRecords';
 import { readableColorOn, readableTextOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 /** The icon of a vacancy's type, in the header of its card and of its detail. */
 export function VacancyTypeIcon({ type, color }: { type: string; color: string }) {
@@ -25,7 +26,7 @@ export function VacancyCard({ vacancy, width, onTap }: VacancyCardProps) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   const filled = vacancy.type === OTM_TYPE;
-  const background = filled ? primary : '#FFFFFF';
+  const background = filled ? primary : palette.white;
   // The company's colour is the back end's: the title and the softer views must read on the card.
   const content = filled ? readableTextOn(primary) : readableColorOn(primary);
   const soft = readableColorOn(alpha(content, 178 / 255), background);
