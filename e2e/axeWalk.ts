@@ -43,6 +43,16 @@ const noLoader = (page: Page) =>
 
 const dialog = (page: Page) => page.getByRole('dialog').last();
 
+/** A module's month calendar, drawn and loaded. */
+async function calendarReady(page: Page, top: Locator): Promise<void> {
+  await top.getByTestId('month-calendar').waitFor();
+  await noLoader(page);
+}
+
+/** The first day of the shown month with a marker. */
+const firstMarkedDay = (top: Locator) =>
+  top.locator('[data-active-grid="true"] [role="gridcell"]:has([data-count]) [data-day]').first();
+
 /**
  * Walks the home shell, the profile items and one screen of every module of the first company
  * with its main dialog, sheet or detail, in the language of the signed-in employee, and runs
@@ -189,15 +199,9 @@ async function walkModules(page: Page, check: CheckScreen): Promise<void> {
     page,
     check,
     'Events',
-    async (top) => {
-      await top.getByTestId('month-calendar').waitFor();
-      await noLoader(page);
-    },
+    (top) => calendarReady(page, top),
     async () => {
-      await top()
-        .locator('[data-active-grid="true"] [role="gridcell"]:has([data-count]) [data-day]')
-        .first()
-        .click();
+      await firstMarkedDay(top()).click();
       await opens(page, top().getByTestId('event-category').first());
       await top().getByRole('heading', { level: 2 }).first().waitFor();
       return 'event detail';
@@ -398,15 +402,9 @@ async function walkModules(page: Page, check: CheckScreen): Promise<void> {
     page,
     check,
     'Birthdays',
-    async (top) => {
-      await top.getByTestId('month-calendar').waitFor();
-      await noLoader(page);
-    },
+    (top) => calendarReady(page, top),
     async () => {
-      await top()
-        .locator('[data-active-grid="true"] [role="gridcell"]:has([data-count]) [data-day]')
-        .first()
-        .click();
+      await firstMarkedDay(top()).click();
       await top().getByTestId('birthday-card').first().waitFor();
       return 'celebrants';
     },
@@ -416,10 +414,7 @@ async function walkModules(page: Page, check: CheckScreen): Promise<void> {
     page,
     check,
     'Appointments',
-    async (top) => {
-      await top.getByTestId('month-calendar').waitFor();
-      await noLoader(page);
-    },
+    (top) => calendarReady(page, top),
     async () => {
       await opens(
         page,
