@@ -34,7 +34,7 @@ import {
 import { readableColorOn } from '../../../core/theme/readableColors';
 import { palette } from '../../../core/theme/palette';
 import { lineClamp } from '../../../ui/text/lineClamp';
-import { cssColor } from '../../../core/models/color';
+import { colorFromHex, cssColor } from '../../../core/models/color';
 
 export const sheetTexts = defineTexts({
   details: { en: 'Details', es: 'Detalles', ko: '세부 사항' },
@@ -58,7 +58,7 @@ export const sheetTexts = defineTexts({
   },
 });
 
-const CANCEL_RED = 0xfff44336;
+const CANCEL_RED = colorFromHex(palette.red500);
 
 export interface AppointmentSheetInputs {
   service: AppointmentService;

@@ -1,7 +1,8 @@
 import { colorFromHex, cssColor, lerpColor, type ArgbColor } from '../../../core/models/color';
+import { palette } from '../../../core/theme/palette';
 import { readableColorOn } from '../../../core/theme/readableColors';
 
-const WHITE: ArgbColor = 0xffffffff;
+const WHITE: ArgbColor = colorFromHex(palette.white);
 
 /** The light tint [0] and the strong shade [1] of a service colour. */
 export type ColorPair = readonly [ArgbColor, ArgbColor];
