@@ -16,7 +16,7 @@ export const surveyAnswerTexts = defineTexts({
   enterAnswer: { en: 'Enter your answer', es: 'Introduce tu respuesta', ko: '답변을 입력하세요' },
 });
 
-const CARD_SHADOW = `0 3px 5px ${alpha('${palette.black}', 13 / 255)}`;
+const CARD_SHADOW = `0 3px 5px ${alpha(palette.black, 13 / 255)}`;
 const LOOK_CHANGE = '300ms';
 
 /** The free-text answer: up to 10 lines; every change reports the whole text. */
