@@ -195,7 +195,9 @@ describe('the home shell', () => {
       const [top, right = top, bottom = top, left = right] = values;
       return [top!, right!, bottom!, left!];
     };
-    expect(sides(first.clip)).toEqual(sides(first.from));
+    // The computed clip keeps four decimals of a tile that can sit between pixels.
+    const fromSides = sides(first.from);
+    sides(first.clip).forEach((side, i) => expect(side).toBeCloseTo(fromSides[i]!, 3));
     // It starts at the tile: its top left corner at or before the tile's button.
     const [top, , , left] = sides(first.clip);
     expect(top).toBeGreaterThan(0);

@@ -11,7 +11,8 @@ import { appNavigator } from '../../../src/core/navigation/navigator';
 import { ModulePage } from '../../../src/ui/chrome/ModulePage';
 import { Scaffold } from '../../../src/ui/chrome/Scaffold';
 import { UserAppBar } from '../../../src/ui/chrome/UserAppBar';
-import { useInitialRefresh, useRefreshKey } from '../../../src/ui/refresh/PullToRefresh';
+import { useFirstFrame } from '../../../src/ui/data/useFirstFrame';
+import { useRefreshKey } from '../../../src/ui/refresh/PullToRefresh';
 import { selectKitCompany, signInKitUser } from './kitAccount';
 
 selectKitCompany();
@@ -29,7 +30,7 @@ function ModuleScreen() {
   const key = useRefreshKey();
   const [loads, setLoads] = useState(0);
   const [loaded, setLoaded] = useState(false);
-  useInitialRefresh(key);
+  useFirstFrame(() => void key.show());
   const reload = async () => {
     await new Promise((resolve) => setTimeout(resolve, 600));
     setLoads((n) => n + 1);

@@ -18,13 +18,7 @@ import { showResultSnackBar } from '../../ui/dialogs/messages';
 import { showDialog } from '../../ui/dialogs/showDialog';
 import { HorizontalPager, type HorizontalPagerHandle } from '../../ui/pager/HorizontalPager';
 import { AnnouncementPage, useGradientInk } from './AnnouncementPage';
-import {
-  AnnouncementsController,
-  AnnouncementsDialogState,
-  closeAnnouncements,
-  removeShownAnnouncement,
-} from './announcementsController';
-import { AnnouncementsRepository } from './announcementsRepository';
+import { AnnouncementsController } from './announcementsController';
 import { useStore } from '../../core/store/createStore';
 import { palette } from '../../core/theme/palette';
 
@@ -86,7 +80,7 @@ function AnnouncementsPageDots({
   controller: AnnouncementsController;
   count: number;
 }) {
-  const page = useStore(controller.reader.currentPage);
+  const page = useStore(controller.state, (s) => s.currentPage);
   return (
     <Box aria-hidden sx={{ display: 'flex', px: '5px' }}>
       {Array.from({ length: count }, (_, i) => (
@@ -115,7 +109,7 @@ function AnnouncementsPageArrows({
   count: number;
 }) {
   const t = useTexts(announcementsTexts);
-  const page = useStore(controller.reader.currentPage);
+  const page = useStore(controller.state, (s) => s.currentPage);
   const mirrored = { '[dir=rtl] & svg': { transform: 'scaleX(-1)' } };
   return (
     <Box
@@ -135,7 +129,7 @@ function AnnouncementsPageArrows({
           <AnnouncementsIconButton
             icon={<ArrowBackIosIcon />}
             label={t.previous}
-            onPressed={() => controller.updater.setPage(page - 1)}
+            onPressed={() => controller.setPage(page - 1)}
           />
         </Box>
       )}
@@ -145,7 +139,7 @@ function AnnouncementsPageArrows({
           <AnnouncementsIconButton
             icon={<ArrowForwardIosIcon />}
             label={t.next}
-            onPressed={() => controller.updater.setPage(page + 1)}
+            onPressed={() => controller.setPage(page + 1)}
           />
         </Box>
       )}
@@ -165,38 +159,40 @@ function AnnouncementsCloseButton({
   handle: DialogHandle;
 }) {
   const t = useTexts(announcementsTexts);
-  const page = useStore(controller.reader.currentPage);
-  const ticked = useStore(controller.reader.doNotShowAgainChecked);
+  const page = useStore(controller.state, (s) => s.currentPage);
+  const ticked = useStore(controller.state, (s) => s.doNotShowAgainChecked);
   const closing = useRef(false);
   const onPressed = () => {
     if (count > 1) {
-      removeShownAnnouncement(controller, page);
+      controller.removeShownAnnouncement(page);
       return;
     }
     // One close at a time: the loader covers the button, but a double tap lands before it.
     if (closing.current) return;
     closing.current = true;
-    void closeAnnouncements(controller, ticked ? ids : [], {
-      showLoading: () => showLoadingDialog(),
-      closeDialog: () => handle.close(),
-      allowLeaving: () => appNavigator.setDismissible(handle.id, true),
-      showResult: (response) => showResultSnackBar(response),
-      showSaveFailure: () => {
-        const texts = textsNow(announcementsTexts);
-        showAppDialog(
-          (h) => ({
-            title: texts.saveFailedTitle,
-            message: texts.saveFailedMessage,
-            centerMessage: true,
-            horizontalButtons: true,
-            buttons: [buildAcceptButton(() => h.close())],
-          }),
-          { dismissible: false, closesOnBack: true },
-        );
-      },
-    }).finally(() => {
-      closing.current = false;
-    });
+    void controller
+      .closeAnnouncements(ticked ? ids : [], {
+        showLoading: () => showLoadingDialog(),
+        closeDialog: () => handle.close(),
+        allowLeaving: () => appNavigator.setDismissible(handle.id, true),
+        showResult: (response) => showResultSnackBar(response),
+        showSaveFailure: () => {
+          const texts = textsNow(announcementsTexts);
+          showAppDialog(
+            (h) => ({
+              title: texts.saveFailedTitle,
+              message: texts.saveFailedMessage,
+              centerMessage: true,
+              horizontalButtons: true,
+              buttons: [buildAcceptButton(() => h.close())],
+            }),
+            { dismissible: false, closesOnBack: true },
+          );
+        },
+      })
+      .finally(() => {
+        closing.current = false;
+      });
   };
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -212,7 +208,7 @@ function AnnouncementsCloseButton({
 
 function AnnouncementsDoNotShowAgainRow({ controller }: { controller: AnnouncementsController }) {
   const t = useTexts(announcementsTexts);
-  const ticked = useStore(controller.reader.doNotShowAgainChecked);
+  const ticked = useStore(controller.state, (s) => s.doNotShowAgainChecked);
   const ink = useGradientInk();
   return (
     <Box
@@ -229,7 +225,7 @@ function AnnouncementsDoNotShowAgainRow({ controller }: { controller: Announceme
         control={
           <Checkbox
             checked={ticked}
-            onChange={(_e, checked) => controller.updater.setDoNotShowAgain(checked)}
+            onChange={(_e, checked) => controller.setDoNotShowAgain(checked)}
             sx={{ color: ink, '&.Mui-checked': { color: ink }, '& svg': { fontSize: 26 } }}
           />
         }
@@ -257,7 +253,7 @@ function AnnouncementsDialogBody({
   handle: DialogHandle;
 }) {
   const count = announcements.length;
-  const page = useStore(controller.reader.currentPage);
+  const page = useStore(controller.state, (s) => s.currentPage);
   const pager = useRef<HorizontalPagerHandle>(null);
   // The current page decides what the pager shows; a swipe sets it from the other side.
   useEffect(() => {
@@ -273,7 +269,7 @@ function AnnouncementsDialogBody({
         height={screenHeight}
         showDots={false}
         initialPage={page}
-        onPageChange={(p) => controller.updater.setPage(p)}
+        onPageChange={(p) => controller.setPage(p)}
         ariaLabel={textsNow(announcementsTexts).title}
         renderPage={(i) => {
           const announcement = announcements[i];
@@ -315,7 +311,7 @@ function AnnouncementsDialogPage({
 }) {
   const theme = useTheme();
   const screen = useScreenSize();
-  const shown = useStore(controller.reader.shownAnnouncements);
+  const shown = useStore(controller.state, (s) => s.shownAnnouncements);
   return (
     <Box
       sx={{
@@ -349,11 +345,7 @@ function AnnouncementsDialogPage({
  */
 export function showAnnouncementsDialog(announcements: readonly Announcement[]): Promise<void> {
   const ids = announcements.map((a) => a.id);
-  const controller = new AnnouncementsController(
-    announcements,
-    new AnnouncementsRepository(),
-    new AnnouncementsDialogState(),
-  );
+  const controller = new AnnouncementsController(announcements);
   const doNotShowAgainAtOpening = accountStore().doNotShowAgainAnnouncements;
   if (announcements.length === 0) return Promise.resolve();
   const handle = showDialog(

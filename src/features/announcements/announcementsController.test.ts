@@ -1,57 +1,67 @@
 import { describe, expect, it } from 'vitest';
 import type { Announcement } from '../../core/models/announcement';
 import { fadeMask, scrollEdgesOf } from './AnnouncementPage';
-import {
-  AnnouncementsController,
-  AnnouncementsDialogState,
-  removeShownAnnouncement,
-} from './announcementsController';
-import { AnnouncementsRepository } from './announcementsRepository';
+import { AnnouncementsController, withoutShownAnnouncement } from './announcementsController';
 
 const a = (id: number): Announcement => ({ id, title: `A${id}`, body: '', imageUrl: null });
 
-function controllerOf(list: Announcement[]): AnnouncementsController {
-  return new AnnouncementsController(list, new AnnouncementsRepository(), new AnnouncementsDialogState());
-}
-
-const shownIds = (c: AnnouncementsController) => c.reader.shownAnnouncements.value.map((x) => x.id);
+const shownIds = (c: AnnouncementsController) => c.state.get().shownAnnouncements.map((x) => x.id);
+const page = (c: AnnouncementsController) => c.state.get().currentPage;
 
 describe('closing announcements one by one', () => {
   it('starts with a copy of the list on page 0, unticked', () => {
     const list = [a(1), a(2)];
-    const c = controllerOf(list);
+    const c = new AnnouncementsController(list);
     list.pop();
     expect(shownIds(c)).toEqual([1, 2]);
-    expect(c.reader.currentPage.value).toBe(0);
-    expect(c.reader.doNotShowAgainChecked.value).toBe(false);
+    expect(page(c)).toBe(0);
+    expect(c.state.get().doNotShowAgainChecked).toBe(false);
   });
 
   it('takes the current page out; after the last page the one before becomes current', () => {
-    const c = controllerOf([a(1), a(2), a(3)]);
-    c.updater.setPage(2);
-    removeShownAnnouncement(c, 2);
+    const c = new AnnouncementsController([a(1), a(2), a(3)]);
+    c.setPage(2);
+    c.removeShownAnnouncement(2);
     expect(shownIds(c)).toEqual([1, 2]);
-    expect(c.reader.currentPage.value).toBe(1);
-    c.updater.setPage(0);
-    removeShownAnnouncement(c, 0);
+    expect(page(c)).toBe(1);
+    c.setPage(0);
+    c.removeShownAnnouncement(0);
     expect(shownIds(c)).toEqual([2]);
-    expect(c.reader.currentPage.value).toBe(0);
+    expect(page(c)).toBe(0);
   });
 
-  it('ignores a position outside the list', () => {
-    const c = controllerOf([a(1), a(2)]);
-    removeShownAnnouncement(c, 5);
-    expect(shownIds(c)).toEqual([1, 2]);
-    expect(c.reader.currentPage.value).toBe(0);
+  it('ignores a position outside the list, and answers the same state', () => {
+    const c = new AnnouncementsController([a(1), a(2)]);
+    const before = c.state.get();
+    expect(withoutShownAnnouncement(before, 5)).toBe(before);
+    c.removeShownAnnouncement(5);
+    expect(c.state.get()).toBe(before);
   });
 
-  it('tells its listeners about every change', () => {
-    const c = controllerOf([a(1), a(2)]);
-    const seen: number[] = [];
-    c.reader.currentPage.subscribe(() => seen.push(c.reader.currentPage.value));
-    c.updater.setPage(1);
-    removeShownAnnouncement(c, 1);
-    expect(seen).toEqual([1, 0]);
+  it('answers a new state and leaves the one it was given', () => {
+    const c = new AnnouncementsController([a(1), a(2), a(3)]);
+    const before = c.state.get();
+    const after = withoutShownAnnouncement({ ...before, currentPage: 2 }, 2);
+    expect(after.shownAnnouncements.map((x) => x.id)).toEqual([1, 2]);
+    expect(after.currentPage).toBe(1);
+    expect(shownIds(c)).toEqual([1, 2, 3]);
+  });
+
+  it('tells its listeners about every change, and none about a value set again', () => {
+    const c = new AnnouncementsController([a(1), a(2)]);
+    const seen: [number, boolean][] = [];
+    c.state.subscribe(() => seen.push([page(c), c.state.get().doNotShowAgainChecked]));
+    c.setPage(1);
+    c.setPage(1);
+    c.setDoNotShowAgain(true);
+    c.setDoNotShowAgain(true);
+    c.removeShownAnnouncement(1);
+    expect(seen).toEqual([
+      [1, false],
+      [1, true],
+      [0, true],
+    ]);
+    expect(shownIds(c)).toEqual([1]);
   });
 });
 

@@ -46,6 +46,22 @@ export function withBookedAppointment(
   return { ...lists, appointments: [booked, ...lists.appointments] };
 }
 
+/**
+ * A booking the booking screen closes with: the appointments screen, which pushed it, puts the
+ * appointment into its lists, so a booking shows there without a reload.
+ */
+export class BookedAppointment {
+  constructor(
+    readonly answer: ActionResponse,
+    readonly service: AppointmentService,
+    readonly date: DateTimeValue,
+  ) {}
+
+  addTo(lists: AppointmentLists): AppointmentLists {
+    return withBookedAppointment(lists, this.answer, this.service, this.date);
+  }
+}
+
 /** The lists with the appointment of that id moved to a new status, at its place; unchanged without it. */
 export function withAppointmentStatus(
   lists: AppointmentLists,

@@ -7,9 +7,14 @@ import { localDateTime, parseIsoDateTime, type DateTimeValue } from '../../core/
 import { appNavigator, type DialogHandle } from '../../core/navigation/navigator';
 import { showOverlay } from '../../ui/dialogs/showDialog';
 import { setUpAppWorld } from '../../test/appWorld';
-import { statusOfCode, type AppointmentLists, type LoadedEditor } from './appointmentLists';
+import {
+  BookedAppointment,
+  statusOfCode,
+  type AppointmentLists,
+  type LoadedEditor,
+} from './appointmentLists';
 import { appointmentServiceFromJson, type ServiceCategory } from './appointmentRecords';
-import { AppointmentsPresenter } from './appointmentsPresenter';
+import { AppointmentsPresenter, type BookingPage } from './appointmentsPresenter';
 import { AppointmentsRepository } from './appointmentsRepository';
 
 afterAll(() => {
@@ -100,7 +105,6 @@ describe('loadAppointmentsAndStatuses', () => {
 describe('changeAppointmentStatus', () => {
   async function loaded() {
     const lists = held(await presenter.loadAppointmentsAndStatuses());
-    presenter.attachLists(lists.edit);
     const before = lists.value!;
     const index = before.appointments.findIndex((a) => a.status.cod === 'SCH');
     return { lists, before, index, appointment: before.appointments[index]! };
@@ -109,7 +113,12 @@ describe('changeAppointmentStatus', () => {
   it('replaces the appointment in place under the loaded status and closes the sheet', async () => {
     const { lists, before, index, appointment } = await loaded();
     const sheet = openSheet();
-    await presenter.changeAppointmentStatus({ appointmentId: appointment.id, newStatus: 'CAN', sheet });
+    await presenter.changeAppointmentStatus({
+      appointmentId: appointment.id,
+      newStatus: 'CAN',
+      sheet,
+      editLists: lists.edit,
+    });
     const after = lists.value!.appointments;
     expect(after).not.toBe(before.appointments);
     expect(after).toHaveLength(before.appointments.length);
@@ -123,7 +132,12 @@ describe('changeAppointmentStatus', () => {
     const { lists, before } = await loaded();
     world.fault({ path: '/app/appointments/424242', body: envelope(1, null, 'Done') });
     const sheet = openSheet();
-    await presenter.changeAppointmentStatus({ appointmentId: 424242, newStatus: 'CAN', sheet });
+    await presenter.changeAppointmentStatus({
+      appointmentId: 424242,
+      newStatus: 'CAN',
+      sheet,
+      editLists: lists.edit,
+    });
     expect(lists.value).toBe(before);
     expect(sheet.isOpen()).toBe(false);
   });
@@ -136,6 +150,7 @@ describe('changeAppointmentStatus', () => {
       newStatus: 'ATT',
       code: '0000',
       sheet,
+      editLists: lists.edit,
     });
     expect(lists.value).toBe(before);
     expect(sheet.isOpen()).toBe(true);
@@ -146,7 +161,12 @@ describe('changeAppointmentStatus', () => {
     const { lists, before, appointment } = await loaded();
     world.fault({ path: `/app/appointments/${appointment.id}`, status: 500 });
     const sheet = openSheet();
-    await presenter.changeAppointmentStatus({ appointmentId: appointment.id, newStatus: 'CAN', sheet });
+    await presenter.changeAppointmentStatus({
+      appointmentId: appointment.id,
+      newStatus: 'CAN',
+      sheet,
+      editLists: lists.edit,
+    });
     expect(crashNames()).toEqual(['Módulo: Request appointment']);
     expect(presenter.reader.hasError()).toBe(true);
     expect(lists.value).toBe(before);
@@ -154,14 +174,16 @@ describe('changeAppointmentStatus', () => {
     expect(overlays()).toHaveLength(1);
   });
 
-  it('changes the lists of the screen attached last, and none once it is gone', async () => {
+  it('changes only the lists it is handed, and none without them', async () => {
     const { lists, appointment } = await loaded();
     const other = held(lists.value);
-    const detach = presenter.attachLists(other.edit);
-    await presenter.changeAppointmentStatus({ appointmentId: appointment.id, newStatus: 'CAN' });
+    await presenter.changeAppointmentStatus({
+      appointmentId: appointment.id,
+      newStatus: 'CAN',
+      editLists: other.edit,
+    });
     expect(lists.value!.appointments.find((a) => a.id === appointment.id)!.status.cod).toBe('SCH');
     expect(other.value!.appointments.find((a) => a.id === appointment.id)!.status.cod).toBe('CAN');
-    detach();
     const left = other.value;
     await presenter.changeAppointmentStatus({
       appointmentId: appointment.id,
@@ -169,6 +191,7 @@ describe('changeAppointmentStatus', () => {
       code: '2580',
     });
     expect(other.value).toBe(left);
+    expect(lists.value!.appointments.find((a) => a.id === appointment.id)!.status.cod).toBe('SCH');
   });
 });
 
@@ -182,22 +205,27 @@ describe('requestAppointment', () => {
     });
   const at = (text: string) => parseIsoDateTime(text) as DateTimeValue;
 
-  function bookingPage(services = held<readonly ServiceCategory[]>()): DialogHandle {
+  /** The booking screen's page on the stack, with its loaded services. */
+  function bookingPage(services = held<readonly ServiceCategory[]>()): {
+    handle: DialogHandle;
+    booking: BookingPage;
+  } {
     const entry = appNavigator.pushEntry({ ...generateRoute('/appointments/new', presenter), instant: true });
     const handle = appNavigator.handleOf(entry);
-    presenter.attachBookingPage(handle, services.edit);
-    return handle;
+    return { handle, booking: { page: handle, editServices: services.edit } };
   }
 
-  it('puts a booked appointment first and closes the sheet and the booking page', async () => {
+  it('closes the sheet and the booking page with the booked appointment, which goes first', async () => {
     const lists = held(await presenter.loadAppointmentsAndStatuses());
-    presenter.attachLists(lists.edit);
     const before = lists.value!.appointments;
     world.fault({ method: 'POST', path: '/app/appointments', body: envelope(1, { id: 777 }, 'Booked') });
-    const page = bookingPage();
+    const { handle: page, booking } = bookingPage();
     const sheet = openSheet();
     const date = localDateTime(2030, 5, 6, 9, 30);
-    await presenter.requestAppointment({ service: service(), date, sheet });
+    await presenter.requestAppointment({ service: service(), date, sheet, booking });
+    const booked = await page.result;
+    expect(booked).toBeInstanceOf(BookedAppointment);
+    lists.edit((l) => (booked as BookedAppointment).addTo(l));
     const after = lists.value!.appointments;
     expect(after).toHaveLength(before.length + 1);
     expect(after[0]).toMatchObject({ id: 777, scheduledAt: date, status: { cod: 'SCH', name: 'Scheduled' } });
@@ -208,10 +236,17 @@ describe('requestAppointment', () => {
 
   it('closes everything but adds nothing while the appointments never loaded', async () => {
     const lists = held<AppointmentLists>();
-    presenter.attachLists(lists.edit);
     world.fault({ method: 'POST', path: '/app/appointments', body: envelope(1, { id: 5 }) });
+    const { handle: page, booking } = bookingPage();
     const sheet = openSheet();
-    await presenter.requestAppointment({ service: service(), date: localDateTime(2030, 5, 6, 9, 30), sheet });
+    await presenter.requestAppointment({
+      service: service(),
+      date: localDateTime(2030, 5, 6, 9, 30),
+      sheet,
+      booking,
+    });
+    const booked = (await page.result) as BookedAppointment;
+    lists.edit((l) => booked.addTo(l));
     expect(lists.value).toBeUndefined();
     expect(sheet.isOpen()).toBe(false);
     expect(overlays()).toEqual([]);
@@ -223,12 +258,16 @@ describe('requestAppointment', () => {
     ];
     const services = held<readonly ServiceCategory[]>(categories);
     const lists = held(await presenter.loadAppointmentsAndStatuses());
-    presenter.attachLists(lists.edit);
     const before = lists.value;
     world.fault({ method: 'POST', path: '/app/appointments', body: envelope(2, null, 'Taken') });
-    const page = bookingPage(services);
+    const { handle: page, booking } = bookingPage(services);
     const sheet = openSheet();
-    await presenter.requestAppointment({ service: service(), date: at('2030-05-06T09:30:42'), sheet });
+    await presenter.requestAppointment({
+      service: service(),
+      date: at('2030-05-06T09:30:42'),
+      sheet,
+      booking,
+    });
     expect(services.value![0]!.services[0]!.nextSchedules).toHaveLength(1);
     expect(lists.value).toBe(before);
     expect(sheet.isOpen()).toBe(false);

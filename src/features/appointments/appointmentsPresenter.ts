@@ -8,8 +8,8 @@ import { buildAcceptButton } from '../../ui/dialogs/AppDialog';
 import { showAppDialog, showLoadingDialog } from '../../ui/dialogs/dialogs';
 import { showErrorToast, showResultSnackBar, showTopToast } from '../../ui/dialogs/messages';
 import {
+  BookedAppointment,
   withAppointmentStatus,
-  withBookedAppointment,
   withNextSchedulesCorrected,
   type AppointmentLists,
   type LoadedEditor,
@@ -54,8 +54,8 @@ const MESSAGE_COLORS: Record<MessageType, string> = {
 
 /**
  * What the module keeps for its views while it is open. The loaded lists are not here: each
- * screen loads its own (the appointments with their statuses, the services), and the presenter
- * changes them in place through the editors the screens attach.
+ * screen loads its own (the appointments with their statuses, the services), and a booking or a
+ * status change is handed the editor of the list it changes.
  */
 export interface AppointmentsModuleState {
   /**
@@ -87,6 +87,16 @@ export interface AppointmentsView {
   setStatusTab: (value: number) => void;
 }
 
+/**
+ * The booking screen as a booking sees it: its page, which a booking closes with the
+ * `BookedAppointment` for the appointments screen, and its loaded services, which a taken time
+ * corrects.
+ */
+export interface BookingPage {
+  readonly page: OwnPage;
+  readonly editServices: LoadedEditor<readonly ServiceCategory[]>;
+}
+
 /** The days of a service, and whether loading them failed (the sheet words the two apart). */
 export interface ServiceSchedules {
   readonly days: readonly AppointmentDay[];
@@ -104,9 +114,6 @@ export class AppointmentsPresenter {
   private readonly moduleState: Store<AppointmentsModuleState>;
   /** The module state the views follow. */
   readonly state: ReadableStore<AppointmentsModuleState>;
-  private editLists: LoadedEditor<AppointmentLists> | null = null;
-  private bookingPage: OwnPage | null = null;
-  private editServices: LoadedEditor<readonly ServiceCategory[]> | null = null;
 
   readonly reader: AppointmentsViewReader;
   readonly view: AppointmentsView;
@@ -143,25 +150,6 @@ export class AppointmentsPresenter {
 
   private update(change: Partial<AppointmentsModuleState>): void {
     this.moduleState.set({ ...this.moduleState.get(), ...change });
-  }
-
-  /** The appointments screen's loaded lists, for bookings and status changes; the call forgets them. */
-  attachLists(edit: LoadedEditor<AppointmentLists>): () => void {
-    this.editLists = edit;
-    return () => {
-      if (this.editLists === edit) this.editLists = null;
-    };
-  }
-
-  /** The booking screen's page and loaded services, so a booking can close or correct them. */
-  attachBookingPage(page: OwnPage, editServices: LoadedEditor<readonly ServiceCategory[]>): () => void {
-    this.bookingPage = page;
-    this.editServices = editServices;
-    return () => {
-      if (this.bookingPage !== page) return;
-      this.bookingPage = null;
-      this.editServices = null;
-    };
   }
 
   // ---- loads, for the screens' data hooks ----
@@ -219,18 +207,21 @@ export class AppointmentsPresenter {
   }
 
   /**
-   * Books a time. Booked: back on the appointments screen with the new appointment first.
-   * Taken (2) or limited (3): the service's next times are corrected on the booking screen. A
-   * failed call leaves the sheet open on the chosen time and explains in a dialog.
+   * Books a time from the booking screen. Booked: that screen closes with the new appointment,
+   * which the appointments screen puts first. Taken (2) or limited (3): the service's next times
+   * are corrected on the booking screen. A failed call leaves the sheet open on the chosen time
+   * and explains in a dialog.
    */
   async requestAppointment({
     service,
     date,
     sheet,
+    booking,
   }: {
     service: AppointmentService;
     date: DateTimeValue;
     sheet?: DialogHandle | null;
+    booking?: BookingPage | null;
   }): Promise<void> {
     const loading = showLoadingDialog();
     try {
@@ -238,10 +229,9 @@ export class AppointmentsPresenter {
       loading.close();
       sheet?.close();
       if (answer.status === 1) {
-        this.bookingPage?.close();
-        this.editLists?.((lists) => withBookedAppointment(lists, answer, service, date));
+        booking?.page.close(new BookedAppointment(answer, service, date));
       } else if (answer.status === 2 || answer.status === 3) {
-        this.editServices?.((categories) => withNextSchedulesCorrected(categories, answer, service, date));
+        booking?.editServices((categories) => withNextSchedulesCorrected(categories, answer, service, date));
       }
       showResultSnackBar(answer);
     } catch (error) {
@@ -263,25 +253,28 @@ export class AppointmentsPresenter {
 
   /**
    * Sends a cancellation ("CAN") or an attendance ("ATT" with the provider's code). Accepted:
-   * the appointment changes in place and the sheet closes; refused: the sheet stays. The answer's
-   * message shows at the top either way; a failed call is reported and sets the error flag.
+   * the appointment changes in place in the lists handed in and the sheet closes; refused: the
+   * sheet stays. The answer's message shows at the top either way; a failed call is reported and
+   * sets the error flag.
    */
   async changeAppointmentStatus({
     appointmentId,
     newStatus,
     code = null,
     sheet,
+    editLists,
   }: {
     appointmentId: number;
     newStatus: string;
     code?: string | null;
     sheet?: DialogHandle | null;
+    editLists?: LoadedEditor<AppointmentLists> | null;
   }): Promise<void> {
     const loading = showLoadingDialog();
     try {
       const answer = await this.repository.postAppointmentStatus(appointmentId, newStatus, code);
       if (answer.status === 1) {
-        this.editLists?.((lists) => withAppointmentStatus(lists, appointmentId, newStatus));
+        editLists?.((lists) => withAppointmentStatus(lists, appointmentId, newStatus));
         loading.close();
         sheet?.close();
       } else {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
@@ -53,21 +53,17 @@ export default function BusStopsNearMeScreen() {
   const refreshKey = useRefreshKey();
   const [completer] = useState(controllerCompleter);
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
-  // The position of the newest search; the stops of an older one are dropped.
-  const searchedAt = useRef<DevicePosition | null>(null);
+  // Each search asks at its own position; the stops of an older one are dropped.
   const nearby = useScreenData(
-    (): Promise<readonly BusStop[]> => {
-      const at = searchedAt.current;
-      return at ? new BusRouteRepository().getNearbyStops(at.latitude, at.longitude) : Promise.resolve([]);
-    },
+    (at: DevicePosition): Promise<readonly BusStop[]> =>
+      new BusRouteRepository().getNearbyStops(at.latitude, at.longitude),
     // A failed search keeps what the list and the map showed; the user may search again.
     { operation: null, firstLoad: 'manual' },
   );
   const stops = nearby.data ?? [];
 
   const loadNearbyStops = async (position: DevicePosition, controller: MapController) => {
-    searchedAt.current = position;
-    const found = await nearby.reload();
+    const found = await nearby.reload(position);
     if (found === undefined) return;
     setMarkers((shown) => withNewMarkers(shown, stopMarkers(found)));
     // Stops without a position take no part in the fit.

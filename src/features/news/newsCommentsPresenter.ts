@@ -5,6 +5,7 @@ import type { DialogHandle } from '../../core/navigation/navigator';
 import { buildAcceptButton } from '../../ui/dialogs/AppDialog';
 import { showAppDialog, showLoadingDialog } from '../../ui/dialogs/dialogs';
 import { showErrorToast, showResultSnackBar } from '../../ui/dialogs/messages';
+import { TextController } from '../../ui/inputs/TextController';
 import type { PdfViewerScreenProps } from '../../ui/pdf/PdfViewerScreen';
 import { NewsRepository } from './newsRepository';
 import type { NewsItem } from './newsRecords';
@@ -33,44 +34,27 @@ export const newsCommentTexts = defineTexts({
   },
 });
 
-/** Changes of the detail screen's state; each one redraws the screen. */
-export interface NewsCommentsView {
-  setComment(text: string): void;
-  setCommentDate(date: DateTimeValue): void;
-  /** The text of the comment input. */
-  setCommentText(text: string): void;
-  /** Shows the PDF viewer in place of the detail screen. */
-  replaceWithPdfViewer(props: PdfViewerScreenProps): void;
-}
+/** What the detail screen shows in place of itself: the PDF viewer of an attachment. */
+export type ReplaceWithPdfViewer = (props: PdfViewerScreenProps) => void;
 
-/** Questions on the detail screen's state. */
-export interface NewsCommentsSource {
-  /** The loaded post, when there is one. */
-  currentItem(): NewsItem | undefined;
-  readonly newsId: number;
-  /** The comment input's current text. */
-  commentText(): string;
+/** What a stored comment changes on the shown post. */
+export interface StoredNewsComment {
+  readonly comment: string;
+  readonly commentDate: DateTimeValue;
 }
 
 /**
- * How the detail screen loads its post and stores the user's comment. The screen binds its
- * current state after every render, so the presenter always works on what is shown.
+ * How the detail screen loads its post and stores the user's comment. It keeps the comment input,
+ * which outlives the sheet: text typed and not sent is there at the next opening.
  */
 export class NewsCommentsPresenter {
-  private view: NewsCommentsView | null = null;
-  private source: NewsCommentsSource | null = null;
+  readonly comment = new TextController();
 
-  constructor(private readonly newRepository: () => NewsRepository = () => new NewsRepository()) {}
-
-  bind(view: NewsCommentsView, source: NewsCommentsSource): void {
-    this.view = view;
-    this.source = source;
-  }
-
-  private bound(): { view: NewsCommentsView; source: NewsCommentsSource } {
-    if (!this.view || !this.source) throw new Error('the news presenter is used before its screen bound it');
-    return { view: this.view, source: this.source };
-  }
+  constructor(
+    private readonly newsId: number,
+    private readonly replaceWithPdfViewer: ReplaceWithPdfViewer,
+    private readonly newRepository: () => NewsRepository = () => new NewsRepository(),
+  ) {}
 
   /**
    * Loads the post on a repository of its own, puts the saved comment into the input, and opens
@@ -78,14 +62,13 @@ export class NewsCommentsPresenter {
    * the caller, which reports them and shows the error state.
    */
   async loadNewsDetail(): Promise<NewsItem> {
-    const item = await this.newRepository().getNewsItem(this.bound().source.newsId);
-    const { view } = this.bound();
-    view.setCommentText(item.comment);
+    const item = await this.newRepository().getNewsItem(this.newsId);
+    this.comment.setText(item.comment);
     const pdf = item.archivePath;
     // Without an attachment the detail stays: there would be nothing to show in its place.
     if (item.autoOpenPdf && pdf !== null) {
       requestAnimationFrame(() =>
-        view.replaceWithPdfViewer({
+        this.replaceWithPdfViewer({
           documentUrl: pdf,
           allowDownload: item.downloadableFile,
           title: item.title ?? '',
@@ -96,18 +79,25 @@ export class NewsCommentsPresenter {
   }
 
   /**
-   * Stores the comment (the input's text when none is given; the empty text deletes it). When the
-   * back end takes it, the sheet closes and the post carries the new comment; a refusal leaves
-   * the sheet open with what was typed.
+   * Stores the comment (the input's text when none is given; the empty text deletes it) on the
+   * shown post. When the back end takes it, the sheet closes and the answer is what the post now
+   * carries; a refusal leaves the sheet open with what was typed and answers nothing.
    */
-  async storeNewsComment({ text, sheet }: { text?: string; sheet?: DialogHandle } = {}): Promise<void> {
-    const { source } = this.bound();
-    const comment = text ?? source.commentText();
+  async storeNewsComment({
+    item,
+    text,
+    sheet,
+  }: {
+    item: NewsItem | undefined;
+    text?: string;
+    sheet?: DialogHandle;
+  }): Promise<StoredNewsComment | null> {
+    const comment = text ?? this.comment.text;
     const t = textsNow(newsCommentTexts);
     const loading = showLoadingDialog();
     let response;
     try {
-      response = await this.newRepository().saveNewsComment(source.newsId, comment);
+      response = await this.newRepository().saveNewsComment(this.newsId, comment);
     } catch (error) {
       loading.close();
       await reportError('Store comment to News', error);
@@ -120,20 +110,18 @@ export class NewsCommentsPresenter {
         }),
         { dismissible: false, closesOnBack: true },
       );
-      return;
+      return null;
     } finally {
       loading.close();
     }
     if (response.status !== 1) {
       showErrorToast(response.msg ?? '');
-      return;
+      return null;
     }
     sheet?.close();
-    const { view } = this.bound();
-    const hadComment = (source.currentItem()?.comment ?? '') !== '';
+    const hadComment = (item?.comment ?? '') !== '';
     const success = comment === '' ? t.deleted : hadComment ? t.edited : t.saved;
     showResultSnackBar(response, { statusTexts: { 1: success } });
-    view.setComment(comment);
-    view.setCommentDate(nowDateTime());
+    return { comment, commentDate: nowDateTime() };
   }
 }

@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../../platform/base64';
+import { decodeBase64 } from '../../core/base64';
 import type { PayslipKey } from './payrollRepository';
 import type { Payslip } from './payrollRecords';
 
@@ -27,16 +27,9 @@ export class PayslipDecodeError extends Error {
   }
 }
 
-/**
- * Decodes standard Base64 (RFC 4648 alphabet) after removing all white space, so a text broken
- * into lines, with "\n" or "\r\n", gives the same bytes in the view and in a saved file.
- */
+/** The bytes of a payslip text; a text broken into lines gives the same bytes in the view and in a saved file. */
 export function decodePayslipBase64(text: string): Uint8Array<ArrayBuffer> {
-  const compact = text.replace(/\s+/g, '');
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(compact) || compact.length % 4 === 1) throw new PayslipDecodeError();
-  try {
-    return base64ToBytes(compact);
-  } catch {
-    throw new PayslipDecodeError();
-  }
+  const bytes = decodeBase64(text);
+  if (bytes === null) throw new PayslipDecodeError();
+  return bytes;
 }

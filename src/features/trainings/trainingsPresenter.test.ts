@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { setUpAppWorld } from '../../test/appWorld';
-import { courseLogErrorText, TrainingsPresenter, type TrainingsHost } from './trainingsPresenter';
+import {
+  courseLogErrorText,
+  TrainingsPresenter,
+  type TrainingsHost,
+  type TrainingsLoad,
+} from './trainingsPresenter';
 import { TrainingsRepository } from './trainingsRepository';
-import { TrainingsScreenState } from './trainingsScreenState';
+import { OPENING_TRAININGS_STATE } from './trainingsScreenState';
 import type { LanguageCode } from '../../core/l10n/locale';
 
 const world = setUpAppWorld();
@@ -15,12 +20,6 @@ interface Recorded {
 
 function makePresenter(employeeNumber: string | null, language: LanguageCode = 'en') {
   const recorded: Recorded = { toasts: [], dialogsOpen: 0, dialogsOpened: 0 };
-  let rebuilds = 0;
-  let open = true;
-  const state = new TrainingsScreenState(
-    () => rebuilds++,
-    () => open,
-  );
   const host: TrainingsHost = {
     showLoadingDialog: () => {
       recorded.dialogsOpen++;
@@ -37,16 +36,33 @@ function makePresenter(employeeNumber: string | null, language: LanguageCode = '
     language: () => language,
     employeeNumber: () => employeeNumber,
   };
-  const presenter = new TrainingsPresenter(host, new TrainingsRepository(), state.reader, state.view);
-  const close = () => {
-    open = false;
+  const presenter = new TrainingsPresenter(host, new TrainingsRepository());
+  // What the screen holds: the accepted load and its state, which the presenter answers anew.
+  let load: TrainingsLoad | undefined;
+  let state = OPENING_TRAININGS_STATE;
+  const held = {
+    get load() {
+      return load;
+    },
+    get state() {
+      return state;
+    },
+    get shown() {
+      return presenter.present(load, state);
+    },
+    /** What the screen does with a load its data hook accepted. */
+    async loadAndShow() {
+      load = await presenter.loadTrainings();
+      state = presenter.showTrainings(state, load);
+    },
+    selectTrainingStudent(studentId: number) {
+      state = presenter.selectTrainingStudent(state, studentId);
+    },
+    filterTrainings(text: string, studentLists?: boolean) {
+      state = presenter.filterTrainings(state, text, studentLists);
+    },
   };
-  return { presenter, state, recorded, rebuilds: () => rebuilds, close };
-}
-
-/** What the screen does with a load its data hook accepted. */
-async function loadAndShow(presenter: TrainingsPresenter): Promise<void> {
-  presenter.showTrainings(await presenter.loadTrainings());
+  return { presenter, held, recorded };
 }
 
 const names = (categories: readonly { courses: readonly { name: string }[] }[]) =>
@@ -56,23 +72,23 @@ const userId = (employeeNumber: string) => world.backend().state.employee(101, e
 describe('loading the trainings', () => {
   it("selects a student's own record and splits their enrolments", async () => {
     await world.signIn(101, '1001');
-    const { presenter, state, recorded } = makePresenter('1001');
-    await loadAndShow(presenter);
-    expect(state.selectedStudentId).toBe(userId('1001'));
-    expect(state.isSupervisor).toBe(false);
-    expect(names(state.shownStudentFinished)).toEqual(['Forklift safety', 'Safety basics', 'First aid']);
-    expect(names(state.shownStudentInProgress)).toEqual(['Lean manufacturing', 'Quality tools']);
-    expect(state.hasError).toBe(false);
+    const { held, recorded } = makePresenter('1001');
+    await held.loadAndShow();
+    expect(held.state.selectedStudentId).toBe(userId('1001'));
+    expect(held.shown.isSupervisor).toBe(false);
+    expect(names(held.shown.shownStudentFinished)).toEqual(['Forklift safety', 'Safety basics', 'First aid']);
+    expect(names(held.shown.shownStudentInProgress)).toEqual(['Lean manufacturing', 'Quality tools']);
+    expect(held.state.hasError).toBe(false);
     expect(recorded).toMatchObject({ dialogsOpened: 1, dialogsOpen: 0, toasts: [] });
   });
 
   it('compares the employee number exactly: no own record fails the load and shows nothing of it', async () => {
     await world.signIn(101, '1001');
     for (const own of ['01001', '1001 ']) {
-      const { presenter, state, recorded } = makePresenter(own);
+      const { presenter, held, recorded } = makePresenter(own);
       await expect(presenter.loadTrainings()).rejects.toThrow();
-      expect(state.shownStudentFinished).toEqual([]);
-      expect(state.selectedStudentId).toBe(-1);
+      expect(held.shown.shownStudentFinished).toEqual([]);
+      expect(held.state.selectedStudentId).toBe(-1);
       expect(recorded.dialogsOpen).toBe(0);
     }
   });
@@ -85,67 +101,54 @@ describe('loading the trainings', () => {
       { status: 0, msg: 'Partial list', data: { Supervisor: false, Categories: [] } },
       1,
     );
-    const { presenter, state, recorded } = makePresenter('1001');
-    await loadAndShow(presenter);
+    const { held, recorded } = makePresenter('1001');
+    await held.loadAndShow();
     expect(recorded.toasts).toEqual([{ text: 'Partial list', color: undefined }]);
-    expect(state.categories).toEqual([]);
-    expect(state.selectedStudentId).toBe(userId('1001'));
-    expect(state.hasError).toBe(false);
+    expect(held.load!.categories).toEqual([]);
+    expect(held.state.selectedStudentId).toBe(userId('1001'));
+    expect(held.state.hasError).toBe(false);
   });
 
   it('goes on without the students when their call fails, and reports it', async () => {
     await world.signIn(101, '1010');
     world.fault({ path: '/app/courses/students', status: 500, times: 1 });
-    const { presenter, state } = makePresenter('1010');
-    await loadAndShow(presenter);
+    const { held } = makePresenter('1010');
+    await held.loadAndShow();
     expect(world.crashes().records.map((r) => r.value)).toContain('Módulo: Reload Training Students');
-    expect(state.isSupervisor).toBe(true);
-    expect(state.students).toEqual([]);
-    expect(names(state.supervisorCurrent)).toEqual([
+    expect(held.shown.isSupervisor).toBe(true);
+    expect(held.shown.students).toEqual([]);
+    expect(names(held.shown.shownSupervisorCurrent)).toEqual([
       'Forklift safety',
       'Lean manufacturing',
       'Quality tools',
       'Team leadership',
     ]);
-    expect(names(state.supervisorEnded)).toEqual(['Safety basics', 'First aid']);
+    expect(names(held.shown.shownSupervisorEnded)).toEqual(['Safety basics', 'First aid']);
   });
 
-  it("splits a supervisor's chosen student again on a refresh", async () => {
+  it("splits a supervisor's chosen student again on a refresh, unfiltered", async () => {
     await world.signIn(101, '1010');
-    const { presenter, state } = makePresenter('1010');
-    await loadAndShow(presenter);
-    presenter.selectTrainingStudent(userId('1002'));
-    expect(names(state.shownStudentInProgress)).toEqual(['Forklift safety', 'Lean manufacturing']);
-    await loadAndShow(presenter);
-    expect(state.selectedStudentId).toBe(userId('1002'));
-    expect(names(state.shownStudentInProgress)).toEqual(['Forklift safety', 'Lean manufacturing']);
-    expect(names(state.shownStudentFinished)).toEqual(['Safety basics']);
+    const { held } = makePresenter('1010');
+    await held.loadAndShow();
+    held.selectTrainingStudent(userId('1002'));
+    expect(names(held.shown.shownStudentInProgress)).toEqual(['Forklift safety', 'Lean manufacturing']);
+    held.filterTrainings('LEAN');
+    held.filterTrainings('zzz', false);
+    expect(names(held.shown.shownStudentInProgress)).toEqual(['Lean manufacturing']);
+    expect(held.shown.shownSupervisorCurrent).toEqual([]);
+    await held.loadAndShow();
+    expect(held.state.selectedStudentId).toBe(userId('1002'));
+    expect(names(held.shown.shownStudentInProgress)).toEqual(['Forklift safety', 'Lean manufacturing']);
+    expect(names(held.shown.shownStudentFinished)).toEqual(['Safety basics']);
+    expect(names(held.shown.shownSupervisorCurrent)).toHaveLength(4);
   });
 
   it('clears the error flag of a failed registration with the next shown load', async () => {
     await world.signIn(101, '1010');
-    const { presenter, state } = makePresenter('1010');
-    await loadAndShow(presenter);
-    world.fault({ path: '/app/courses/logger', status: 500, times: 1 });
-    await presenter.registerCourseLog(true, userId('1002'), 7);
-    expect(state.hasError).toBe(true);
-    await loadAndShow(presenter);
-    expect(state.hasError).toBe(false);
-  });
-
-  it('closes its loading dialog, and changes nothing once the screen has closed', async () => {
-    await world.signIn(101, '1001');
-    const courses = world.hold('GET /app/courses', { times: 1 });
-    const { presenter, state, recorded, rebuilds, close } = makePresenter('1001');
-    const load = presenter.loadTrainings();
-    await courses.arrived();
-    close();
-    const before = rebuilds();
-    await courses.release();
-    presenter.showTrainings(await load);
-    expect(rebuilds()).toBe(before);
-    expect(state.categories).toEqual([]);
-    expect(recorded.dialogsOpen).toBe(0);
+    const { presenter, held } = makePresenter('1010');
+    await held.loadAndShow();
+    const failed = { ...held.state, hasError: true };
+    expect(presenter.showTrainings(failed, held.load!).hasError).toBe(false);
   });
 });
 
@@ -153,14 +156,14 @@ describe('registering entries and attendances', () => {
   async function supervisor() {
     await world.signIn(101, '1010');
     const made = makePresenter('1010');
-    await loadAndShow(made.presenter);
+    await made.held.loadAndShow();
     made.recorded.toasts.length = 0;
     return made;
   }
 
   it('sends the two ids in order and says so in green', async () => {
     const { presenter, recorded } = await supervisor();
-    await presenter.registerCourseLog(false, userId('1002'), 7);
+    await expect(presenter.registerCourseLog(false, userId('1002'), 7)).resolves.toBe(true);
     expect(world.lastBodyText('/app/courses/logger')).toBe(`{"course_id":7,"appuser_id":${userId('1002')}}`);
     expect(recorded.toasts).toEqual([{ text: 'Attendance has been registered', color: '#3BCF08' }]);
     expect(recorded.dialogsOpen).toBe(0);
@@ -169,7 +172,7 @@ describe('registering entries and attendances', () => {
   it("shows a refusal with the error code's text in red", async () => {
     const { presenter, recorded } = await supervisor();
     await presenter.registerCourseLog(false, userId('1002'), 7);
-    await presenter.registerCourseLog(false, userId('1002'), 7);
+    await expect(presenter.registerCourseLog(false, userId('1002'), 7)).resolves.toBe(true);
     expect(recorded.toasts[1]).toEqual({
       text: 'Attendance could not be recorded - Attendance has already been registered',
       color: undefined,
@@ -179,14 +182,13 @@ describe('registering entries and attendances', () => {
     expect(recorded.toasts[2]!.text).toBe('Entry could not be recorded - Error');
   });
 
-  it('reports a failed call, sets the error flag and closes the loading dialog', async () => {
-    const { presenter, state, recorded } = await supervisor();
+  it('reports a failed call, answers so and closes the loading dialog', async () => {
+    const { presenter, held, recorded } = await supervisor();
     world.fault({ path: '/app/courses/logger', status: 500, times: 1 });
-    const before = state.categories;
-    await presenter.registerCourseLog(true, userId('1001'), 7);
+    const before = held.load;
+    await expect(presenter.registerCourseLog(true, userId('1001'), 7)).resolves.toBe(false);
     expect(world.crashes().records.map((r) => r.value)).toContain('Módulo: Register Courses Log');
-    expect(state.hasError).toBe(true);
-    expect(state.categories).toBe(before);
+    expect(held.load).toBe(before);
     expect(recorded).toMatchObject({ dialogsOpen: 0, toasts: [] });
   });
 

@@ -4,7 +4,7 @@ import type { LanguageCode } from '../../core/l10n/locale';
 import { filterCourses, splitStudentCourses, splitSupervisorCourses } from './trainingsLists';
 import type { CourseCategory, CourseStudent } from './trainingsRecords';
 import type { TrainingsRepository } from './trainingsRepository';
-import type { TrainingsReader, TrainingsView } from './trainingsScreenState';
+import type { TrainingsControls, TrainingsScreenState } from './trainingsScreenState';
 import { courseLogErrorTexts, courseLogTexts } from './trainingsTexts';
 import { palette } from '../../core/theme/palette';
 
@@ -51,17 +51,40 @@ export interface TrainingsLoad {
   readonly ownStudentId: number | null;
 }
 
+type Lists = readonly CourseCategory[];
+
+/** What the trainings views show: a load's lists, split for the chosen student and filtered. */
+export interface TrainingsShown {
+  readonly isSupervisor: boolean;
+  readonly students: readonly CourseStudent[];
+  readonly selectedStudentId: number;
+  readonly shownStudentInProgress: Lists;
+  readonly shownStudentFinished: Lists;
+  readonly shownSupervisorCurrent: Lists;
+  readonly shownSupervisorEnded: Lists;
+}
+
 /**
- * Loads the courses and students for the screen's data hook, computes the lists the screen
- * shows from an accepted load, and registers entries and attendances. It keeps nothing itself:
- * it reads through the reader and writes through the view.
+ * What the trainings views show and do: the presenter's view of the screen's load and state,
+ * with the screen's controls, made again on every render.
+ */
+export interface TrainingsView extends TrainingsShown {
+  readonly controls: TrainingsControls;
+  selectTrainingStudent(studentId: number): void;
+  filterTrainings(text: string, studentLists?: boolean): void;
+  registerCourseLog(isEntry: boolean, studentId: number, courseId: number): Promise<void>;
+}
+
+/**
+ * Loads the courses and students for the screen's data hook, computes what the views show from
+ * an accepted load and the screen's state, and registers entries and attendances. It keeps
+ * nothing itself: the hook holds the load and the screen its state, which the presenter's steps
+ * take and answer anew.
  */
 export class TrainingsPresenter {
   constructor(
     private readonly host: TrainingsHost,
     private readonly repository: TrainingsRepository,
-    readonly reader: TrainingsReader,
-    readonly view: TrainingsView,
   ) {}
 
   /**
@@ -104,53 +127,48 @@ export class TrainingsPresenter {
     }
   }
 
-  /** Shows an accepted load; a refresh keeps the chosen student, whose lists are split again. */
-  showTrainings(load: TrainingsLoad): void {
-    const { view, reader } = this;
-    view.setHasError(false);
-    view.setCategories(load.categories);
-    view.setIsSupervisor(load.isSupervisor);
-    view.setStudents(load.students);
+  /**
+   * The state after an accepted load: no error, the filters cleared, and the user's own record
+   * chosen; a refresh keeps a supervisor's chosen student.
+   */
+  showTrainings(state: TrainingsScreenState, load: TrainingsLoad): TrainingsScreenState {
     if (load.ownStudentId !== null) {
-      this.selectTrainingStudent(load.ownStudentId);
-    } else {
-      this.splitSupervisorCourses();
-      this.splitStudentCourses(reader.selectedStudentId());
+      return { ...this.selectTrainingStudent(state, load.ownStudentId), hasError: false };
     }
+    return { ...state, studentFilter: '', supervisorFilter: '', hasError: false };
   }
 
-  selectTrainingStudent(studentId: number): void {
-    this.view.setSelectedStudentId(studentId);
-    this.splitStudentCourses(studentId);
+  /** Chooses a student (-1: nobody), whose lists start unfiltered. */
+  selectTrainingStudent(state: TrainingsScreenState, studentId: number): TrainingsScreenState {
+    return { ...state, selectedStudentId: studentId, studentFilter: '' };
   }
 
-  splitStudentCourses(studentId: number): void {
-    const { inProgress, finished } = splitStudentCourses(this.reader.categories(), studentId);
-    this.view.setStudentInProgress(inProgress);
-    this.view.setStudentFinished(finished);
-    this.filterTrainings('');
+  /** Filters the chosen student's lists (`studentLists`) or the supervisor's course lists. */
+  filterTrainings(state: TrainingsScreenState, text: string, studentLists = true): TrainingsScreenState {
+    return studentLists ? { ...state, studentFilter: text } : { ...state, supervisorFilter: text };
   }
 
-  splitSupervisorCourses(): void {
-    const { current, ended } = splitSupervisorCourses(this.reader.categories());
-    this.view.setSupervisorCurrent(current);
-    this.view.setSupervisorEnded(ended);
-    this.filterTrainings('', false);
+  /** What the views show of a load (nothing before the first) in the screen's state. */
+  present(load: TrainingsLoad | undefined, state: TrainingsScreenState): TrainingsShown {
+    const categories = load?.categories ?? [];
+    const student = splitStudentCourses(categories, state.selectedStudentId);
+    const supervisor = splitSupervisorCourses(categories);
+    return {
+      isSupervisor: load?.isSupervisor ?? false,
+      students: load?.students ?? [],
+      selectedStudentId: state.selectedStudentId,
+      shownStudentInProgress: filterCourses(student.inProgress, state.studentFilter),
+      shownStudentFinished: filterCourses(student.finished, state.studentFilter),
+      shownSupervisorCurrent: filterCourses(supervisor.current, state.supervisorFilter),
+      shownSupervisorEnded: filterCourses(supervisor.ended, state.supervisorFilter),
+    };
   }
 
-  filterTrainings(text: string, studentLists = true): void {
-    const { view, reader } = this;
-    if (studentLists) {
-      view.setShownStudentInProgress(filterCourses(reader.studentInProgress(), text));
-      view.setShownStudentFinished(filterCourses(reader.studentFinished(), text));
-    } else {
-      view.setShownSupervisorCurrent(filterCourses(reader.supervisorCurrent(), text));
-      view.setShownSupervisorEnded(filterCourses(reader.supervisorEnded(), text));
-    }
-  }
-
-  /** Registers an entry (`isEntry`) or an attendance of a student in a course. */
-  async registerCourseLog(isEntry: boolean, studentId: number, courseId: number): Promise<void> {
+  /**
+   * Registers an entry (`isEntry`) or an attendance of a student in a course. Answers false when
+   * the call failed (it is reported, and the page shows its error state).
+   */
+  async registerCourseLog(isEntry: boolean, studentId: number, courseId: number): Promise<boolean> {
     const texts = courseLogTexts;
     const language = this.host.language();
     const dialog = this.host.showLoadingDialog();
@@ -165,9 +183,10 @@ export class TrainingsPresenter {
         const refused = pick(isEntry ? texts.entryRefused : texts.attendanceRefused, language);
         this.host.showToast(`${refused} - ${courseLogErrorText(result.msg, language)}`);
       }
+      return true;
     } catch (error) {
       await reportError('Register Courses Log', error);
-      this.view.setHasError(true);
+      return false;
     } finally {
       dialog.close();
     }

@@ -35,6 +35,7 @@ import { formatPattern } from '../../core/l10n/format';
 import type { LanguageCode } from '../../core/l10n/locale';
 import { useLanguage, useTexts } from '../../core/l10n/texts';
 import { capitalizeFirst, mergeSx } from '../chrome/layout';
+import { useLatest } from '../data/useLatest';
 import { CALENDAR_HEADER_HEIGHT, CALENDAR_ROW_HEIGHT, CALENDAR_WEEKDAYS_HEIGHT } from './calendarLayout';
 import { calendarTexts } from './calendarTexts';
 import { readableColorOn, readableTextOn } from '../../core/theme/readableColors';
@@ -311,9 +312,14 @@ export function MonthCalendar({
   const hasNext = compareMonths(next, lastMonth) <= 0;
 
   // Latest values for timers and gestures started in an older render.
-  const latest = useRef({ shown, hasPrevious, hasNext, canChangeMonth, onMonthChanged, firstDay, lastDay });
-  useEffect(() => {
-    latest.current = { shown, hasPrevious, hasNext, canChangeMonth, onMonthChanged, firstDay, lastDay };
+  const latest = useLatest({
+    shown,
+    hasPrevious,
+    hasNext,
+    canChangeMonth,
+    onMonthChanged,
+    firstDay,
+    lastDay,
   });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -445,10 +451,7 @@ export function MonthCalendar({
 
   // Stable handlers, so the grids draw again only when what they show changes (not on every
   // frame of a swipe).
-  const handlers = useRef({ onSelect, onKeyDown });
-  useEffect(() => {
-    handlers.current = { onSelect, onKeyDown };
-  });
+  const handlers = useLatest({ onSelect, onKeyDown });
   const [stable] = useState(() => ({
     onSelect: (day: string) => handlers.current.onSelect(day),
     onKeyDown: (day: string, e: KeyboardEvent<HTMLButtonElement>) => handlers.current.onKeyDown(day, e),

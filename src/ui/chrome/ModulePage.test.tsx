@@ -2,7 +2,8 @@ import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { installOrientation, orientation, RecordingOrientation } from '../../platform/orientation';
-import { useInitialRefresh, useRefreshKey } from '../refresh/PullToRefresh';
+import { useFirstFrame } from '../data/useFirstFrame';
+import { useRefreshKey } from '../refresh/PullToRefresh';
 import { ModulePage, modulePageBodyState, type ModulePageProps } from './ModulePage';
 
 const original = orientation();
@@ -80,13 +81,12 @@ describe('ModulePage header actions', () => {
 });
 
 describe('ModulePage first load and pull-to-refresh', () => {
-  it('loads once by itself after the first frame when the screen has no indicator (also in strict mode)', async () => {
+  it('leaves the first load to the screen: without an indicator nothing runs by itself', async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     render(<StrictMode>{page({ onRefresh })}</StrictMode>);
+    await nextFrame();
+    await nextFrame();
     expect(onRefresh).not.toHaveBeenCalled();
-    await nextFrame();
-    await nextFrame();
-    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('neither loads nor offers pull-to-refresh when the indicator is asked for without a key', async () => {
@@ -102,7 +102,7 @@ describe('ModulePage first load and pull-to-refresh', () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     function Screen(): ReactNode {
       const key = useRefreshKey();
-      useInitialRefresh(key);
+      useFirstFrame(() => void key.show());
       return page({ onRefresh, refreshIndicatorKey: key, useRefreshIndicator: true });
     }
     const { container } = render(
@@ -120,7 +120,7 @@ describe('ModulePage first load and pull-to-refresh', () => {
     const onRefresh = vi.fn(() => Promise.reject(new Error('offline')));
     function Screen(): ReactNode {
       const key = useRefreshKey();
-      useInitialRefresh(key);
+      useFirstFrame(() => void key.show());
       return page({ onRefresh, refreshIndicatorKey: key, useRefreshIndicator: true });
     }
     const { container } = render(<Screen />);

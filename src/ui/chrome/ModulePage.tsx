@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
@@ -115,22 +115,6 @@ export function ModulePage({
     if (allowLandscape) orientation().allowAll();
     else orientation().allowPortraitOnly();
   }, [allowLandscape]);
-
-  // Without its own indicator the page runs the first load itself, once per opening.
-  const loaded = useRef(false);
-  const latest = useRef({ useRefreshIndicator, onRefresh });
-  useEffect(() => {
-    latest.current = { useRefreshIndicator, onRefresh };
-  });
-  useEffect(() => {
-    if (loaded.current) return undefined;
-    const frame = requestAnimationFrame(() => {
-      if (loaded.current || latest.current.useRefreshIndicator) return;
-      loaded.current = true;
-      void latest.current.onRefresh?.()?.catch(() => undefined);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
 
   const state = modulePageBodyState({ hasError, itemCount, isLoaded });
   let body: ReactNode;

@@ -202,3 +202,33 @@ describe('useScreenData as the screen is created', () => {
     expect(screen.getByText('second')).toBeInTheDocument();
   });
 });
+
+function SearchScreen({ asked }: { asked: string[] }) {
+  const results = useScreenData(
+    (query: string) => {
+      asked.push(query);
+      return Promise.resolve([`${query}-1`]);
+    },
+    { operation: null, firstLoad: 'indicator', arg: 'all' },
+  );
+  return (
+    <div>
+      <p>{results.data?.join(',') ?? results.status}</p>
+      <button onClick={() => void results.reload('tea')}>search tea</button>
+      <button onClick={() => void results.modulePage.onRefresh?.()}>pull</button>
+    </div>
+  );
+}
+
+describe('useScreenData with an argument', () => {
+  it('hands the load the argument of its reload; its own loads ask with the latest one', async () => {
+    const asked: string[] = [];
+    render(<SearchScreen asked={asked} />);
+    expect(await screen.findByText('all-1')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('search tea'));
+    expect(await screen.findByText('tea-1')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('pull'));
+    await act(() => Promise.resolve());
+    expect(asked).toEqual(['all', 'tea', 'tea']);
+  });
+});

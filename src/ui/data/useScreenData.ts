@@ -20,7 +20,7 @@ export type ScreenDataStatus = 'idle' | 'loading' | 'failed' | 'empty' | 'loaded
  */
 export type FirstLoad = 'indicator' | 'self' | 'mount' | 'manual';
 
-export interface ScreenDataOptions<T> {
+export interface ScreenDataOptions<T, A = void> {
   /** The crash-report operation name; a failed load is reported under it. Null reports nothing. */
   operation: string | null;
   /** Number of items in an answer: 0 makes the status `empty` and shows the page's "No results". */
@@ -31,6 +31,12 @@ export interface ScreenDataOptions<T> {
    * answer of the older one is dropped.
    */
   deps?: readonly unknown[];
+  /**
+   * What the load asks for (a query, a chosen plant): the loads the hook starts itself (the first,
+   * a pull, a changed dependency) ask with the argument of the latest `reload(arg)`, before any
+   * with this one.
+   */
+  arg?: A;
 }
 
 /** The props a `ModulePage` takes from the screen's data. */
@@ -43,7 +49,7 @@ export interface ModulePageDataProps {
   useRefreshIndicator: boolean;
 }
 
-export interface ScreenData<T> {
+export interface ScreenData<T, A = void> {
   readonly status: ScreenDataStatus;
   /** The answer of the last load that succeeded (kept through later failures and reloads). */
   readonly data: T | undefined;
@@ -55,11 +61,12 @@ export interface ScreenData<T> {
   readonly isLoaded: boolean;
   readonly isLoading: boolean;
   /**
-   * Starts a load; an older load still running loses its answer. Never rejects: a failure is
-   * reported and becomes `hasError`. Resolves when this load has settled: with its answer when
-   * that became the screen's data, else (failed, overtaken, screen closed) with none.
+   * Starts a load that asks with `arg`; an older load still running loses its answer. Never
+   * rejects: a failure is reported and becomes `hasError`. Resolves when this load has settled:
+   * with its answer when that became the screen's data, else (failed, overtaken, screen closed)
+   * with none.
    */
-  readonly reload: () => Promise<T | undefined>;
+  readonly reload: (arg: A) => Promise<T | undefined>;
   /** Changes the held answer in place (a like, a removed row), without a load. */
   readonly setData: (update: (data: T) => T) => void;
   readonly refreshKey: RefreshKey;
@@ -80,10 +87,10 @@ interface Held<T> {
  * pull and the retry buttons, and answers dropped when a newer load has started or the screen
  * has closed.
  */
-export function useScreenData<T>(
-  load: () => Promise<T>,
-  { operation, count, firstLoad = 'indicator', deps = [] }: ScreenDataOptions<T>,
-): ScreenData<T> {
+export function useScreenData<T, A = void>(
+  load: (arg: A) => Promise<T>,
+  { operation, count, firstLoad = 'indicator', deps = [], arg }: ScreenDataOptions<T, A>,
+): ScreenData<T, A> {
   const [refreshKey] = useState(() => new RefreshKey());
   const [held, setHeld] = useState<Held<T>>({
     status: firstLoad === 'manual' ? 'idle' : 'loading',
@@ -99,33 +106,41 @@ export function useScreenData<T>(
   // Answers count only for the newest load of a screen that is still open.
   const requests = useLatestRequest();
 
-  const reload = useCallback(async (): Promise<T | undefined> => {
-    const current = requests.begin();
-    setHeld((h) => ({ ...h, status: 'loading' }));
-    try {
-      const data = await latest.current.load();
-      if (!current()) return undefined;
-      const n = latest.current.count?.(data) ?? null;
-      setHeld({
-        status: n === 0 ? 'empty' : 'loaded',
-        data,
-        error: undefined,
-        hasError: false,
-        isLoaded: true,
-      });
-      return data;
-    } catch (error) {
-      const name = latest.current.operation;
-      if (name !== null) await reportError(name, error);
-      if (current()) setHeld((h) => ({ ...h, status: 'failed', error, hasError: true }));
-      return undefined;
-    }
-  }, [requests, latest]);
+  // What the loads the hook starts itself ask with: the latest reload's argument.
+  const asked = useRef(arg as A);
+
+  const reload = useCallback(
+    async (next: A): Promise<T | undefined> => {
+      asked.current = next;
+      const current = requests.begin();
+      setHeld((h) => ({ ...h, status: 'loading' }));
+      try {
+        const data = await latest.current.load(next);
+        if (!current()) return undefined;
+        const n = latest.current.count?.(data) ?? null;
+        setHeld({
+          status: n === 0 ? 'empty' : 'loaded',
+          data,
+          error: undefined,
+          hasError: false,
+          isLoaded: true,
+        });
+        return data;
+      } catch (error) {
+        const name = latest.current.operation;
+        if (name !== null) await reportError(name, error);
+        if (current()) setHeld((h) => ({ ...h, status: 'failed', error, hasError: true }));
+        return undefined;
+      }
+    },
+    [requests, latest],
+  );
+  const again = useCallback(() => reload(asked.current), [reload]);
 
   useFirstFrame(
     () => {
       if (firstLoad === 'indicator' && refreshKey.attached) void refreshKey.show();
-      else void reload();
+      else void again();
     },
     firstLoad === 'indicator' || firstLoad === 'self',
   );
@@ -135,8 +150,8 @@ export function useScreenData<T>(
   useEffect(() => {
     if (firstLoad !== 'mount' || mountLoadStarted.current) return;
     mountLoadStarted.current = true;
-    void reload();
-  }, [firstLoad, reload]);
+    void again();
+  }, [firstLoad, again]);
 
   // A changed dependency loads again; the first render's values are the first load's.
   const depsKey = useRef<readonly unknown[] | null>(null);
@@ -144,7 +159,7 @@ export function useScreenData<T>(
     const before = depsKey.current;
     depsKey.current = deps;
     if (before === null || sameValues(before, deps)) return;
-    void reload();
+    void again();
   });
 
   const setData = useCallback((update: (data: T) => T) => {
@@ -167,7 +182,7 @@ export function useScreenData<T>(
       isLoaded: held.isLoaded,
       // Before the first answer the page shows its waiting area rather than empty content.
       itemCount: held.isLoaded ? itemCount : 0,
-      onRefresh: firstLoad === 'indicator' ? reload : undefined,
+      onRefresh: firstLoad === 'indicator' ? again : undefined,
       refreshIndicatorKey: refreshKey,
       useRefreshIndicator: firstLoad === 'indicator',
     },

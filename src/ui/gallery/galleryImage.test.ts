@@ -22,6 +22,9 @@ describe('gallery pictures', () => {
     ['', null],
     // Valid Base64 of something that is not a picture.
     [btoa('hello world'), null],
+    // The gallery also shows BMP; a PNG signature cut after four bytes is no picture.
+    [btoa('BM\x46\0\0\0'), `data:image/bmp;base64,${btoa('BM\x46\0\0\0')}`],
+    [btoa('\x89PNG\0\0\0\0'), null],
   ])('%j shows as %j', (text, expected) => {
     expect(galleryImageSource(text)).toBe(expected);
   });

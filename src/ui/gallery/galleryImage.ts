@@ -1,19 +1,11 @@
+import { decodeBase64 } from '../../core/base64';
 import { MAX_GALLERY_PICTURE_BYTES } from '../../core/sizeLimits';
-import { base64ToBytes } from '../../platform/base64';
+import { sniffImageType, WEB_PICTURE_TYPES, type PictureType } from '../images/sniffImageType';
 
 export { isGalleryImageList, type GalleryImage } from './galleryRecords';
 
-const SIGNATURES: ReadonlyArray<{ mime: string; test: (b: Uint8Array) => boolean }> = [
-  { mime: 'image/png', test: (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47 },
-  { mime: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { mime: 'image/gif', test: (b) => b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x38 },
-  {
-    mime: 'image/webp',
-    test: (b) =>
-      b[0] === 0x52 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x46 && b[8] === 0x57 && b[9] === 0x45,
-  },
-  { mime: 'image/bmp', test: (b) => b[0] === 0x42 && b[1] === 0x4d },
-];
+/** The gallery shows what an in-memory picture can be, BMP included. */
+const GALLERY_TYPES: readonly PictureType[] = [...WEB_PICTURE_TYPES, 'image/bmp'];
 
 /**
  * The picture as an address the page can show, or null when the text is not Base64 of a picture
@@ -22,21 +14,9 @@ const SIGNATURES: ReadonlyArray<{ mime: string; test: (b: Uint8Array) => boolean
  */
 export function galleryImageSource(text: string): string | null {
   const body = text.replace(/^data:[^,]*;base64,/i, '').replace(/\s+/g, '');
-  if (body === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(body)) return null;
-  // Four characters hold three bytes; the size is known before anything is decoded.
-  if (
-    Math.floor((body.length * 3) / 4) - (body.length - body.replace(/=+$/, '').length) >
-    MAX_GALLERY_PICTURE_BYTES
-  )
-    return null;
-  let bytes: Uint8Array;
-  try {
-    bytes = base64ToBytes(body);
-  } catch {
-    return null;
-  }
-  const kind = SIGNATURES.find((s) => s.test(bytes));
-  return kind ? `data:${kind.mime};base64,${body}` : null;
+  const bytes = decodeBase64(body, { maxBytes: MAX_GALLERY_PICTURE_BYTES });
+  const type = bytes === null ? null : sniffImageType(bytes, GALLERY_TYPES);
+  return type === null ? null : `data:${type};base64,${body}`;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sniffImageType } from './sniffImageType';
+import { sniffImageType, WEB_PICTURE_TYPES } from './sniffImageType';
 
 const bytes = (...parts: Array<string | number[]>) =>
   new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
@@ -25,7 +25,14 @@ describe('sniffImageType', () => {
     ['a WAV, RIFF but no WebP', bytes('RIFF', [36, 0, 0, 0], 'WAVEfmt ')],
     ['GIF8 without its version', bytes('GIF8xa')],
     ['nothing', bytes()],
+    ['a BMP, unless asked for', bytes('BM', [0x46, 0, 0, 0])],
   ])('refuses %s', (_, content) => {
     expect(sniffImageType(content)).toBeNull();
+  });
+
+  it('knows a BMP where it is accepted', () => {
+    expect(sniffImageType(bytes('BM', [0x46, 0, 0, 0]), [...WEB_PICTURE_TYPES, 'image/bmp'])).toBe(
+      'image/bmp',
+    );
   });
 });

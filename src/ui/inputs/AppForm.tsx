@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { useLatest } from '../data/useLatest';
 
 /** Form validation: an error text, or null when the value passes. */
 export type Validator = (value: string) => string | null | undefined;
@@ -87,10 +88,7 @@ export function useFormField({ read, validator, onSaved }: FormFieldOptions): {
 } {
   const context = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
-  const latest = useRef({ read, validator, onSaved });
-  useEffect(() => {
-    latest.current = { read, validator, onSaved };
-  });
+  const latest = useLatest({ read, validator, onSaved });
 
   useEffect(() => {
     if (!context) return undefined;
@@ -106,7 +104,7 @@ export function useFormField({ read, validator, onSaved }: FormFieldOptions): {
         saved?.(current());
       },
     });
-  }, [context]);
+  }, [context, latest]);
 
   const changed = (next: string) => {
     if (context?.autoValidate) setError(latest.current.validator?.(next) ?? null);

@@ -2,7 +2,6 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
-  useRef,
   useState,
   type KeyboardEvent,
   type ReactNode,
@@ -13,6 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useTexts } from '../../core/l10n/texts';
+import { useLatest } from '../data/useLatest';
 import { pageByArrowKey } from './arrowKeyPaging';
 import { PageDots } from './PageDots';
 import { pageOfText, pagerTexts } from './pagerTexts';
@@ -98,10 +98,7 @@ export function HorizontalPager({
     direction: theme.direction,
   });
   const [position, setPosition] = useState(initialPage);
-  const callbacks = useRef({ onPageChange, onPosition, count });
-  useEffect(() => {
-    callbacks.current = { onPageChange, onPosition, count };
-  });
+  const callbacks = useLatest({ onPageChange, onPosition, count });
 
   useEffect(() => {
     if (!api) return;
@@ -126,7 +123,7 @@ export function HorizontalPager({
     return () => {
       api.off('scroll', onScroll).off('select', onSelect).off('reInit', onReInit);
     };
-  }, [api]);
+  }, [api, callbacks]);
 
   useImperativeHandle(
     ref,

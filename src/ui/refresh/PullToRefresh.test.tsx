@@ -42,6 +42,36 @@ describe('RefreshKey', () => {
     unmount();
     expect(key.attached).toBe(false);
   });
+
+  it('runs an action of its own in place of the refresh, and none while a refresh runs', async () => {
+    const key = new RefreshKey();
+    const gate = deferred();
+    const onRefresh = vi.fn(() => gate.promise);
+    const keeping = vi.fn(() => gate.promise);
+    const { container } = render(
+      <PullToRefresh refreshKey={key} onRefresh={onRefresh}>
+        <p>list</p>
+      </PullToRefresh>,
+    );
+    let shown: Promise<void> = Promise.resolve();
+    act(() => {
+      shown = key.show(keeping);
+      void key.show(keeping);
+    });
+    expect(keeping).toHaveBeenCalledTimes(1);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(container.querySelector('[data-refresh-state]')).toHaveAttribute(
+      'data-refresh-state',
+      'refreshing',
+    );
+    await act(async () => {
+      gate.resolve();
+      await shown;
+    });
+    act(() => void key.show());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(keeping).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('PullToRefresh while the screen loads by itself', () => {

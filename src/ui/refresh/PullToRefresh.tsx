@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -14,23 +14,6 @@ export { RefreshKey };
 export function useRefreshKey(): RefreshKey {
   const [key] = useState(() => new RefreshKey());
   return key;
-}
-
-/**
- * A screen's first load through its indicator: once per opening, after the first frame.
- * (Effects run twice in development; the guard keeps it to one load.)
- */
-export function useInitialRefresh(key: RefreshKey | null | undefined): void {
-  const done = useRef(false);
-  useEffect(() => {
-    if (!key || done.current) return undefined;
-    const frame = requestAnimationFrame(() => {
-      if (done.current) return;
-      done.current = true;
-      void key.show();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [key]);
 }
 
 type Mode = 'idle' | 'drag' | 'armed' | 'refreshing' | 'done';
@@ -91,7 +74,6 @@ export function PullToRefresh({
   const running = useRef<Promise<void> | null>(null);
   const action = useLatest(onRefresh);
 
-  const run = useRef<RefreshRunner>(() => Promise.resolve());
   // The indicator's fade-out timer; a closed page leaves none behind.
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -102,14 +84,14 @@ export function PullToRefresh({
   );
   // A refresh that settles after the page closed leaves the indicator alone.
   const runs = useLatestRequest();
-  useEffect(() => {
-    run.current = () => {
+  const run = useCallback<RefreshRunner>(
+    (given) => {
       if (running.current) return running.current;
       setMode('refreshing');
       const current = runs.begin();
       const job = (async () => {
         try {
-          await action.current();
+          await (given ?? action.current)();
         } catch {
           // The screen reports its own load failures; the indicator only has to go away.
         } finally {
@@ -124,10 +106,11 @@ export function PullToRefresh({
       })();
       running.current = job;
       return job;
-    };
-  });
+    },
+    [runs, action],
+  );
 
-  useEffect(() => refreshKey?.attach(() => run.current()), [refreshKey]);
+  useEffect(() => refreshKey?.attach(run), [refreshKey, run]);
 
   useEffect(() => {
     const element = root.current;
@@ -172,7 +155,7 @@ export function PullToRefresh({
       const g = gesture;
       gesture = null;
       if (!g?.pulling) return;
-      if (g.distance >= threshold()) void run.current();
+      if (g.distance >= threshold()) void run();
       else {
         setProgress(0);
         setMode('idle');
@@ -189,7 +172,7 @@ export function PullToRefresh({
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
-  }, []);
+  }, [run]);
 
   const mode: Mode = busy && ownMode === 'idle' ? 'refreshing' : ownMode;
   const dragging = mode === 'drag' || mode === 'armed';

@@ -1,5 +1,5 @@
-/** What the indicator runs: the refresh action, with the indicator showing. */
-export type RefreshRunner = () => Promise<void>;
+/** What the indicator runs, with the indicator showing: the given action, else its refresh action. */
+export type RefreshRunner = (action?: () => Promise<unknown>) => Promise<void>;
 
 /**
  * Lets a screen start its pull-to-refresh itself, as a pull would: `show()` brings the
@@ -20,8 +20,11 @@ export class RefreshKey {
     return this.runner !== null;
   }
 
-  /** Starts the indicator and the action; joins a refresh that is already running. */
-  show(): Promise<void> {
-    return this.runner ? this.runner() : Promise.resolve();
+  /**
+   * Starts the indicator and the refresh action, or the given one (a refresh that keeps a
+   * choice); joins a refresh that is already running.
+   */
+  show(action?: () => Promise<unknown>): Promise<void> {
+    return this.runner ? this.runner(action) : Promise.resolve();
   }
 }

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import DateRangeIcon from '@mui/icons-material/DateRange';
@@ -11,7 +10,11 @@ import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import type { ServiceCategory } from '../appointmentRecords';
-import { AppointmentOperations, type AppointmentsPresenter } from '../appointmentsPresenter';
+import {
+  AppointmentOperations,
+  type AppointmentsPresenter,
+  type BookingPage,
+} from '../appointmentsPresenter';
 import { useAppointmentsState } from '../useAppointmentsState';
 import { AppointmentCard } from '../views/AppointmentCard';
 
@@ -29,9 +32,11 @@ export const bookingScreenTexts = defineTexts({
 function AppointmentsBooking({
   presenter,
   categories,
+  booking,
 }: {
   presenter: AppointmentsPresenter;
   categories: readonly ServiceCategory[];
+  booking: BookingPage;
 }) {
   const t = useTexts(bookingScreenTexts);
   if (categories.length === 0) {
@@ -55,7 +60,7 @@ function AppointmentsBooking({
         {categories.flatMap((category) =>
           category.services.map((service) => (
             <li key={`${category.id}-${service.id}`}>
-              <AppointmentCard service={service} presenter={presenter} serviceMode />
+              <AppointmentCard service={service} presenter={presenter} booking={booking} serviceMode />
             </li>
           )),
         )}
@@ -75,8 +80,8 @@ export default function AppointmentBookingScreen({
   const services = useScreenData(() => presenter.loadServiceCategories(), {
     operation: AppointmentOperations.reloadServices,
   });
-  // A booking closes this page by its handle, wherever it stands on the stack, or corrects its services.
-  useEffect(() => presenter.attachBookingPage(page, services.setData), [presenter, page, services.setData]);
+  // A booking closes this page, wherever it stands on the stack, or corrects its services.
+  const booking: BookingPage = { page, editServices: services.setData };
 
   return (
     <Scaffold appBar={<UserAppBar hideActions />}>
@@ -91,7 +96,7 @@ export default function AppointmentBookingScreen({
         padContent={false}
         content={
           services.data === undefined ? null : (
-            <AppointmentsBooking presenter={presenter} categories={services.data} />
+            <AppointmentsBooking presenter={presenter} categories={services.data} booking={booking} />
           )
         }
       />

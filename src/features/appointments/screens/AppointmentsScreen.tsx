@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
@@ -17,7 +17,7 @@ import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
 import { useScreenData } from '../../../ui/data/useScreenData';
-import type { AppointmentLists } from '../appointmentLists';
+import { BookedAppointment, type AppointmentLists, type LoadedEditor } from '../appointmentLists';
 import { AppointmentOperations, AppointmentsPresenter } from '../appointmentsPresenter';
 import { useAppointmentsState } from '../useAppointmentsState';
 import { AppointmentsCalendarTab } from '../views/AppointmentsCalendarTab';
@@ -39,9 +39,11 @@ const CHROME_HEIGHT = 222;
 function AppointmentsList({
   presenter,
   lists,
+  editLists,
 }: {
   presenter: AppointmentsPresenter;
   lists: AppointmentLists;
+  editLists: LoadedEditor<AppointmentLists>;
 }) {
   const t = useTexts(appointmentsScreenTexts);
   const theme = useTheme();
@@ -53,8 +55,13 @@ function AppointmentsList({
     { label: t.list, icon: <ListIcon sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} /> },
   ];
   const pages = [
-    <AppointmentsCalendarTab key="calendar" presenter={presenter} appointments={lists.appointments} />,
-    <AppointmentsStatusTabs key="list" presenter={presenter} lists={lists} />,
+    <AppointmentsCalendarTab
+      key="calendar"
+      presenter={presenter}
+      appointments={lists.appointments}
+      editLists={editLists}
+    />,
+    <AppointmentsStatusTabs key="list" presenter={presenter} lists={lists} editLists={editLists} />,
   ];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
@@ -131,10 +138,12 @@ export default function AppointmentsScreen() {
   const lists = useScreenData(() => presenter.loadAppointmentsAndStatuses(), {
     operation: AppointmentOperations.reload,
   });
-  // Bookings and status changes, wherever they are made, change these lists in place.
-  useEffect(() => presenter.attachLists(lists.setData), [presenter, lists.setData]);
 
-  const book = () => void navigator.pushNamed('/appointments/new', presenter);
+  // A booking closes the booking screen with the new appointment, which joins these lists.
+  const book = () =>
+    void navigator.pushNamed('/appointments/new', presenter).then((booked) => {
+      if (booked instanceof BookedAppointment) lists.setData((l) => booked.addTo(l));
+    });
 
   return (
     <Scaffold appBar={<UserAppBar hideActions />}>
@@ -149,7 +158,9 @@ export default function AppointmentsScreen() {
         padContent={false}
         content={
           <Box sx={{ px: '20px' }}>
-            {lists.data !== undefined && <AppointmentsList presenter={presenter} lists={lists.data} />}
+            {lists.data !== undefined && (
+              <AppointmentsList presenter={presenter} lists={lists.data} editLists={lists.setData} />
+            )}
           </Box>
         }
       />

@@ -11,7 +11,8 @@ import { formatPattern } from '../../../core/l10n/format';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import type { Company } from '../../../core/models/company';
 import type { Appointment, AppointmentService } from '../appointmentRecords';
-import type { AppointmentsPresenter } from '../appointmentsPresenter';
+import type { AppointmentLists, LoadedEditor } from '../appointmentLists';
+import type { AppointmentsPresenter, BookingPage } from '../appointmentsPresenter';
 import {
   openAppointmentServiceSheet,
   StatusChip,
@@ -42,6 +43,10 @@ export interface AppointmentCardProps {
   showStatusChip?: boolean;
   /** The bookable services of the booking list. */
   serviceMode?: boolean;
+  /** The appointments screen's lists, which a status change from the card's sheet changes. */
+  editLists?: LoadedEditor<AppointmentLists> | null;
+  /** The booking screen, which a booking from the card's sheet closes or corrects. */
+  booking?: BookingPage | null;
 }
 
 /** The booking settings of a company copy; a company without them allows nothing. */
@@ -63,6 +68,8 @@ export function AppointmentCard({
   presenter,
   showStatusChip = false,
   serviceMode = false,
+  editLists = null,
+  booking = null,
 }: AppointmentCardProps) {
   const t = useTexts(cardTexts);
   // The company as it was when the card was made: the limit rule reads it.
@@ -77,6 +84,8 @@ export function AppointmentCard({
     void openAppointmentServiceSheet({
       service: cardService,
       presenter,
+      editLists,
+      booking,
       detailsMode: false,
       bookingMode: false,
       bookingAllowed: true,

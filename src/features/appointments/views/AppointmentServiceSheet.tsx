@@ -16,8 +16,9 @@ import type { DialogHandle } from '../../../core/navigation/navigator';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { showOverlay } from '../../../ui/dialogs/showDialog';
+import type { AppointmentLists, LoadedEditor } from '../appointmentLists';
 import { StatusCode, type Appointment, type AppointmentService } from '../appointmentRecords';
-import type { AppointmentsPresenter } from '../appointmentsPresenter';
+import type { AppointmentsPresenter, BookingPage } from '../appointmentsPresenter';
 import { AppointmentSlotPicker } from './AppointmentSlotPicker';
 import { AppointmentInfoRow } from './AppointmentInfoRows';
 import { AppointmentLimitNotice } from './AppointmentLimitNotice';
@@ -63,6 +64,10 @@ const CANCEL_RED = colorFromHex(palette.red500);
 export interface AppointmentSheetInputs {
   service: AppointmentService;
   presenter: AppointmentsPresenter;
+  /** The appointments screen's lists, which a status change changes. */
+  editLists: LoadedEditor<AppointmentLists> | null;
+  /** The booking screen, which a booking closes or corrects. */
+  booking: BookingPage | null;
   /** Details of a bookable service. */
   detailsMode: boolean;
   /** Loads the days and shows the slot picker. */
@@ -126,6 +131,8 @@ export function StatusChip({ name, color }: { name: string; color: number }) {
 export function AppointmentServiceSheet({
   service,
   presenter,
+  editLists,
+  booking,
   detailsMode,
   bookingMode,
   bookingAllowed,
@@ -150,6 +157,8 @@ export function AppointmentServiceSheet({
     openAppointmentServiceSheet({
       service,
       presenter,
+      editLists,
+      booking,
       detailsMode: false,
       bookingMode: true,
       bookingAllowed: true,
@@ -167,6 +176,7 @@ export function AppointmentServiceSheet({
       appointmentId: a.id,
       newStatus: StatusCode.cancelled,
       sheet: handle,
+      editLists,
     });
   };
 
@@ -178,6 +188,7 @@ export function AppointmentServiceSheet({
       newStatus: StatusCode.attended,
       code: answer,
       sheet: handle,
+      editLists,
     });
   };
 
@@ -214,7 +225,9 @@ export function AppointmentServiceSheet({
             colorPair={colorPair}
             service={service}
             preselectedDate={preselectedDate}
-            bookAppointment={(s, date) => presenter.requestAppointment({ service: s, date, sheet: handle })}
+            bookAppointment={(s, date) =>
+              presenter.requestAppointment({ service: s, date, sheet: handle, booking })
+            }
           />
         )}
       </>

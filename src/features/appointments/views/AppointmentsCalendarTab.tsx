@@ -20,6 +20,7 @@ import { calendarTexts } from '../../../ui/calendar/calendarTexts';
 import { capitalizeFirst } from '../../../ui/chrome/layout';
 import { StatusCode, type Appointment } from '../appointmentRecords';
 import type { AppointmentsPresenter } from '../appointmentsPresenter';
+import type { AppointmentLists, LoadedEditor } from '../appointmentLists';
 import { useAppointmentsState } from '../useAppointmentsState';
 import { AppointmentCard } from './AppointmentCard';
 import { formatAppointmentDate } from './appointmentDate';
@@ -85,9 +86,12 @@ function shiftedMonth(date: DateTimeValue, year: number, month: number): DateTim
 export function AppointmentsCalendarTab({
   presenter,
   appointments,
+  editLists,
 }: {
   presenter: AppointmentsPresenter;
   appointments: readonly Appointment[];
+  /** The loaded lists, which a status change made from a card changes. */
+  editLists: LoadedEditor<AppointmentLists>;
 }) {
   const t = useTexts(calendarTabTexts);
   const nav = useTexts(calendarTexts);
@@ -173,7 +177,7 @@ export function AppointmentsCalendarTab({
         >
           {ofDay.map((a, i) => (
             <li key={`${a.id}-${i}`}>
-              <AppointmentCard appointment={a} presenter={presenter} showStatusChip />
+              <AppointmentCard appointment={a} presenter={presenter} editLists={editLists} showStatusChip />
             </li>
           ))}
         </Box>

@@ -10,7 +10,7 @@ import EventBusyIcon from '@mui/icons-material/EventBusy';
 import EventBusyRoundedIcon from '@mui/icons-material/EventBusyRounded';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { StatusCode, type Appointment } from '../appointmentRecords';
-import { statusOfCode, type AppointmentLists } from '../appointmentLists';
+import { statusOfCode, type AppointmentLists, type LoadedEditor } from '../appointmentLists';
 import type { AppointmentsPresenter } from '../appointmentsPresenter';
 import { useAppointmentsState } from '../useAppointmentsState';
 import { AppointmentCard } from './AppointmentCard';
@@ -45,9 +45,12 @@ export function groupByStatus(appointments: readonly Appointment[]): Map<string,
 export function AppointmentsStatusTabs({
   presenter,
   lists,
+  editLists,
 }: {
   presenter: AppointmentsPresenter;
   lists: AppointmentLists;
+  /** The loaded lists, which a status change made from a card changes. */
+  editLists: LoadedEditor<AppointmentLists>;
 }) {
   const t = useTexts(statusTabsTexts);
   const theme = useTheme();
@@ -167,7 +170,7 @@ export function AppointmentsStatusTabs({
                 >
                   {list.map((a, index) => (
                     <li key={`${a.id}-${index}`}>
-                      <AppointmentCard appointment={a} presenter={presenter} />
+                      <AppointmentCard appointment={a} presenter={presenter} editLists={editLists} />
                     </li>
                   ))}
                 </Box>

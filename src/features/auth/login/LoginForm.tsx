@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -10,6 +10,7 @@ import type { DialogHandle } from '../../../core/navigation/navigator';
 import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
 import { useScreenSize } from '../../../ui/chrome/layout';
 import { useFirstFrame } from '../../../ui/data/useFirstFrame';
+import { useLatest } from '../../../ui/data/useLatest';
 import { showDialog } from '../../../ui/dialogs/showDialog';
 import { AppForm, useAppForm } from '../../../ui/inputs/AppForm';
 import { AppTextField } from '../../../ui/inputs/AppTextField';
@@ -86,16 +87,18 @@ export function LoginForm({ recheckCompanyStatus, onLoading }: LoginFormProps) {
   const form = useAppForm();
   const { width, height } = useScreenSize();
   const page = useOwnPage();
+  // The flows run across awaits: they call the screen's callbacks of the latest render.
+  const hooks = useLatest({ recheckCompanyStatus, onLoading });
   const [controller] = useState(
     () =>
       new LoginController(
-        { recheckCompanyStatus, onLoading },
+        {
+          recheckCompanyStatus: () => hooks.current.recheckCompanyStatus(),
+          onLoading: (loading) => hooks.current.onLoading(loading),
+        },
         defaultLoginEnvironment(askEnrolment, page.isOpen),
       ),
   );
-  useEffect(() => {
-    controller.setScreenHooks({ recheckCompanyStatus, onLoading });
-  });
   const state = useStore(controller.form);
   useFirstFrame(() => controller.start());
 

@@ -109,7 +109,7 @@ export class LoginController {
   readonly form: ReadableStore<LoginFormSnapshot>;
 
   constructor(
-    private screen: LoginScreenHooks,
+    private readonly screen: LoginScreenHooks,
     private readonly env: LoginEnvironment,
   ) {
     this.employeeNumberText = env.store().storedEmployeeNumber() ?? '';
@@ -131,11 +131,6 @@ export class LoginController {
 
   private rebuild(): void {
     this.formState.set(this.makeSnapshot());
-  }
-
-  /** The screen's latest callbacks. */
-  setScreenHooks(screen: LoginScreenHooks): void {
-    this.screen = screen;
   }
 
   isBusy(): boolean {

@@ -9,8 +9,7 @@ import { reportError } from '../../../core/api/crash';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import type { Language } from '../../../core/models/language';
-import type { AppNavigator, StackEntry } from '../../../core/navigation/navigator';
-import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
+import { useOwnPage, type OwnPage } from '../../../core/navigation/RouteContext';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { showLoadingDialog, showSuccessDialog } from '../../../ui/dialogs/dialogs';
 import { usePopupEntry } from '../../../ui/inputs/usePopupEntry';
@@ -48,9 +47,8 @@ export interface LanguageSwitch {
   readonly selectedId: number | null;
   /** The list from the back end; none while it has not arrived (or failed). */
   readonly languages: readonly Language[] | undefined;
-  readonly navigator: AppNavigator;
   /** The page the switcher is on: the switch stops when it has gone. */
-  readonly page: StackEntry | null;
+  readonly page: OwnPage;
 }
 
 /**
@@ -61,7 +59,6 @@ export async function switchLanguageAndRelogin({
   code,
   selectedId,
   languages,
-  navigator,
   page,
 }: LanguageSwitch): Promise<void> {
   let loading: ReturnType<typeof showLoadingDialog> | null = null;
@@ -72,7 +69,7 @@ export async function switchLanguageAndRelogin({
       throw new LanguageSwitchError(`no language with the id ${String(selectedId)}`);
     loading = showLoadingDialog();
     await new AuthRepository().changeLanguage(language.id);
-    if (page !== null && !navigator.isOpen(page.id)) return;
+    if (!page.isOpen()) return;
     await accountStore().saveLanguageCode(code);
     setAppLocale(code);
     loading.close();
@@ -89,8 +86,7 @@ export async function switchLanguageAndRelogin({
 export function HomeLanguageSwitcher() {
   const t = useTexts(languageSwitcherTexts);
   const theme = useTheme();
-  const navigator = useNavigator();
-  const page = useRouteEntry();
+  const page = useOwnPage();
   const [open, setOpen] = useState(false);
   // Unfolded, the flags are on the stack: back folds them away before it leaves the shell.
   usePopupEntry(open, () => setOpen(false));
@@ -110,7 +106,6 @@ export function HomeLanguageSwitcher() {
       code: flag.code,
       selectedId: flag.id,
       languages: languages.data,
-      navigator,
       page,
     });
   };

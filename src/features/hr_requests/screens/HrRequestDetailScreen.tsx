@@ -7,10 +7,10 @@ import { useTheme } from '@mui/material/styles';
 import EditIcon from '@mui/icons-material/Edit';
 import RemoveRedEyeIcon from '@mui/icons-material/RemoveRedEye';
 import { errorMessage } from '../../../core/api/exceptions';
+import { decodeBase64 } from '../../../core/base64';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import type { ScreenProps } from '../../../core/navigation/routeKit';
-import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
-import { base64ToBytes } from '../../../platform/base64';
+import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
 import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
@@ -40,11 +40,7 @@ export const hrDetailTexts = defineTexts({
 
 /** The document of a PDF answer; text that is not Base64 gives no bytes, which the viewer cannot show. */
 function pdfBytesOf(base64: string): Uint8Array {
-  try {
-    return base64ToBytes(base64);
-  } catch {
-    return new Uint8Array(0);
-  }
+  return decodeBase64(base64) ?? new Uint8Array(0);
 }
 
 function StoredFileRow({ name, label, onOpen }: { name: string; label: string; onOpen: () => void }) {
@@ -116,7 +112,7 @@ export default function HrRequestDetailScreen({ argument: summary }: ScreenProps
   const theme = useTheme();
   const padding = useHorizontalPagePadding();
   const navigator = useNavigator();
-  const entry = useRouteEntry();
+  const page = useOwnPage();
   const [repository] = useState(() => new HrRequestsRepository());
 
   // Both loads start at once; the first failure closes the screen, once.
@@ -128,8 +124,8 @@ export default function HrRequestDetailScreen({ argument: summary }: ScreenProps
           repository.getHrRequestAnswers(summary.requestNumber),
         ]);
       } catch (error) {
-        if (entry && navigator.isOpen(entry.id)) {
-          navigator.remove(entry.id);
+        if (page.isOpen()) {
+          page.close();
           showErrorDialog(errorMessage(error, textsNow(commonTexts).sorryError));
         }
         throw error;

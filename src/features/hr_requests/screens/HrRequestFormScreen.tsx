@@ -9,7 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import { errorMessage } from '../../../core/api/exceptions';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import type { ScreenProps } from '../../../core/navigation/routeKit';
-import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
+import { useNavigator, useOwnPage, useRouteEntry } from '../../../core/navigation/RouteContext';
 import { useHorizontalPagePadding } from '../../../ui/chrome/layout';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
@@ -90,6 +90,8 @@ export default function HrRequestFormScreen({ argument }: ScreenProps<HrRequestS
   const padding = useHorizontalPagePadding();
   const navigator = useNavigator();
   const entry = useRouteEntry();
+  // Answers count only while the form is still on the stack.
+  const { isOpen } = useOwnPage();
   const form = useAppForm();
   const [repository] = useState(() => new HrRequestsRepository());
   const [step, setStep] = useState<Step>(0);
@@ -104,8 +106,6 @@ export default function HrRequestFormScreen({ argument }: ScreenProps<HrRequestS
   const [contentReady, setContentReady] = useState(false);
   const [loadingQuestions, setLoadingQuestions] = useState(false);
 
-  // Answers count only while the form is still on the stack.
-  const isOpen = () => entry === null || navigator.isOpen(entry.id);
   const closeForm = () => {
     if (entry) navigator.remove(entry.id);
   };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -13,15 +13,16 @@ import ThumbUpAltOutlinedIcon from '@mui/icons-material/ThumbUpAltOutlined';
 import { reportError } from '../../../core/api/crash';
 import { formatCount } from '../../../core/l10n/format';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
+import type { DialogHandle } from '../../../core/navigation/navigator';
 import type { ScreenProps } from '../../../core/navigation/routeKit';
 import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
 import { ImageCarousel } from '../../../ui/cards/ImageCarousel';
 import { horizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout';
 import { ModuleScreen } from '../../../ui/chrome/ModuleScreen';
+import { useLatest } from '../../../ui/data/useLatest';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { SafeHtml } from '../../../ui/html/SafeHtml';
-import { useTextController } from '../../../ui/inputs/TextController';
 import { openPdfViewer, PdfViewerScreen } from '../../../ui/pdf/PdfViewerScreen';
 import { NewsCommentsPresenter } from '../newsCommentsPresenter';
 import { NewsRepository } from '../newsRepository';
@@ -43,27 +44,24 @@ export const newsDetailTexts = defineTexts({
 export default function NewsDetailScreen({ argument: newsId }: ScreenProps<number>) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const controller = useTextController();
-  const [presenter] = useState(() => new NewsCommentsPresenter());
+  const [presenter] = useState(
+    () =>
+      new NewsCommentsPresenter(newsId, (props) => {
+        if (entry)
+          navigator.replaceEntry(entry.id, { name: null, render: () => <PdfViewerScreen {...props} /> });
+      }),
+  );
   const news = useScreenData(() => presenter.loadNewsDetail(), {
     operation: 'News details',
     count: () => 1,
   });
-  const { data: shownItem, setData } = news;
-  useEffect(() => {
-    presenter.bind(
-      {
-        setComment: (comment) => setData((i) => ({ ...i, comment })),
-        setCommentDate: (commentDate) => setData((i) => ({ ...i, commentDate })),
-        setCommentText: (text) => controller.setText(text),
-        replaceWithPdfViewer: (props) => {
-          if (entry)
-            navigator.replaceEntry(entry.id, { name: null, render: () => <PdfViewerScreen {...props} /> });
-        },
-      },
-      { currentItem: () => shownItem, newsId, commentText: () => controller.text },
-    );
-  });
+  const { setData } = news;
+  // A comment is stored on the post as it is shown now.
+  const shown = useLatest(news.data);
+  const storeComment = async (sheet: DialogHandle, text?: string) => {
+    const stored = await presenter.storeNewsComment({ item: shown.current, text, sheet });
+    if (stored) setData((i) => ({ ...i, ...stored }));
+  };
 
   const item = news.data;
   return (
@@ -81,9 +79,9 @@ export default function NewsDetailScreen({ argument: newsId }: ScreenProps<numbe
     >
       {item?.enableComments && (
         <NewsCommentButton
-          controller={controller}
-          onSave={(sheet) => presenter.storeNewsComment({ sheet })}
-          onDelete={(sheet) => presenter.storeNewsComment({ text: '', sheet })}
+          controller={presenter.comment}
+          onSave={(sheet) => storeComment(sheet)}
+          onDelete={(sheet) => storeComment(sheet, '')}
           comment={item.comment}
           commentDate={item.commentDate}
           limitCharacters={item.limitCharacters}

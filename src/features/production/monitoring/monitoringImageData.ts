@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../../../platform/base64';
+import { decodeBase64 } from '../../../core/base64';
 import { sniffImageType } from '../../../ui/images/sniffImageType';
 
 /** The largest picture shown, in bytes after decoding. */
@@ -10,17 +10,8 @@ export const MAX_MONITORING_IMAGE_BYTES = 8 * 1024 * 1024;
  * (markup included): such a text never reaches the page.
  */
 export function decodeMonitoringImage(text: string): Blob | null {
-  const compact = text.replace(/\s+/g, '');
-  if (compact === '' || compact.length % 4 === 1 || !/^[A-Za-z0-9+/]*={0,2}$/.test(compact)) return null;
-  // Checked before decoding, so an oversized text costs no decoding.
-  if (Math.floor((compact.length * 3) / 4) > MAX_MONITORING_IMAGE_BYTES + 2) return null;
-  let bytes: Uint8Array<ArrayBuffer>;
-  try {
-    bytes = base64ToBytes(compact);
-  } catch {
-    return null;
-  }
-  if (bytes.length > MAX_MONITORING_IMAGE_BYTES) return null;
+  const bytes = decodeBase64(text, { maxBytes: MAX_MONITORING_IMAGE_BYTES });
+  if (bytes === null) return null;
   const type = sniffImageType(bytes);
   return type === null ? null : new Blob([bytes], { type });
 }

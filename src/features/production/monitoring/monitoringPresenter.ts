@@ -1,6 +1,6 @@
 import { reportError } from '../../../core/api/crash';
 import { showErrorToast } from '../../../ui/dialogs/messages';
-import type { MonitoringImage, MonitoringPlant } from './monitoringRecords';
+import { EMPTY_MONITORING_PLANT, type MonitoringImage, type MonitoringPlant } from './monitoringRecords';
 import type { MonitoringProductionRepository } from './monitoringRepository';
 
 /** Crash-report names, exactly as reports are grouped by them. */
@@ -17,9 +17,23 @@ export class MonitoringImagesRefused extends Error {
   }
 }
 
-/** The monitoring screen's loads, for its data hooks; the screen holds what they answered. */
+/**
+ * The monitoring screen's loads, for its data hooks, and the plant they show; the screen holds
+ * what the loads answered and the chosen plant.
+ */
 export class MonitoringProductionPresenter {
   constructor(private readonly repository: MonitoringProductionRepository) {}
+
+  /** The listed plant of that id; the empty placeholder when none matches. */
+  plantOf(plants: readonly MonitoringPlant[], plantId: number): MonitoringPlant {
+    return plants.find((p) => p.id === plantId) ?? EMPTY_MONITORING_PLANT;
+  }
+
+  /** The plant to show after a plant load: the chosen one when kept and still listed, else the first (-1: none). */
+  plantToShow(plants: readonly MonitoringPlant[], chosenId: number, keepSelection: boolean): number {
+    if (keepSelection && plants.some((p) => p.id === chosenId)) return chosenId;
+    return plants[0]?.id ?? -1;
+  }
 
   /** The plants the user may watch; a refusal shows its message and still delivers its list. */
   async loadPlants(): Promise<readonly MonitoringPlant[]> {

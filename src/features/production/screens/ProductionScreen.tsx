@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -52,27 +52,20 @@ export default function ProductionScreen() {
   const [month, setMonth] = useState(() => firstOfMonth(new Date()));
   const [selectedLine, setSelectedLine] = useState('');
 
-  // What each search sends, fixed as it starts; only the latest search's answer is kept.
-  const dailyQuery = useRef({ date: formDateText(dailyDate), factory: ALL_FACTORIES });
-  const monthlyQuery = useRef({ month: '', factory: '', line: '' });
-  const linesQuery = useRef('');
-
+  // Each search asks with its own query; only the latest search's answer is kept.
   const daily = useScreenData(
-    () => repository.getDailyProduction(dailyQuery.current.date, dailyQuery.current.factory),
+    ({ date, factory }: { date: string; factory: string }) => repository.getDailyProduction(date, factory),
     // A failed day is shown, not reported; the first search starts with the screen.
-    { operation: null, firstLoad: 'mount' },
+    { operation: null, firstLoad: 'mount', arg: { date: formDateText(dailyDate), factory: ALL_FACTORIES } },
   );
   const monthly = useScreenData(
-    () => {
-      const { month: asked, factory, line } = monthlyQuery.current;
-      return repository.getMonthlyProduction(asked, factory, line);
-    },
+    ({ month: asked, factory, line }: { month: string; factory: string; line: string }) =>
+      repository.getMonthlyProduction(asked, factory, line),
     { operation: PRODUCTION_OPERATION, firstLoad: 'manual' },
   );
   // Lines belong to the factory they were loaded for.
   const lines = useScreenData(
-    async () => {
-      const factory = linesQuery.current;
+    async (factory: string) => {
       const loaded = await repository.getProductionLines(factory);
       return { factory, names: loaded.map((l) => l.line) };
     },
@@ -85,8 +78,7 @@ export default function ProductionScreen() {
 
   // A new factory starts on its first line; a pull keeps the chosen line while it is listed.
   const loadLines = async (factory: string, keepLine = false) => {
-    linesQuery.current = factory;
-    const loaded = await lines.reload();
+    const loaded = await lines.reload(factory);
     if (loaded) {
       const first = loaded.names[0] ?? '';
       setSelectedLine((line) => (keepLine && loaded.names.includes(line) ? line : first));
@@ -123,16 +115,14 @@ export default function ProductionScreen() {
   const shownLine = lineNames.includes(selectedLine) ? selectedLine : '';
 
   const searchDaily = (day: Date = dailyDate, factory: string = selectedFactory) => {
-    dailyQuery.current = { date: formDateText(day), factory };
-    void daily.reload();
+    void daily.reload({ date: formDateText(day), factory });
   };
 
   const searchMonthly = () => {
     // The monthly call knows no "all factories".
     const factory = selectedFactory === ALL_FACTORIES ? (firstFactory ?? ALL_FACTORIES) : selectedFactory;
     if (factory !== selectedFactory) setSelectedFactory(factory);
-    monthlyQuery.current = { month: monthText(month), factory, line: shownLine };
-    void monthly.reload();
+    void monthly.reload({ month: monthText(month), factory, line: shownLine });
   };
 
   const selectView = (next: ProductionView) => {

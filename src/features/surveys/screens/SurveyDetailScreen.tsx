@@ -6,7 +6,7 @@ import ListAltRoundedIcon from '@mui/icons-material/ListAltRounded';
 import { errorMessage } from '../../../core/api/exceptions';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import type { DialogHandle } from '../../../core/navigation/navigator';
-import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
+import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
 import type { ScreenProps } from '../../../core/navigation/routeKit';
 import { ModulePage } from '../../../ui/chrome/ModulePage';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
@@ -114,7 +114,7 @@ export default function SurveyDetailScreen({ argument: surveyId }: ScreenProps<n
   const t = useTexts(surveyDetailTexts);
   const module = useCompanyModule('surveys');
   const navigator = useNavigator();
-  const entry = useRouteEntry();
+  const page = useOwnPage();
   const [repository] = useState(() => new SurveysRepository());
   const survey = useScreenData(async () => startSession(await repository.getSurvey(surveyId)), {
     operation: 'Load Survey',
@@ -127,8 +127,6 @@ export default function SurveyDetailScreen({ argument: surveyId }: ScreenProps<n
   // One send or end at a time: a second tap on "Next" before the answer must not move twice.
   const busy = useRef(false);
   const confirmation = useRef<DialogHandle | null>(null);
-
-  const onScreen = () => entry === null || navigator.isOpen(entry.id);
 
   const completeSurvey = async (): Promise<void> => {
     const s = latest.current;
@@ -162,7 +160,7 @@ export default function SurveyDetailScreen({ argument: surveyId }: ScreenProps<n
       );
     } catch (error) {
       loading.close();
-      if (onScreen()) showSuccessDialog(errorMessage(error));
+      if (page.isOpen()) showSuccessDialog(errorMessage(error));
     } finally {
       loading.close();
       // After the end only "Continue" remains.
@@ -191,9 +189,9 @@ export default function SurveyDetailScreen({ argument: surveyId }: ScreenProps<n
     busy.current = true;
     try {
       await repository.respondSurvey(saved.savedQuestionIds, s.answers.slice(0, position + 1), 0, surveyId);
-      if (onScreen()) update((x) => atPosition(x, jumpTarget(jump, position, x.answers.length)));
+      if (page.isOpen()) update((x) => atPosition(x, jumpTarget(jump, position, x.answers.length)));
     } catch (error) {
-      if (onScreen()) showErrorDialog(errorMessage(error));
+      if (page.isOpen()) showErrorDialog(errorMessage(error));
     } finally {
       busy.current = false;
     }
@@ -212,12 +210,12 @@ export default function SurveyDetailScreen({ argument: surveyId }: ScreenProps<n
       try {
         await repository.respondSurvey(saved.savedQuestionIds, s.answers.slice(0, position + 1), 0, surveyId);
       } catch (error) {
-        if (onScreen()) showErrorDialog(errorMessage(error));
+        if (page.isOpen()) showErrorDialog(errorMessage(error));
       } finally {
         busy.current = false;
       }
     }
-    if (onScreen()) update((x) => atPosition(x, target));
+    if (page.isOpen()) update((x) => atPosition(x, target));
   };
 
   let content;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ListAltRoundedIcon from '@mui/icons-material/ListAltRounded';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
-import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
+import { useNavigator, useOwnPage } from '../../../core/navigation/RouteContext';
 import { ModulePage } from '../../../ui/chrome/ModulePage';
 import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
@@ -27,7 +27,7 @@ export default function SurveysScreen() {
   const t = useTexts(surveysTexts);
   const module = useCompanyModule('surveys');
   const navigator = useNavigator();
-  const entry = useRouteEntry();
+  const page = useOwnPage();
   const [repository] = useState(() => new SurveysRepository());
   const [tab, setTab] = useState(ALL);
   const lists = useScreenData(() => repository.getSurveyLists(), {
@@ -42,7 +42,7 @@ export default function SurveysScreen() {
   const openSurvey = (survey: Survey) => {
     void navigator.pushNamed('/surveys/detail', survey.id).then(() => {
       // The completion replaces the whole stack; a list that went with it loads nothing.
-      if (entry === null || navigator.isOpen(entry.id)) void lists.refreshKey.show();
+      if (page.isOpen()) void lists.refreshKey.show();
     });
   };
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { trainingsWorld } from '../../../../devserver/routes/trainings';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { setUpAppWorld } from '../../../test/appWorld';
 import { pullToRefresh } from '../../../test/pullToRefresh';
 import './TrainingsScreen';
@@ -182,6 +183,38 @@ describe('loading the trainings', () => {
     expect(crashes()).toEqual(['Módulo: Reload Trainings']);
     await pullToRefresh();
     await waitFor(() => expect(headings()).toEqual(['Forklift safety', 'Safety basics', 'First aid']));
+    expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
+  });
+
+  it('shows the error state after a failed registration until the next pull loads', async () => {
+    await openTrainings('1010');
+    fireEvent.click(tab(/^Employee/));
+    fireEvent.focus(picker());
+    fireEvent.click(screen.getByRole('option', { name: /Carlos Ramírez/ }));
+    fireEvent.click(tab(/^Attendance/));
+    world.fault({ path: '/app/courses/logger', status: 500, times: 1 });
+    fireEvent.click(within(cardOf('Forklift safety')).getByRole('button', { name: 'Register attendance' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Register attendance' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Accept' }));
+    expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
+    expect(crashes()).toEqual(['Módulo: Register Courses Log']);
+    await pullToRefresh();
+    await waitFor(() => expect(screen.queryByText('Sorry, an error occurred')).toBeNull());
+    expect(picker()).toHaveValue('1002 - Carlos Ramírez');
+  });
+
+  it('closes its loading dialog and shows nothing of a load that answers after the screen closed', async () => {
+    await world.signIn(101, '1001');
+    const courses = world.hold('GET /app/courses');
+    await world.openRoute('/modules');
+    fireEvent.click(await screen.findByRole('button', { name: 'Trainings' }));
+    await screen.findByRole('dialog', { name: 'Loading' });
+    await courses.arrived();
+    act(() => void appNavigator.popUntil('/home'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull());
+    await courses.answer(500, { status: 0 });
+    expect(world.pageNames()).toEqual(['/home']);
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { localDateTime } from '../../../core/dates/dateTime';
 import type { LanguageCode } from '../../../core/l10n/locale';
 import { LanguageContext } from '../../../core/l10n/texts';
-import type { TrainingsPresenter } from '../trainingsPresenter';
+import type { TrainingsView } from '../trainingsPresenter';
 import type { Course, CourseStudent } from '../trainingsRecords';
 import { CourseCard } from './CourseCard';
 import { statusColorCss } from './courseStatus';
@@ -47,7 +47,7 @@ function renderCard(
         supervisor={supervisor}
         studentView
         student={student}
-        presenter={{} as TrainingsPresenter}
+        trainings={{} as TrainingsView}
       />
     </LanguageContext.Provider>,
   );

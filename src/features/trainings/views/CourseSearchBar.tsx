@@ -5,11 +5,11 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { useTexts } from '../../../core/l10n/texts';
 import { buildSearchField } from '../../../ui/inputs/SearchField';
 import type { TextController } from '../../../ui/inputs/TextController';
-import type { TrainingsPresenter } from '../trainingsPresenter';
+import type { TrainingsView } from '../trainingsPresenter';
 import { trainingsBodyTexts } from './bodyTexts';
 
 export interface CourseSearchBarProps {
-  presenter: TrainingsPresenter;
+  trainings: TrainingsView;
   controller: TextController;
   onChanged: (text: string) => void;
   /** True: the selected student's lists; false: the supervisor's course lists. */
@@ -17,7 +17,7 @@ export interface CourseSearchBarProps {
 }
 
 /** The course search: filters on every edit; while focused, a button clears it. */
-export function CourseSearchBar({ presenter, controller, onChanged, studentLists }: CourseSearchBarProps) {
+export function CourseSearchBar({ trainings, controller, onChanged, studentLists }: CourseSearchBarProps) {
   const t = useTexts(trainingsBodyTexts);
   const [hasFocus, setHasFocus] = useState(false);
   return (
@@ -34,7 +34,7 @@ export function CourseSearchBar({ presenter, controller, onChanged, studentLists
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => {
             controller.setText('');
-            presenter.filterTrainings('', studentLists);
+            trainings.filterTrainings('', studentLists);
             if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
           }}
         >

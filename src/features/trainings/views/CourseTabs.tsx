@@ -15,7 +15,7 @@ import { playTapFeedback } from '../../../ui/feedback/playTapFeedback';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { VirtualPager } from '../../../ui/pager/VirtualPager';
 import { courseCount, enrolmentOf, EMPTY_STUDENT } from '../trainingsLists';
-import type { TrainingsPresenter } from '../trainingsPresenter';
+import type { TrainingsView } from '../trainingsPresenter';
 import type { CourseCategory } from '../trainingsRecords';
 import type { TabController } from '../trainingsScreenState';
 import { trainingsBodyTexts } from './bodyTexts';
@@ -39,14 +39,14 @@ interface CategoryBlockProps {
   category: CourseCategory;
   firstTab: boolean;
   studentView: boolean;
-  presenter: TrainingsPresenter;
+  trainings: TrainingsView;
 }
 
 /** One category: its name and count over a pager of its courses' cards, dots for two or more. */
-function CategoryBlock({ category, firstTab, studentView, presenter }: CategoryBlockProps) {
+function CategoryBlock({ category, firstTab, studentView, trainings }: CategoryBlockProps) {
   const theme = useTheme();
-  const supervisor = presenter.reader.isSupervisor();
-  const selected = presenter.reader.selectedStudentId();
+  const supervisor = trainings.isSupervisor;
+  const selected = trainings.selectedStudentId;
   const many = category.courses.length > 1;
   return (
     <Box component="section" sx={{ pb: many ? '20px' : '25px' }}>
@@ -75,7 +75,7 @@ function CategoryBlock({ category, firstTab, studentView, presenter }: CategoryB
                 supervisor={supervisor}
                 studentView={studentView}
                 student={studentView ? enrolmentOf(course, selected) : EMPTY_STUDENT}
-                presenter={presenter}
+                trainings={trainings}
               />
             </Box>
           );
@@ -90,13 +90,13 @@ function TabPage({
   emptyText,
   firstTab,
   studentView,
-  presenter,
+  trainings,
 }: {
   categories: readonly CourseCategory[];
   emptyText: string;
   firstTab: boolean;
   studentView: boolean;
-  presenter: TrainingsPresenter;
+  trainings: TrainingsView;
 }) {
   if (categories.length === 0) {
     return (
@@ -122,13 +122,13 @@ function TabPage({
       <VirtualList
         items={categories}
         itemKey={(category, i) => `${category.id}-${i}`}
-        estimateSize={pagerHeight(studentView, firstTab, presenter.reader.isSupervisor()) + 60}
+        estimateSize={pagerHeight(studentView, firstTab, trainings.isSupervisor) + 60}
         renderItem={(category) => (
           <CategoryBlock
             category={category}
             firstTab={firstTab}
             studentView={studentView}
-            presenter={presenter}
+            trainings={trainings}
           />
         )}
       />
@@ -137,7 +137,7 @@ function TabPage({
 }
 
 export interface CourseTabsProps {
-  presenter: TrainingsPresenter;
+  trainings: TrainingsView;
   studentView: boolean;
   controller: TabController;
   first: readonly CourseCategory[];
@@ -145,9 +145,9 @@ export interface CourseTabsProps {
 }
 
 /** Two tabs of course lists: finished ones first, those in progress second. */
-export function CourseTabs({ presenter, studentView, controller, first, second }: CourseTabsProps) {
+export function CourseTabs({ trainings, studentView, controller, first, second }: CourseTabsProps) {
   const t = useTexts(trainingsBodyTexts);
-  const supervisor = presenter.reader.isSupervisor();
+  const supervisor = trainings.isSupervisor;
   let labels: [string, ReactElement, string, ReactElement];
   if (!studentView) labels = [t.finished, <BeenhereIcon key="i" />, t.inProgress, <TimelapseIcon key="i" />];
   else if (supervisor) labels = [t.entries, <ExitToAppIcon key="i" />, t.attendance, <TodayIcon key="i" />];
@@ -170,7 +170,7 @@ export function CourseTabs({ presenter, studentView, controller, first, second }
           emptyText={t.noCertificates}
           firstTab
           studentView={studentView}
-          presenter={presenter}
+          trainings={trainings}
         />
       ) : (
         <TabPage
@@ -178,7 +178,7 @@ export function CourseTabs({ presenter, studentView, controller, first, second }
           emptyText={t.noCourses}
           firstTab={false}
           studentView={studentView}
-          presenter={presenter}
+          trainings={trainings}
         />
       )}
     </Box>

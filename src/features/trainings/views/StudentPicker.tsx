@@ -11,17 +11,18 @@ import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import { useTexts } from '../../../core/l10n/texts';
 import { usePopupEntry } from '../../../ui/inputs/usePopupEntry';
 import { studentLabel, studentSuggestions } from '../trainingsLists';
-import type { TrainingsPresenter } from '../trainingsPresenter';
+import type { TrainingsView } from '../trainingsPresenter';
 import { trainingsBodyTexts } from './bodyTexts';
 import { useStore } from '../../../core/store/createStore';
 import { palette } from '../../../core/theme/palette';
 
 /** The type-ahead field over all students; choosing one shows that student's enrolments. */
-export function StudentPicker({ presenter }: { presenter: TrainingsPresenter }) {
+export function StudentPicker({ trainings }: { trainings: TrainingsView }) {
   const t = useTexts(trainingsBodyTexts);
   const theme = useTheme();
   const primary = theme.palette.primary.main;
-  const controller = presenter.reader.studentSearchController();
+  const { controls } = trainings;
+  const controller = controls.studentSearchController;
   const text = useStore(controller);
   const input = useRef<HTMLInputElement>(null);
   const [open, setOpen] = useState(false);
@@ -31,14 +32,14 @@ export function StudentPicker({ presenter }: { presenter: TrainingsPresenter }) 
     input.current?.blur();
   });
   const listId = useId();
-  const suggestions = studentSuggestions(presenter.reader.students(), text);
+  const suggestions = studentSuggestions(trainings.students, text);
 
   const choose = (index: number) => {
     const student = suggestions[index];
     if (!student) return;
-    presenter.selectTrainingStudent(student.id);
-    presenter.view.setStudentSearchText(studentLabel(student));
-    presenter.view.setCourseSearchText('');
+    trainings.selectTrainingStudent(student.id);
+    controller.setText(studentLabel(student));
+    controls.courseSearchController.setText('');
     setOpen(false);
     input.current?.blur();
   };
@@ -56,15 +57,15 @@ export function StudentPicker({ presenter }: { presenter: TrainingsPresenter }) 
         }}
         onFocus={(e) => {
           // Typing starts afresh; a tap beside the field brings the chosen student back.
-          presenter.view.setStudentSearchText('');
+          controller.setText('');
           e.target.select();
           setOpen(true);
         }}
         onBlur={() => {
           setOpen(false);
           if (controller.text === '') {
-            presenter.selectTrainingStudent(-1);
-            presenter.view.setCourseSearchText('');
+            trainings.selectTrainingStudent(-1);
+            controls.courseSearchController.setText('');
           }
         }}
         slotProps={{

@@ -8,7 +8,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import { useTexts } from '../../../core/l10n/texts';
 import { useFirstFrame } from '../../../ui/data/useFirstFrame';
 import { courseCount, studentLabel } from '../trainingsLists';
-import type { TrainingsPresenter } from '../trainingsPresenter';
+import type { TrainingsView } from '../trainingsPresenter';
 import { trainingsBodyTexts } from './bodyTexts';
 import { countLabel, CourseTabs } from './CourseTabs';
 import { CourseSearchBar } from './CourseSearchBar';
@@ -23,17 +23,17 @@ function blurFocus(): void {
 }
 
 /** One student's enrolments; for a supervisor with the picker above them. */
-function StudentLayout({ presenter, supervisor }: { presenter: TrainingsPresenter; supervisor: boolean }) {
+function StudentLayout({ trainings, supervisor }: { trainings: TrainingsView; supervisor: boolean }) {
   const t = useTexts(trainingsBodyTexts);
-  const { reader, view } = presenter;
-  const selected = reader.selectedStudentId();
+  const { controls } = trainings;
+  const selected = trainings.selectedStudentId;
 
   // A tap that no control takes puts the chosen student back into the picker and closes the keyboard.
   const beside = (e: MouseEvent) => !(e.target instanceof Element && e.target.closest(CONTROLS));
   const restorePicker = () => {
-    const student = reader.students().find((s) => s.id === selected);
-    if (student) view.setStudentSearchText(studentLabel(student));
-    else reader.courseSearchController().setText('');
+    const student = trainings.students.find((s) => s.id === selected);
+    if (student) controls.studentSearchController.setText(studentLabel(student));
+    else controls.courseSearchController.setText('');
   };
   // The browser takes the focus from the picker at pointer-down, before the click: the student
   // goes back in first, so the emptied picker does not let them go.
@@ -53,7 +53,7 @@ function StudentLayout({ presenter, supervisor }: { presenter: TrainingsPresente
       onClick={onBackgroundTap}
       sx={{ display: 'flex', flexDirection: 'column', gap: '10px', flex: 1, minHeight: 0, pt: '8px' }}
     >
-      {supervisor && <StudentPicker presenter={presenter} />}
+      {supervisor && <StudentPicker trainings={trainings} />}
       {selected === -1 ? (
         <Box
           sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 120 }}
@@ -65,17 +65,17 @@ function StudentLayout({ presenter, supervisor }: { presenter: TrainingsPresente
       ) : (
         <>
           <CourseSearchBar
-            presenter={presenter}
-            controller={reader.courseSearchController()}
-            onChanged={(text) => presenter.filterTrainings(text)}
+            trainings={trainings}
+            controller={controls.courseSearchController}
+            onChanged={(text) => trainings.filterTrainings(text)}
             studentLists
           />
           <CourseTabs
-            presenter={presenter}
+            trainings={trainings}
             studentView
-            controller={reader.studentTabController()}
-            first={reader.shownStudentFinished()}
-            second={reader.shownStudentInProgress()}
+            controller={controls.studentTabController}
+            first={trainings.shownStudentFinished}
+            second={trainings.shownStudentInProgress}
           />
         </>
       )}
@@ -83,14 +83,14 @@ function StudentLayout({ presenter, supervisor }: { presenter: TrainingsPresente
   );
 }
 
-function SupervisorLayout({ presenter }: { presenter: TrainingsPresenter }) {
+function SupervisorLayout({ trainings }: { trainings: TrainingsView }) {
   const t = useTexts(trainingsBodyTexts);
-  const { reader } = presenter;
-  const outer = reader.supervisorTabController();
+  const { controls } = trainings;
+  const outer = controls.supervisorTabController;
   const coursesCount =
-    courseCount(reader.shownSupervisorCurrent()) + courseCount(reader.shownSupervisorEnded());
+    courseCount(trainings.shownSupervisorCurrent) + courseCount(trainings.shownSupervisorEnded);
   const employeeCount =
-    courseCount(reader.shownStudentInProgress()) + courseCount(reader.shownStudentFinished());
+    courseCount(trainings.shownStudentInProgress) + courseCount(trainings.shownStudentFinished);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <Tabs value={outer.index} onChange={(_, value: number) => outer.select(value)} variant="fullWidth">
@@ -100,35 +100,35 @@ function SupervisorLayout({ presenter }: { presenter: TrainingsPresenter }) {
       {outer.index === 0 ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', flex: 1, minHeight: 0, pt: '8px' }}>
           <CourseSearchBar
-            presenter={presenter}
-            controller={reader.supervisorSearchController()}
-            onChanged={(text) => presenter.filterTrainings(text, false)}
+            trainings={trainings}
+            controller={controls.supervisorSearchController}
+            onChanged={(text) => trainings.filterTrainings(text, false)}
             studentLists={false}
           />
           <CourseTabs
-            presenter={presenter}
+            trainings={trainings}
             studentView={false}
-            controller={reader.supervisorCourseTabController()}
-            first={reader.shownSupervisorEnded()}
-            second={reader.shownSupervisorCurrent()}
+            controller={controls.supervisorCourseTabController}
+            first={trainings.shownSupervisorEnded}
+            second={trainings.shownSupervisorCurrent}
           />
         </Box>
       ) : (
-        <StudentLayout presenter={presenter} supervisor />
+        <StudentLayout trainings={trainings} supervisor />
       )}
     </Box>
   );
 }
 
 /** The trainings content: the supervisor's two outer tabs, or the user's own enrolments. */
-export function TrainingsBody({ presenter }: { presenter: TrainingsPresenter }) {
-  useFirstFrame(() => presenter.filterTrainings(''));
+export function TrainingsBody({ trainings }: { trainings: TrainingsView }) {
+  useFirstFrame(() => trainings.filterTrainings(''));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      {presenter.reader.isSupervisor() ? (
-        <SupervisorLayout presenter={presenter} />
+      {trainings.isSupervisor ? (
+        <SupervisorLayout trainings={trainings} />
       ) : (
-        <StudentLayout presenter={presenter} supervisor={false} />
+        <StudentLayout trainings={trainings} supervisor={false} />
       )}
     </Box>
   );

@@ -14,7 +14,7 @@ import type { LanguageCode } from '../../../core/l10n/locale';
 import { pick, useLanguage, useTexts } from '../../../core/l10n/texts';
 import { showAppDialog } from '../../../ui/dialogs/dialogs';
 import { studentLabel } from '../trainingsLists';
-import type { TrainingsPresenter } from '../trainingsPresenter';
+import type { TrainingsView } from '../trainingsPresenter';
 import type { Course, CourseStudent } from '../trainingsRecords';
 import { ActionRow, Chip } from './CourseCardParts';
 import { statusColorCss } from './courseStatus';
@@ -26,7 +26,7 @@ export interface RegistrationControlProps {
   firstTab: boolean;
   studentView: boolean;
   student: CourseStudent;
-  presenter: TrainingsPresenter;
+  trainings: TrainingsView;
 }
 
 /** The supervisor's row of a card: the enrolled employees of a course, or one registration. */
@@ -35,7 +35,7 @@ export function RegistrationControl({
   firstTab,
   studentView,
   student,
-  presenter,
+  trainings,
 }: RegistrationControlProps) {
   const t = useTexts(courseCardTexts);
   const language = useLanguage();
@@ -46,7 +46,7 @@ export function RegistrationControl({
       <ActionRow
         icon={<VisibilityIcon />}
         text={`${n} ${t.enrolledEmployees}`}
-        onPress={() => showEnrolledEmployees(course, presenter, language)}
+        onPress={() => showEnrolledEmployees(course, trainings, language)}
       />
     );
   }
@@ -57,7 +57,7 @@ export function RegistrationControl({
     <ActionRow
       icon={firstTab ? <ExitToAppIcon /> : <TodayIcon />}
       text={firstTab ? t.registerEntry : t.registerAttendance}
-      onPress={() => confirmRegistration(firstTab, student, course, presenter, language)}
+      onPress={() => confirmRegistration(firstTab, student, course, trainings, language)}
     />
   );
 }
@@ -66,7 +66,7 @@ function confirmRegistration(
   isEntry: boolean,
   student: CourseStudent,
   course: Course,
-  presenter: TrainingsPresenter,
+  trainings: TrainingsView,
   language: LanguageCode,
 ): void {
   const t = courseCardTexts;
@@ -82,7 +82,7 @@ function confirmRegistration(
           label: pick(t.accept, language),
           onPressed: () => {
             handle.close();
-            void presenter.registerCourseLog(isEntry, student.id, course.id);
+            void trainings.registerCourseLog(isEntry, student.id, course.id);
           },
         },
         {
@@ -97,7 +97,7 @@ function confirmRegistration(
   );
 }
 
-function showEnrolledEmployees(course: Course, presenter: TrainingsPresenter, language: LanguageCode): void {
+function showEnrolledEmployees(course: Course, trainings: TrainingsView, language: LanguageCode): void {
   const t = courseCardTexts;
   showAppDialog(
     (handle) => ({
@@ -123,7 +123,7 @@ function showEnrolledEmployees(course: Course, presenter: TrainingsPresenter, la
                 language={language}
                 onChoose={() => {
                   handle.close();
-                  chooseEmployee(student, course, presenter);
+                  chooseEmployee(student, course, trainings);
                 }}
               />
             </Box>
@@ -137,14 +137,15 @@ function showEnrolledEmployees(course: Course, presenter: TrainingsPresenter, la
 }
 
 /** Jumps to one employee's enrolments, narrowed to the chosen course, on the tab where it lies. */
-export function chooseEmployee(student: CourseStudent, course: Course, presenter: TrainingsPresenter): void {
-  presenter.selectTrainingStudent(student.id);
-  presenter.filterTrainings(course.name);
-  presenter.view.setCourseSearchText(course.name);
-  presenter.reader.studentSearchController().setText(studentLabel(student));
-  presenter.view.showSupervisorTab(1);
+export function chooseEmployee(student: CourseStudent, course: Course, trainings: TrainingsView): void {
+  const { controls } = trainings;
+  trainings.selectTrainingStudent(student.id);
+  trainings.filterTrainings(course.name);
+  controls.courseSearchController.setText(course.name);
+  controls.studentSearchController.setText(studentLabel(student));
+  controls.supervisorTabController.animateTo(1);
   const code = student.status?.cod ?? '';
-  presenter.view.showStudentTab(code === 'AC' || code === 'EXP' || code === 'NA' ? 0 : 1);
+  controls.studentTabController.animateTo(code === 'AC' || code === 'EXP' || code === 'NA' ? 0 : 1);
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
