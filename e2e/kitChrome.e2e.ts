@@ -146,7 +146,7 @@ describe('app bars', () => {
     const back = { en: 'Back', es: 'Atrás', ko: '뒤로' }[language]!;
     const home = { en: 'Home', es: 'Inicio', ko: '홈' }[language]!;
     const inbox = { en: 'Inbox', es: 'Mensajes', ko: '받은 편지함' }[language]!;
-    expect(await buttons('inbox')).toEqual([back, home, `${inbox} (10+)`]);
+    expect(await buttons('inbox')).toEqual([back, home, `${inbox}: 10+`]);
     expect(await buttons('custom action')).toEqual([back, home, 'Filter']);
     expect(await buttons('no actions')).toEqual([back, home]);
     expect(await buttons('with bottom')).toEqual([back, home]);
