@@ -53,6 +53,8 @@ const layerZones = [
   })),
 ];
 
+const HEX_COLOUR_MESSAGE = 'Use a colour token of src/core/theme/palette.ts instead of a hex colour.';
+
 export default defineConfig([
   { ignores: ['dist', 'dist-e2e', 'android', 'node_modules', 'public', 'test-results', 'e2e/screenshots'] },
   {
@@ -114,6 +116,18 @@ export default defineConfig([
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
+  },
+  {
+    // A fixed colour of the screens is a token of src/core/theme/palette.ts, never a hex text.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/features/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b/]', message: HEX_COLOUR_MESSAGE },
+        { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]', message: HEX_COLOUR_MESSAGE },
+      ],
     },
   },
   {

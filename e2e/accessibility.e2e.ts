@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations, type AxeViolation } from './axe';
+import { walkEveryModule } from './axeWalk';
 import {
   appUrl,
   browserPerFile,
@@ -276,4 +277,26 @@ describe('focus', () => {
     expect(reached.has('button Retry')).toBe(true);
     await page.context().close();
   });
+});
+
+describe('every module under axe-core', () => {
+  it.each([
+    ['English', '1001', 'en-US'],
+    ['Spanish', '1002', 'es-MX'],
+    ['Korean', '1003', 'ko-KR'],
+  ])(
+    'finds nothing serious on any screen in %s',
+    async (_language, employeeNumber, locale) => {
+      const found: Record<string, AxeViolation[]> = {};
+      const page = await signIn(session.browser, { employeeNumber, locale });
+      await walkEveryModule(page, async (screen) => {
+        await settled(page);
+        const violations = await axeViolations(page);
+        if (violations.length > 0) found[screen] = violations;
+      });
+      await page.context().close();
+      expect(found).toEqual({});
+    },
+    600_000,
+  );
 });

@@ -62,7 +62,7 @@ describe('month calendar', () => {
     await page.getByRole('heading', { name: 'May' }).waitFor();
 
     // A mouse click: a touch tap held up on a busy machine turns into a long press.
-    await page.getByRole('button', { name: 'Friday, May 24th, 2024' }).click();
+    await page.getByRole('button', { name: 'Friday, May 24, 2024' }).click();
     await page.getByText('Selected 2024-05-24, turns 2').waitFor();
     await page.getByRole('button', { name: 'Next month' }).click();
     await page.getByRole('heading', { name: 'June' }).waitFor();

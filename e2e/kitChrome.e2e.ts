@@ -44,7 +44,7 @@ describe('module page and pull-to-refresh', () => {
     await openModule(page);
     await page.getByText('Loads: 1').waitFor();
     await page.getByText('Question 1', { exact: true }).waitFor();
-    expect(await page.getByRole('button', { name: 'Inbox (10+)' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Inbox: 10+' }).isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
     await page.waitForFunction(
       () =>
@@ -146,7 +146,7 @@ describe('app bars', () => {
     const back = { en: 'Back', es: 'Atrás', ko: '뒤로' }[language]!;
     const home = { en: 'Home', es: 'Inicio', ko: '홈' }[language]!;
     const inbox = { en: 'Inbox', es: 'Mensajes', ko: '받은 편지함' }[language]!;
-    expect(await buttons('inbox')).toEqual([back, home, `${inbox} (10+)`]);
+    expect(await buttons('inbox')).toEqual([back, home, `${inbox}: 10+`]);
     expect(await buttons('custom action')).toEqual([back, home, 'Filter']);
     expect(await buttons('no actions')).toEqual([back, home]);
     expect(await buttons('with bottom')).toEqual([back, home]);

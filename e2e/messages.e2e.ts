@@ -76,7 +76,9 @@ describe('toasts and snack bars', () => {
     fileBackend().state.employee(101, '1001')!.storePoints = '500.00';
     const page = await signIn(session.browser);
     await openModule(page, 'Store');
-    await top(page).getByRole('button', { name: 'Candy bar', exact: true }).click();
+    await top(page)
+      .getByRole('button', { name: /^Candy bar / })
+      .click();
     await top(page).getByRole('button', { name: 'Add to Cart' }).click();
     await top(page).getByRole('button', { name: 'Back' }).click();
     await top(page).getByRole('button', { name: /^Cart/ }).click();

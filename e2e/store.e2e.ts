@@ -49,9 +49,15 @@ async function openStore(page: Page, name = 'Store'): Promise<void> {
   await top(page).getByTestId('store-products').getByRole('button').first().waitFor();
 }
 
+/** A product's card on the store home: it is named by all it shows, its title first. */
+const productCard = (page: Page, title: string) =>
+  top(page)
+    .getByTestId('store-products')
+    .getByRole('button', { name: new RegExp(`^${title} `) });
+
 /** Opens a product of the store home, chooses its quantity and adds it to the cart. */
 async function addToCart(page: Page, product: string, quantity = 1): Promise<void> {
-  await top(page).getByRole('button', { name: product, exact: true }).click();
+  await productCard(page, product).click();
   await top(page).getByRole('heading', { level: 1, name: product }).waitFor();
   for (let i = 1; i < quantity; i++) await top(page).getByRole('button', { name: 'One more' }).click();
   await top(page).getByRole('button', { name: 'Add to Cart' }).click();
@@ -87,7 +93,7 @@ describe('the store', () => {
     await openStore(page);
     expect(await top(page).getByTestId('store-balance-amount').textContent()).toBe('$ 0.30 MXN');
     await top(page).getByRole('radio', { name: 'Snacks' }).click();
-    await top(page).getByRole('button', { name: 'Candy bar', exact: true }).waitFor();
+    await productCard(page, 'Candy bar').waitFor();
     await screenshot(page, 'store-home-category-en');
     await addToCart(page, 'Candy bar', 3);
     expect(await top(page).getByRole('button', { name: /^Cart/ }).getAttribute('aria-label')).toBe('Cart: 3');
@@ -142,7 +148,7 @@ describe('the store', () => {
   it('chooses options of a product and lists them in the cart', async () => {
     const page = await signIn(session.browser);
     await openStore(page);
-    await top(page).getByRole('button', { name: 'Company T-shirt', exact: true }).click();
+    await productCard(page, 'Company T-shirt').click();
     const add = top(page).getByRole('button', { name: 'Add to Cart' });
     expect(await add.isDisabled()).toBe(true);
     await top(page).getByRole('radiogroup', { name: 'Size' }).getByRole('radio', { name: 'M' }).click();
@@ -233,7 +239,7 @@ describe('the store', () => {
     expect(await page.locator('.driver-popover, .driver-overlay').count()).toBe(0);
     // The store answers taps again.
     await top(page).getByRole('radio', { name: 'Office' }).click();
-    await top(page).getByRole('button', { name: 'Notebook', exact: true }).waitFor();
+    await productCard(page, 'Notebook').waitFor();
     await page.context().close();
   });
 
@@ -244,7 +250,7 @@ describe('the store', () => {
     const page = await signIn(session.browser, { employeeNumber: number });
     await openStore(page, module);
     await screenshot(page, `store-home-${language}`);
-    await top(page).getByRole('button', { name: product, exact: true }).click();
+    await productCard(page, product).click();
     await top(page).getByRole('button', { name: add }).waitFor();
     await screenshot(page, `store-product-${language}`);
     await top(page)

@@ -420,7 +420,7 @@ export async function openHomeTab(page: Page, name: string | RegExp): Promise<vo
  * Opens a module from the home shell's module list by the name the company gives it, and returns
  * once its screen is the top page.
  */
-export async function openModule(page: Page, name: string): Promise<void> {
+export async function openModule(page: Page, name: string | RegExp): Promise<void> {
   await openHomeTab(page, /^(Modules|Módulos|모듈)$/);
   const pages = await page.locator('[data-route]').count();
   await page

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import DownloadingOutlinedIcon from '@mui/icons-material/DownloadingOutlined';
 import { environment } from '../core/environment';
 import { reportError } from '../core/api/crash';
@@ -9,6 +9,7 @@ import { externalLinks } from '../platform/externalLinks';
 import { packageInfo } from '../platform/packageInfo';
 import { useScreenData } from '../ui/data/useScreenData';
 import { centeredOverlaySx } from '../ui/chrome/layout';
+import { readableTextOn } from '../core/theme/readableColors';
 
 const EDITION = 'veltrano';
 
@@ -25,11 +26,12 @@ export async function openStoreForUpdate(): Promise<void> {
   }
 }
 
-const soft = 'rgba(255, 255, 255, 0.7)';
-
 /** The dead end for an installed build that is too old; its texts are bilingual in every language. */
 export function UpdateRequiredScreen({ requiredBuild }: { requiredBuild: number }) {
   const theme = useTheme();
+  // The gradient runs through the company's colours: the texts take the colour that reads on both.
+  const ink = readableTextOn(theme.palette.primary.main, theme.palette.secondary.main);
+  const soft = alpha(ink, 0.7);
   const installed = useScreenData(() => packageInfo().read(), { operation: null, firstLoad: 'mount' });
   const installedVersion = installed.data?.versionName ?? null;
   return (
@@ -54,14 +56,12 @@ export function UpdateRequiredScreen({ requiredBuild }: { requiredBuild: number 
           textAlign: 'center',
         }}
       >
-        <Typography component="h1" sx={{ fontWeight: 700, color: '#FFFFFF', fontSize: 20 }}>
+        <Typography component="h1" sx={{ fontWeight: 700, color: ink, fontSize: 20 }}>
           Actualización Disponible
         </Typography>
         <Typography sx={{ mt: '8px', color: soft }}>Update available</Typography>
-        <DownloadingOutlinedIcon sx={{ mt: '20px', fontSize: 50, color: '#FFFFFF' }} />
-        <Typography sx={{ mt: '20px', fontWeight: 500, color: '#FFFFFF' }}>
-          Favor de actualizar su app
-        </Typography>
+        <DownloadingOutlinedIcon sx={{ mt: '20px', fontSize: 50, color: ink }} />
+        <Typography sx={{ mt: '20px', fontWeight: 500, color: ink }}>Favor de actualizar su app</Typography>
         <Typography sx={{ mt: '4px', color: soft }}>Please update your app</Typography>
         <Typography sx={{ mt: '20px', color: soft }}>Nueva versión: {requiredBuild}</Typography>
         {installedVersion !== null && (

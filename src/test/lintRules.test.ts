@@ -33,6 +33,13 @@ const FILES: Record<string, string> = {
 
   'src/app/throughIndex.ts': "import { cart } from '../features/store';\nexport const c = cart;\n",
   'src/features/news/throughIndex.ts': "import { cart } from '../store';\nexport const c = cart;\n",
+
+  'src/features/news/hexText.ts': "export const red = '#F44336';\n",
+  'src/features/news/hexTemplate.ts': 'const w = 1;\nexport const border = `${w}px solid #e0e0e0`;\n',
+  'src/features/news/hexAttribute.tsx': 'export const Dot = () => <span color="#FFF" />;\n',
+  'src/features/news/hexText.test.ts': "export const expected = '#F44336';\n",
+  'src/features/news/notColour.ts': "export const issue = 'Ticket #12';\n",
+  'src/ui/hexText.ts': "export const red = '#F44336';\n",
 };
 
 let root = '';
@@ -58,7 +65,7 @@ beforeAll(async () => {
       overrideConfigFile: true,
       // The import rules need no type information; the tree is in no TypeScript project.
       overrideConfig: [...config.default, { languageOptions: { parserOptions: { projectService: false } } }],
-      ruleFilter: ({ ruleId }) => ruleId.startsWith('import-x/'),
+      ruleFilter: ({ ruleId }) => ruleId.startsWith('import-x/') || ruleId === 'no-restricted-syntax',
     });
     for (const result of await eslint.lintFiles(['src'])) {
       const path = result.filePath.slice(root.length + 1);
@@ -106,5 +113,24 @@ describe('the lint rules', () => {
     ['the feature itself', 'src/features/store/index.ts'],
   ])('lets %s import a feature through its index.ts', (_case, path) => {
     expect(problems.get(path)).toEqual([]);
+  });
+
+  it.each([
+    ['a hex colour text in a feature', 'src/features/news/hexText.ts', ['no-restricted-syntax']],
+    [
+      "a hex colour in a feature's template text",
+      'src/features/news/hexTemplate.ts',
+      ['no-restricted-syntax'],
+    ],
+    [
+      "a hex colour in a feature's JSX attribute",
+      'src/features/news/hexAttribute.tsx',
+      ['no-restricted-syntax'],
+    ],
+    ["a hex colour in a feature's test", 'src/features/news/hexText.test.ts', []],
+    ['a number sign that is no colour', 'src/features/news/notColour.ts', []],
+    ['a hex colour outside the features', 'src/ui/hexText.ts', []],
+  ])('answers %s', (_case, path, rules) => {
+    expect(problems.get(path)).toEqual(rules);
   });
 });

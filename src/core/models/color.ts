@@ -42,6 +42,15 @@ export function argbToCss(color: ArgbColor): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
+/**
+ * A colour as CSS: an ARGB value converted, at `alpha` (0–255) when one is given; a CSS text as
+ * it is.
+ */
+export function cssColor(color: ArgbColor | string, alpha?: number): string {
+  if (typeof color === 'string') return color;
+  return argbToCss(alpha === undefined ? color : withAlpha(color, alpha));
+}
+
 /** The colour with another alpha (0–255). */
 export function withAlpha(color: ArgbColor, alpha: number): ArgbColor {
   return (((alpha & 0xff) << 24) | (color & 0xffffff)) >>> 0;

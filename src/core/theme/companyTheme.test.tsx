@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -12,7 +13,14 @@ import { setAppLocale } from '../l10n/locale';
 import { companyFromJson } from '../models/company';
 import { appNavigator } from '../navigation/navigator';
 import { drawnFontPx } from '../../test/textScale';
-import { buildCompanyTheme, companyThemeOf, findThemeHolder, setCompanyTheme } from './companyTheme';
+import {
+  buildCompanyTheme,
+  companyThemeOf,
+  findThemeHolder,
+  raisedButtonSx,
+  setCompanyTheme,
+} from './companyTheme';
+import { contrastRatio, NEAR_BLACK } from './readableColors';
 import { unscaledPx } from './textScale';
 import { resetTestAccount } from '../../test/testEnvironment';
 
@@ -41,7 +49,7 @@ describe('buildCompanyTheme', () => {
     expect([theme.palette.primary.main, theme.palette.primary.contrastText]).toEqual(['#112233', '#FFFFFF']);
     expect([theme.palette.secondary.main, theme.palette.secondary.contrastText]).toEqual([
       '#445566',
-      '#000000',
+      '#FFFFFF',
     ]);
     expect([theme.palette.error.main, theme.palette.error.contrastText]).toEqual(['#B00020', '#FFFFFF']);
     expect([
@@ -71,6 +79,32 @@ describe('buildCompanyTheme', () => {
       [13, 400, '#BBBBBB'],
     ]);
     expect([theme.typography.body1.color, theme.typography.body2.color]).toEqual(['#666666', '#666666']);
+  });
+
+  it('keeps text on and in light company colours readable', () => {
+    // Orange and yellow: white text on them, or they as text on white, read at about 2:1.
+    const theme = buildCompanyTheme({ primaryColor: 0xfff4d35e, secondaryColor: 0xfff2a541 });
+    expect([theme.palette.primary.contrastText, theme.palette.secondary.contrastText]).toEqual([
+      NEAR_BLACK,
+      NEAR_BLACK,
+    ]);
+    const inColour = [theme.typography.h1.color, theme.typography.h5.color, theme.typography.subtitle1.color];
+    for (const color of inColour) expect(contrastRatio(String(color), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    render(
+      <ThemeProvider theme={theme}>
+        <Tabs value={0}>
+          <Tab label="Selected" />
+        </Tabs>
+        <Button variant="contained">Filled</Button>
+        <Box sx={raisedButtonSx(theme)}>Raised</Box>
+      </ThemeProvider>,
+    );
+    expect(contrastRatio(getComputedStyle(screen.getByRole('tab')).color, '#FFFFFF')).toBeGreaterThanOrEqual(
+      4.5,
+    );
+    const filled = getComputedStyle(screen.getByRole('button', { name: 'Filled' }));
+    expect([filled.backgroundColor, filled.color]).toEqual(['rgb(242, 165, 65)', 'rgb(33, 33, 33)']);
+    expect(getComputedStyle(screen.getByText('Raised')).color).toBe('rgb(33, 33, 33)');
   });
 
   it('gives the same theme for the same colours', () => {

@@ -7,6 +7,7 @@ import {
 import { accountStore } from '../account/AccountStore';
 import { argbToCss, type ArgbColor } from '../models/color';
 import { DEFAULT_PRIMARY_COLOR, DEFAULT_SECONDARY_COLOR } from '../models/company';
+import { readableColorOn, readableTextOn } from './readableColors';
 import { createStore, type ReadableStore, type Store } from '../store/createStore';
 import { scaledPx, TEXT_SCALE_VAR } from './textScale';
 
@@ -39,15 +40,21 @@ function typographyOptions(
  * The one light app theme made from the company's two colours; the same colours always give
  * the same theme. Text sizes follow the text scale (textScale.ts): the named styles, Material's
  * own sizes and every number given as an sx font size; icons keep their sizes.
+ *
+ * The back end chooses the colours, so text never takes them as they are: text on them is white
+ * or near-black, whichever reads (`contrastText`), and text in them is darkened until it reads
+ * on white (the text styles, tabs and app bars).
  */
 export function buildCompanyTheme({ primaryColor, secondaryColor }: CompanyTheme): Theme {
   const primary = argbToCss(primaryColor);
   const secondary = argbToCss(secondaryColor);
+  const primaryText = readableColorOn(primary);
+  const secondaryText = readableColorOn(secondary);
   return createTheme({
     palette: {
       mode: 'light',
-      primary: { main: primary, contrastText: '#FFFFFF' },
-      secondary: { main: secondary, contrastText: '#000000' },
+      primary: { main: primary, contrastText: readableTextOn(primary) },
+      secondary: { main: secondary, contrastText: readableTextOn(secondary) },
       error: { main: '#B00020', contrastText: '#FFFFFF' },
       background: { default: '#FFFFFF', paper: '#FFFFFF' },
       text: { primary: '#000000' },
@@ -55,12 +62,12 @@ export function buildCompanyTheme({ primaryColor, secondaryColor }: CompanyTheme
     typography: typographyOptions({
       fontFamily: FONT_FAMILY,
       // The named text styles of the app, largest first.
-      h1: { fontSize: scaledPx(22), fontWeight: 700, color: primary },
-      h2: { fontSize: scaledPx(20), fontWeight: 700, color: primary },
-      h3: { fontSize: scaledPx(18), fontWeight: 400, color: primary },
-      h4: { fontSize: scaledPx(18), color: primary },
-      h5: { fontSize: scaledPx(15), color: primary },
-      subtitle1: { fontSize: scaledPx(14), fontWeight: 400, color: secondary },
+      h1: { fontSize: scaledPx(22), fontWeight: 700, color: primaryText },
+      h2: { fontSize: scaledPx(20), fontWeight: 700, color: primaryText },
+      h3: { fontSize: scaledPx(18), fontWeight: 400, color: primaryText },
+      h4: { fontSize: scaledPx(18), color: primaryText },
+      h5: { fontSize: scaledPx(15), color: primaryText },
+      subtitle1: { fontSize: scaledPx(14), fontWeight: 400, color: secondaryText },
       subtitle2: { fontSize: scaledPx(13), fontWeight: 400, color: GREY_LABEL },
       caption: { fontSize: scaledPx(13), fontWeight: 400, color: GREY_LIGHT },
       body1: { color: BODY_GREY },
@@ -73,14 +80,14 @@ export function buildCompanyTheme({ primaryColor, secondaryColor }: CompanyTheme
       MuiSvgIcon: { styleOverrides: { root: { [TEXT_SCALE_VAR]: 1 } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
-        styleOverrides: { root: { backgroundColor: '#FFFFFF', color: primary, boxShadow: 'none' } },
+        styleOverrides: { root: { backgroundColor: '#FFFFFF', color: primaryText, boxShadow: 'none' } },
       },
       MuiTabs: {
         styleOverrides: { indicator: { display: 'none' } },
       },
       MuiTab: {
         styleOverrides: {
-          root: { color: GREY_LABEL, textTransform: 'none', '&.Mui-selected': { color: secondary } },
+          root: { color: GREY_LABEL, textTransform: 'none', '&.Mui-selected': { color: secondaryText } },
         },
       },
       MuiButton: {
@@ -89,7 +96,7 @@ export function buildCompanyTheme({ primaryColor, secondaryColor }: CompanyTheme
         styleOverrides: {
           contained: {
             backgroundColor: secondary,
-            color: '#FFFFFF',
+            color: readableTextOn(secondary),
             fontSize: scaledPx(14),
             fontWeight: 600,
             borderRadius: 30,
@@ -111,7 +118,7 @@ export function raisedButtonSx(theme: Theme) {
     height: 60,
     borderRadius: '30px',
     backgroundColor: theme.palette.secondary.main,
-    color: '#FFFFFF',
+    color: theme.palette.secondary.contrastText,
     '&:hover': { backgroundColor: theme.palette.secondary.dark },
   } as const;
 }

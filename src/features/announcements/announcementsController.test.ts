@@ -78,7 +78,7 @@ describe('the body fades', () => {
 
   it('keeps the middle opaque and clears only the fading edges', () => {
     expect(fadeMask({ showTopFade: true, showBottomFade: false })).toBe(
-      'linear-gradient(to bottom, transparent 0%, #000 5%, #000 65%, #000 100%)',
+      'linear-gradient(to bottom, transparent 0%, #000000 5%, #000000 65%, #000000 100%)',
     );
   });
 });

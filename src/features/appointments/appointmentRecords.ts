@@ -15,9 +15,10 @@ import {
   type JsonObject,
 } from '../../core/json/reader';
 import { colorFromHex, type ArgbColor } from '../../core/models/color';
+import { palette } from '../../core/theme/palette';
 
 /** The grey of a record without a colour. */
-export const APPOINTMENT_GREY: ArgbColor = 0xff9e9e9e;
+export const APPOINTMENT_GREY: ArgbColor = colorFromHex(palette.grey500);
 
 /** The status codes the app itself acts on. */
 export const StatusCode = {

@@ -17,6 +17,7 @@ import type { AppointmentDay, AppointmentService, ServiceCategory } from './appo
 import { AppointmentsRepository } from './appointmentsRepository';
 import { createStore, type ReadableStore, type Store } from '../../core/store/createStore';
 import { APPOINTMENTS_PRESENTER } from './presenterBrand';
+import { palette } from '../../core/theme/palette';
 
 export const presenterTexts = defineTexts({
   bookingFailedTitle: {
@@ -44,10 +45,10 @@ export const AppointmentOperations = {
 export const APPOINTMENT_TOAST_MS = 2000;
 
 const MESSAGE_COLORS: Record<MessageType, string> = {
-  info: '#2196F3',
-  warning: '#FF9800',
-  error: '#F44336',
-  success: '#4CAF50',
+  info: palette.blue500,
+  warning: palette.orange500,
+  error: palette.red500,
+  success: palette.green500,
 };
 
 /**

@@ -10,14 +10,15 @@ import {
   reqInt,
   type JsonObject,
 } from '../../core/json/reader';
+import { palette } from '../../core/theme/palette';
 
 /** The colour a category sent as the empty text stands for. */
-export const EMPTY_CATEGORY_COLOR = '#000000';
+export const EMPTY_CATEGORY_COLOR = palette.black;
 
 export interface EventCategory {
   readonly id: number;
   readonly name: string | null;
-  /** A hexadecimal colour text ("#1E88E5"); none when the back end sends none. */
+  /** A hexadecimal colour text ("#RRGGBB"); none when the back end sends none. */
   readonly color: string | null;
 }
 

@@ -1,8 +1,9 @@
 import confetti from 'canvas-confetti';
+import { palette } from '../../core/theme/palette';
 
 export const CELEBRATION_MS = 30_000;
 const EMISSION_MS = 350;
-const COLORS = ['#4CAF50', '#2196F3', '#E91E63', '#FF9800', '#9C27B0'];
+const COLORS = [palette.green500, palette.blue500, palette.pink500, palette.orange500, palette.purple500];
 
 /**
  * Confetti over a canvas: bursts in every direction, 20 pieces each, repeated until the run

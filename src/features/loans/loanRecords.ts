@@ -12,6 +12,7 @@ import {
   type Json,
   type JsonObject,
 } from '../../core/json/reader';
+import { palette } from '../../core/theme/palette';
 
 export const LOANS_STATUSES = ['canceled', 'requested', 'approved', 'rejected'] as const;
 export type LoansStatus = (typeof LOANS_STATUSES)[number];
@@ -70,15 +71,15 @@ export function loanFromJson(json: JsonObject): Loan {
 export function loanStatusColor(statusCode: string): string {
   switch (parseWholeNumber(statusCode)) {
     case 0:
-      return '#2196F3';
+      return palette.blue500;
     case 1:
-      return '#FF9800';
+      return palette.orange500;
     case 2:
-      return '#4CAF50';
+      return palette.green500;
     case 3:
-      return '#F44336';
+      return palette.red500;
     default:
-      return '#FFFFFF';
+      return palette.white;
   }
 }
 

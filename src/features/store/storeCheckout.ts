@@ -8,6 +8,7 @@ import { showMessageBar, showResultSnackBar } from '../../ui/dialogs/messages';
 import type { StoreCart } from './StoreCart';
 import { moveStoreBalance, toCents } from './storeMoney';
 import type { StoreRepository } from './storeRepository';
+import { palette } from '../../core/theme/palette';
 
 export const checkoutTexts = defineTexts({
   purchaseSuccessful: { en: 'Purchase successful', es: 'Compra exitosa', ko: '구매 성공' },
@@ -20,7 +21,6 @@ export const checkoutTexts = defineTexts({
 
 /** The crash-report name of a purchase call that failed. */
 export const CHECKOUT_OPERATION = 'Store Purchase';
-const NOT_ENOUGH_RED = '#F44336';
 const NOT_ENOUGH_MS = 3000;
 
 export interface CheckoutSteps {
@@ -52,7 +52,7 @@ export async function checkoutStoreCart({
     const store = accountStore();
     const balance = store.currentUser().storePoints;
     if (toCents(balance) < toCents(cart.cartTotal())) {
-      showMessageBar(texts.notEnoughMoney, { background: NOT_ENOUGH_RED, durationMs: NOT_ENOUGH_MS });
+      showMessageBar(texts.notEnoughMoney, { background: palette.red500, durationMs: NOT_ENOUGH_MS });
       return 'notEnoughMoney';
     }
     const session = store.sessionGeneration();

@@ -12,6 +12,7 @@ import {
 } from '../../core/json/reader';
 import { defineTexts, type Localized } from '../../core/l10n/texts';
 import { parseDoubleOrZero } from './storeMoney';
+import { palette } from '../../core/theme/palette';
 
 /** One entry of the wallet activity. */
 export interface StorePurchase {
@@ -185,23 +186,16 @@ export function storePurchaseItemStatusText(status: string): Localized {
   return isOneOf(ITEM_STATUSES, status) ? storeStatusTexts[status] : storeStatusTexts.unknown;
 }
 
-const ORANGE = '#FF9800';
-const BLUE = '#2196F3';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const GREY = '#9E9E9E';
-const BLACK = '#000000';
-
 const PURCHASE_COLORS: Record<StorePurchaseStatus, string> = {
-  requested: ORANGE,
-  reviewed: BLUE,
-  delivered: GREEN,
-  cancelled: RED,
+  requested: palette.orange500,
+  reviewed: palette.blue500,
+  delivered: palette.green500,
+  cancelled: palette.red500,
 };
 
 /** The purchase colour, looked up with the status exactly as received ("Requested" is grey). */
 export function storePurchaseStatusColor(status: string): string {
-  return isOneOf(PURCHASE_STATUSES, status) ? PURCHASE_COLORS[status] : GREY;
+  return isOneOf(PURCHASE_STATUSES, status) ? PURCHASE_COLORS[status] : palette.grey500;
 }
 
 /** The purchase icon's kind, looked up like its colour; `unknown` for anything else. */
@@ -210,16 +204,16 @@ export function storePurchaseStatusKind(status: string): StorePurchaseStatus | '
 }
 
 const ITEM_COLORS: Record<StorePurchaseItemStatus, string> = {
-  pending: ORANGE,
-  approved: GREEN,
-  rejected: RED,
-  cancelled: RED,
+  pending: palette.orange500,
+  approved: palette.green500,
+  rejected: palette.red500,
+  cancelled: palette.red500,
 };
 
 /** The line colour, chosen after lower-casing like its text. */
 export function storePurchaseItemStatusColor(status: string): string {
   const lower = status.toLowerCase();
-  return isOneOf(ITEM_STATUSES, lower) ? ITEM_COLORS[lower] : BLACK;
+  return isOneOf(ITEM_STATUSES, lower) ? ITEM_COLORS[lower] : palette.black;
 }
 
 function pad2(n: number): string {

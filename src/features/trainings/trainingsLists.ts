@@ -1,5 +1,6 @@
 import type { Course, CourseCategory, CourseStudent } from './trainingsRecords';
 import { FINISHED_CODES, IN_PROGRESS_CODES } from './trainingsRecords';
+import { palette } from '../../core/theme/palette';
 
 /** Walks the categories in order, keeping per category the courses `keep` takes; empty parts drop. */
 function partOf(categories: readonly CourseCategory[], keep: (course: Course) => boolean): CourseCategory[] {
@@ -74,7 +75,7 @@ export const EMPTY_STUDENT: CourseStudent = {
   id: -1,
   employeeNumber: '',
   name: '',
-  status: { id: -1, cod: '', color: '#FFFFFF' },
+  status: { id: -1, cod: '', color: palette.white },
   startDate: null,
   endDate: null,
   income: false,

@@ -6,6 +6,7 @@ import type { CourseCategory, CourseStudent } from './trainingsRecords';
 import type { TrainingsRepository } from './trainingsRepository';
 import type { TrainingsControls, TrainingsScreenState } from './trainingsScreenState';
 import { courseLogErrorTexts, courseLogTexts } from './trainingsTexts';
+import { palette } from '../../core/theme/palette';
 
 /** What the presenter needs of the screen besides its state: dialogs, toasts, language, user. */
 export interface TrainingsHost {
@@ -17,8 +18,6 @@ export interface TrainingsHost {
   /** The signed-in user's employee number, when there is one. */
   employeeNumber(): string | null;
 }
-
-export const SUCCESS_GREEN = '#3BCF08';
 
 const ERROR_CODES = [
   'CourseExpired',
@@ -178,7 +177,7 @@ export class TrainingsPresenter {
       if (result.status === 1) {
         this.host.showToast(
           pick(isEntry ? texts.entryRegistered : texts.attendanceRegistered, language),
-          SUCCESS_GREEN,
+          palette.successGreen,
         );
       } else {
         const refused = pick(isEntry ? texts.entryRefused : texts.attendanceRefused, language);

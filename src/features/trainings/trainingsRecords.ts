@@ -15,6 +15,7 @@ import {
   type Json,
   type JsonObject,
 } from '../../core/json/reader';
+import { palette } from '../../core/theme/palette';
 
 /** Status codes of an enrolment that count as in progress, and as finished. */
 export const IN_PROGRESS_CODES: readonly string[] = ['INS', 'CUR'];
@@ -107,7 +108,7 @@ export function courseStatusFromJson(json: JsonObject): CourseStatus {
   return {
     id: optInt(json, 'id', -1),
     cod: optText(json, 'cod', ''),
-    color: optText(json, 'color', '#FFFFFF'),
+    color: optText(json, 'color', palette.white),
   };
 }
 

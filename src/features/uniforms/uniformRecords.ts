@@ -1,4 +1,5 @@
 import { optInt, reqInt, reqText, type JsonObject } from '../../core/json/reader';
+import { palette } from '../../core/theme/palette';
 
 /** Whether an assigned uniform item can be had. */
 export type UniformStatus = 'available' | 'notAvailable' | 'cancelled';
@@ -48,10 +49,10 @@ export function uniformBarValue(uniform: Uniform): number {
 
 /** The bar's colour for a fraction, from red (almost nothing left) to green (full). */
 export function uniformBarColor(value: number): string {
-  if (value < 0.2) return '#F44336';
-  if (value < 0.4) return '#F57C00';
-  if (value < 0.6) return '#FBC02D';
-  if (value < 0.8) return '#CDDC39';
-  if (value < 1) return '#C0CA33';
-  return '#66BB6A';
+  if (value < 0.2) return palette.red500;
+  if (value < 0.4) return palette.orange700;
+  if (value < 0.6) return palette.yellow700;
+  if (value < 0.8) return palette.lime500;
+  if (value < 1) return palette.lime600;
+  return palette.green400;
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { readableTextOn } from '../../core/theme/readableColors';
 
 export interface CountMarkerProps {
   count: number;
@@ -14,6 +15,7 @@ export function CountMarker({ count, showOne = false, color }: CountMarkerProps)
   const theme = useTheme();
   if (count <= 0) return null;
   const text = count === 1 && !showOne ? '' : String(count);
+  const fill = color ?? theme.palette.primary.main;
   return (
     <Box
       component="span"
@@ -22,8 +24,8 @@ export function CountMarker({ count, showOne = false, color }: CountMarkerProps)
         width: 20,
         height: 20,
         borderRadius: '50%',
-        bgcolor: color ?? theme.palette.primary.main,
-        color: '#FFFFFF',
+        bgcolor: fill,
+        color: readableTextOn(fill),
         fontSize: 11,
         fontWeight: 700,
         lineHeight: '20px',

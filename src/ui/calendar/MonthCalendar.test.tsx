@@ -126,7 +126,7 @@ describe('MonthCalendar drawing', () => {
     expect(today).toHaveAttribute('aria-current', 'date');
     expect(today).toHaveAttribute('aria-pressed', 'false');
     expect(getComputedStyle(today.firstElementChild!).backgroundColor).not.toBe(PRIMARY);
-    expect(selected).toHaveAccessibleName('Sunday, May 12th, 2024');
+    expect(selected).toHaveAccessibleName('Sunday, May 12, 2024');
   });
 
   it('puts each marker under its own day, including neighbouring-month days, and names it', () => {
@@ -145,7 +145,7 @@ describe('MonthCalendar drawing', () => {
       ['2024-05-31', '3'],
       ['2024-06-01', '2'],
     ]);
-    expect(dayButton('2024-05-31')).toHaveAccessibleName('Friday, May 31st, 2024, 3 birthdays');
+    expect(dayButton('2024-05-31')).toHaveAccessibleName('Friday, May 31, 2024, 3 birthdays');
   });
 
   it('leaves a single marker empty unless asked to count it, and draws none for zero', () => {

@@ -38,6 +38,7 @@ import { capitalizeFirst, mergeSx } from '../chrome/layout';
 import { useLatest } from '../data/useLatest';
 import { CALENDAR_HEADER_HEIGHT, CALENDAR_ROW_HEIGHT, CALENDAR_WEEKDAYS_HEIGHT } from './calendarLayout';
 import { calendarTexts } from './calendarTexts';
+import { readableColorOn, readableTextOn } from '../../core/theme/readableColors';
 
 const WEEKEND_RED = '#F44336';
 const WEEKDAY_BLACK = 'rgba(0, 0, 0, 0.87)';
@@ -162,7 +163,7 @@ const MonthGrid = memo(function MonthGrid({
                   fontSize: 15,
                   bgcolor: selected ? primary : 'transparent',
                   color: selected
-                    ? '#FFFFFF'
+                    ? readableTextOn(primary)
                     : !enabled
                       ? DISABLED_GREY
                       : inMonth
@@ -230,12 +231,22 @@ const MonthGrid = memo(function MonthGrid({
   );
 });
 
+/**
+ * A day's spoken name holds the number the button shows as a word of its own, so that voice
+ * control finds the day by it: no ordinal ("29th"), and in Korean a space before the counter.
+ */
+const DAY_NAME_PATTERNS: Record<LanguageCode, string> = {
+  en: 'EEEE, MMMM d, yyyy',
+  es: "EEEE, d 'de' MMMM 'de' yyyy",
+  ko: 'yyyy년 M월 d 일 EEEE',
+};
+
 function dayName(
   day: string,
   language: LanguageCode,
   describeDay: ((day: string) => string | null) | undefined,
 ): string {
-  const name = formatPattern(localDateOf(day), 'PPPP', language);
+  const name = formatPattern(localDateOf(day), DAY_NAME_PATTERNS[language], language);
   const extra = describeDay?.(day) ?? null;
   return extra ? `${name}, ${extra}` : name;
 }
@@ -496,7 +507,7 @@ export function MonthCalendar({
                 textAlign: 'center',
                 fontSize: 20,
                 fontWeight: 700,
-                color: primary,
+                color: readableColorOn(primary),
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useHorizontalPagePadding } from '../chrome/layout';
 import { playTapFeedback } from '../feedback/playTapFeedback';
+import { readableColorOn } from '../../core/theme/readableColors';
 import { VirtualPager } from '../pager/VirtualPager';
 
 export interface CardCarouselProps {
@@ -31,7 +32,12 @@ export function CardCarousel({
       <Typography
         variant="h5"
         component="h2"
-        sx={{ px: `${padding}px`, fontSize: 15, color: 'primary.main', fontWeight: 500 }}
+        sx={(theme) => ({
+          px: `${padding}px`,
+          fontSize: 15,
+          color: readableColorOn(theme.palette.primary.main),
+          fontWeight: 500,
+        })}
       >
         {title}
       </Typography>

@@ -6,6 +6,8 @@ import { alpha, useTheme } from '@mui/material/styles';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import { RoundedNetworkImage, type ImageFit } from '../images/RoundedNetworkImage';
 import { centeredOverlaySx } from '../chrome/layout';
+import { readableTextOn } from '../../core/theme/readableColors';
+import { lineClamp } from '../text/lineClamp';
 
 const COUNT_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
@@ -153,7 +155,7 @@ export function ContentCard({
             {count !== undefined && count !== null && (
               <Typography
                 component="span"
-                sx={{ fontWeight: 700, fontSize: 13, color: '#FFFFFF', lineHeight: 1 }}
+                sx={{ fontWeight: 700, fontSize: 13, color: readableTextOn(primary), lineHeight: 1 }}
               >
                 {formatCardCount(count)}
               </Typography>
@@ -178,10 +180,7 @@ export function ContentCard({
               component="span"
               sx={{
                 ...theme.typography.h5,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
                 fontSize: 16,
                 color: '#FFFFFF',
                 fontWeight: 800,

@@ -4,6 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import ArrowForwardIosRoundedIcon from '@mui/icons-material/ArrowForwardIosRounded';
+import { readableColorOn } from '../../core/theme/readableColors';
+import { lineClamp } from '../text/lineClamp';
 
 const GREY_700 = '#616161';
 
@@ -60,14 +62,6 @@ export interface ThumbnailListTileProps {
   title: string;
   description: string;
 }
-
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
 
 const MAX_DESCRIPTION_LINES = 4;
 const TITLE_GAP = 4;
@@ -160,8 +154,8 @@ export function ThumbnailListTile({
             component="span"
             sx={{
               ...theme.typography.h5,
-              ...clamp(2),
-              color: primary,
+              ...lineClamp(2),
+              color: readableColorOn(primary),
               fontWeight: 800,
               lineHeight: 1.05,
               fontSize: m.titleSize ?? 16,
@@ -177,7 +171,7 @@ export function ThumbnailListTile({
             data-lines={lines}
             sx={{
               ...theme.typography.body2,
-              ...clamp(lines),
+              ...lineClamp(lines),
               color: GREY_700,
               lineHeight: 1.15,
               fontSize: m.descriptionSize ?? 14,

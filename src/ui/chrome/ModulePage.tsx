@@ -152,7 +152,7 @@ export function ModulePage({
 
   const helpButton =
     help && load.isLoaded ? (
-      <RoundedTooltip message={help.label ?? t.help} verticalOffset={35} textColor="#FFFFFF">
+      <RoundedTooltip message={help.label ?? t.help} verticalOffset={35}>
         <IconButton
           aria-label={help.label ?? t.help}
           onClick={help.onClick}

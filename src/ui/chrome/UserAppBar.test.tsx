@@ -57,7 +57,7 @@ describe('inbox badge', () => {
     render(<InboxBadgeButton icon={<span />} onTap={() => undefined} count={count} label="Inbox" />);
     const badge = screen.queryByTestId('inbox-badge');
     expect(badge?.textContent ?? null).toBe(text);
-    expect(screen.getByRole('button').getAttribute('aria-label')).toBe(text ? `Inbox (${text})` : 'Inbox');
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe(text ? `Inbox: ${text}` : 'Inbox');
   });
 
   it('shows the signed-in user unread count and follows its changes; a tap opens the inbox', async () => {
@@ -69,7 +69,7 @@ describe('inbox badge', () => {
     expect(screen.getByTestId('inbox-badge')).toHaveTextContent('10+');
     act(() => store.setMessagesUnread(3));
     expect(screen.getByTestId('inbox-badge')).toHaveTextContent('3');
-    await userEvent.click(screen.getByRole('button', { name: 'Inbox (3)' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Inbox: 3' }));
     expect(push).toHaveBeenCalledWith('/inbox');
   });
 });

@@ -130,7 +130,8 @@ export function InboxBadgeButton({ icon, onTap, count, maxShown = 10, label }: I
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={badge ? `${label} (${badge})` : label}
+      // The count the badge shows is part of the name, so that voice control finds the button by it.
+      aria-label={badge ? `${label}: ${badge}` : label}
       sx={{
         position: 'relative',
         width: 72,

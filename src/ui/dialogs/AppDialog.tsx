@@ -7,10 +7,11 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import CheckIcon from '@mui/icons-material/Check';
-import { argbToCss, type ArgbColor } from '../../core/models/color';
+import { cssColor, type ArgbColor } from '../../core/models/color';
 import { textsNow } from '../../core/l10n/texts';
 import { useDialogLabelId } from './DialogFrame';
 import { dialogTexts } from './dialogTexts';
+import { readableColorOn, readableTextOn } from '../../core/theme/readableColors';
 
 export const RED: ArgbColor = 0xfff44336;
 const DISABLED_GREY = '#9E9E9E';
@@ -38,10 +39,6 @@ export function fillAlpha(opacity: number): number {
   return (opacity * 255) & 0xff;
 }
 
-function cssOf(color: ArgbColor | string): string {
-  return typeof color === 'number' ? argbToCss(color) : color;
-}
-
 /** Draws one `DialogButton`. */
 export function AppDialogButton({ button }: { button: DialogButton }) {
   const theme = useTheme();
@@ -49,7 +46,7 @@ export function AppDialogButton({ button }: { button: DialogButton }) {
   const c = !enabled
     ? DISABLED_GREY
     : button.color != null
-      ? cssOf(button.color)
+      ? cssColor(button.color)
       : theme.palette.primary.main;
   const a = fillAlpha(button.opacity ?? 1) / 255;
   const outlined = button.outlined ?? false;
@@ -71,7 +68,16 @@ export function AppDialogButton({ button }: { button: DialogButton }) {
       </IconButton>
     );
   }
-  const iconColor = outlined ? c : '#FFFFFF';
+  // A company colour comes from the back end: the label in or on it is one that reads; the
+  // fixed colours keep their white labels.
+  const companyColour = c === theme.palette.primary.main || c === theme.palette.secondary.main;
+  const labelColor = outlined
+    ? companyColour
+      ? readableColorOn(c)
+      : c
+    : companyColour
+      ? readableTextOn(alpha(c, a))
+      : '#FFFFFF';
   return (
     <Button
       onClick={enabled ? button.onPressed : undefined}
@@ -80,14 +86,14 @@ export function AppDialogButton({ button }: { button: DialogButton }) {
       endIcon={button.icon && button.iconAfterLabel ? button.icon : undefined}
       sx={{
         bgcolor: outlined ? 'transparent' : alpha(c, a),
-        color: outlined ? c : '#FFFFFF',
+        color: labelColor,
         fontSize: 15,
         fontWeight: 500,
         px: '15px',
         borderRadius: `${button.cornerRadius ?? 20}px`,
         border: outlined ? `1.2px solid ${c}` : 'none',
         boxShadow: button.elevated ? 4 : 0,
-        '& .MuiButton-startIcon, & .MuiButton-endIcon': { color: iconColor },
+        '& .MuiButton-startIcon, & .MuiButton-endIcon': { color: labelColor },
         // The icon sits inside the 15 side padding, 8 from the label.
         '& .MuiButton-startIcon': { ml: 0, mr: '8px' },
         '& .MuiButton-endIcon': { ml: '8px', mr: 0 },
@@ -156,7 +162,7 @@ export function AppDialog({
             sx={{
               mt: showCloseIcon ? '15px' : 0,
               px: '30px',
-              color: alpha(primary, 0.95),
+              color: readableColorOn(alpha(primary, 0.95)),
               fontSize: 16,
               fontWeight: 600,
               textAlign: 'center',
@@ -171,7 +177,7 @@ export function AppDialog({
             sx={{
               px: '30px',
               py: '20px',
-              color: alpha(primary, 0.5),
+              color: readableColorOn(alpha(primary, 0.5)),
               fontSize: 15,
               fontWeight: 500,
               whiteSpace: 'pre-line',

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes, useTheme } from '@mui/material/styles';
-import { argbToCss, withAlpha, type ArgbColor } from '../../core/models/color';
+import { cssColor, type ArgbColor } from '../../core/models/color';
 import { useTexts } from '../../core/l10n/texts';
 import { dialogTexts } from './dialogTexts';
 
@@ -12,17 +12,13 @@ export interface LoaderColors {
   firstColor?: ArgbColor | string;
 }
 
-function css(color: ArgbColor | string): string {
-  return typeof color === 'number' ? argbToCss(color) : color;
-}
-
 /** The three-colour spinner, 40 in size. */
 export function Spinner({ firstColor, secondColor, thirdColor }: LoaderColors) {
   const theme = useTheme();
   const t = useTexts(dialogTexts);
-  const first = firstColor !== undefined ? css(firstColor) : theme.palette.secondary.main;
-  const second = secondColor !== undefined ? css(secondColor) : theme.palette.primary.main;
-  const third = thirdColor !== undefined ? css(thirdColor) : primaryAt(theme.palette.primary.main, 204);
+  const first = firstColor !== undefined ? cssColor(firstColor) : theme.palette.secondary.main;
+  const second = secondColor !== undefined ? cssColor(secondColor) : theme.palette.primary.main;
+  const third = thirdColor !== undefined ? cssColor(thirdColor) : primaryAt(theme.palette.primary.main, 204);
   return (
     <Box
       role="progressbar"
@@ -72,9 +68,9 @@ export function Spinner({ firstColor, secondColor, thirdColor }: LoaderColors) {
   );
 }
 
-function primaryAt(cssColor: string, alpha: number): string {
-  const m = /^#([0-9a-f]{6})$/i.exec(cssColor);
-  return m ? argbToCss(withAlpha(parseInt(m[1]!, 16), alpha)) : cssColor;
+function primaryAt(color: string, alpha: number): string {
+  const m = /^#([0-9a-f]{6})$/i.exec(color);
+  return m ? cssColor(parseInt(m[1]!, 16), alpha) : color;
 }
 
 /** The centred loading animation. */

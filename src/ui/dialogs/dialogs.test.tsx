@@ -221,6 +221,24 @@ describe('AppDialogButton', () => {
     expect(style.border).toBe('1.2px solid rgb(0, 45, 114)');
   });
 
+  it('labels a light company colour in near-black, in it or on it, and keeps white on a fixed colour', () => {
+    const theme = buildCompanyTheme({ primaryColor: PRIMARY, secondaryColor: 0xfff2a541 });
+    const yes = { ...buildYesDialogButton(theme.palette.secondary.main, () => undefined), label: 'Yes' };
+    const cases: Array<[DialogButton, string]> = [
+      [yes, 'rgb(33, 33, 33)'],
+      [{ ...yes, label: 'Outlined', outlined: true }, 'rgb(157, 107, 42)'],
+      [{ label: 'Fixed', onPressed: () => undefined, color: 0xffffc107 }, 'rgb(255, 255, 255)'],
+    ];
+    for (const [button, label] of cases) {
+      render(
+        <ThemeProvider theme={theme}>
+          <AppDialogButton button={button} />
+        </ThemeProvider>,
+      );
+      expect(getComputedStyle(screen.getByRole('button', { name: button.label })).color).toBe(label);
+    }
+  });
+
   it('is grey and without action when not enabled', async () => {
     const onPressed = vi.fn();
     const button = renderButton({ label: 'Go', onPressed, color: 0xfff44336, enabled: false });
@@ -260,7 +278,7 @@ describe('AppDialogButton', () => {
 });
 
 describe('AppDialog and its presets', () => {
-  it('shows title and message in the primary colour at 95 % and 50 %, and the close icon closes it', async () => {
+  it('shows title and message in the primary colour at 95 % and 50 % as far as they read, and the close icon closes it', async () => {
     const handle = open(() =>
       showAppDialog({
         title: 'Title',
@@ -274,8 +292,9 @@ describe('AppDialog and its presets', () => {
     expect(rgb(title.color)).toBe('rgb(0, 45, 114)');
     expect(alpha255(title.color)).toBe(Math.round(0.95 * 255));
     expect([drawnFontPx(screen.getByText('Title')), title.fontWeight]).toEqual([16, '600']);
+    // Half the primary colour would read at 3.4:1: the message takes the shade of it that reads.
     const message = getComputedStyle(screen.getByText('Body'));
-    expect(alpha255(message.color)).toBe(Math.round(0.5 * 255));
+    expect(message.color).toBe('rgb(96, 113, 139)');
     expect(message.textAlign).toBe('center');
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(handle.isOpen()).toBe(false);

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha, useTheme } from '@mui/material/styles';
+import { readableTextOn } from '../../core/theme/readableColors';
 
 export interface RoundedTooltipProps {
   /** The control that gets the tooltip (one element that can hold a ref). */
@@ -10,8 +11,8 @@ export interface RoundedTooltipProps {
   verticalOffset: number;
   /** CSS colour of the box; the primary colour at 80 % when absent. */
   backgroundColor?: string;
-  /** CSS colour of the label. */
-  textColor: string;
+  /** CSS colour of the label; the one that reads on the box when absent. */
+  textColor?: string;
 }
 
 /** A label above a control, shown on long press (and on hover with a mouse); any tap hides it. */
@@ -24,6 +25,7 @@ export function RoundedTooltip({
 }: RoundedTooltipProps) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
+  const background = backgroundColor ?? alpha(theme.palette.primary.main, 0.8);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -44,8 +46,8 @@ export function RoundedTooltip({
       slotProps={{
         tooltip: {
           sx: {
-            bgcolor: backgroundColor ?? alpha(theme.palette.primary.main, 0.8),
-            color: textColor,
+            bgcolor: background,
+            color: textColor ?? readableTextOn(background),
             borderRadius: '6px',
             fontSize: 14,
             px: 1,

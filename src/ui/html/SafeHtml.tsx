@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { externalLinkTarget, openExternalLink } from '../links/openExternalLink';
 import { sanitizeHtml } from './sanitizeHtml';
+import { readableColorOn } from '../../core/theme/readableColors';
 
 export interface SafeHtmlProps {
   /** Server HTML; sanitised before it reaches the page. */
@@ -50,7 +51,7 @@ export function SafeHtml({ html, linkPrefix = 'http://', askCanOpen = false, sx 
     <Box
       className="safe-html"
       onClick={onClick}
-      sx={{
+      sx={(theme) => ({
         // The containing block of fixed and absolute content, and its clip; a table wider than
         // the screen scrolls inside.
         position: 'relative',
@@ -59,10 +60,10 @@ export function SafeHtml({ html, linkPrefix = 'http://', askCanOpen = false, sx 
         overflowWrap: 'anywhere',
         '& img': { maxWidth: '100%', height: 'auto' },
         '& table': { maxWidth: '100%' },
-        '& a': { color: 'primary.main' },
+        '& a': { color: readableColorOn(theme.palette.primary.main) },
         // A link whose address was removed is plain text.
         '& a:not([href])': { color: 'inherit', textDecoration: 'none' },
-      }}
+      })}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { useTheme } from '@mui/material/styles';
+import { readableTextOn } from '../../core/theme/readableColors';
 
 export type ChipKey = string | number;
 
@@ -36,6 +37,7 @@ export function FilterChipsBar<K extends ChipKey>({
     <Box role="radiogroup" aria-label={ariaLabel} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
       {entries.map(([key, label]) => {
         const selected = key === selectedKey;
+        const fill = selected ? theme.palette.secondary.main : UNSELECTED;
         return (
           <Chip
             key={String(key)}
@@ -47,12 +49,10 @@ export function FilterChipsBar<K extends ChipKey>({
             }}
             sx={{
               ...theme.typography.body2,
-              color: '#FFFFFF',
-              bgcolor: selected ? theme.palette.secondary.main : UNSELECTED,
+              color: readableTextOn(fill),
+              bgcolor: fill,
               height: 32,
-              '&:hover, &.MuiChip-clickable:hover': {
-                bgcolor: selected ? theme.palette.secondary.main : UNSELECTED,
-              },
+              '&:hover, &.MuiChip-clickable:hover': { bgcolor: fill },
               '& .MuiChip-label': { px: 1.5 },
             }}
           />

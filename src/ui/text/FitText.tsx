@@ -5,6 +5,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
 import { scaledPx, textScaleAt, unscaledPx } from '../../core/theme/textScale';
 import { mergeSx } from '../chrome/layout';
+import { lineClamp } from './lineClamp';
 
 const LINE_HEIGHT = 1.2;
 
@@ -98,10 +99,7 @@ export function FitText({
           ...shared,
           fontSize: scaledPx(fontSize),
           width: '100%',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          overflow: 'hidden',
+          ...lineClamp(maxLines),
           textOverflow: 'ellipsis',
         }}
       >

@@ -1,15 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { Announcement } from '../../../core/models/announcement';
 import { useFirstFrame } from '../../../ui/data/useFirstFrame';
 import { SafeHtml } from '../../../ui/html/SafeHtml';
 import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
+import { readableTextOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
+
+/** The texts on the dialog's gradient of the company's two colours take the colour that reads on both. */
+export function useGradientInk(): string {
+  const theme = useTheme();
+  return readableTextOn(theme.palette.primary.main, theme.palette.secondary.main);
+}
 
 /** How long the scrollbar thumb stays after the last movement. */
 export const SCROLLBAR_LINGER_MS = 300;
-
-const PINK_ACCENT = '#FF4081';
 
 export interface ScrollEdges {
   readonly showTopFade: boolean;
@@ -24,9 +31,9 @@ export function scrollEdgesOf(offset: number, maxExtent: number): ScrollEdges {
 
 /** The fade mask: opaque from 5 % to 65 % of the height, the edges transparent while they fade. */
 export function fadeMask({ showTopFade, showBottomFade }: ScrollEdges): string {
-  const top = showTopFade ? 'transparent' : '#000';
-  const bottom = showBottomFade ? 'transparent' : '#000';
-  return `linear-gradient(to bottom, ${top} 0%, #000 5%, #000 65%, ${bottom} 100%)`;
+  const top = showTopFade ? 'transparent' : palette.black;
+  const bottom = showBottomFade ? 'transparent' : palette.black;
+  return `linear-gradient(to bottom, ${top} 0%, ${palette.black} 5%, ${palette.black} 65%, ${bottom} 100%)`;
 }
 
 /**
@@ -35,15 +42,17 @@ export function fadeMask({ showTopFade, showBottomFade }: ScrollEdges): string {
  */
 export function AnnouncementBodyView({
   html,
-  textColor = '#FFFFFF',
+  textColor,
   fontSize = 16,
   maxHeight,
 }: {
   html: string;
+  /** The colour that reads on the dialog's gradient when absent. */
   textColor?: string;
   fontSize?: number;
   maxHeight: number;
 }) {
+  const ink = useGradientInk();
   const scroller = useRef<HTMLDivElement>(null);
   const [isScrolling, setScrolling] = useState(false);
   const [edges, setEdges] = useState<ScrollEdges>({ showTopFade: false, showBottomFade: false });
@@ -100,14 +109,14 @@ export function AnnouncementBodyView({
         <SafeHtml
           html={html}
           sx={{
-            color: textColor,
+            color: textColor ?? ink,
             fontSize: `${fontSize}px`,
             lineHeight: 1.68,
             textAlign: 'center',
             '& .safe-html': { m: 0, p: 0 },
-            '& p, & li': { color: textColor, textAlign: 'center' },
+            '& p, & li': { color: textColor ?? ink, textAlign: 'center' },
             '& .safe-html a, & .safe-html a[href]': {
-              color: PINK_ACCENT,
+              color: palette.pinkA200,
               textDecoration: 'underline',
               textAlign: 'center',
             },
@@ -126,6 +135,7 @@ export function AnnouncementPage({
   announcement: Announcement;
   pageHeight: number;
 }) {
+  const ink = useGradientInk();
   return (
     <Box
       sx={{
@@ -141,7 +151,7 @@ export function AnnouncementPage({
       <Typography
         component="h2"
         sx={{
-          color: '#FFFFFF',
+          color: ink,
           fontSize: 20,
           fontWeight: 800,
           textAlign: 'center',

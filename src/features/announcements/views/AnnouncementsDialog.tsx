@@ -17,9 +17,10 @@ import { showAcceptDialog, showLoadingDialog } from '../../../ui/dialogs/dialogs
 import { showResultSnackBar } from '../../../ui/dialogs/messages';
 import { showDialog } from '../../../ui/dialogs/showDialog';
 import { HorizontalPager, type HorizontalPagerHandle } from '../../../ui/pager/HorizontalPager';
-import { AnnouncementPage } from './AnnouncementPage';
+import { AnnouncementPage, useGradientInk } from './AnnouncementPage';
 import { AnnouncementsController } from '../announcementsController';
 import { useStore } from '../../../core/store/createStore';
+import { palette } from '../../../core/theme/palette';
 
 export const announcementsTexts = defineTexts({
   title: { en: 'Announcements', es: 'Anuncios', ko: '공지사항' },
@@ -61,10 +62,11 @@ export function AnnouncementsIconButton({
 
 function AnnouncementsDialogTitle() {
   const t = useTexts(announcementsTexts);
+  const ink = useGradientInk();
   return (
     <Typography
       component="h1"
-      sx={{ color: alpha('#FFFFFF', 0.7), textAlign: 'center', mb: '2px', fontSize: 16, fontWeight: 600 }}
+      sx={{ color: ink, textAlign: 'center', mb: '2px', fontSize: 16, fontWeight: 600 }}
     >
       {t.title}
     </Typography>
@@ -90,7 +92,7 @@ function AnnouncementsPageDots({
             height: 3,
             mx: '4px',
             borderRadius: '3px',
-            bgcolor: alpha('#FFFFFF', i === page ? 0.7 : 0.3),
+            bgcolor: alpha(palette.white, i === page ? 0.7 : 0.3),
             transition: 'background-color 250ms',
           }}
         />
@@ -198,6 +200,7 @@ function AnnouncementsCloseButton({
 function AnnouncementsDoNotShowAgainRow({ controller }: { controller: AnnouncementsController }) {
   const t = useTexts(announcementsTexts);
   const ticked = useStore(controller.state, (s) => s.doNotShowAgainChecked);
+  const ink = useGradientInk();
   return (
     <Box
       sx={{
@@ -214,11 +217,11 @@ function AnnouncementsDoNotShowAgainRow({ controller }: { controller: Announceme
           <Checkbox
             checked={ticked}
             onChange={(_e, checked) => controller.setDoNotShowAgain(checked)}
-            sx={{ color: '#FFFFFF', '&.Mui-checked': { color: '#FFFFFF' }, '& svg': { fontSize: 26 } }}
+            sx={{ color: ink, '&.Mui-checked': { color: ink }, '& svg': { fontSize: 26 } }}
           />
         }
         label={t.doNotShowAgain}
-        sx={{ color: '#FFFFFF', m: 0, '& .MuiFormControlLabel-label': { color: '#FFFFFF' } }}
+        sx={{ color: ink, m: 0, '& .MuiFormControlLabel-label': { color: ink } }}
       />
     </Box>
   );

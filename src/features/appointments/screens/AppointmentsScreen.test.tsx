@@ -229,7 +229,8 @@ describe('loading the appointments', () => {
     fireEvent.click(undefinedTabs[2]!);
     const band = within(screen.getByRole('tabpanel', { name: 'undefined (0)' })).getByRole('heading');
     expect(band).toHaveTextContent('undefined');
-    expect(band).toHaveStyle({ color: '#9e9e9e' });
+    // The grey, darkened as far as its name needs to read on the grey tint.
+    expect(band).toHaveStyle({ color: '#6f6f6f' });
     expect(screen.getAllByText('No appointments with this status')).toHaveLength(4);
   });
 

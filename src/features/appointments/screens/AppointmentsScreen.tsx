@@ -23,6 +23,8 @@ import { useAppointmentsState } from '../useAppointmentsState';
 import { AppointmentsCalendarTab } from '../views/AppointmentsCalendarTab';
 import { AppointmentsStatusTabs } from '../views/AppointmentsStatusTabs';
 import { AppointmentTabLabel } from '../views/AppointmentTabLabel';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const appointmentsScreenTexts = defineTexts({
   book: { en: 'Book an appointment', es: 'Agendar una cita', ko: '예약하기' },
@@ -86,8 +88,8 @@ function AppointmentsList({
                 py: 0,
                 textTransform: 'none',
                 borderRadius: '14px',
-                color: primary,
-                '&.Mui-selected': { color: '#FFFFFF', bgcolor: primary },
+                color: readableColorOn(primary, alpha(primary, 0.1)),
+                '&.Mui-selected': { color: theme.palette.primary.contrastText, bgcolor: primary },
               }}
             />
           ))}
@@ -98,8 +100,8 @@ function AppointmentsList({
           position: 'relative',
           width: '100%',
           height: Math.max(screen.height - CHROME_HEIGHT, 200),
-          maskImage: 'linear-gradient(to bottom, #000 90%, transparent 100%)',
-          WebkitMaskImage: 'linear-gradient(to bottom, #000 90%, transparent 100%)',
+          maskImage: `linear-gradient(to bottom, ${palette.black} 90%, transparent 100%)`,
+          WebkitMaskImage: `linear-gradient(to bottom, ${palette.black} 90%, transparent 100%)`,
         }}
       >
         {pages.map((page, i) => {
@@ -174,7 +176,7 @@ export default function AppointmentsScreen() {
             boxShadow: 10,
           }}
         >
-          <AddIcon sx={{ color: '#FFFFFF' }} />
+          <AddIcon sx={{ color: palette.white }} />
         </Fab>
       </Tooltip>
     </Scaffold>

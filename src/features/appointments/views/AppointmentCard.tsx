@@ -19,8 +19,12 @@ import {
   type AppointmentSheetInputs,
 } from './AppointmentServiceSheet';
 import { AppointmentLimitNotice } from './AppointmentLimitNotice';
-import { colorPairOf, css, type ColorPair } from './appointmentColors';
+import { colorPairOf, type ColorPair } from './appointmentColors';
 import { ServiceIconBox } from './ServiceIconBox';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
+import { cssColor } from '../../../core/models/color';
 
 export const cardTexts = defineTexts({
   seeMore: { en: 'See more', es: 'Ver más', ko: '더보기' },
@@ -144,16 +148,15 @@ export function AppointmentCard({
             sx={{
               fontSize: 15,
               fontWeight: 500,
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(4),
             }}
           >
             {`${cardService.name} `}
           </Typography>
           {!serviceMode && when !== null && (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '4px', color: '#616161' }}>
+            <Box
+              sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '4px', color: palette.grey700 }}
+            >
               <AlarmIcon sx={{ fontSize: 16 }} />
               <Typography component="span" sx={{ fontSize: 13 }}>
                 {formatPattern(when, 'HH:mm a')}
@@ -225,7 +228,13 @@ function NextScheduleRow({ service, colorPair, open }: ChipRowProps) {
       <ButtonBase
         onClick={() => open({ bookingMode: true })}
         aria-haspopup="dialog"
-        sx={{ ...chipSx, px: '10px', bgcolor: css(colorPair[0]), color: css(service.color), fontSize: 13 }}
+        sx={{
+          ...chipSx,
+          px: '10px',
+          bgcolor: cssColor(colorPair[0]),
+          color: readableColorOn(cssColor(service.color), cssColor(colorPair[0])),
+          fontSize: 13,
+        }}
       >
         {t.seeMore}
       </ButtonBase>
@@ -252,8 +261,8 @@ function NextScheduleChip({
         minWidth: 0,
         height: 32,
         borderRadius: '16px',
-        bgcolor: css(colorPair[0]),
-        color: css(colorPair[1]),
+        bgcolor: cssColor(colorPair[0]),
+        color: cssColor(colorPair[1]),
         fontWeight: 500,
         fontSize: 13,
       }}

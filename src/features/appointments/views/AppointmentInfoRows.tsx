@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 export function AppointmentInfoLabel({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '15px' }}>
-      <Box sx={{ display: 'flex', color: '#616161', '& svg': { fontSize: 17 } }}>{icon}</Box>
+      <Box sx={{ display: 'flex', color: palette.grey700, '& svg': { fontSize: 17 } }}>{icon}</Box>
       <Typography component="span" sx={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.867)' }}>
         {text}
       </Typography>
@@ -53,10 +55,7 @@ export function AppointmentDetailRow({ icon, label, value }: AppointmentInfoProp
         sx={{
           flex: 5,
           fontSize: 14,
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(4),
         }}
       >
         {value}

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { accountStore } from '../../../core/account/AccountStore';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
-import { css, type ColorPair } from './appointmentColors';
+import { type ColorPair } from './appointmentColors';
+import { cssColor } from '../../../core/models/color';
 
 export const limitNoticeTexts = defineTexts({
   limitReached: {
@@ -37,14 +38,19 @@ export function AppointmentLimitNotice({
       sx={{
         width: '100%',
         boxSizing: 'border-box',
-        bgcolor: css(colorPair[0]),
+        bgcolor: cssColor(colorPair[0]),
         borderRadius: '5px',
         px: '15px',
         py: '7px',
       }}
     >
       <Typography
-        sx={{ textAlign: 'center', color: css(colorPair[1]), fontWeight: 500, fontSize: large ? 14 : 13 }}
+        sx={{
+          textAlign: 'center',
+          color: cssColor(colorPair[1]),
+          fontWeight: 500,
+          fontSize: large ? 14 : 13,
+        }}
       >
         {bookingAllowedNow() ? t.limitReached : t.bookingDisabled}
       </Typography>

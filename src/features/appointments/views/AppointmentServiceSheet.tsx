@@ -23,7 +23,7 @@ import { AppointmentSlotPicker } from './AppointmentSlotPicker';
 import { AppointmentInfoRow } from './AppointmentInfoRows';
 import { AppointmentLimitNotice } from './AppointmentLimitNotice';
 import { AppointmentActionButton } from './appointmentButtons';
-import { css, cssAt, type ColorPair } from './appointmentColors';
+import { type ColorPair } from './appointmentColors';
 import { formatAppointmentDate } from './appointmentDate';
 import { ServiceIconBox } from './ServiceIconBox';
 import {
@@ -32,6 +32,10 @@ import {
   CONFIRMED,
   confirmAppointmentAction,
 } from './confirmAppointmentAction';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
+import { colorFromHex, cssColor } from '../../../core/models/color';
 
 export const sheetTexts = defineTexts({
   details: { en: 'Details', es: 'Detalles', ko: '세부 사항' },
@@ -55,7 +59,7 @@ export const sheetTexts = defineTexts({
   },
 });
 
-const CANCEL_RED = 0xfff44336;
+const CANCEL_RED = colorFromHex(palette.red500);
 
 export interface AppointmentSheetInputs {
   service: AppointmentService;
@@ -108,8 +112,9 @@ export function StatusChip({ name, color }: { name: string; color: number }) {
         px: '10px',
         py: '3px',
         borderRadius: '12px',
-        bgcolor: cssAt(color, 20),
-        color: css(color),
+        bgcolor: cssColor(color, 20),
+        // The status colour is the back end's: its name takes the shade of it that reads on the tint.
+        color: readableColorOn(cssColor(color), cssColor(color, 20)),
         fontSize: 12,
         lineHeight: 1.4,
       }}
@@ -207,8 +212,8 @@ export function AppointmentServiceSheet({
               borderRadius: '12px',
               textAlign: 'center',
               fontSize: 15,
-              bgcolor: failed ? 'rgba(244, 67, 54, 0.059)' : css(colorPair[0]),
-              color: failed ? '#F44336' : css(colorPair[1]),
+              bgcolor: failed ? 'rgba(244, 67, 54, 0.059)' : cssColor(colorPair[0]),
+              color: failed ? palette.red500 : cssColor(colorPair[1]),
             }}
           >
             {failed ? t.schedulesFailed : t.noSchedules}
@@ -289,10 +294,7 @@ export function AppointmentServiceSheet({
             sx={{
               fontSize: 18,
               fontWeight: 500,
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(4),
             }}
           >
             {service.name}
@@ -311,10 +313,7 @@ export function AppointmentServiceSheet({
             sx={{
               px: '15px',
               textAlign: 'left',
-              display: '-webkit-box',
-              WebkitLineClamp: 24,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(24),
               whiteSpace: 'pre-line',
             }}
           >

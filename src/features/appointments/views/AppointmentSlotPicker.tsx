@@ -26,7 +26,7 @@ import {
 import { APPOINTMENT_TOAST_MS } from '../appointmentsPresenter';
 import { limitNoticeTexts } from './AppointmentLimitNotice';
 import { buildDialogButton } from './appointmentButtons';
-import { css, cssAt, type ColorPair } from './appointmentColors';
+import { type ColorPair } from './appointmentColors';
 import { CONFIRMED, confirmAppointmentAction } from './confirmAppointmentAction';
 import { companyWritesMonthFirst } from '../../../core/l10n/companyDate';
 import {
@@ -43,6 +43,8 @@ import {
   slotDateTime,
   type SlotCellModel,
 } from './slotPages';
+import { palette } from '../../../core/theme/palette';
+import { cssColor } from '../../../core/models/color';
 
 export const slotPickerTexts = defineTexts({
   book: { en: 'Book', es: 'Reservar', ko: '예약하기' },
@@ -65,8 +67,6 @@ export const slotPickerTexts = defineTexts({
   times: { en: 'Times', es: 'Horarios', ko: '시간' },
 });
 
-const SELECTED_BACKGROUND = '#82C5FC';
-const SELECTED_TEXT = '#02345D';
 const TEXT_DARK = 'rgba(0, 0, 0, 0.867)';
 const PICKER_HEIGHT = 450;
 
@@ -89,9 +89,19 @@ function slotStyle(state: SlotState, colorPair: ColorPair): SlotStyle {
     case SlotStates.taken:
       return { colorText: TEXT_DARK, background: 'transparent', locked: false, action: false };
     case SlotStates.available:
-      return { colorText: css(colorPair[1]), background: css(colorPair[0]), locked: false, action: true };
+      return {
+        colorText: cssColor(colorPair[1]),
+        background: cssColor(colorPair[0]),
+        locked: false,
+        action: true,
+      };
     case SlotStates.limitReached:
-      return { colorText: css(colorPair[1]), background: css(colorPair[0]), locked: true, action: true };
+      return {
+        colorText: cssColor(colorPair[1]),
+        background: cssColor(colorPair[0]),
+        locked: true,
+        action: true,
+      };
     default:
       return { colorText: TEXT_DARK, background: 'transparent', locked: false, action: false };
   }
@@ -114,7 +124,7 @@ function AppointmentSlotCell({ day, cell, colorPair, onSelect }: SlotCellProps) 
       onSelect(cell.selected ? null : slotDateTime(day, cell.time));
     } else {
       showTopToast(textsNow(slotPickerTexts).periodLimit, {
-        colorHex: '#FF9800',
+        colorHex: palette.orange500,
         fontSize: 17,
         durationMs: APPOINTMENT_TOAST_MS,
       });
@@ -125,7 +135,7 @@ function AppointmentSlotCell({ day, cell, colorPair, onSelect }: SlotCellProps) 
       elevation={0}
       sx={{
         flexShrink: 0,
-        bgcolor: cell.selected ? SELECTED_BACKGROUND : style.background,
+        bgcolor: cell.selected ? palette.slotBlue : style.background,
         borderRadius: '4px',
         overflow: 'hidden',
       }}
@@ -141,8 +151,8 @@ function AppointmentSlotCell({ day, cell, colorPair, onSelect }: SlotCellProps) 
           py: '9px',
           gap: '4px',
           // A taken or closed time takes no tap, yet a chip may have picked it: it shows picked.
-          color: cell.selected ? SELECTED_TEXT : style.colorText,
-          '&.Mui-disabled': { color: cell.selected ? SELECTED_TEXT : style.colorText },
+          color: cell.selected ? palette.slotText : style.colorText,
+          '&.Mui-disabled': { color: cell.selected ? palette.slotText : style.colorText },
         }}
       >
         <Typography
@@ -162,7 +172,7 @@ function AppointmentSlotCell({ day, cell, colorPair, onSelect }: SlotCellProps) 
             titleAccess={textsNow(limitNoticeTexts).limitReached}
             sx={{
               fontSize: 14,
-              color: cell.state === SlotStates.limitReached ? css(colorPair[1]) : '#000000',
+              color: cell.state === SlotStates.limitReached ? cssColor(colorPair[1]) : palette.black,
             }}
           />
         )}
@@ -228,7 +238,7 @@ export function AppointmentSlotPicker({
     return (
       <Box key={key} sx={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
         <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{name}</Typography>
-        <Typography sx={{ fontSize: 13, color: '#616161' }}>{formatPattern(date, p.day)}</Typography>
+        <Typography sx={{ fontSize: 13, color: palette.grey700 }}>{formatPattern(date, p.day)}</Typography>
       </Box>
     );
   };
@@ -248,8 +258,8 @@ export function AppointmentSlotPicker({
             overflowY: 'auto',
             display: 'flex',
             gap: '6px',
-            maskImage: 'linear-gradient(to bottom, #000 80%, transparent 90%)',
-            WebkitMaskImage: 'linear-gradient(to bottom, #000 80%, transparent 90%)',
+            maskImage: `linear-gradient(to bottom, ${palette.black} 80%, transparent 90%)`,
+            WebkitMaskImage: `linear-gradient(to bottom, ${palette.black} 80%, transparent 90%)`,
           }}
         >
           {shown.map((day) => (
@@ -290,7 +300,7 @@ export function AppointmentSlotPicker({
               right: 35,
               height: 180,
               borderRadius: '12px',
-              bgcolor: next ? cssAt(serviceColor, 15) : 'rgba(0, 0, 0, 0.059)',
+              bgcolor: next ? cssColor(serviceColor, 15) : 'rgba(0, 0, 0, 0.059)',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',

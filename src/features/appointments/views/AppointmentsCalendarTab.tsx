@@ -23,8 +23,8 @@ import type { AppointmentsPresenter } from '../appointmentsPresenter';
 import type { AppointmentLists, LoadedEditor } from '../appointmentLists';
 import { useAppointmentsState } from '../useAppointmentsState';
 import { AppointmentCard } from './AppointmentCard';
-import { css } from './appointmentColors';
 import { formatAppointmentDate } from './appointmentDate';
+import { cssColor } from '../../../core/models/color';
 
 export const calendarTabTexts = defineTexts({
   noRecords: { en: 'No records found', es: 'No se encontraron registros', ko: '기록을 찾을 수 없습니다' },
@@ -63,7 +63,7 @@ export function DayMarkers({ appointments }: { appointments: readonly Appointmen
           key={i}
           component="span"
           data-dot
-          sx={{ width: 11, height: 11, borderRadius: '50%', bgcolor: css(a.service.color) }}
+          sx={{ width: 11, height: 11, borderRadius: '50%', bgcolor: cssColor(a.service.color) }}
         />
       ))}
       {appointments.length > MAX_DOTS && (

@@ -15,7 +15,8 @@ import type { AppointmentsPresenter } from '../appointmentsPresenter';
 import { useAppointmentsState } from '../useAppointmentsState';
 import { AppointmentCard } from './AppointmentCard';
 import { AppointmentTabLabel } from './AppointmentTabLabel';
-import { css, cssAt } from './appointmentColors';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { cssColor } from '../../../core/models/color';
 
 export const statusTabsTexts = defineTexts({
   empty: {
@@ -95,8 +96,8 @@ export function AppointmentsStatusTabs({
                   minWidth: 0,
                   textTransform: 'none',
                   borderRadius: '16px',
-                  color: primary,
-                  '&.Mui-selected': { color: '#FFFFFF', bgcolor: primary },
+                  color: readableColorOn(primary),
+                  '&.Mui-selected': { color: theme.palette.primary.contrastText, bgcolor: primary },
                 }}
               />
             );
@@ -134,8 +135,9 @@ export function AppointmentsStatusTabs({
                   textAlign: 'center',
                   fontSize: 15,
                   fontWeight: 600,
-                  color: css(status.color),
-                  bgcolor: cssAt(status.color, 20),
+                  // The status colour is the back end's: its name takes the shade that reads on the tint.
+                  color: readableColorOn(cssColor(status.color), cssColor(status.color, 20)),
+                  bgcolor: cssColor(status.color, 20),
                 }}
               >
                 {status.name}
@@ -143,7 +145,12 @@ export function AppointmentsStatusTabs({
               {list.length === 0 ? (
                 <Typography
                   role="status"
-                  sx={{ textAlign: 'center', fontSize: 16, mt: '40px', color: alpha(primary, 150 / 255) }}
+                  sx={{
+                    textAlign: 'center',
+                    fontSize: 16,
+                    mt: '40px',
+                    color: readableColorOn(alpha(primary, 150 / 255)),
+                  }}
                 >
                   {t.empty}
                 </Typography>

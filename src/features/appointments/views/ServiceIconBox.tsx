@@ -4,8 +4,9 @@ import ErrorIcon from '@mui/icons-material/Error';
 import MedicalServicesOutlinedIcon from '@mui/icons-material/MedicalServicesOutlined';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import type { AppointmentService } from '../appointmentRecords';
-import { css } from './appointmentColors';
 import { centeredOverlaySx } from '../../../ui/chrome/layout';
+import { palette } from '../../../core/theme/palette';
+import { cssColor } from '../../../core/models/color';
 
 /** The service's picture drawn white on its colour, or the service sign without one. */
 export function ServiceIconBox({ service }: { service: AppointmentService }) {
@@ -17,15 +18,15 @@ export function ServiceIconBox({ service }: { service: AppointmentService }) {
         height: 65,
         flexShrink: 0,
         borderRadius: '5px',
-        bgcolor: css(service.color),
+        bgcolor: cssColor(service.color),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#FFFFFF',
+        color: palette.white,
       }}
     >
       {service.icon === null ? (
-        <MedicalServicesOutlinedIcon sx={{ fontSize: 30, color: '#FFFFFF' }} />
+        <MedicalServicesOutlinedIcon sx={{ fontSize: 30, color: palette.white }} />
       ) : (
         <Box sx={{ position: 'relative', width: 49, height: 49 }}>
           {state !== 'failed' && (
@@ -48,7 +49,7 @@ export function ServiceIconBox({ service }: { service: AppointmentService }) {
           {state === 'loading' && <Box sx={{ position: 'absolute', inset: 0 }}>{buildCenteredLoader()}</Box>}
           {state === 'failed' && (
             <Box sx={centeredOverlaySx}>
-              <ErrorIcon sx={{ fontSize: 20, color: '#FFFFFF' }} />
+              <ErrorIcon sx={{ fontSize: 20, color: palette.white }} />
             </Box>
           )}
         </Box>

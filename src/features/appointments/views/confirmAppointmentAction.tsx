@@ -17,7 +17,8 @@ import { hideKeyboard } from '../../../ui/inputs/keyboard';
 import type { AppointmentService } from '../appointmentRecords';
 import { APPOINTMENT_TOAST_MS } from '../appointmentsPresenter';
 import { AppointmentDetailRow } from './AppointmentInfoRows';
-import { cssAt } from './appointmentColors';
+import { palette } from '../../../core/theme/palette';
+import { cssColor } from '../../../core/models/color';
 
 export const confirmTexts = defineTexts({
   titleSCH: { en: 'Book appointment', es: 'Reservar cita', ko: '예약하기' },
@@ -88,7 +89,7 @@ function AppointmentCodeDialog({ handle, date, service, action }: ContentProps) 
       const code = typed.trim();
       if (code.length !== CODE_LENGTH) {
         showTopToast(textsNow(confirmTexts).invalidCode, {
-          colorHex: '#FF9800',
+          colorHex: palette.orange500,
           fontSize: 14,
           durationMs: APPOINTMENT_TOAST_MS,
         });
@@ -108,7 +109,7 @@ function AppointmentCodeDialog({ handle, date, service, action }: ContentProps) 
         <AppTextField
           label={t.code}
           centerText
-          fillColor="#FFFFFF"
+          fillColor={palette.white}
           keyboardType="number"
           focusNode={field}
           inputFormatters={[digitsOnly, maxFour]}
@@ -124,7 +125,7 @@ function AppointmentCodeDialog({ handle, date, service, action }: ContentProps) 
       <Box sx={{ width: '100%', boxSizing: 'border-box', px: '25px', py: '10px' }}>
         <Box
           sx={{
-            bgcolor: cssAt(service.color, 10),
+            bgcolor: cssColor(service.color, 10),
             borderRadius: '10px',
             p: '10px',
             display: 'flex',

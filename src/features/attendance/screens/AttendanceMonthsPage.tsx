@@ -25,6 +25,7 @@ import {
   type LoadedDays,
 } from '../attendanceMonths';
 import { attendanceTexts } from '../attendanceTexts';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export interface AttendanceMonthsPageProps<R> {
   module: ModuleType;
@@ -141,7 +142,7 @@ export function AttendanceMonthsPage<R>({
                 textAlign: 'center',
                 fontWeight: 700,
                 fontSize: 18,
-                color: theme.palette.secondary.main,
+                color: readableColorOn(theme.palette.secondary.main),
               }}
             >
               {`${monthNameText(language, selected.month)} ${selected.year}`}

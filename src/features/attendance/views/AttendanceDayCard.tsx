@@ -5,11 +5,12 @@ import { useLanguage, useTexts } from '../../../core/l10n/texts';
 import type { AttendanceRecord } from '../attendanceRecords';
 import { weekdayNameText } from '../attendanceRecords';
 import { attendanceTexts } from '../attendanceTexts';
+import { palette } from '../../../core/theme/palette';
 
 export const cardSx = {
   boxSizing: 'border-box',
   p: '10px',
-  bgcolor: '#F7F7F7',
+  bgcolor: palette.boxGrey,
   borderRadius: '13px',
   display: 'flex',
   alignItems: 'stretch',
@@ -19,7 +20,7 @@ export const dateBoxSx = {
   width: 60,
   flexShrink: 0,
   boxSizing: 'border-box',
-  bgcolor: '#FFFFFF',
+  bgcolor: palette.white,
   borderRadius: '8px',
   p: '5px',
   display: 'flex',
@@ -33,8 +34,8 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 function TimeHalf({ label, time }: { label: string; time: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Typography sx={{ fontSize: 13, color: '#000000', ...ellipsis }}>{label}</Typography>
-      <Typography sx={{ fontSize: 13, color: '#B3B3B3', ...ellipsis }}>{time}</Typography>
+      <Typography sx={{ fontSize: 13, color: palette.black, ...ellipsis }}>{label}</Typography>
+      <Typography sx={{ fontSize: 13, color: palette.timeGrey, ...ellipsis }}>{time}</Typography>
     </Box>
   );
 }
@@ -48,10 +49,10 @@ export function AttendanceDayCard({ record }: { record: AttendanceRecord }) {
   return (
     <Box data-testid="attendance-day" sx={{ ...cardSx, height: 83, listStyle: 'none' }}>
       <Box sx={dateBoxSx}>
-        <Typography sx={{ fontWeight: 700, fontSize: 17, lineHeight: 1.1, color: '#000000' }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 17, lineHeight: 1.1, color: palette.black }}>
           {fieldsOf(record.date).day}
         </Typography>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, lineHeight: 1.1, color: '#000000' }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 14, lineHeight: 1.1, color: palette.black }}>
           {weekday}
         </Typography>
       </Box>
@@ -63,15 +64,17 @@ export function AttendanceDayCard({ record }: { record: AttendanceRecord }) {
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
             <TimeHalf label={t.checkIn} time={record.checkIn} />
             <Box sx={{ width: 15, flexShrink: 0 }} />
-            <Box sx={{ width: '1px', height: 30, bgcolor: '#000000', flexShrink: 0 }} />
+            <Box sx={{ width: '1px', height: 30, bgcolor: palette.black, flexShrink: 0 }} />
             <Box sx={{ width: 15, flexShrink: 0 }} />
             <TimeHalf label={t.checkOut} time={record.checkOut} />
           </Box>
-          <Typography sx={{ fontSize: 13, color: '#000000', ...ellipsis }}>{record.description}</Typography>
+          <Typography sx={{ fontSize: 13, color: palette.black, ...ellipsis }}>
+            {record.description}
+          </Typography>
         </Box>
       ) : (
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-          <Typography sx={{ fontSize: 13, color: '#000000', textAlign: 'left' }}>
+          <Typography sx={{ fontSize: 13, color: palette.black, textAlign: 'left' }}>
             {record.description}
           </Typography>
         </Box>

@@ -4,6 +4,7 @@ import { fieldsOf } from '../../../core/dates/dateTime';
 import { useLanguage } from '../../../core/l10n/texts';
 import { weekdayNameText, type AttendancePoint } from '../attendanceRecords';
 import { cardSx, dateBoxSx } from './AttendanceDayCard';
+import { palette } from '../../../core/theme/palette';
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
@@ -13,11 +14,11 @@ function pad(n: number, width = 2): string {
 export function AttendancePointsDayCard({ record }: { record: AttendancePoint }) {
   const language = useLanguage();
   const day = fieldsOf(record.date);
-  const bold = { fontWeight: 700, fontSize: 14, lineHeight: 1.2, color: '#000000' } as const;
+  const bold = { fontWeight: 700, fontSize: 14, lineHeight: 1.2, color: palette.black } as const;
   return (
     <Box data-testid="attendance-day" sx={{ ...cardSx, height: 80, listStyle: 'none' }}>
       <Box sx={dateBoxSx}>
-        <Typography sx={{ fontWeight: 700, fontSize: 17, color: '#F44336', textAlign: 'center' }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 17, color: palette.red500, textAlign: 'center' }}>
           {`- ${day.day}`}
         </Typography>
       </Box>
@@ -28,7 +29,7 @@ export function AttendancePointsDayCard({ record }: { record: AttendancePoint })
             fontSize: 13,
             fontWeight: 500,
             lineHeight: 1.2,
-            color: '#000000',
+            color: palette.black,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',

@@ -21,6 +21,7 @@ import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { TappableImageCard } from '../../../ui/images/TappableImageCard';
 import { AudioRepository } from '../audioRepository';
 import { formatAudioTime, type AudioDetail } from '../audioRecords';
+import { palette } from '../../../core/theme/palette';
 
 export const audioPlayerTexts = defineTexts({
   play: { en: 'Play', es: 'Reproducir', ko: '재생' },
@@ -29,10 +30,6 @@ export const audioPlayerTexts = defineTexts({
   like: { en: 'Like', es: 'Me gusta', ko: '좋아요' },
   position: { en: 'Position', es: 'Posición', ko: '재생 위치' },
 });
-
-const GREEN = '#4CAF50';
-const GREY = '#5C5C5C';
-const RED = '#F44336';
 
 /** A loaded detail with the load it came from, so a like does not count as a new load. */
 interface Loaded {
@@ -194,13 +191,17 @@ function ScrollingLine({ text, variant, fade }: { text: string; variant: 'h6' | 
         overflowX: 'auto',
         whiteSpace: 'nowrap',
         scrollbarWidth: 'none',
-        ...(fade ? { maskImage: 'linear-gradient(to right, #000 85%, transparent)' } : {}),
+        ...(fade ? { maskImage: `linear-gradient(to right, ${palette.black} 85%, transparent)` } : {}),
       }}
     >
       <Typography
         variant={variant}
         component={variant === 'h6' ? 'h2' : 'p'}
-        sx={{ display: 'inline-block', pr: fade ? 4 : 0, color: variant === 'body2' ? GREY : undefined }}
+        sx={{
+          display: 'inline-block',
+          pr: fade ? 4 : 0,
+          color: variant === 'body2' ? palette.playerGrey : undefined,
+        }}
       >
         {text}
       </Typography>
@@ -238,16 +239,23 @@ function AudioPlayerPanel({
             aria-disabled={!hasStarted}
             onClick={onSpeed}
           >
-            <SpeedImage tint={isDoubleSpeed ? GREEN : GREY} />
+            <SpeedImage tint={isDoubleSpeed ? palette.green500 : palette.playerGrey} />
           </IconButton>
           {detail.enableLikes && (
             <IconButton aria-label={t.like} aria-pressed={detail.liked} onClick={onLike}>
               <Box sx={{ position: 'relative', width: 28, height: 28, display: 'flex' }}>
                 {detail.liked && (
-                  <FavoriteIcon sx={{ position: 'absolute', inset: 0, fontSize: 28, color: RED }} />
+                  <FavoriteIcon
+                    sx={{ position: 'absolute', inset: 0, fontSize: 28, color: palette.red500 }}
+                  />
                 )}
                 <FavoriteBorderIcon
-                  sx={{ position: 'absolute', inset: 0, fontSize: 28, color: detail.liked ? RED : GREY }}
+                  sx={{
+                    position: 'absolute',
+                    inset: 0,
+                    fontSize: 28,
+                    color: detail.liked ? palette.red500 : palette.playerGrey,
+                  }}
                 />
               </Box>
             </IconButton>

@@ -17,6 +17,7 @@ import { AuthRepository } from '../authRepository';
 import { FormDateField } from './FormDateField';
 import { checkPasswordCharacters, passwordRule } from './passwordRule';
 import { securityFieldLabel } from './securityCheck';
+import { palette } from '../../../core/theme/palette';
 
 /** What the account form's fields hand over when the form is saved (none until then). */
 export class AccountFormValues {
@@ -71,7 +72,7 @@ export function FieldBox({ children }: { children: ReactNode }) {
         my: '8px',
         pt: '10px',
         borderRadius: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         boxShadow: 4,
         '& .MuiFormHelperText-root': { mb: '6px' },
       }}

@@ -19,6 +19,7 @@ import {
   type AccountFormState,
 } from './AccountFormFields';
 import { PasswordRuleCard } from './PasswordRuleCard';
+import { palette } from '../../../core/theme/palette';
 
 export interface AccountFormScreenProps {
   loading: boolean;
@@ -47,7 +48,7 @@ export function AccountFormScreen({
   return (
     <Box
       onPointerDown={blurOutsideFields}
-      sx={{ position: 'relative', width: '100%', height, overflow: 'hidden', bgcolor: '#FFFFFF' }}
+      sx={{ position: 'relative', width: '100%', height, overflow: 'hidden', bgcolor: palette.white }}
     >
       <Box sx={{ position: 'absolute', left: 0.2 * width, top: -0.5 * height }}>{buildSignUpBlob(width)}</Box>
       <Box sx={{ position: 'absolute', left: 0, top: 0 }}>
@@ -73,9 +74,9 @@ export function AccountFormScreen({
           })}
         >
           {buildCenteredLoader({
-            firstColor: '#FFFFFF',
+            firstColor: palette.white,
             secondColor: 'rgba(255, 255, 255, 0.7)',
-            thirdColor: '#FFFFFF',
+            thirdColor: palette.white,
           })}
         </Box>
       )}

@@ -1,6 +1,7 @@
 import { textsNow } from '../../../core/l10n/texts';
 import { showTopToast } from '../../../ui/dialogs/messages';
 import { accountFormTexts } from './accountFormTexts';
+import { palette } from '../../../core/theme/palette';
 
 // Used verbatim: it accepts "+" although the rule text does not list it.
 const PASSWORD_RULE =
@@ -41,6 +42,6 @@ export function invalidCharacterMessage(character: string, obscured: boolean): s
 export function checkPasswordCharacters(text: string, obscured: boolean): boolean {
   const character = firstInvalidPasswordCharacter(text);
   if (character === null) return true;
-  showTopToast(invalidCharacterMessage(character, obscured), { textColor: '#000000' });
+  showTopToast(invalidCharacterMessage(character, obscured), { textColor: palette.black });
   return false;
 }

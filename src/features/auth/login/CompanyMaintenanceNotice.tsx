@@ -7,8 +7,8 @@ import UpdateIcon from '@mui/icons-material/Update';
 import { useTexts } from '../../../core/l10n/texts';
 import { maintenanceTexts } from './loginTexts';
 import { centeredOverlaySx } from '../../../ui/chrome/layout';
-
-const AMBER = '#FFC107';
+import { readableColorOn, readableTextOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export interface CompanyMaintenanceNoticeProps {
   /** The login screen's theme. */
@@ -29,6 +29,10 @@ export function CompanyMaintenanceNotice({
 }: CompanyMaintenanceNoticeProps) {
   const t = useTexts(maintenanceTexts);
   const primary = theme.palette.primary.main;
+  const background = alpha(primary, 0.9);
+  // The company's colour is the back end's: the texts on it, and it on the amber button, must read.
+  const ink = readableTextOn(background);
+  const retryInk = readableColorOn(primary, palette.amber500);
   const onRetry = async () => {
     onLoading(true);
     await retry();
@@ -43,7 +47,7 @@ export function CompanyMaintenanceNotice({
       sx={{
         ...centeredOverlaySx,
         zIndex: 3,
-        bgcolor: alpha(primary, 0.9),
+        bgcolor: background,
         p: '24px',
       }}
     >
@@ -53,8 +57,8 @@ export function CompanyMaintenanceNotice({
           maxWidth: 480,
           minHeight: '70%',
           borderRadius: '35px',
-          bgcolor: alpha('#000000', 0.05),
-          color: '#FFFFFF',
+          bgcolor: alpha(palette.black, 0.05),
+          color: ink,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -66,14 +70,14 @@ export function CompanyMaintenanceNotice({
         }}
       >
         <Box>
-          <Typography sx={{ color: '#FFFFFF', fontSize: 18 }}>{t.company}</Typography>
-          <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 30, fontWeight: 700 }}>
+          <Typography sx={{ color: ink, fontSize: 18 }}>{t.company}</Typography>
+          <Typography component="h1" sx={{ color: ink, fontSize: 30, fontWeight: 700 }}>
             {t.underMaintenance}
           </Typography>
         </Box>
-        <ConstructionIcon aria-hidden="true" sx={{ fontSize: 150, color: AMBER }} />
-        <Typography sx={{ color: '#FFFFFF', fontSize: 16 }}>{t.working}</Typography>
-        <Typography sx={{ color: '#FFFFFF', fontSize: 16 }}>{t.tryLater}</Typography>
+        <ConstructionIcon aria-hidden="true" sx={{ fontSize: 150, color: palette.amber500 }} />
+        <Typography sx={{ color: ink, fontSize: 16 }}>{t.working}</Typography>
+        <Typography sx={{ color: ink, fontSize: 16 }}>{t.tryLater}</Typography>
         <Button
           variant="contained"
           onClick={() => void onRetry()}
@@ -81,13 +85,13 @@ export function CompanyMaintenanceNotice({
           sx={{
             minWidth: 100,
             minHeight: 50,
-            bgcolor: AMBER,
-            color: primary,
+            bgcolor: palette.amber500,
+            color: retryInk,
             borderRadius: '25px',
             px: '24px',
             fontWeight: 700,
-            '&:hover': { bgcolor: AMBER },
-            '& .MuiButton-startIcon': { color: primary },
+            '&:hover': { bgcolor: palette.amber500 },
+            '& .MuiButton-startIcon': { color: retryInk },
           }}
         >
           {t.retry}

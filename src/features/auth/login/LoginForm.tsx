@@ -23,6 +23,7 @@ import { defaultLoginEnvironment, LoginController, type LoginScreenHooks } from 
 import { LoginTermsFooter } from './LoginTermsFooter';
 import { useStore } from '../../../core/store/createStore';
 import { fingerprintTexts, loginTexts } from './loginTexts';
+import { palette } from '../../../core/theme/palette';
 
 /** "Do you want to enable biometric log in?"; a tap outside closes it. */
 function askEnrolment(onEnable: (question: DialogHandle) => void): DialogHandle {
@@ -60,11 +61,11 @@ function FieldBox({ children }: { children: ReactNode }) {
         my: '8px',
         height: 60,
         borderRadius: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         boxShadow: 4,
         display: 'flex',
         alignItems: 'center',
-        '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF' },
+        '& .MuiOutlinedInput-root': { bgcolor: palette.white },
       }}
     >
       <Box sx={{ flex: 1 }}>{children}</Box>
@@ -128,7 +129,7 @@ export function LoginForm({ recheckCompanyStatus, onLoading }: LoginFormProps) {
               inputFormatters={[digitsOnly]}
               initialValue={state.employeeNumberText}
               onChanged={(text) => controller.changeEmployeeNumber(text)}
-              fillColor="#FFFFFF"
+              fillColor={palette.white}
               autoComplete="username"
             />
           </FieldBox>
@@ -138,7 +139,7 @@ export function LoginForm({ recheckCompanyStatus, onLoading }: LoginFormProps) {
               isPassword
               allowWhitespace
               onChanged={(text) => controller.changePassword(text)}
-              fillColor="#FFFFFF"
+              fillColor={palette.white}
               autoComplete="current-password"
             />
           </FieldBox>
@@ -182,7 +183,7 @@ function BiometricButton({
       icon={
         <FingerprintIcon
           titleAccess={label}
-          sx={{ fontSize: 20, color: showsFingerprintInWhite(enrolled) ? '#FFFFFF' : 'action.active' }}
+          sx={{ fontSize: 20, color: showsFingerprintInWhite(enrolled) ? palette.white : 'action.active' }}
         />
       }
       action={action}

@@ -13,6 +13,7 @@ import { useNavigator } from '../../../core/navigation/RouteContext';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { DisclaimerType } from '../DisclaimerType';
 import { loginTexts } from './loginTexts';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 interface FooterLinkProps {
   label: string;
@@ -62,6 +63,7 @@ export function LoginTermsFooter() {
   // Nothing until the label is known, and nothing when it cannot be read.
   const versionLabel = useScreenData(buildVersionLabel, { operation: null, firstLoad: 'mount' }).data ?? null;
   const primary = theme.palette.primary.main;
+  const link = readableColorOn(primary);
   const push = (route: string, argument?: unknown) => () => void navigator.pushNamed(route, argument);
   return (
     <Box sx={{ px: '30px', display: 'flex', flexDirection: 'column' }}>
@@ -72,7 +74,7 @@ export function LoginTermsFooter() {
             label={t.privacyStatement}
             icon={<PrivacyTipOutlinedIcon />}
             iconFirst={false}
-            color={primary}
+            color={link}
             onClick={push('/disclaimer', DisclaimerType.privacyPolicy)}
           />
         }
@@ -81,7 +83,7 @@ export function LoginTermsFooter() {
             label={t.termsOfUse}
             icon={<DescriptionOutlinedIcon />}
             iconFirst
-            color={primary}
+            color={link}
             onClick={push('/disclaimer', DisclaimerType.termsOfService)}
           />
         }
@@ -94,7 +96,7 @@ export function LoginTermsFooter() {
             label={t.emergencies}
             icon={<WarningAmberOutlinedIcon />}
             iconFirst={false}
-            color={primary}
+            color={link}
             onClick={push('/sos')}
           />
         }
@@ -103,18 +105,18 @@ export function LoginTermsFooter() {
             label={t.needHelp}
             icon={<HelpOutlineOutlinedIcon />}
             iconFirst
-            color={primary}
+            color={link}
             onClick={push('/help')}
           />
         }
       />
       <Box sx={{ height: 24 }} />
-      <Typography sx={{ fontSize: 11, textAlign: 'center', color: alpha(primary, 0.7) }}>
+      <Typography sx={{ fontSize: 11, textAlign: 'center', color: readableColorOn(alpha(primary, 0.7)) }}>
         {t.agreement}
       </Typography>
       <Box sx={{ height: 10 }} />
       {versionLabel !== null && (
-        <Typography sx={{ fontSize: 10, textAlign: 'center', color: alpha(primary, 0.6) }}>
+        <Typography sx={{ fontSize: 10, textAlign: 'center', color: readableColorOn(alpha(primary, 0.6)) }}>
           {versionLabel}
         </Typography>
       )}

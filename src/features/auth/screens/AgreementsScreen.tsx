@@ -7,6 +7,7 @@ import { defineTexts, useLanguage, useTexts } from '../../../core/l10n/texts';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { hideKeyboard } from '../../../ui/inputs/keyboard';
 import { LegalDecoration } from './LegalDecoration';
+import { palette } from '../../../core/theme/palette';
 
 export const agreementsTexts = defineTexts({
   agreedOn: { en: 'Agreed on', es: 'Aceptado el', ko: '동의한 날짜' },
@@ -31,7 +32,7 @@ export default function AgreementsScreen() {
   return (
     <Box
       onPointerDown={() => hideKeyboard()}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.white }}
     >
       <UserAppBar hideActions />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
@@ -41,7 +42,7 @@ export default function AgreementsScreen() {
             {`${t.agreedOn}: `}
           </Typography>
           {date !== null && (
-            <Typography sx={{ mt: '8px', fontSize: 18, color: '#000000' }}>{date}</Typography>
+            <Typography sx={{ mt: '8px', fontSize: 18, color: palette.black }}>{date}</Typography>
           )}
         </Box>
       </Box>

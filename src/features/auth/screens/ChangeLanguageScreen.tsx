@@ -15,6 +15,7 @@ import { showErrorDialog, showLoadingDialog } from '../../../ui/dialogs/dialogs'
 import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
 import { AuthRepository } from '../authRepository';
 import { SelectField } from '../../../ui/inputs/SelectField';
+import { palette } from '../../../core/theme/palette';
 
 export const changeLanguageTexts = defineTexts({
   title: { en: 'Change language', es: 'Cambiar idioma', ko: '언어 변경' },
@@ -87,7 +88,7 @@ export default function ChangeLanguageScreen() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.white }}>
       <UserAppBar hideActions />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${padding}px`, py: '50px' }}>
         <Typography variant="h1" component="h1" sx={{ mb: '24px' }}>

@@ -22,6 +22,7 @@ import {
   PasswordInput,
 } from '../forms/AccountFormFields';
 import { AuthRepository, type StatusAnswer } from '../authRepository';
+import { palette } from '../../../core/theme/palette';
 
 export const changePasswordTexts = defineTexts({
   title: { en: 'Create new password', es: 'Crear nueva contraseña', ko: '새 비밀번호 생성' },
@@ -115,7 +116,7 @@ export default function ChangePasswordScreen() {
   const required = (text: string) => (text === '' ? rules.enterPassword : null);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.white }}>
       <UserAppBar hideActions />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${padding}px`, py: '50px' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
@@ -157,7 +158,7 @@ export default function ChangePasswordScreen() {
               fontSize: '13px',
               mx: '36px',
               my: '16px',
-              color: '#666666',
+              color: palette.hintGrey,
             }}
           >
             {rules.passwordRule}

@@ -8,6 +8,7 @@ import { commonTexts } from '../../../ui/commonTexts';
 import type { ScreenData } from '../../../ui/data/useScreenData';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { groupLogoWhiteUrl } from '../../../ui/images/appImages';
+import { palette } from '../../../core/theme/palette';
 
 /** The blue gradient page of the country and company choice, inside the safe area. */
 export function ChoicePage({ children }: { children: ReactNode }) {
@@ -16,7 +17,7 @@ export function ChoicePage({ children }: { children: ReactNode }) {
       sx={{
         position: 'absolute',
         inset: 0,
-        background: 'linear-gradient(to bottom, #002D62, #00509D)',
+        background: `linear-gradient(to bottom, ${palette.navy}, ${palette.navyLight})`,
         display: 'flex',
         flexDirection: 'column',
         pt: 'env(safe-area-inset-top, 0px)',
@@ -32,7 +33,7 @@ export function ChoiceTitle({ children }: { children: string }) {
   return (
     <Typography
       component="h1"
-      sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 22, textAlign: 'center', py: '16px' }}
+      sx={{ color: palette.white, fontWeight: 700, fontSize: 22, textAlign: 'center', py: '16px' }}
     >
       {children}
     </Typography>
@@ -52,7 +53,7 @@ export function ChoiceLoader() {
   return (
     <Box sx={{ flex: 1 }}>
       {buildCenteredLoader({
-        firstColor: '#FFFFFF',
+        firstColor: palette.white,
         secondColor: 'rgba(255, 255, 255, 0.7)',
         thirdColor: 'rgba(255, 255, 255, 0.4)',
       })}
@@ -76,11 +77,11 @@ export function ChoiceFailure({ message, onRetry }: { message: string; onRetry: 
         px: '24px',
       }}
     >
-      <Typography sx={{ color: '#FFFFFF', fontSize: 16, textAlign: 'center' }}>{message}</Typography>
+      <Typography sx={{ color: palette.white, fontSize: 16, textAlign: 'center' }}>{message}</Typography>
       <Button
         variant="outlined"
         onClick={onRetry}
-        sx={{ color: '#FFFFFF', borderColor: '#FFFFFF', borderRadius: '20px' }}
+        sx={{ color: palette.white, borderColor: palette.white, borderRadius: '20px' }}
       >
         {common.retry}
       </Button>
@@ -122,7 +123,7 @@ export function ChoiceStates<T>({
 
 /** The white raised card of a country or company. */
 export const choiceTileSx = {
-  bgcolor: '#FFFFFF',
+  bgcolor: palette.white,
   borderRadius: '16px',
   boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
 } as const;

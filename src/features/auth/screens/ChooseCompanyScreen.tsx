@@ -18,6 +18,7 @@ import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
 import { ChoicePage, ChoiceStates, choiceTileSx, entranceSx } from './ChoiceScreenParts';
 import { chooseCompanyTexts } from './chooseTexts';
 import { openStoredCompany } from './skipAhead';
+import { palette } from '../../../core/theme/palette';
 
 function CompanyTile({ company, index, onTap }: { company: Company; index: number; onTap: () => void }) {
   return (
@@ -44,7 +45,7 @@ function CompanyTile({ company, index, onTap }: { company: Company; index: numbe
           />
         ) : (
           <Typography
-            sx={{ fontWeight: 700, fontSize: 16, color: '#000000', textAlign: 'center', px: '8px' }}
+            sx={{ fontWeight: 700, fontSize: 16, color: palette.black, textAlign: 'center', px: '8px' }}
           >
             {company.name}
           </Typography>
@@ -84,7 +85,7 @@ export default function ChooseCompanyScreen({ argument: countryId }: ScreenProps
   return (
     <ChoicePage>
       <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: '4px', flexShrink: 0 }}>
-        <IconButton aria-label={common.back} onClick={() => navigator.pop()} sx={{ color: '#FFFFFF' }}>
+        <IconButton aria-label={common.back} onClick={() => navigator.pop()} sx={{ color: palette.white }}>
           <ArrowBackIcon />
         </IconButton>
       </Box>

@@ -14,6 +14,7 @@ import { CountryRepository } from '../countryRepository';
 import { ChoicePage, ChoiceStates, choiceTileSx, entranceSx } from './ChoiceScreenParts';
 import { chooseCountryTexts } from './chooseTexts';
 import { openStoredCountry } from './skipAhead';
+import { palette } from '../../../core/theme/palette';
 
 function CountryTile({ country, index, onTap }: { country: Country; index: number; onTap: () => void }) {
   return (
@@ -39,10 +40,10 @@ function CountryTile({ country, index, onTap }: { country: Country; index: numbe
             useDiskCache
           />
         ) : (
-          <FlagIcon aria-hidden="true" sx={{ fontSize: 48, color: '#002D62' }} />
+          <FlagIcon aria-hidden="true" sx={{ fontSize: 48, color: palette.navy }} />
         )}
         {country.name !== null && (
-          <Typography sx={{ fontWeight: 700, fontSize: 17, color: '#000000' }}>{country.name}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 17, color: palette.black }}>{country.name}</Typography>
         )}
       </ButtonBase>
     </Box>

@@ -9,6 +9,7 @@ import { useScreenData } from '../../../ui/data/useScreenData';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { LegalDecoration } from './LegalDecoration';
 import { DisclaimerType } from '../DisclaimerType';
+import { palette } from '../../../core/theme/palette';
 
 /** The selected company's privacy statement or terms of use, as plain text ("" when it failed). */
 export function loadDisclaimerText(
@@ -36,7 +37,7 @@ export default function DisclaimerScreen({ argument: type }: ScreenProps<Disclai
   const text = disclaimer.status === 'loaded' ? (disclaimer.data ?? '') : null;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.white }}>
       <SimpleAppBar />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {text === null ? (
@@ -48,7 +49,7 @@ export default function DisclaimerScreen({ argument: type }: ScreenProps<Disclai
               <Typography
                 data-testid="disclaimer-text"
                 sx={{
-                  color: '#000000',
+                  color: palette.black,
                   fontWeight: 400,
                   textAlign: 'left',
                   whiteSpace: 'pre-line',

@@ -11,6 +11,7 @@ import { blurOutsideFields } from '../../../ui/inputs/keyboard';
 import { checkCompanyStatus } from '../checkCompanyStatus';
 import { CompanyMaintenanceNotice } from '../login/CompanyMaintenanceNotice';
 import { LoginForm } from '../login/LoginForm';
+import { palette } from '../../../core/theme/palette';
 
 /** "/login": asks whether the company is open, then shows the form or the maintenance notice. */
 export default function LoginScreen() {
@@ -33,7 +34,7 @@ export default function LoginScreen() {
   return (
     <Box
       onPointerDown={blurOutsideFields}
-      sx={{ position: 'relative', width: '100%', height, overflow: 'hidden', bgcolor: '#FFFFFF' }}
+      sx={{ position: 'relative', width: '100%', height, overflow: 'hidden', bgcolor: palette.white }}
     >
       <Box aria-hidden="true" sx={{ position: 'absolute', left: -0.01 * width, top: -0.3 * height }}>
         {buildLoginBlob(2 * width)}

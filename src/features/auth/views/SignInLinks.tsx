@@ -9,6 +9,8 @@ import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import { useTexts } from '../../../core/l10n/texts';
 import { commonTexts } from '../../../ui/commonTexts';
 import { loginTexts } from '../login/loginTexts';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export type SignInLinksAlignment = 'left' | 'center' | 'right';
 
@@ -71,7 +73,7 @@ export function SignInLinks({ onForgotPassword, onSignUp, onGoBack, alignment }:
               }}
             >
               {iconOnly ? (
-                <IconButton aria-label={entry.label} onClick={entry.action} sx={{ color: '#FFFFFF' }}>
+                <IconButton aria-label={entry.label} onClick={entry.action} sx={{ color: palette.white }}>
                   {entry.icon}
                 </IconButton>
               ) : (
@@ -79,7 +81,7 @@ export function SignInLinks({ onForgotPassword, onSignUp, onGoBack, alignment }:
                   onClick={entry.action}
                   startIcon={entry.icon}
                   sx={{
-                    color: theme.palette.primary.main,
+                    color: readableColorOn(theme.palette.primary.main),
                     py: '12px',
                     fontSize: 13,
                     fontWeight: 400,

@@ -23,6 +23,8 @@ import { benefitCardTexts } from '../views/BenefitCard';
 import type { Benefit } from '../benefitRecords';
 import { BenefitsRepository } from '../benefitsRepository';
 import { htmlShowsSomething } from '../plainText';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const benefitDetailTexts = defineTexts({
   validUntil: { en: 'Valid until ', es: 'Válido al ', ko: '유효 기간 ' },
@@ -111,7 +113,12 @@ export function BenefitDetailBody({ benefit }: { benefit: Benefit }) {
       {hasText(benefit.trade) && (
         <Typography
           component="h2"
-          sx={{ fontSize: 20, fontWeight: 700, color: theme.palette.primary.main, overflowWrap: 'anywhere' }}
+          sx={{
+            fontSize: 20,
+            fontWeight: 700,
+            color: readableColorOn(theme.palette.primary.main),
+            overflowWrap: 'anywhere',
+          }}
         >
           {benefit.trade}
         </Typography>
@@ -127,7 +134,7 @@ export function BenefitDetailBody({ benefit }: { benefit: Benefit }) {
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <IconButton
             aria-label={t.openAttachment}
-            sx={{ color: '#000000', '& svg': { fontSize: 25 } }}
+            sx={{ color: palette.black, '& svg': { fontSize: 25 } }}
             onClick={() =>
               void openPdfViewer({
                 documentUrl: pdf,

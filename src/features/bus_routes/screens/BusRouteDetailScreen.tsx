@@ -21,6 +21,7 @@ import { BusRouteRepository } from '../busRouteRepository';
 import { busRouteTexts } from '../busRouteTexts';
 import { LoadFailure } from '../views/LoadFailure';
 import { RouteEnds } from '../views/RouteEndsCard';
+import { palette } from '../../../core/theme/palette';
 
 /** One route: its notice, title, first and last stop, the map button and the stop timeline. */
 export default function BusRouteDetailScreen({ argument: route }: ScreenProps<BusRoute>) {
@@ -53,15 +54,15 @@ export default function BusRouteDetailScreen({ argument: route }: ScreenProps<Bu
               display: 'flex',
               gap: '12px',
               alignItems: 'flex-start',
-              bgcolor: '#FFF3E0',
-              border: '1px solid #FF9800',
+              bgcolor: palette.orange50,
+              border: `1px solid ${palette.orange500}`,
               borderRadius: '10px',
               p: '12px',
-              color: '#E65100',
+              color: palette.orange900,
             }}
           >
-            <WarningAmberOutlinedIcon sx={{ color: '#FF9800' }} />
-            <Typography sx={{ fontSize: 14, whiteSpace: 'pre-line', color: '#5D4037' }}>
+            <WarningAmberOutlinedIcon sx={{ color: palette.orange500 }} />
+            <Typography sx={{ fontSize: 14, whiteSpace: 'pre-line', color: palette.brown700 }}>
               {disclaimer}
             </Typography>
           </Box>
@@ -85,7 +86,6 @@ export default function BusRouteDetailScreen({ argument: route }: ScreenProps<Bu
           onClick={() => void navigator.pushNamed('/routes/detail/map', route)}
           sx={{
             alignSelf: 'center',
-            color: '#FFFFFF',
             textTransform: 'none',
             borderRadius: '20px',
             px: '24px',

@@ -22,15 +22,13 @@ import type { BusRoute, BusRouteType } from '../busRouteRecords';
 import { BusRouteRepository } from '../busRouteRepository';
 import { busRouteTexts } from '../busRouteTexts';
 import { SectionHeading } from '../views/SectionHeading';
+import { palette } from '../../../core/theme/palette';
 
 interface RoutesLoad {
   readonly routes: readonly BusRoute[];
   readonly favourites: readonly BusRoute[];
   readonly types: readonly BusRouteType[];
 }
-
-const STAR_YELLOW = '#FFC107';
-const STAR_GREY = '#9E9E9E';
 
 /** The company's bus routes by type, the user's favourites with their stars, and "Near me". */
 export default function BusRoutesScreen() {
@@ -100,9 +98,9 @@ export default function BusRoutesScreen() {
           onClick={() => void toggleFavourite(route)}
         >
           {favourite ? (
-            <StarRateIcon sx={{ color: STAR_YELLOW }} data-star="filled" />
+            <StarRateIcon sx={{ color: palette.amber500 }} data-star="filled" />
           ) : (
-            <StarBorderIcon sx={{ color: STAR_GREY }} data-star="outlined" />
+            <StarBorderIcon sx={{ color: palette.grey500 }} data-star="outlined" />
           )}
         </IconButton>
       }
@@ -173,7 +171,7 @@ export default function BusRoutesScreen() {
           right: 16,
           bottom: 'calc(env(safe-area-inset-bottom) + 16px)',
           zIndex: 2,
-          color: '#FFFFFF',
+          color: 'primary.contrastText',
           gap: '8px',
           fontSize: 16,
           textTransform: 'none',

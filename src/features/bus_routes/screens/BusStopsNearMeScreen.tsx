@@ -22,7 +22,8 @@ import type { BusStop } from '../busRouteRecords';
 import { BusRouteRepository } from '../busRouteRepository';
 import { busRouteTexts } from '../busRouteTexts';
 import { FIT_DELAY_MS, INITIAL_CAMERA, stopMarkers } from '../mapParts';
-import { upperCased } from '../views/SectionHeading';
+import { UpperCaseHeading } from '../views/SectionHeading';
+import { palette } from '../../../core/theme/palette';
 
 /** One high-accuracy fix, given more time than the platform's 10-second default. */
 export const POSITION_REQUEST = { highAccuracy: true, distanceFilterMeters: 200, timeoutMs: 30_000 } as const;
@@ -98,9 +99,7 @@ export default function BusStopsNearMeScreen() {
         <RoundedCardBox padding="12px 16px">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', color: 'primary.main' }}>
             <NearMeIcon />
-            <Typography component="h1" color="primary" sx={{ fontWeight: 700, fontSize: 16 }}>
-              {upperCased(t.nearMe, language)}
-            </Typography>
+            <UpperCaseHeading text={t.nearMe} language={language} component="h1" fontSize={16} />
           </Box>
         </RoundedCardBox>
       </Box>
@@ -118,7 +117,7 @@ export default function BusStopsNearMeScreen() {
             color="primary"
             aria-label={t.locate}
             onClick={() => void refreshKey.show()}
-            sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 1000, color: '#FFFFFF' }}
+            sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 1000, color: palette.white }}
           >
             <ReplayIcon />
           </Fab>
@@ -156,9 +155,7 @@ function NearbyStopsList({ stops, language }: { stops: readonly BusStop[]; langu
   return (
     <>
       <Box sx={{ pt: '14px', pb: '6px' }}>
-        <Typography component="h2" color="primary" sx={{ fontWeight: 700, fontSize: 15 }}>
-          {upperCased(t.listOfStops, language)}
-        </Typography>
+        <UpperCaseHeading text={t.listOfStops} language={language} />
         <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{t.fiveKm}</Typography>
       </Box>
       <List aria-label={t.listOfStops} disablePadding>

@@ -13,7 +13,7 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }) {
       <Typography role="alert" sx={{ textAlign: 'center' }}>
         {t.sorryError}
       </Typography>
-      <Button variant="contained" startIcon={<ReplayIcon />} onClick={onRetry} sx={{ color: '#FFFFFF' }}>
+      <Button variant="contained" startIcon={<ReplayIcon />} onClick={onRetry}>
         {t.retry}
       </Button>
     </Box>

@@ -16,6 +16,7 @@ import { SendButton } from '../../../ui/inputs/PrimaryButton';
 import { SwitchRow } from '../../../ui/inputs/SwitchRow';
 import { CounselingRepository } from '../counselingRepository';
 import { counselingTexts } from '../counselingTexts';
+import { palette } from '../../../core/theme/palette';
 
 const MODULE_KEY = 'COUNSELING_ROOM';
 const COMMENT_LIMIT = 500;
@@ -126,7 +127,7 @@ export default function CounselingRoomScreen() {
         label={t.anonymous}
         value={anonymous}
         onChanged={switchAnonymous}
-        labelStyle={{ color: '#000000' }}
+        labelStyle={{ color: palette.black }}
       />
       <SendButton label={t.send} action={() => void send()} />
     </HelperFormPage>

@@ -14,10 +14,10 @@ import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import type { EmergencyAlert } from '../emergencyRecords';
 import { emergencyTexts } from '../emergencyTexts';
 import { AlertPicture, showAlertPictureDialog } from '../views/AlertPicture';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
-const RED_ACCENT = '#FF5252';
-const TINT = alpha(RED_ACCENT, 25 / 255);
-const GREY = '#9E9E9E';
+const TINT = alpha(palette.redA200, 25 / 255);
 
 /** The alert's publication time: the full date, a blank and the hour, in the app language. */
 export function alertDateText(date: Date | null, language: LanguageCode, unknown: string): string {
@@ -42,7 +42,7 @@ export default function EmergencyAlertScreen({ argument: alert }: ScreenProps<Em
               aria-hidden
               sx={{ borderRadius: '50%', bgcolor: TINT, p: '10px', display: 'flex', flexShrink: 0 }}
             >
-              <WarningAmberRoundedIcon sx={{ fontSize: 30, color: RED_ACCENT }} />
+              <WarningAmberRoundedIcon sx={{ fontSize: 30, color: palette.redA200 }} />
             </Box>
             <Box sx={{ width: 10, flexShrink: 0 }} />
             <Typography
@@ -50,11 +50,8 @@ export default function EmergencyAlertScreen({ argument: alert }: ScreenProps<Em
               sx={{
                 ...theme.typography.h5,
                 fontWeight: 700,
-                color: RED_ACCENT,
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                color: palette.redA200,
+                ...lineClamp(3),
                 overflowWrap: 'anywhere',
               }}
             >
@@ -91,7 +88,7 @@ export default function EmergencyAlertScreen({ argument: alert }: ScreenProps<Em
           )}
           <Box sx={{ height: 20 }} />
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-            <CalendarTodayIcon aria-hidden sx={{ fontSize: 16, color: GREY }} />
+            <CalendarTodayIcon aria-hidden sx={{ fontSize: 16, color: palette.grey500 }} />
             <Box sx={{ width: 5, flexShrink: 0 }} />
             <Typography variant="body2" sx={{ fontStyle: 'italic' }}>
               {alertDateText(alert.createdAt, language, t.unknownDate)}

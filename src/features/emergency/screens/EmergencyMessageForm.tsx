@@ -21,6 +21,7 @@ import { validateRequiredText } from '../../../ui/inputs/validators';
 import { EmergencyRepository } from '../emergencyRepository';
 import { emergencyTexts } from '../emergencyTexts';
 import { showPleaseWaitDialog } from '../views/pleaseWaitDialog';
+import { palette } from '../../../core/theme/palette';
 
 const MESSAGE_LIMIT = 500;
 
@@ -49,7 +50,7 @@ export default function EmergencyMessageForm() {
   const send = () => sendForm(() => () => repository.createEmergencyMessage({ ...saved.current, picture }));
 
   return (
-    <Scaffold appBar={<SimpleAppBar />} sx={{ bgcolor: '#FFFFFF' }}>
+    <Scaffold appBar={<SimpleAppBar />} sx={{ bgcolor: palette.white }}>
       {allowed && (
         <ModulePage
           icon={<EmergencyOutlinedIcon />}

@@ -23,6 +23,8 @@ import { useScreenData } from '../../../ui/data/useScreenData';
 import { SafeHtml } from '../../../ui/html/SafeHtml';
 import type { Event } from '../eventRecords';
 import { EventsRepository, NO_ANSWER, type AttendanceAnswer } from '../eventsRepository';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const eventDetailTexts = defineTexts({
   attending: { en: 'Are you attending?', es: '¿Va a asistir?', ko: '참석하시나요?' },
@@ -30,9 +32,6 @@ export const eventDetailTexts = defineTexts({
   yes: { en: 'Yes', es: 'Sí', ko: '예' },
 });
 
-const RED_ACCENT = '#FF5252';
-const GREEN_ACCENT = '#69F0AE';
-const GREY_400 = '#BDBDBD';
 const DATE_PATTERN = 'dd MMM yyyy HH:mm';
 
 /** "start - end", the end left out when it reads the same as the start. */
@@ -102,7 +101,11 @@ function EventDetailContent({
   const primary = theme.palette.primary.main;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', pt: '20px', pb: '20px' }}>
-      <Typography variant="h2" component="h2" sx={{ textAlign: 'center', fontWeight: 700, color: primary }}>
+      <Typography
+        variant="h2"
+        component="h2"
+        sx={{ textAlign: 'center', fontWeight: 700, color: readableColorOn(primary) }}
+      >
         {event.title ?? ''}
       </Typography>
       <Box
@@ -116,7 +119,7 @@ function EventDetailContent({
         }}
       >
         <CalendarTodayOutlinedIcon sx={{ fontSize: 18 }} />
-        <Typography component="span" sx={{ fontSize: 14, color: alpha(primary, 178 / 255) }}>
+        <Typography component="span" sx={{ fontSize: 14, color: readableColorOn(alpha(primary, 178 / 255)) }}>
           {eventDateRange(event.startDate, event.expirationDate, language)}
         </Typography>
       </Box>
@@ -128,7 +131,7 @@ function EventDetailContent({
       />
       {event.canConfirm && (
         <Box sx={{ mt: '25px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, color: primary }}>
+          <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, color: readableColorOn(primary) }}>
             {t.attending}
           </Typography>
           <Box
@@ -143,7 +146,7 @@ function EventDetailContent({
             <IconButton
               aria-label={t.no}
               aria-pressed={answer === 0}
-              sx={{ color: answer === 0 ? RED_ACCENT : GREY_400 }}
+              sx={{ color: answer === 0 ? palette.redA200 : palette.grey400 }}
               onClick={() => onAnswer(0)}
             >
               <CancelRoundedIcon />
@@ -151,7 +154,7 @@ function EventDetailContent({
             <IconButton
               aria-label={t.yes}
               aria-pressed={answer === 1}
-              sx={{ color: answer === 1 ? GREEN_ACCENT : GREY_400 }}
+              sx={{ color: answer === 1 ? palette.greenA200 : palette.grey400 }}
               onClick={() => onAnswer(1)}
             >
               <CheckCircleIcon />

@@ -7,13 +7,15 @@ import { formatPattern } from '../../../core/l10n/format';
 import { defineTexts, useLanguage, useTexts } from '../../../core/l10n/texts';
 import { argbToCss, parseColorHex } from '../../../core/models/color';
 import type { Event } from '../eventRecords';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 export const eventCardTexts = defineTexts({
   confirmed: { en: 'Confirmed assistance', es: 'Asistencias confirmadas', ko: '확실한 원조' },
 });
 
 const DEFAULT_HEIGHT = 100;
-const ATTEND_GREY = '#424242';
 
 /** The category's colour; one that cannot be read (or is missing) gives the fallback. */
 export function categoryColor(color: string | null, fallback: string): string {
@@ -42,6 +44,7 @@ export function EventCard({ event, day, onTap, showMonth = false, width, height 
   const language = useLanguage();
   const theme = useTheme();
   const primary = theme.palette.primary.main;
+  const onPrimary = theme.palette.primary.contrastText;
   const shownDay = day ?? event.startDay;
   const date = shownDay === null ? null : localDateOf(shownDay);
   const category = event.category;
@@ -59,7 +62,7 @@ export function EventCard({ event, day, onTap, showMonth = false, width, height 
           textAlign: 'start',
           p: '16px',
           boxSizing: 'border-box',
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
           borderRadius: '20px',
           border: `1px solid ${alpha(primary, 0.15)}`,
           boxShadow: `0 4px 12px ${alpha(primary, 0.12)}`,
@@ -73,7 +76,7 @@ export function EventCard({ event, day, onTap, showMonth = false, width, height 
             flexShrink: 0,
             borderRadius: '12px',
             bgcolor: primary,
-            color: '#FFFFFF',
+            color: onPrimary,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -84,14 +87,19 @@ export function EventCard({ event, day, onTap, showMonth = false, width, height 
             <>
               <Typography
                 component="span"
-                sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16, lineHeight: 1.1 }}
+                sx={{ color: onPrimary, fontWeight: 700, fontSize: 16, lineHeight: 1.1 }}
               >
                 {formatPattern(date, 'dd', language)}
               </Typography>
               {showMonth && (
                 <Typography
                   component="span"
-                  sx={{ color: alpha('#FFFFFF', 0.7), fontWeight: 700, fontSize: 10, lineHeight: 1.2 }}
+                  sx={{
+                    color: readableColorOn(alpha(onPrimary, 0.7), primary),
+                    fontWeight: 700,
+                    fontSize: 10,
+                    lineHeight: 1.2,
+                  }}
                 >
                   {formatPattern(date, 'MMM', language)}
                 </Typography>
@@ -107,11 +115,8 @@ export function EventCard({ event, day, onTap, showMonth = false, width, height 
             component="span"
             sx={{
               fontWeight: 700,
-              color: primary,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              color: readableColorOn(primary),
+              ...lineClamp(2),
               overflowWrap: 'anywhere',
             }}
           >
@@ -125,7 +130,8 @@ export function EventCard({ event, day, onTap, showMonth = false, width, height 
               sx={{
                 fontSize: 10,
                 fontWeight: 700,
-                color: chipColor,
+                // The category's colour is the back end's: its name is darkened until it reads.
+                color: readableColorOn(chipColor, alpha(chipColor, 25 / 255)),
                 bgcolor: alpha(chipColor, 25 / 255),
                 borderRadius: '12px',
                 px: '8px',
@@ -138,7 +144,7 @@ export function EventCard({ event, day, onTap, showMonth = false, width, height 
           {event.canConfirm && event.attend !== null && event.attend > 0 && (
             <Typography
               component="span"
-              sx={{ mt: '8px', fontSize: 12, fontWeight: 700, color: ATTEND_GREY }}
+              sx={{ mt: '8px', fontSize: 12, fontWeight: 700, color: palette.grey800 }}
             >
               {`${t.confirmed}: ${event.attend}`}
             </Typography>

@@ -31,6 +31,7 @@ import { BirthdaysRepository } from '../birthdaysRepository';
 import { birthdaysTexts } from '../birthdaysTexts';
 import { celebrantsHeader } from '../celebrantsHeader';
 import { showActionsDialog } from '../views/showActionsDialog';
+import { readableTextOn } from '../../../core/theme/readableColors';
 
 export const BIRTHDAYS = 'Birthdays';
 
@@ -174,7 +175,14 @@ export default function BirthdaysScreen({ argument: reference }: ScreenProps<Dat
                 justifyContent: 'center',
               }}
             >
-              <Typography component="h2" sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}>
+              <Typography
+                component="h2"
+                sx={{
+                  color: readableTextOn(alpha(theme.palette.primary.main, 229 / 255)),
+                  fontWeight: 700,
+                  fontSize: 16,
+                }}
+              >
                 {celebrantsHeader(dayParts(focusedDay).day, language)}
               </Typography>
             </Box>

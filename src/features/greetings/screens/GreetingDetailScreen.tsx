@@ -14,6 +14,7 @@ import { openExternalLink } from '../../../ui/links/openExternalLink';
 import { formatGreetingDate } from '../greetingDate';
 import type { Greeting } from '../greetingRecords';
 import { greetingsTexts } from '../greetingsTexts';
+import { palette } from '../../../core/theme/palette';
 
 /** The greeting's picture across the page: the loader while it comes, the no-image picture when it fails. */
 function GreetingPicture({ url }: { url: string }) {
@@ -50,7 +51,7 @@ export default function GreetingDetailScreen({ argument: greeting }: ScreenProps
   const padding = useHorizontalPagePadding();
   const archive = greeting.archivePath;
   return (
-    <Scaffold appBar={<UserAppBar hideActions />} sx={{ bgcolor: '#FFFFFF' }}>
+    <Scaffold appBar={<UserAppBar hideActions />} sx={{ bgcolor: palette.white }}>
       <Box data-testid="greeting-detail" sx={{ height: '100%', overflowY: 'auto' }}>
         {greeting.imagePath !== null && <GreetingPicture url={greeting.imagePath} />}
         <Box sx={{ px: `${padding}px`, py: '30px', display: 'flex', flexDirection: 'column' }}>

@@ -19,7 +19,7 @@ export function BirthdayCard({ birthday }: { birthday: Birthday }) {
         display: 'flex',
       }}
     >
-      <RoundedTooltip message={birthday.name} verticalOffset={25} textColor="#FFFFFF">
+      <RoundedTooltip message={birthday.name} verticalOffset={25}>
         <Box
           tabIndex={0}
           sx={{

@@ -5,8 +5,8 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useLanguage } from '../../../core/l10n/texts';
 import { formatGreetingDate } from '../greetingDate';
 import type { Greeting } from '../greetingRecords';
-
-const DATE_BLUE = '#2196F3';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 export interface GreetingCardProps {
   greeting: Greeting;
@@ -29,7 +29,7 @@ export function GreetingCard({ greeting, width, onTap }: GreetingCardProps) {
         m: '8px',
         p: '10px',
         boxSizing: 'border-box',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         borderRadius: '20px',
         border: `1px solid ${alpha(primary, 0.15)}`,
         boxShadow: `0 4px 12px ${alpha(primary, 0.18)}`,
@@ -47,17 +47,14 @@ export function GreetingCard({ greeting, width, onTap }: GreetingCardProps) {
           fontWeight: 700,
           fontSize: 14,
           color: 'rgba(0, 0, 0, 0.87)',
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(4),
           overflowWrap: 'anywhere',
         }}
       >
         {greeting.subject ?? ''}
       </Typography>
       {greeting.sendingDate && (
-        <Box component="span" sx={{ fontSize: 12, color: DATE_BLUE }}>
+        <Box component="span" sx={{ fontSize: 12, color: palette.blue500 }}>
           {formatGreetingDate(greeting.sendingDate, language)}
         </Box>
       )}

@@ -19,6 +19,7 @@ import { useCompanyModule } from '../../../ui/chrome/useCompanyModule';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { buildSearchField } from '../../../ui/inputs/SearchField';
 import { useTextController } from '../../../ui/inputs/TextController';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 /** A search result and the loaded list it was taken from. */
 interface Filtered {
@@ -91,7 +92,14 @@ export function FaqCategoryTile({ category }: { category: FaqCategory }) {
               aria-hidden
               sx={{ width: 6, height: 20, bgcolor: primary, borderRadius: '3px', mr: '8px', flexShrink: 0 }}
             />
-            <Typography component="span" sx={{ color: primary, fontWeight: 700, fontSize: 18 }}>
+            <Typography
+              component="span"
+              sx={{
+                color: readableColorOn(primary, alpha(primary, 12 / 255)),
+                fontWeight: 700,
+                fontSize: 18,
+              }}
+            >
               {category.name}
             </Typography>
           </Box>

@@ -6,12 +6,12 @@ import ArrowForwardIosRoundedIcon from '@mui/icons-material/ArrowForwardIosRound
 import { useTexts } from '../../../core/l10n/texts';
 import type { Faq } from '../../../core/models/faq';
 import { homeFeedTexts } from './homeFeedTexts';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 const clamp2 = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...lineClamp(2),
   overflowWrap: 'anywhere',
 } as const;
 
@@ -29,7 +29,7 @@ export function FaqPreviewCard({ faq, width, onTap }: { faq: Faq; width: number;
         height: 110,
         boxSizing: 'border-box',
         p: '12px 16px',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         borderRadius: '16px',
         border: `1px solid ${alpha(primary, 0.15)}`,
         display: 'flex',
@@ -43,12 +43,12 @@ export function FaqPreviewCard({ faq, width, onTap }: { faq: Faq; width: number;
         {faq.question}
       </Typography>
       <Box sx={{ height: 6, flexShrink: 0 }} />
-      <Typography component="span" sx={{ color: '#757575', fontSize: 13, lineHeight: 1.25, ...clamp2 }}>
+      <Typography component="span" sx={{ color: palette.grey600, fontSize: 13, lineHeight: 1.25, ...clamp2 }}>
         {faq.answer}
       </Typography>
       <Box sx={{ flex: 1 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography component="span" sx={{ fontSize: 13, fontWeight: 600, color: primary }}>
+        <Typography component="span" sx={{ fontSize: 13, fontWeight: 600, color: readableColorOn(primary) }}>
           {t.seeMore}
         </Typography>
         <ArrowForwardIosRoundedIcon

@@ -8,6 +8,7 @@ import { playTapFeedback } from '../../../ui/feedback/playTapFeedback';
 import { VirtualPager } from '../../../ui/pager/VirtualPager';
 import { FitText } from '../../../ui/text/FitText';
 import { CenteredDots } from '../../../ui/pager/CenteredDots';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 /** Each card page takes this share of the carousel's width, so the next card peeks in. */
 export const FEED_PAGE_FRACTION = 0.88;
@@ -52,7 +53,7 @@ export function HomeFeedSection({
             alignItems: 'center',
             justifyContent: 'space-between',
             textAlign: 'start',
-            color: theme.palette.primary.main,
+            color: readableColorOn(theme.palette.primary.main),
           }}
         >
           <FitText

@@ -17,6 +17,7 @@ import koreaFlag from '../../../assets/images/corea.svg';
 import mexicoFlag from '../../../assets/images/mexico.svg';
 import usaFlag from '../../../assets/images/usa.svg';
 import { AuthRepository } from '../../auth';
+import { palette } from '../../../core/theme/palette';
 
 export const languageSwitcherTexts = defineTexts({
   logInAgain: { en: 'Log in again', es: 'Inicia sesión nuevamente', ko: '다시 로그인합니다' },
@@ -123,7 +124,7 @@ export function HomeLanguageSwitcher() {
         FabProps={{
           sx: {
             bgcolor: theme.palette.primary.main,
-            color: '#FFFFFF',
+            color: palette.white,
             '&:hover': { bgcolor: theme.palette.primary.dark },
           },
         }}

@@ -18,6 +18,8 @@ import { commonTexts } from '../../../ui/commonTexts';
 import { FitText } from '../../../ui/text/FitText';
 import { moduleIconFor, moduleScreenFor } from './moduleScreens';
 import { HomeTabEndSpace } from '../views/homeBottomRoom';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 export const modulesTexts = defineTexts({
   modules: { en: 'Modules', es: 'Módulos', ko: '모듈' },
@@ -96,7 +98,7 @@ export function ModuleListItem({
           px: '12px',
           py: '10px',
           borderRadius: '24px',
-          bgcolor: alpha('#FFFFFF', 230 / 255),
+          bgcolor: alpha(palette.white, 230 / 255),
           border: `1px solid ${alpha(theme.palette.primary.main, 20 / 255)}`,
           textAlign: 'start',
         }}
@@ -109,10 +111,7 @@ export function ModuleListItem({
             minWidth: 0,
             fontSize: 16,
             fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
             overflowWrap: 'anywhere',
           }}
         >
@@ -164,7 +163,7 @@ export function ModulesScreen() {
       >
         <Box
           component="header"
-          sx={{ height: 70, bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', px: '20px' }}
+          sx={{ height: 70, bgcolor: palette.white, display: 'flex', alignItems: 'center', px: '20px' }}
         >
           <Box
             sx={{

@@ -32,6 +32,8 @@ import { DisclaimerType } from '../../auth';
 import { openAnnouncements, openEmergencyMessageForm } from './profileTargets';
 import { showQrCredentialDialog } from './QrCredentialDialog';
 import { HomeTabEndSpace } from '../views/homeBottomRoom';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const profileTexts = defineTexts({
   welcomeBack: { en: 'Welcome back', es: 'Bienvenido', ko: '다시 오신 것을 환영합니다' },
@@ -143,7 +145,8 @@ export function ProfileMenuItem({
   const secondary = theme.palette.secondary.main;
   const logOut = entry.title === 'logOut';
   const Icon = entry.icon;
-  const fg = logOut ? '#FFFFFF' : primary;
+  // The company's colours are the back end's: the row's text takes the shade that reads.
+  const fg = logOut ? theme.palette.primary.contrastText : readableColorOn(primary);
   return (
     <Box sx={{ ml: '10px', mr: '20px', mb: '20px' }}>
       <Paper
@@ -151,7 +154,7 @@ export function ProfileMenuItem({
         sx={{
           borderRadius: logOut ? '20px' : '16px',
           overflow: 'hidden',
-          bgcolor: logOut ? primary : '#FFFFFF',
+          bgcolor: logOut ? primary : palette.white,
         }}
       >
         <ButtonBase
@@ -173,7 +176,7 @@ export function ProfileMenuItem({
           <Typography component="span" sx={{ flex: 1, fontSize: 16, fontWeight: 500, color: fg }}>
             {t[entry.title]}
           </Typography>
-          <ChevronRightIcon sx={{ color: logOut ? '#FFFFFF' : secondary, ...mirroredSx }} />
+          <ChevronRightIcon sx={{ color: logOut ? fg : secondary, ...mirroredSx }} />
         </ButtonBase>
       </Paper>
     </Box>
@@ -185,10 +188,11 @@ function LegalNotice() {
   const t = useTexts(profileTexts);
   const theme = useTheme();
   const version = useScreenData(() => buildVersionLabel(), { operation: null, firstLoad: 'self' });
+  const notice = readableColorOn(theme.palette.secondary.main);
   return (
     <Box sx={{ px: '24px' }}>
       {version.data !== undefined && (
-        <Typography sx={{ fontSize: 12, textAlign: 'center', color: theme.palette.secondary.main, mb: 1 }}>
+        <Typography sx={{ fontSize: 12, textAlign: 'center', color: notice, mb: 1 }}>
           {version.data}
         </Typography>
       )}
@@ -201,7 +205,7 @@ function LegalNotice() {
           lineHeight: 2.0,
           whiteSpace: 'pre-line',
           textAlign: 'center',
-          color: theme.palette.secondary.main,
+          color: notice,
         }}
       >
         {t.legalNotice}

@@ -12,6 +12,8 @@ import type { DialogHandle } from '../../../core/navigation/navigator';
 import { showDialog } from '../../../ui/dialogs/showDialog';
 import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
 import { screenBrightness } from '../../../platform/screenBrightness';
+import { readableTextOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const qrTexts = defineTexts({
   name: { en: 'Name', es: 'Nombre', ko: '성함' },
@@ -102,7 +104,7 @@ function QrCredentialCard({
         </Typography>
       )}
       {payload !== null && (
-        <Box sx={{ alignSelf: 'center', bgcolor: '#FFFFFF', p: '10px', my: '12px', lineHeight: 0 }}>
+        <Box sx={{ alignSelf: 'center', bgcolor: palette.white, p: '10px', my: '12px', lineHeight: 0 }}>
           <QRCodeSVG
             value={payload}
             size={180}
@@ -127,7 +129,7 @@ function QrCredentialCard({
         onClick={() => handle.close()}
         sx={{
           mt: '8px',
-          color: '#FFFFFF',
+          color: readableTextOn(alpha(theme.palette.secondary.main, 0.95)),
           bgcolor: alpha(theme.palette.secondary.main, 0.95),
           '&:hover': { bgcolor: theme.palette.secondary.main },
           borderRadius: '12px',

@@ -12,6 +12,7 @@ import { showDialog } from '../../../ui/dialogs/showDialog';
 import { debugLog } from '../../../platform/debugLog';
 import { pushMessaging, type PushData } from '../../../platform/pushMessaging';
 import { AuthRepository } from '../../auth';
+import { palette } from '../../../core/theme/palette';
 
 export const pushTexts = defineTexts({
   newNotification: { en: 'New Notification', es: 'Nueva Notificación', ko: '새로운 알림' },
@@ -97,7 +98,7 @@ function PushDialogBody({ data, handle, onGo }: { data: PushData; handle: Dialog
         </Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => handle.close()} sx={{ color: '#FF5252', fontWeight: 700 }}>
+        <Button onClick={() => handle.close()} sx={{ color: palette.redA200, fontWeight: 700 }}>
           {t.close}
         </Button>
         <Button

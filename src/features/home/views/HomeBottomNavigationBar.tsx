@@ -10,6 +10,7 @@ import PersonOutlineRoundedIcon from '@mui/icons-material/PersonOutlineRounded';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { useElementWidth } from '../../../ui/chrome/layout';
 import { playTapFeedback } from '../../../ui/feedback/playTapFeedback';
+import { palette } from '../../../core/theme/palette';
 
 export const homeTabTexts = defineTexts({
   home: { en: 'Home', es: 'Inicio', ko: '홈' },
@@ -82,7 +83,7 @@ export function HomeBottomNavigationBar({
           display: 'flex',
           borderRadius: '22px',
           overflow: 'hidden',
-          bgcolor: alpha('#FFFFFF', dark ? 0.22 : 0.6),
+          bgcolor: alpha(palette.white, dark ? 0.22 : 0.6),
           border: `1px solid ${alpha(primary, 0.22)}`,
           backdropFilter: 'blur(12px)',
           WebkitBackdropFilter: 'blur(12px)',

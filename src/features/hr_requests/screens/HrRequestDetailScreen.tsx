@@ -30,6 +30,7 @@ import {
 } from '../hrRequestRecords';
 import { HrRequestsRepository } from '../hrRequestsRepository';
 import { plainAnswerRow, QuestionTitle, QuestionValueRow, RowList, VALUE_SX } from '../views/HrReviewRows';
+import { palette } from '../../../core/theme/palette';
 
 export const hrDetailTexts = defineTexts({
   edit: { en: 'Edit request', es: 'Editar solicitud', ko: '요청 편집' },
@@ -189,7 +190,7 @@ export default function HrRequestDetailScreen({ argument: summary }: ScreenProps
           <Box sx={{ height: 10, flexShrink: 0 }} />
           <Box
             data-testid="hr-answers"
-            sx={{ flex: 1, minHeight: 0, bgcolor: '#F7F7F7', overflowY: 'auto', p: '20px' }}
+            sx={{ flex: 1, minHeight: 0, bgcolor: palette.boxGrey, overflowY: 'auto', p: '20px' }}
           >
             {shown.questions.map((question, i) => (
               <HrAnswerRows

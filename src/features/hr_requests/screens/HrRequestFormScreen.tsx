@@ -33,6 +33,7 @@ import type {
 import { HrRequestsRepository } from '../hrRequestsRepository';
 import { HrReviewRows } from '../views/HrReviewRows';
 import { HrStepIndicator } from '../views/HrStepIndicator';
+import { palette } from '../../../core/theme/palette';
 
 export const hrFormTexts = defineTexts({
   addTitle: { en: 'Add new request', es: 'Agregar', ko: '신규 요청 추가' },
@@ -50,13 +51,10 @@ export const hrFormTexts = defineTexts({
     es: 'Solicitud no disponible',
     ko: '해당 요청을 찾을 수 없습니다',
   },
-  step: { en: 'Step {n}', es: 'Paso {n}', ko: '{n}단계' },
+  // A space before the counter: the circle's number stays a word of its own for voice control.
+  step: { en: 'Step {n}', es: 'Paso {n}', ko: '{n} 단계' },
   requestType: { en: 'Request type', es: 'Tipo de solicitud', ko: '요청 유형' },
 });
-
-/** The toast of a missing mandatory answer: white on this red. */
-const MISSING_TOAST_RED = '#FF5252';
-const STEP_BACKGROUND = '#F7F7F7';
 
 type Step = 0 | 1 | 2 | 3;
 
@@ -199,7 +197,7 @@ export default function HrRequestFormScreen({ argument }: ScreenProps<HrRequestS
       hideKeyboard();
       const valid = form.validate();
       if (!allMandatoryAnswered(questions, groups)) {
-        showErrorToast(textsNow(hrFormTexts).missingRequired, undefined, { colorHex: MISSING_TOAST_RED });
+        showErrorToast(textsNow(hrFormTexts).missingRequired, undefined, { colorHex: palette.redA200 });
       } else if (valid) {
         setStep(3);
       }
@@ -311,7 +309,7 @@ export default function HrRequestFormScreen({ argument }: ScreenProps<HrRequestS
             stepLabel={(n) => t.step.replace('{n}', String(n))}
           />
           <Box sx={{ height: 10, flexShrink: 0 }} />
-          <Box sx={{ flex: 1, minHeight: 0, bgcolor: STEP_BACKGROUND, position: 'relative' }}>{body}</Box>
+          <Box sx={{ flex: 1, minHeight: 0, bgcolor: palette.boxGrey, position: 'relative' }}>{body}</Box>
           <Box sx={{ height: 10, flexShrink: 0 }} />
           <Box sx={{ display: 'flex', flexShrink: 0 }}>
             <Box sx={{ flex: 8 }}>

@@ -20,6 +20,7 @@ import { HrRequestStatusCard } from '../views/HrRequestStatusCard';
 import type { HrRequestHistory, HrRequestSummary } from '../hrRequestRecords';
 import { HrRequestsRepository } from '../hrRequestsRepository';
 import { hrStatusChipLabels, hrStatusTexts } from '../hrStatusTexts';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 export const hrRequestsTexts = defineTexts({
   addNew: { en: 'Add new request', es: 'Agregar', ko: '신규 요청 추가' },
@@ -111,10 +112,7 @@ export default function HrRequestsScreen() {
                 sx={{
                   flex: 1,
                   minWidth: 0,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...lineClamp(2),
                 }}
               >
                 {title}
@@ -130,7 +128,7 @@ export default function HrRequestsScreen() {
             <Box sx={{ height: 20 }} />
             <Button
               variant="contained"
-              startIcon={<AddIcon sx={{ color: '#FFFFFF' }} />}
+              startIcon={<AddIcon sx={{ color: 'secondary.contrastText' }} />}
               onClick={() => void openNew()}
               sx={{ alignSelf: 'flex-start', '& .MuiButton-startIcon': { mr: '10px' } }}
             >

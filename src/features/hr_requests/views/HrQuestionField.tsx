@@ -29,6 +29,8 @@ import {
 import type { HrRequestAnswer, HrRequestAnswerGroup, HrRequestQuestion } from '../hrRequestRecords';
 import { MultiChoiceChips } from './MultiChoiceChips';
 import { SelectField } from '../../../ui/inputs/SelectField';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const hrFieldTexts = defineTexts({
   choose: { en: 'Choose', es: 'Elegir', ko: '선택' },
@@ -41,7 +43,6 @@ export const hrFieldTexts = defineTexts({
   chooseFile: { en: 'Choose a file', es: 'Elegir un archivo', ko: '파일 선택' },
 });
 
-export const FIELD_GREY = '#9E9E9E';
 /** The question's wording with "*" when it is mandatory. */
 export function hrQuestionLabel(question: HrRequestQuestion): string {
   return `${question.description ?? ''}${question.mandatory === true ? '*' : ''}`;
@@ -50,9 +51,9 @@ export function hrQuestionLabel(question: HrRequestQuestion): string {
 /** The outline of the text, number and date fields: radius 15, grey, the secondary colour in focus. */
 function outlinedFieldSx(theme: Theme): SxProps<Theme> {
   return {
-    '& .MuiOutlinedInput-root': { borderRadius: '15px', color: FIELD_GREY },
+    '& .MuiOutlinedInput-root': { borderRadius: '15px', color: palette.grey500 },
     '& .MuiOutlinedInput-input': { p: '10px', caretColor: theme.palette.secondary.main },
-    '& .MuiOutlinedInput-notchedOutline': { borderColor: FIELD_GREY, borderWidth: 1 },
+    '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.grey500, borderWidth: 1 },
     '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
       borderColor: theme.palette.secondary.main,
       borderWidth: 1,
@@ -192,7 +193,7 @@ function HrPhotoInput({ question, group, onAnswers }: HrQuestionFieldProps) {
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography sx={{ flex: 1, minWidth: 0, color: FIELD_GREY, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ flex: 1, minWidth: 0, color: palette.grey500, overflowWrap: 'anywhere' }}>
           {group.values[0]?.description ?? t.choose}
         </Typography>
         <IconBox label={`${t.fromGallery}: ${question.description ?? ''}`} onTap={() => void pick('gallery')}>
@@ -230,7 +231,7 @@ function HrFileInput({ question, group, onAnswers }: HrQuestionFieldProps) {
         onClick={() => void pick()}
         sx={{ display: 'flex', width: '100%', textAlign: 'left', borderRadius: 2 }}
       >
-        <Typography sx={{ flex: 1, minWidth: 0, color: FIELD_GREY, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ flex: 1, minWidth: 0, color: palette.grey500, overflowWrap: 'anywhere' }}>
           {group.values[0]?.description ?? t.choose}
         </Typography>
         <Box
@@ -278,9 +279,9 @@ function HrSingleChoice({ question, group, onAnswers }: HrQuestionFieldProps) {
 }
 
 function labelSx(theme: Theme, answerType: string | null): SxProps<Theme> {
-  const base = { ...theme.typography.h3, color: '#000000', mb: '5px' };
+  const base = { ...theme.typography.h3, color: palette.black, mb: '5px' };
   if (answerType === 'CC') return { ...base, fontSize: 16 };
-  if (answerType === 'O') return { ...base, color: theme.palette.primary.main };
+  if (answerType === 'O') return { ...base, color: readableColorOn(theme.palette.primary.main) };
   return base;
 }
 
@@ -326,7 +327,7 @@ export function HrQuestionField(props: HrQuestionFieldProps) {
       input = <HrDateInput {...props} />;
       break;
     case 'CC':
-      input = <Typography sx={{ color: FIELD_GREY }}>{firstValue(group)}</Typography>;
+      input = <Typography sx={{ color: palette.grey500 }}>{firstValue(group)}</Typography>;
       break;
     case 'P':
       input = <HrPhotoInput {...props} />;
@@ -342,7 +343,7 @@ export function HrQuestionField(props: HrQuestionFieldProps) {
         <Typography sx={labelSx(theme, type)}>{hrQuestionLabel(question)}</Typography>
       )}
       {input}
-      <Box role="presentation" sx={{ my: '15px', height: '0.5px', bgcolor: '#FFFFFF' }} />
+      <Box role="presentation" sx={{ my: '15px', height: '0.5px', bgcolor: palette.white }} />
     </Box>
   );
 }

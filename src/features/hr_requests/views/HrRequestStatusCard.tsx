@@ -7,6 +7,9 @@ import { useTheme } from '@mui/material/styles';
 import { toDate, type DateTimeValue } from '../../../core/dates/dateTime';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import type { HrRequestSummary } from '../hrRequestRecords';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 export const hrRequestLabels = defineTexts({
   registered: { en: 'Registered', es: 'Registrado', ko: '등록' },
@@ -43,10 +46,17 @@ export function LabelledValue({
         minWidth: 0,
       }}
     >
-      <Typography component="span" sx={{ fontSize: 10, color: theme.palette.secondary.main, flexShrink: 0 }}>
+      <Typography
+        component="span"
+        sx={{
+          fontSize: 10,
+          color: readableColorOn(theme.palette.secondary.main, palette.boxGrey),
+          flexShrink: 0,
+        }}
+      >
         {label}:
       </Typography>
-      <Typography component="span" sx={{ fontSize: 10, color: '#000000', overflowWrap: 'anywhere' }}>
+      <Typography component="span" sx={{ fontSize: 10, color: palette.black, overflowWrap: 'anywhere' }}>
         {value}
       </Typography>
     </Box>
@@ -85,7 +95,7 @@ export function HrRequestStatusCard({ summary, onTap }: { summary: HrRequestSumm
         width: '100%',
         minHeight: 90,
         boxSizing: 'border-box',
-        bgcolor: '#F7F7F7',
+        bgcolor: palette.boxGrey,
         borderRadius: '13px',
         px: '15px',
         py: '10px',
@@ -94,11 +104,8 @@ export function HrRequestStatusCard({ summary, onTap }: { summary: HrRequestSumm
       <Typography
         sx={{
           fontSize: 14,
-          color: '#000000',
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          color: palette.black,
+          ...lineClamp(4),
         }}
       >
         {summary.description}

@@ -4,8 +4,9 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { firstValue } from '../hrAnswers';
 import type { HrRequestAnswerGroup, HrRequestQuestion } from '../hrRequestRecords';
+import { palette } from '../../../core/theme/palette';
 
-export const VALUE_SX = { color: '#000000', fontSize: 14, overflowWrap: 'anywhere' } as const;
+export const VALUE_SX = { color: palette.black, fontSize: 14, overflowWrap: 'anywhere' } as const;
 
 /** The question's wording in the small display style, at an optional size. */
 export function QuestionTitle({ question, fontSize }: { question: HrRequestQuestion; fontSize?: number }) {

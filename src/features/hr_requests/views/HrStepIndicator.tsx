@@ -2,8 +2,7 @@ import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-
-const GREY = '#9E9E9E';
+import { palette } from '../../../core/theme/palette';
 
 export interface HrStepIndicatorProps {
   /** 1, 2 or 3. */
@@ -31,8 +30,9 @@ export function HrStepIndicator({ step, onSelect, stepLabel }: HrStepIndicatorPr
               borderRadius: '12px',
               p: '5px',
               flexShrink: 0,
-              bgcolor: step >= n ? reached : GREY,
-              color: '#FFFFFF',
+              bgcolor: step >= n ? reached : palette.grey500,
+              // The grey keeps its white number; the company's colour takes the one that reads.
+              color: step >= n ? theme.palette.secondary.contrastText : palette.white,
               fontSize: 10,
               fontWeight: 400,
               // A larger target than the circle it draws.
@@ -42,7 +42,7 @@ export function HrStepIndicator({ step, onSelect, stepLabel }: HrStepIndicatorPr
           >
             {n}
           </ButtonBase>
-          {n < 3 && <Box sx={{ flex: 1, height: 3, bgcolor: n < step ? reached : GREY }} />}
+          {n < 3 && <Box sx={{ flex: 1, height: 3, bgcolor: n < step ? reached : palette.grey500 }} />}
         </Fragment>
       ))}
     </Box>

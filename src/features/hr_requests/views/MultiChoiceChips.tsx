@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { palette } from '../../../core/theme/palette';
 
 /** One choice: the value it stands for and the label on its chip. */
 export interface ChoiceItem<T> {
@@ -46,7 +47,7 @@ export function MultiChoiceChips<T>({
   }, []);
 
   if (choices.length === 0) {
-    return <Typography sx={{ p: '20px', color: '#9E9E9E' }}>{placeholder}</Typography>;
+    return <Typography sx={{ p: '20px', color: palette.grey500 }}>{placeholder}</Typography>;
   }
 
   // The chip of the first chosen value (the first such chip when values repeat).
@@ -82,10 +83,10 @@ export function MultiChoiceChips<T>({
               }}
               sx={{
                 fontSize: 14,
-                color: selected ? '#FFFFFF' : '#000000',
-                bgcolor: selected ? theme.palette.secondary.main : '#FFFFFF',
-                borderColor: selected ? theme.palette.secondary.main : '#9E9E9E',
-                '&&:hover': { bgcolor: selected ? theme.palette.secondary.main : '#F0F0F0' },
+                color: selected ? theme.palette.secondary.contrastText : palette.black,
+                bgcolor: selected ? theme.palette.secondary.main : palette.white,
+                borderColor: selected ? theme.palette.secondary.main : palette.grey500,
+                '&&:hover': { bgcolor: selected ? theme.palette.secondary.main : palette.paleGrey },
               }}
             />
           </Box>

@@ -20,6 +20,7 @@ import { SendButton } from '../../../ui/inputs/PrimaryButton';
 import type { InboxMessage } from '../inboxRecords';
 import { InboxRepository } from '../inboxRepository';
 import { inboxTexts } from '../inboxTexts';
+import { palette } from '../../../core/theme/palette';
 
 export const REPLY_LIMIT = 120;
 
@@ -66,7 +67,7 @@ export default function DirectMessageReplyScreen({ argument: message }: ScreenPr
   };
 
   return (
-    <Scaffold appBar={<SimpleAppBar />} sx={{ bgcolor: '#FFFFFF' }}>
+    <Scaffold appBar={<SimpleAppBar />} sx={{ bgcolor: palette.white }}>
       <Box
         sx={{ height: '100%', overflowY: 'auto', px: `${padding}px`, py: '20px', boxSizing: 'border-box' }}
       >

@@ -25,6 +25,8 @@ import { CONGRATULATION, isUnread, type InboxMessage } from '../inboxRecords';
 import { InboxRepository } from '../inboxRepository';
 import { inboxTexts } from '../inboxTexts';
 import { showMessageImagePreview } from '../views/messageImagePreview';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const MESSAGE_DETAILS = 'Message Details';
 
@@ -86,7 +88,7 @@ function MessageBody({ message }: { message: InboxMessage }) {
             height: 40,
             borderRadius: '50%',
             bgcolor: primary,
-            color: '#FFFFFF',
+            color: theme.palette.primary.contrastText,
             fontWeight: 700,
             fontSize: 14,
             display: 'flex',
@@ -98,7 +100,7 @@ function MessageBody({ message }: { message: InboxMessage }) {
           {avatarLetters(message.from)}
         </Box>
         <Box sx={{ ml: '10px', minWidth: 0 }}>
-          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 700, color: primary }}>
+          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 700, color: readableColorOn(primary) }}>
             {message.from ?? ''}
           </Typography>
           {message.createdAt && (
@@ -113,8 +115,8 @@ function MessageBody({ message }: { message: InboxMessage }) {
           minHeight: 0,
           overflowY: 'auto',
           // The last tenth fades out.
-          maskImage: 'linear-gradient(to bottom, #000 90%, transparent 100%)',
-          WebkitMaskImage: 'linear-gradient(to bottom, #000 90%, transparent 100%)',
+          maskImage: `linear-gradient(to bottom, ${palette.black} 90%, transparent 100%)`,
+          WebkitMaskImage: `linear-gradient(to bottom, ${palette.black} 90%, transparent 100%)`,
         }}
       >
         {message.label !== null && (
@@ -123,7 +125,7 @@ function MessageBody({ message }: { message: InboxMessage }) {
             sx={{
               display: 'inline-block',
               bgcolor: primary,
-              color: '#FFFFFF',
+              color: theme.palette.primary.contrastText,
               fontSize: 16,
               borderRadius: '12px',
               px: '12px',
@@ -158,7 +160,7 @@ function MessageBody({ message }: { message: InboxMessage }) {
         )}
         <Box sx={{ height: 20 }} />
         {message.lastAnswer !== null && (
-          <Box sx={{ bgcolor: '#F5F5F5', borderRadius: '8px', p: '12px', mx: '8px' }}>
+          <Box sx={{ bgcolor: palette.grey100, borderRadius: '8px', p: '12px', mx: '8px' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: 'rgba(0, 0, 0, 0.45)' }}>
               <MessageIcon aria-hidden sx={{ fontSize: 16 }} />
               <Typography component="h3" sx={{ fontSize: 14, fontWeight: 700, color: 'inherit' }}>
@@ -204,7 +206,7 @@ export default function InboxMessageScreen({ argument: id }: ScreenProps<number>
   }, message !== undefined);
 
   return (
-    <Scaffold appBar={<UserAppBar hideActions />} sx={{ bgcolor: '#FFFFFF' }}>
+    <Scaffold appBar={<UserAppBar hideActions />} sx={{ bgcolor: palette.white }}>
       {message === undefined ? (
         // A failed load (a message the back end does not have too) says so; the way out is back.
         <Box

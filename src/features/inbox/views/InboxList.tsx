@@ -21,12 +21,9 @@ import { PullToRefresh } from '../../../ui/refresh/PullToRefresh';
 import { isUnread, type InboxMessage } from '../inboxRecords';
 import { InboxRepository } from '../inboxRepository';
 import { inboxTexts } from '../inboxTexts';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
-const UNREAD_RED = '#F20404';
-const READ_GREY = '#BDBDBD';
-const DIVIDER_GREY = '#E0E0E0';
-const DATE_GREY = '#757575';
-const LABEL_GREY = '#9E9E9E';
 /** A tile's usual height: the sender line, one line of the body and the label. */
 const TILE_HEIGHT = 90;
 
@@ -68,23 +65,34 @@ function InboxTile({ message, onOpen }: { message: InboxMessage; onOpen: () => v
       }}
     >
       {unread ? (
-        <MarkunreadIcon titleAccess={t.unread} sx={{ fontSize: 24, color: UNREAD_RED, flexShrink: 0 }} />
+        <MarkunreadIcon
+          titleAccess={t.unread}
+          sx={{ fontSize: 24, color: palette.unreadRed, flexShrink: 0 }}
+        />
       ) : (
-        <EmailOutlinedIcon titleAccess={t.read} sx={{ fontSize: 24, color: READ_GREY, flexShrink: 0 }} />
+        <EmailOutlinedIcon
+          titleAccess={t.read}
+          sx={{ fontSize: 24, color: palette.grey400, flexShrink: 0 }}
+        />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
           {name !== '' && (
             <Typography
               component="span"
-              sx={{ fontSize: 16, fontWeight: 600, color: theme.palette.primary.main, lineHeight: 1.5 }}
+              sx={{
+                fontSize: 16,
+                fontWeight: 600,
+                color: readableColorOn(theme.palette.primary.main),
+                lineHeight: 1.5,
+              }}
             >
               {name}
             </Typography>
           )}
           <Box sx={{ flex: 1 }} />
           {message.createdAt && (
-            <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color: DATE_GREY }}>
+            <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color: palette.grey600 }}>
               {formatCompanyDate(toDate(message.createdAt))}
             </Typography>
           )}
@@ -106,7 +114,7 @@ function InboxTile({ message, onOpen }: { message: InboxMessage; onOpen: () => v
           </Box>
           <Typography
             noWrap
-            sx={{ mt: '5px', fontSize: 12, fontWeight: 700, color: LABEL_GREY, minHeight: 18 }}
+            sx={{ mt: '5px', fontSize: 12, fontWeight: 700, color: palette.grey500, minHeight: 18 }}
           >
             {message.label ?? ''}
           </Typography>
@@ -188,7 +196,7 @@ export function InboxList({ bottomInset = 0 }: { bottomInset?: number }) {
             estimateSize={TILE_HEIGHT}
             ariaLabel={t.inbox}
             renderItem={(m, i) => (
-              <Box sx={{ borderTop: i > 0 ? `1px solid ${DIVIDER_GREY}` : 'none' }}>
+              <Box sx={{ borderTop: i > 0 ? `1px solid ${palette.grey300}` : 'none' }}>
                 <InboxTile message={m} onOpen={() => void open(m.id)} />
               </Box>
             )}

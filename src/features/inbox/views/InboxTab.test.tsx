@@ -42,6 +42,6 @@ describe('the inbox tab of the home shell', () => {
       void appNavigator.push({ name: null, render: () => <UserAppBar /> });
       await Promise.resolve();
     });
-    expect(await screen.findByRole('button', { name: 'Inbox (2)' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Inbox: 2' })).toBeInTheDocument();
   });
 });

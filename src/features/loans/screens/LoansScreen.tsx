@@ -182,11 +182,11 @@ export default function LoansScreen() {
           bottom: 'calc(env(safe-area-inset-bottom) + 16px)',
           zIndex: 2,
           boxShadow: 10,
-          color: '#FFFFFF',
+          color: 'primary.contrastText',
           gap: '8px',
         }}
       >
-        <AddIcon sx={{ color: '#FFFFFF' }} />
+        <AddIcon sx={{ color: 'primary.contrastText' }} />
         {sheetTexts.wantLoan}
       </Fab>
     </Scaffold>

@@ -8,6 +8,7 @@ import { defineTexts, useLanguage, useTexts } from '../../../core/l10n/texts';
 import { formatPattern } from '../../../core/l10n/format';
 import { localeTagOf, type LanguageCode } from '../../../core/l10n/locale';
 import { loanStatusColor, type Loan, type LoansStatus } from '../loanRecords';
+import { palette } from '../../../core/theme/palette';
 
 export const loanCardTexts = defineTexts({
   canceled: { en: 'Canceled', es: 'Cancelado', ko: '취소' },
@@ -63,10 +64,6 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 /** How far the card must travel, as a part of its width, before it asks to cancel. */
 const DISMISS_THRESHOLD = 0.4;
 const MOVE_MS = 200;
-const SWIPE_RED = '#F44336';
-/** The colour of a status the app does not know; on the white card it needs a ground of its own. */
-const UNKNOWN_STATUS_WHITE = '#FFFFFF';
-const UNKNOWN_STATUS_GROUND = '#757575';
 
 export interface LoanCardProps {
   loan: Loan;
@@ -183,8 +180,9 @@ export function LoanCard({ loan, onCancelAsked }: LoanCardProps) {
           flexDirection: 'column',
           alignItems: 'center',
           color,
-          ...(color === UNKNOWN_STATUS_WHITE && {
-            bgcolor: UNKNOWN_STATUS_GROUND,
+          // A status the app does not know is white: on the white card it needs a ground of its own.
+          ...(color === palette.white && {
+            bgcolor: palette.grey600,
             borderRadius: '8px',
             px: '6px',
             py: '2px',
@@ -222,7 +220,7 @@ export function LoanCard({ loan, onCancelAsked }: LoanCardProps) {
         sx={{
           position: 'absolute',
           inset: 0,
-          bgcolor: SWIPE_RED,
+          bgcolor: palette.red500,
           p: '15px',
           display: 'flex',
           alignItems: 'center',
@@ -230,7 +228,7 @@ export function LoanCard({ loan, onCancelAsked }: LoanCardProps) {
           visibility: offset === 0 ? 'hidden' : 'visible',
         }}
       >
-        <CancelOutlinedIcon sx={{ color: '#FFFFFF' }} />
+        <CancelOutlinedIcon sx={{ color: palette.white }} />
       </Box>
       <Box
         role="button"

@@ -26,6 +26,7 @@ import { validateRequiredText } from '../../../ui/inputs/validators';
 import type { LiveValue } from '../../../ui/data/liveValue';
 import { shownCurrencyId, type LoanCurrenciesState } from '../loanCurrencies';
 import { SelectField } from '../../../ui/inputs/SelectField';
+import { palette } from '../../../core/theme/palette';
 
 export const loanSheetTexts = defineTexts({
   wantLoan: { en: 'I want a loan', es: 'Quiero un prestamo', ko: '나는 대출을 원한다' },
@@ -78,7 +79,7 @@ function CurrencySlot({
   if (state.status === 'pending') return <Box sx={{ height: 56 }}>{buildCenteredLoader()}</Box>;
   if (state.status === 'failed')
     return (
-      <Typography role="alert" sx={{ color: '#F44336', fontSize: 14, overflowWrap: 'anywhere' }}>
+      <Typography role="alert" sx={{ color: palette.red500, fontSize: 14, overflowWrap: 'anywhere' }}>
         {`${t.currenciesFailed}${errorMessage(state.error)}`}
       </Typography>
     );

@@ -7,14 +7,15 @@ import SentimentNeutralIcon from '@mui/icons-material/SentimentNeutral';
 import SentimentSatisfiedIcon from '@mui/icons-material/SentimentSatisfied';
 import SentimentVeryDissatisfiedIcon from '@mui/icons-material/SentimentVeryDissatisfied';
 import SentimentVerySatisfiedIcon from '@mui/icons-material/SentimentVerySatisfied';
+import { palette } from '../../../core/theme/palette';
 
 /** The five faces, worst to best, each in its own colour. */
 const FACES: ReadonlyArray<{ icon: ComponentType<SvgIconProps>; color: string }> = [
-  { icon: SentimentVeryDissatisfiedIcon, color: '#F44336' },
-  { icon: SentimentDissatisfiedIcon, color: '#FF5252' },
-  { icon: SentimentNeutralIcon, color: '#FFC107' },
-  { icon: SentimentSatisfiedIcon, color: '#8BC34A' },
-  { icon: SentimentVerySatisfiedIcon, color: '#4CAF50' },
+  { icon: SentimentVeryDissatisfiedIcon, color: palette.red500 },
+  { icon: SentimentDissatisfiedIcon, color: palette.redA200 },
+  { icon: SentimentNeutralIcon, color: palette.amber500 },
+  { icon: SentimentSatisfiedIcon, color: palette.lightGreen500 },
+  { icon: SentimentVerySatisfiedIcon, color: palette.green500 },
 ];
 
 const UNRATED = 'rgba(0, 0, 0, 0.26)';

@@ -28,6 +28,9 @@ import { NewsCommentsPresenter } from '../newsCommentsPresenter';
 import { NewsRepository } from '../newsRepository';
 import type { NewsItem } from '../newsRecords';
 import { NewsCommentButton } from '../views/NewsCommentButton';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 export const newsDetailTexts = defineTexts({
   views: { en: 'Views', es: 'Vistas', ko: '조회수' },
@@ -36,10 +39,6 @@ export const newsDetailTexts = defineTexts({
   openPdf: { en: 'Open the PDF', es: 'Abrir el PDF', ko: 'PDF 열기' },
   moreText: { en: 'More text below', es: 'Hay más texto abajo', ko: '아래에 내용이 더 있습니다' },
 });
-
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const GREY = '#9E9E9E';
 
 /** One news post: pictures, attachment, votes, categories, views and its HTML body. */
 export default function NewsDetailScreen({ argument: newsId }: ScreenProps<number>) {
@@ -145,7 +144,7 @@ function NewsDetailContent({ item, onLike }: { item: NewsItem; onLike: (value: 0
           {pdf !== null && (
             <IconButton
               aria-label={t.openPdf}
-              sx={{ color: '#000000' }}
+              sx={{ color: palette.black }}
               onClick={() =>
                 void openPdfViewer({
                   documentUrl: pdf,
@@ -162,7 +161,7 @@ function NewsDetailContent({ item, onLike }: { item: NewsItem; onLike: (value: 0
               <IconButton
                 aria-label={t.like}
                 aria-pressed={item.liked === 1}
-                sx={{ color: item.liked === 1 ? GREEN : GREY }}
+                sx={{ color: item.liked === 1 ? palette.green500 : palette.grey500 }}
                 onClick={() => onLike(1)}
               >
                 <ThumbUpAltOutlinedIcon />
@@ -170,7 +169,7 @@ function NewsDetailContent({ item, onLike }: { item: NewsItem; onLike: (value: 0
               <IconButton
                 aria-label={t.dislike}
                 aria-pressed={item.liked === 0}
-                sx={{ color: item.liked === 0 ? RED : GREY }}
+                sx={{ color: item.liked === 0 ? palette.red500 : palette.grey500 }}
                 onClick={() => onLike(0)}
               >
                 <ThumbDownAltOutlinedIcon />
@@ -183,11 +182,8 @@ function NewsDetailContent({ item, onLike }: { item: NewsItem; onLike: (value: 0
           sx={{
             fontSize: 18,
             fontWeight: 500,
-            color: primary,
-            display: '-webkit-box',
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            color: readableColorOn(primary),
+            ...lineClamp(4),
             overflowWrap: 'anywhere',
           }}
         >
@@ -203,7 +199,7 @@ function NewsDetailContent({ item, onLike }: { item: NewsItem; onLike: (value: 0
                   listStyle: 'none',
                   fontSize: 11,
                   fontWeight: 500,
-                  color: primary,
+                  color: readableColorOn(primary, alpha(primary, 0.12)),
                   bgcolor: alpha(primary, 0.12),
                   borderRadius: '10px',
                   px: '8px',
@@ -215,9 +211,18 @@ function NewsDetailContent({ item, onLike }: { item: NewsItem; onLike: (value: 0
             ))}
           </Box>
         )}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '10px', mb: '5px', color: GREY }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '4px',
+            mt: '10px',
+            mb: '5px',
+            color: palette.grey500,
+          }}
+        >
           <RemoveRedEyeOutlinedIcon sx={{ fontSize: 16 }} />
-          <Typography component="span" sx={{ fontSize: 11, fontWeight: 500, color: GREY }}>
+          <Typography component="span" sx={{ fontSize: 11, fontWeight: 500, color: palette.grey500 }}>
             {`${formatCount(item.views)} ${t.views}`}
           </Typography>
         </Box>
@@ -228,15 +233,19 @@ function NewsDetailContent({ item, onLike }: { item: NewsItem; onLike: (value: 0
             overflowY: 'auto',
             overscrollBehaviorY: 'contain',
             // The text fades out towards the bottom of its box.
-            maskImage: 'linear-gradient(to bottom, #000 80%, transparent 100%)',
-            WebkitMaskImage: 'linear-gradient(to bottom, #000 80%, transparent 100%)',
+            maskImage: `linear-gradient(to bottom, ${palette.black} 80%, transparent 100%)`,
+            WebkitMaskImage: `linear-gradient(to bottom, ${palette.black} 80%, transparent 100%)`,
           }}
         >
           <SafeHtml html={content} sx={{ pb: 'calc(env(safe-area-inset-bottom) + 30px)' }} />
         </Box>
         {showMoreHint && (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <ArrowDropDownSharpIcon role="img" aria-label={t.moreText} sx={{ fontSize: 24, color: GREY }} />
+            <ArrowDropDownSharpIcon
+              role="img"
+              aria-label={t.moreText}
+              sx={{ fontSize: 24, color: palette.grey500 }}
+            />
           </Box>
         )}
       </Box>

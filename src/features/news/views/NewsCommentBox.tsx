@@ -28,6 +28,8 @@ import { showAppDialog } from '../../../ui/dialogs/dialogs';
 import { useFieldText } from '../../../ui/inputs/fieldText';
 import { graphemeCount, limitGraphemes } from '../../../ui/inputs/inputFormatters';
 import type { TextController } from '../../../ui/inputs/TextController';
+import { readableTextOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const commentBoxTexts = defineTexts({
   comment: { en: 'Comment', es: 'Comentario', ko: '댓글' },
@@ -174,7 +176,7 @@ export function NewsCommentBox({
       <Typography component="h2" sx={{ textAlign: 'center', fontSize: 16, fontWeight: 500, mb: 1 }}>
         {title}
       </Typography>
-      <Divider sx={{ borderColor: '#757575' }} />
+      <Divider sx={{ borderColor: palette.grey600 }} />
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start', mt: 2 }}>
         <Avatar
           aria-hidden
@@ -182,7 +184,7 @@ export function NewsCommentBox({
             width: 40,
             height: 40,
             bgcolor: alpha(primary, 204 / 255),
-            color: '#FFFFFF',
+            color: readableTextOn(alpha(primary, 204 / 255)),
             fontWeight: 700,
             fontSize: 16,
           }}
@@ -250,7 +252,7 @@ function CommentField({
       }}
       sx={{
         '& .MuiOutlinedInput-root': {
-          bgcolor: alpha('#9E9E9E', 25 / 255),
+          bgcolor: alpha(palette.grey500, 25 / 255),
           borderRadius: '15px',
           px: '16px',
           py: '12px',

@@ -9,6 +9,7 @@ import { useBottomMessageShown } from '../../../ui/dialogs/messages';
 import { showOverlay } from '../../../ui/dialogs/showDialog';
 import type { TextController } from '../../../ui/inputs/TextController';
 import { commentBoxTexts, NewsCommentBox } from './NewsCommentBox';
+import { palette } from '../../../core/theme/palette';
 
 export interface NewsCommentButtonProps {
   controller: TextController;
@@ -79,7 +80,7 @@ export function NewsCommentButton(props: NewsCommentButtonProps) {
           zIndex: 2,
         }}
       >
-        <CommentIcon sx={{ color: '#FFFFFF' }} />
+        <CommentIcon sx={{ color: palette.white }} />
       </Fab>
     </Tooltip>
   );

@@ -33,11 +33,11 @@ import {
   type PayslipKind,
 } from '../payslipFiles';
 import { payslipTexts } from '../payslipTexts';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 // pdf.js arrives with the first payslip, never with the payroll screen.
 const PdfDocumentView = lazy(() => import('../../../ui/pdf/PdfDocumentView'));
-
-const SAVED_TOAST_COLOR = '#69F0AE';
 
 /** Each save button's last outcome, kept until the page closes. */
 export type SaveIconState = 'idle' | 'busy' | 'saved' | 'failed';
@@ -102,7 +102,7 @@ function CentredText({ text }: { text: string }) {
         p: 2,
       }}
     >
-      <Typography role="status" sx={{ textAlign: 'center', color: '#000000' }}>
+      <Typography role="status" sx={{ textAlign: 'center', color: palette.black }}>
         {text}
       </Typography>
     </Box>
@@ -185,7 +185,7 @@ export function PayslipViewer({ payslipKey }: PayslipViewerProps) {
         await fileSaver().save(payslipFileName(payslipKey, kind), PAYSLIP_MIME_TYPES[kind], bytes);
         const texts = textsNow(payslipTexts);
         showErrorToast(kind === 'pdf' ? texts.pdfSaved : texts.xmlSaved, undefined, {
-          colorHex: SAVED_TOAST_COLOR,
+          colorHex: palette.greenA200,
         });
         setIcon(kind, 'saved');
       } else {
@@ -243,7 +243,7 @@ export function PayslipViewer({ payslipKey }: PayslipViewerProps) {
           gap: 1,
           px: 1,
           overflow: 'hidden',
-          color: '#000000',
+          color: palette.black,
         }}
       >
         {company?.downloadPayslip === true &&
@@ -264,10 +264,7 @@ export function PayslipViewer({ payslipKey }: PayslipViewerProps) {
               minWidth: 0,
               fontSize: 10,
               lineHeight: 1.2,
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(4),
             }}
           >
             {disclaimer}

@@ -9,6 +9,8 @@ import { localDateOf } from '../../../core/dates/dayMonthYear';
 import { fixedTextScaleSx } from '../../../core/theme/textScale';
 import type { PayrollReceipt } from '../payrollRecords';
 import { payrollTexts } from '../payrollTexts';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const RECEIPT_CARD_WIDTH = 150;
 
@@ -53,7 +55,7 @@ export function PayrollReceiptCard({ receipt, amountsHidden, onTap }: PayrollRec
         flexShrink: 0,
         width: RECEIPT_CARD_WIDTH,
         boxSizing: 'border-box',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         borderRadius: '15px',
         boxShadow: theme.shadows[3],
         border: `0.3px solid ${theme.palette.primary.main}`,
@@ -67,20 +69,22 @@ export function PayrollReceiptCard({ receipt, amountsHidden, onTap }: PayrollRec
         overflow: 'hidden',
       }}
     >
-      <Typography sx={{ ...lineSx, fontSize: PAY_DAY_PX, color: '#000000' }}>{payDay}</Typography>
+      <Typography sx={{ ...lineSx, fontSize: PAY_DAY_PX, color: palette.black }}>{payDay}</Typography>
       {receipt.total > 0 && (
         <Box
           aria-hidden={amountsHidden ? true : undefined}
           data-amounts={amountsHidden ? 'hidden' : 'shown'}
           sx={{ mt: '4px', display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100%' }}
         >
-          <Typography sx={{ ...amountSx, fontSize: PLUS_PX, fontWeight: 700, color: '#000000' }}>
+          <Typography sx={{ ...amountSx, fontSize: PLUS_PX, fontWeight: 700, color: palette.black }}>
             {`$ ${formatAmount(receipt.plus)}`}
           </Typography>
-          <Typography sx={{ ...amountSx, fontSize: MINUS_PX, color: '#000000' }}>
+          <Typography sx={{ ...amountSx, fontSize: MINUS_PX, color: palette.black }}>
             {`-$ ${formatAmount(receipt.minus)}`}
           </Typography>
-          <Typography sx={{ ...amountSx, fontSize: TOTAL_PX, color: theme.palette.secondary.main }}>
+          <Typography
+            sx={{ ...amountSx, fontSize: TOTAL_PX, color: readableColorOn(theme.palette.secondary.main) }}
+          >
             {`${t.total} $ ${formatAmount(receipt.total)}`}
           </Typography>
         </Box>

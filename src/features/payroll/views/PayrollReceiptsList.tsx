@@ -6,6 +6,7 @@ import { fieldsOf } from '../../../core/dates/dateTime';
 import type { PayrollReceipt } from '../payrollRecords';
 import { payrollTexts } from '../payrollTexts';
 import { openPayslipViewer } from '../screens/openPayslipViewer';
+import { readableTextOn } from '../../../core/theme/readableColors';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { PayrollReceiptCard, RECEIPT_CARD_WIDTH } from './PayrollReceiptCard';
 
@@ -62,7 +63,7 @@ export function PayrollReceiptsList({
         <Typography
           component="h2"
           sx={{
-            color: '#FFFFFF',
+            color: readableTextOn(labelColor),
             fontSize: 12,
             textAlign: 'center',
             // A quarter turn counter-clockwise: the label reads upwards.

@@ -18,6 +18,8 @@ import { RoundedCardBox } from '../../../ui/cards/RoundedCardBox';
 import { capitalizeFirst, horizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout';
 import { showAdaptiveDialog } from '../../../ui/dialogs/dialogs';
 import { payrollTexts } from '../payrollTexts';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 /** Whether the user has any of the values the dialog lists. */
 export function hasEmployeeData(user: AppUser): boolean {
@@ -56,13 +58,10 @@ export function EmployeeDataRow({
               flex: 1,
               minWidth: 0,
               whiteSpace: 'pre-line',
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(4),
               fontSize: 13,
               lineHeight: 1.2,
-              color: '#000000',
+              color: palette.black,
             }}
           >
             {`${upper}\n\n${capitalizeFirst(value)}`}
@@ -87,7 +86,7 @@ function EmployeeDataBody({
   const t = useTexts(payrollTexts);
   return (
     <>
-      <DialogTitle sx={{ color: '#000000', fontSize: 18, textAlign: 'center' }}>{title}</DialogTitle>
+      <DialogTitle sx={{ color: palette.black, fontSize: 18, textAlign: 'center' }}>{title}</DialogTitle>
       <DialogContent sx={{ pt: '20px', px: '24px', pb: '16px' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           <EmployeeDataRow

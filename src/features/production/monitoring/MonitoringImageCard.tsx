@@ -11,6 +11,8 @@ import type { MonitoringImage, MonitoringModel } from './monitoringRecords';
 import { monitoringTexts } from './monitoringTexts';
 import { showMonitoringImageZoom } from './showMonitoringImageZoom';
 import { useBlobImage } from './useBlobImage';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 const ASPECT = 1.6;
 
@@ -39,7 +41,6 @@ export function MonitoringImageCard({
         if (picture) showMonitoringImageZoom(picture);
       }}
       disabled={!picture}
-      aria-label={[t.modelTable, name, image.updatedAt].filter((s) => s !== '').join(', ')}
       data-monitoring-image={image.id}
       data-picture={picture ? picture.type : 'refused'}
       sx={{
@@ -51,7 +52,7 @@ export function MonitoringImageCard({
         borderRadius: '12px',
         overflow: 'hidden',
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
       }}
     >
       <Box sx={{ position: 'relative', width: '100%', aspectRatio: `${ASPECT}` }}>
@@ -59,7 +60,7 @@ export function MonitoringImageCard({
           <Box
             component="img"
             ref={element}
-            alt=""
+            alt={t.modelTable}
             draggable={false}
             sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
           />
@@ -80,7 +81,7 @@ export function MonitoringImageCard({
             px: 1,
             py: 0.25,
             fontSize: 12,
-            color: '#FFFFFF',
+            color: palette.white,
             bgcolor: 'rgba(0, 0, 0, 0.6)',
             borderBottomLeftRadius: '10px',
           }}
@@ -99,13 +100,10 @@ export function MonitoringImageCard({
               py: 0.75,
               fontSize: 14,
               fontWeight: 600,
-              color: '#FFFFFF',
+              color: palette.white,
               textAlign: 'start',
               background: 'linear-gradient(to top, rgba(0, 0, 0, 0.75), rgba(0, 0, 0, 0.35))',
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(4),
             }}
           >
             {name}

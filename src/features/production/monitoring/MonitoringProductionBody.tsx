@@ -12,6 +12,7 @@ import {
 } from './monitoringRecords';
 import { monitoringTexts } from './monitoringTexts';
 import { SelectField } from '../../../ui/inputs/SelectField';
+import { palette } from '../../../core/theme/palette';
 
 const NO_PLANT = -1;
 
@@ -37,7 +38,7 @@ function PlantSelector({
       label={t.plant.toUpperCase()}
       value={value}
       onChange={(e) => onPlantChanged(Number(e.target.value))}
-      sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF', borderRadius: '12px' } }}
+      sx={{ '& .MuiOutlinedInput-root': { bgcolor: palette.white, borderRadius: '12px' } }}
       // Without plants it shows its notice and cannot be opened.
       slotProps={{ select: { readOnly: plants.length === 0 } }}
     >
@@ -90,8 +91,8 @@ export function MonitoringProductionBody({
             flexDirection: 'column',
             gap: 1.5,
             pb: 4,
-            maskImage: 'linear-gradient(to bottom, #000 90%, transparent 100%)',
-            WebkitMaskImage: 'linear-gradient(to bottom, #000 90%, transparent 100%)',
+            maskImage: `linear-gradient(to bottom, ${palette.black} 90%, transparent 100%)`,
+            WebkitMaskImage: `linear-gradient(to bottom, ${palette.black} 90%, transparent 100%)`,
           }}
         >
           {images.map((image, i) => (

@@ -6,6 +6,7 @@ import { ZoomablePicture } from '../../../ui/images/PinchZoom';
 import { useTapDetector } from '../../../ui/images/ZoomImageView';
 import { monitoringTexts } from './monitoringTexts';
 import { useBlobImage } from './useBlobImage';
+import { palette } from '../../../core/theme/palette';
 
 function ZoomBody({ picture, handle }: { picture: Blob; handle: DialogHandle }) {
   const t = useTexts(monitoringTexts);
@@ -14,7 +15,7 @@ function ZoomBody({ picture, handle }: { picture: Blob; handle: DialogHandle }) 
   // are heard around it.
   const tap = useTapDetector(() => handle.close());
   return (
-    <Box sx={{ width: '100%', height: '100%', bgcolor: '#000000' }} {...tap}>
+    <Box sx={{ width: '100%', height: '100%', bgcolor: palette.black }} {...tap}>
       <ZoomablePicture pictureRef={image} alt={t.zoomedImage} testId="monitoring-zoom-image" />
     </Box>
   );
@@ -28,7 +29,7 @@ export function showMonitoringImageZoom(picture: Blob): DialogHandle {
     dialogProps: {
       fullScreen: true,
       transitionDuration: 100,
-      slotProps: { paper: { sx: { bgcolor: '#000000', m: 0 } } },
+      slotProps: { paper: { sx: { bgcolor: palette.black, m: 0 } } },
     },
   });
 }

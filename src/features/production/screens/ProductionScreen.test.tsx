@@ -4,9 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { setUpAppWorld } from '../../../test/appWorld';
-import { RATIO_GREEN, RATIO_RED, RATIO_YELLOW, productionRatioColor } from '../views/ProductionProgressRow';
+import { productionRatioColor } from '../views/ProductionProgressRow';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
 import './ProductionScreen';
+import { palette } from '../../../core/theme/palette';
 
 const world = setUpAppWorld();
 
@@ -44,15 +45,15 @@ async function choose(name: string, entry: string): Promise<void> {
 
 describe('the ratio colours', () => {
   it.each([
-    [91, RATIO_GREEN],
-    [95, RATIO_GREEN],
-    [150, RATIO_GREEN],
-    [90.99, RATIO_YELLOW],
-    [70, RATIO_YELLOW],
-    [69.99, RATIO_RED],
-    [0, RATIO_RED],
-    [-5, RATIO_RED],
-    [Number.NaN, RATIO_RED],
+    [91, palette.green500],
+    [95, palette.green500],
+    [150, palette.green500],
+    [90.99, palette.yellow500],
+    [70, palette.yellow500],
+    [69.99, palette.red500],
+    [0, palette.red500],
+    [-5, palette.red500],
+    [Number.NaN, palette.red500],
   ])('gives %d the colour %s', (ratio, colour) => {
     expect(productionRatioColor(ratio)).toBe(colour);
   });
@@ -69,7 +70,7 @@ describe('the daily figures', () => {
       'Ensamble & Pintura',
     ]);
     expect(row('L-02 Soldadura')).toHaveTextContent('91.0%');
-    expect(row('L-02 Soldadura')).toHaveAttribute('data-ratio-color', RATIO_YELLOW);
+    expect(row('L-02 Soldadura')).toHaveAttribute('data-ratio-color', palette.yellow500);
     expect(within(row('L-05 Empaque')).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
     expect(row('L-06 Inspección')).toHaveTextContent('87.5%');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Production');

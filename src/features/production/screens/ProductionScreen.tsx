@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import ProductionQuantityLimitsRoundedIcon from '@mui/icons-material/ProductionQuantityLimitsRounded';
 import SearchIcon from '@mui/icons-material/Search';
 import { reportError } from '../../../core/api/crash';
@@ -21,6 +21,8 @@ import { ALL_FACTORIES, ProductionRepository } from '../productionRepository';
 import { productionTexts } from '../productionTexts';
 import { DailyProductionPanel, NoResults } from '../views/DailyProductionPanel';
 import { MonthlyProductionPanel } from '../views/MonthlyProductionPanel';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 /** The crash-report name of every failure of the module. */
 export const PRODUCTION_OPERATION = 'Production';
@@ -195,7 +197,17 @@ export default function ProductionScreen() {
           onChange={(_e, next: ProductionView | null) => {
             if (next) selectView(next);
           }}
-          sx={{ bgcolor: '#FFFFFF', '& .MuiToggleButton-root': { textTransform: 'none', px: 2 } }}
+          sx={{
+            bgcolor: palette.white,
+            '& .MuiToggleButton-root': { textTransform: 'none', px: 2 },
+            // The chosen view's name, in the shade of the company's colour that reads on its tint.
+            '& .MuiToggleButton-root.Mui-selected': {
+              color: readableColorOn(
+                theme.palette.primary.main,
+                alpha(theme.palette.primary.main, theme.palette.action.selectedOpacity),
+              ),
+            },
+          }}
         >
           <ToggleButton value="daily">{t.daily}</ToggleButton>
           <ToggleButton value="monthly">{t.monthly}</ToggleButton>

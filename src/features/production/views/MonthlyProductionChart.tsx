@@ -6,13 +6,8 @@ import { ChartsTooltipContainer, useAxesTooltip, type ChartsTooltipProps } from 
 import { useTexts } from '../../../core/l10n/texts';
 import type { MonthlyProductionFigure } from '../productionRecords';
 import { productionTexts } from '../productionTexts';
-import {
-  MONTHLY_BLUE,
-  MONTHLY_RED,
-  monthlyChartSeries,
-  monthlyValueText,
-  tooltipDateText,
-} from './monthlyFigureTexts';
+import { monthlyChartSeries, monthlyValueText, tooltipDateText } from './monthlyFigureTexts';
+import { palette } from '../../../core/theme/palette';
 
 const CHART_HEIGHT = 260;
 
@@ -46,7 +41,7 @@ function TooltipContent() {
             component="div"
             sx={{ textAlign: 'center', fontSize: 13, lineHeight: 1.4 }}
           >
-            <Box component="span" sx={{ color: '#FFFFFF', fontWeight: 700 }}>
+            <Box component="span" sx={{ color: palette.white, fontWeight: 700 }}>
               {figure ? tooltipDateText(figure.prodDate) : ''}
             </Box>
             <br />
@@ -99,15 +94,15 @@ export default function MonthlyProductionChart({ figures }: { figures: readonly 
         sx={{
           width: '100%',
           [`& .${lineClasses.line}`]: { strokeWidth: 4 },
-          '& .MuiChartsAxis-line': { stroke: '#000000', strokeWidth: 1 },
-          '& .MuiChartsAxis-tick': { stroke: '#000000' },
+          '& .MuiChartsAxis-line': { stroke: palette.black, strokeWidth: 1 },
+          '& .MuiChartsAxis-tick': { stroke: palette.black },
         }}
       >
         <LineChart
           height={CHART_HEIGHT}
           series={[
-            { id: 'objective', label: t.objective, data: objective, color: MONTHLY_BLUE, curve: 'linear' },
-            { id: 'result', label: t.result, data: result, color: MONTHLY_RED, curve: 'linear' },
+            { id: 'objective', label: t.objective, data: objective, color: palette.blue500, curve: 'linear' },
+            { id: 'result', label: t.result, data: result, color: palette.red500, curve: 'linear' },
           ]}
           xAxis={[
             { id: 'days', position: 'bottom', ...xAxis },

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import { useTexts } from '../../../core/l10n/texts';
 import type { MonthlyProductionFigure } from '../productionRecords';
 import { productionTexts } from '../productionTexts';
-import { MONTHLY_BLUE, MONTHLY_RED, dayOfMonthText, monthlyValueText } from './monthlyFigureTexts';
+import { dayOfMonthText, monthlyValueText } from './monthlyFigureTexts';
+import { palette } from '../../../core/theme/palette';
 
 const COLUMN_WIDTH = 84;
 
@@ -45,10 +46,10 @@ export function MonthlyProductionTable({ figures }: { figures: readonly MonthlyP
       <Box
         component="table"
         aria-label={`${t.objective} / ${t.result}`}
-        sx={{ borderCollapse: 'collapse', tableLayout: 'fixed', bgcolor: '#FFFFFF' }}
+        sx={{ borderCollapse: 'collapse', tableLayout: 'fixed', bgcolor: palette.white }}
       >
         <Box component="thead">
-          <Box component="tr" sx={{ bgcolor: '#E0E0E0' }}>
+          <Box component="tr" sx={{ bgcolor: palette.grey300 }}>
             <Box component="td" sx={cellSx} />
             {figures.map((figure, i) => (
               <Box component="th" scope="col" key={i} sx={{ ...cellSx, fontWeight: 700 }}>
@@ -58,8 +59,8 @@ export function MonthlyProductionTable({ figures }: { figures: readonly MonthlyP
           </Box>
         </Box>
         <Box component="tbody">
-          <ValueRow label={t.objective} color={MONTHLY_RED} values={figures.map((f) => f.outputTarget)} />
-          <ValueRow label={t.result} color={MONTHLY_BLUE} values={figures.map((f) => f.outputResult)} />
+          <ValueRow label={t.objective} color={palette.red500} values={figures.map((f) => f.outputTarget)} />
+          <ValueRow label={t.result} color={palette.blue500} values={figures.map((f) => f.outputResult)} />
         </Box>
       </Box>
     </Box>

@@ -6,16 +6,13 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { showDialog } from '../../../ui/dialogs/showDialog';
 import type { DailyProductionFigure } from '../productionRecords';
-
-export const RATIO_GREEN = '#4CAF50';
-export const RATIO_YELLOW = '#FFEB3B';
-export const RATIO_RED = '#F44336';
+import { palette } from '../../../core/theme/palette';
 
 /** The row colour of a ratio: 91 and more green, 70 and more yellow, anything else red. */
 export function productionRatioColor(ratio: number): string {
-  if (ratio >= 91) return RATIO_GREEN;
-  if (ratio >= 70) return RATIO_YELLOW;
-  return RATIO_RED;
+  if (ratio >= 91) return palette.green500;
+  if (ratio >= 70) return palette.yellow500;
+  return palette.red500;
 }
 
 /** The ratio with one decimal and "%" (87.46 gives "87.5%"). */
@@ -78,7 +75,6 @@ export function ProductionProgressRow({ figure }: { figure: DailyProductionFigur
   return (
     <ButtonBase
       onClick={() => showProductionDetailDialog(figure)}
-      aria-label={`${figure.line} ${ratio}`}
       data-ratio-color={color}
       sx={{
         width: '100%',

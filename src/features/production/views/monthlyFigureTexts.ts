@@ -4,11 +4,6 @@ import type { MonthlyProductionFigure } from '../productionRecords';
 
 // Kept apart from the chart, so the table and the tests need none of the chart's code.
 
-/** The chart's objective line and the table's result row. */
-export const MONTHLY_BLUE = '#2196F3';
-/** The chart's result line and the table's objective row. */
-export const MONTHLY_RED = '#F44336';
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The day of the month with a leading zero ("05"). */

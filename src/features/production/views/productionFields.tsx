@@ -5,11 +5,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { SelectField } from '../../../ui/inputs/SelectField';
+import { palette } from '../../../core/theme/palette';
 
 /** The filter fields: outlined on white, small enough for three in a row. */
 const fieldSx: SxProps<Theme> = {
   minWidth: 0,
-  '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF', borderRadius: '12px' },
+  '& .MuiOutlinedInput-root': { bgcolor: palette.white, borderRadius: '12px' },
   '& .MuiSelect-select': { overflow: 'hidden', textOverflow: 'ellipsis' },
 };
 

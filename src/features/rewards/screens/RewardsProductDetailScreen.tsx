@@ -19,6 +19,8 @@ import { RewardsProductPicture } from '../views/RewardsProductPicture';
 import { RewardsQuantityStepper } from '../views/RewardsQuantityStepper';
 import { rewardsTexts } from '../rewardsTexts';
 import { useHeldRewards } from '../views/useHeldRewards';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const rewardsProductTexts = defineTexts({
   addToCart: { en: 'Add to cart', es: 'Agregar al carrito', ko: '카트에 담기' },
@@ -67,7 +69,7 @@ export default function RewardsProductDetailScreen({ argument: product }: Screen
   return (
     <RewardsPageFrame scrollable={false}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: '0 0 42%', minHeight: 0, bgcolor: '#FFFFFF' }}>
+        <Box sx={{ flex: '0 0 42%', minHeight: 0, bgcolor: palette.white }}>
           <RewardsProductPicture imageUrl={rewardsProductPicture(product)} fit="contain" alt={product.name} />
         </Box>
         <Box
@@ -77,7 +79,7 @@ export default function RewardsProductDetailScreen({ argument: product }: Screen
             display: 'flex',
             flexDirection: 'column',
             gap: '12px',
-            bgcolor: '#FFFFFF',
+            bgcolor: palette.white,
             borderTopLeftRadius: 24,
             borderTopRightRadius: 24,
             boxShadow: '0 -4px 12px rgba(0, 0, 0, 0.08)',
@@ -92,7 +94,9 @@ export default function RewardsProductDetailScreen({ argument: product }: Screen
           >
             {product.name}
           </Typography>
-          <Typography sx={{ fontSize: 18, fontWeight: 700, color: theme.palette.primary.main }}>
+          <Typography
+            sx={{ fontSize: 18, fontWeight: 700, color: readableColorOn(theme.palette.primary.main) }}
+          >
             {`${product.points}${r.pts}`}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
@@ -105,7 +109,7 @@ export default function RewardsProductDetailScreen({ argument: product }: Screen
                 flex: 1,
                 ...raisedButtonSx(theme),
                 height: 48,
-                '&.Mui-disabled': { bgcolor: '#BDBDBD', color: '#FFFFFF' },
+                '&.Mui-disabled': { bgcolor: palette.grey400, color: palette.white },
               }}
             >
               {t.addToCart}

@@ -21,6 +21,8 @@ import { RewardsProductPicture } from '../views/RewardsProductPicture';
 import { rewardsOrderTexts, rewardsStatusText } from '../rewardsOrderTexts';
 import { pointsText, rewardsTexts } from '../rewardsTexts';
 import { useHeldRewards } from '../views/useHeldRewards';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 /** The order's day in the phone's zone; an order without a date shows none. */
 export function rewardsOrderDateText(createdAt: DateTimeValue | null): string {
@@ -97,7 +99,7 @@ function RewardsOrderRow({
         <RewardsProductPicture imageUrl={rewardsProductPicture(item.product)} alt={item.product.name} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-        <Typography sx={{ fontSize: 13, color: '#616161' }}>
+        <Typography sx={{ fontSize: 13, color: palette.grey700 }}>
           {rewardsOrderDateText(order?.createdAt ?? null)}
         </Typography>
         <Typography
@@ -114,8 +116,8 @@ function RewardsOrderRow({
             px: '8px',
             py: '2px',
             borderRadius: '6px',
-            bgcolor: '#EEEEEE',
-            color: '#424242',
+            bgcolor: palette.grey200,
+            color: palette.grey800,
             fontSize: 12,
             fontWeight: 600,
           }}
@@ -123,7 +125,14 @@ function RewardsOrderRow({
           {status}
         </Box>
       </Box>
-      <Typography sx={{ fontSize: 15, fontWeight: 700, color: theme.palette.primary.main, flexShrink: 0 }}>
+      <Typography
+        sx={{
+          fontSize: 15,
+          fontWeight: 700,
+          color: readableColorOn(theme.palette.primary.main),
+          flexShrink: 0,
+        }}
+      >
         {pointsText(item.subtotalPoints, r.pts)}
       </Typography>
     </Box>

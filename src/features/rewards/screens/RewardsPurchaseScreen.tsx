@@ -14,6 +14,7 @@ import { RewardsPageFrame } from '../views/RewardsPageFrame';
 import { RewardsProductPicture } from '../views/RewardsProductPicture';
 import { rewardsOrderTexts } from '../rewardsOrderTexts';
 import { pointsText, rewardsTexts } from '../rewardsTexts';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 /**
  * The confirmation of a placed order: its number, the lines as the user confirmed them, the
@@ -45,7 +46,7 @@ export default function RewardsPurchaseScreen({ argument: result }: ScreenProps<
             <Box
               component="span"
               data-testid="rewards-order-number"
-              sx={{ color: theme.palette.primary.main, fontWeight: 700 }}
+              sx={{ color: readableColorOn(theme.palette.primary.main), fontWeight: 700 }}
             >
               {order.id}
             </Box>
@@ -72,7 +73,7 @@ export default function RewardsPurchaseScreen({ argument: result }: ScreenProps<
                   <Typography sx={{ fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }}>
                     {line.product.name}
                   </Typography>
-                  <Typography sx={{ fontSize: 15, color: theme.palette.primary.main }}>
+                  <Typography sx={{ fontSize: 15, color: readableColorOn(theme.palette.primary.main) }}>
                     {pointsText(line.product.points, r.pts)}
                   </Typography>
                 </Box>

@@ -27,6 +27,7 @@ import { rewardsImages } from '../views/rewardsImages';
 import { RewardsQuantityStepper } from '../views/RewardsQuantityStepper';
 import { pointsText, rewardsTexts } from '../rewardsTexts';
 import { useLatest } from '../../../ui/data/useLatest';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 export const rewardsCartTexts = defineTexts({
   productCount: {
@@ -223,7 +224,13 @@ function RewardsCartRow({
         <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }}>
           {name}
         </Typography>
-        <Typography sx={{ fontSize: 15, color: 'primary.main', fontWeight: 600 }}>
+        <Typography
+          sx={(theme) => ({
+            fontSize: 15,
+            color: readableColorOn(theme.palette.primary.main),
+            fontWeight: 600,
+          })}
+        >
           {pointsText(line.subtotalPoints, r.pts)}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

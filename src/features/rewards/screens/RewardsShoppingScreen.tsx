@@ -22,6 +22,8 @@ import { openRewardsChoiceSheet } from '../views/RewardsChoiceSheet';
 import { rewardsImages } from '../views/rewardsImages';
 import { pointsText, rewardsTexts } from '../rewardsTexts';
 import { useHeldRewards } from '../views/useHeldRewards';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const rewardsShoppingTexts = defineTexts({
   have: { en: 'Have', es: 'Tienes', ko: 'Have' },
@@ -120,7 +122,7 @@ export default function RewardsShoppingScreen() {
       endIcon={
         <Box component="img" src={rewardsImages['assets/images/arrow_down.png']} alt="" sx={{ width: 18 }} />
       }
-      sx={{ color: '#212121', fontSize: 15, fontWeight: 600, textTransform: 'none' }}
+      sx={{ color: palette.grey900, fontSize: 15, fontWeight: 600, textTransform: 'none' }}
     >
       {label}
     </Button>
@@ -138,7 +140,7 @@ export default function RewardsShoppingScreen() {
       <RewardsHeader icon={<ShoppingBagOutlinedIcon />} title={module.title}>
         <Typography data-testid="rewards-points-line" sx={{ fontSize: 15 }}>
           {`${t.have} `}
-          <Box component="span" sx={{ color: theme.palette.primary.main, fontWeight: 700 }}>
+          <Box component="span" sx={{ color: readableColorOn(theme.palette.primary.main), fontWeight: 700 }}>
             {`${availableRewardsPoints(balance)} ${t.points}`}
           </Box>
           {` ${t.forPurchases}`}
@@ -174,7 +176,7 @@ function RewardsProductTile({ product, onOpen }: { product: RewardsProduct; onOp
         flexDirection: 'column',
         alignItems: 'stretch',
         textAlign: 'start',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         borderRadius: '14px',
         overflow: 'hidden',
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
@@ -195,7 +197,9 @@ function RewardsProductTile({ product, onOpen }: { product: RewardsProduct; onOp
         >
           {product.name}
         </Typography>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: theme.palette.primary.main }}>
+        <Typography
+          sx={{ fontSize: 14, fontWeight: 700, color: readableColorOn(theme.palette.primary.main) }}
+        >
           {pointsText(product.points, r.pts)}
         </Typography>
       </Box>

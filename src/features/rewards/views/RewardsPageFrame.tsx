@@ -9,6 +9,7 @@ import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useBottomMessageShown } from '../../../ui/dialogs/messages';
 import { PullToRefresh, type RefreshKey } from '../../../ui/refresh/PullToRefresh';
+import { palette } from '../../../core/theme/palette';
 
 export interface RewardsPageFrameProps {
   children: ReactNode;
@@ -62,7 +63,7 @@ export function RewardsPageFrame({ children, refresh, fab, scrollable = true }: 
               bottom: `calc(env(safe-area-inset-bottom) + ${lifted ? 80 : 16}px)`,
               transition: 'bottom 200ms ease-out',
               zIndex: 2,
-              color: '#FFFFFF',
+              color: palette.white,
             }}
           >
             {fab.icon}

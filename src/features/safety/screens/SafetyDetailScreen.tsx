@@ -19,6 +19,7 @@ import { SafeHtml } from '../../../ui/html/SafeHtml';
 import { openPdfViewer } from '../../../ui/pdf/PdfViewerScreen';
 import { SafetyRepository } from '../safetyRepository';
 import type { SafetyPost } from '../safetyRecords';
+import { palette } from '../../../core/theme/palette';
 
 export const safetyDetailTexts = defineTexts({
   views: { en: 'Views', es: 'Vistas', ko: '조회수' },
@@ -26,10 +27,6 @@ export const safetyDetailTexts = defineTexts({
   dislike: { en: 'Dislike', es: 'No me gusta', ko: '싫어요' },
   openPdf: { en: 'Open the PDF', es: 'Abrir el PDF', ko: 'PDF 열기' },
 });
-
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const BLACK = '#000000';
 
 /**
  * Sends the vote on a repository of its own and keeps it on the post whatever status comes back.
@@ -102,17 +99,17 @@ function SafetyDetailContent({ post, onLike }: { post: SafetyPost; onLike: (valu
         <Box
           role="group"
           aria-label={`${formatCount(post.views)} ${t.views}`}
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: BLACK }}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: palette.black }}
         >
           <RemoveRedEyeOutlinedIcon />
-          <Typography component="span" sx={{ fontSize: 8, color: BLACK }}>
+          <Typography component="span" sx={{ fontSize: 8, color: palette.black }}>
             {formatCount(post.views)}
           </Typography>
         </Box>
         {pdf !== null && (
           <IconButton
             aria-label={t.openPdf}
-            sx={{ color: BLACK }}
+            sx={{ color: palette.black }}
             onClick={() =>
               void openPdfViewer({
                 documentUrl: pdf,
@@ -129,7 +126,7 @@ function SafetyDetailContent({ post, onLike }: { post: SafetyPost; onLike: (valu
             <IconButton
               aria-label={t.like}
               aria-pressed={post.liked === 1}
-              sx={{ color: post.liked === 1 ? GREEN : BLACK }}
+              sx={{ color: post.liked === 1 ? palette.green500 : palette.black }}
               onClick={() => onLike(1)}
             >
               <ThumbUpAltOutlinedIcon />
@@ -137,7 +134,7 @@ function SafetyDetailContent({ post, onLike }: { post: SafetyPost; onLike: (valu
             <IconButton
               aria-label={t.dislike}
               aria-pressed={post.liked === 0}
-              sx={{ color: post.liked === 0 ? RED : BLACK }}
+              sx={{ color: post.liked === 0 ? palette.red500 : palette.black }}
               onClick={() => onLike(0)}
             >
               <ThumbDownAltOutlinedIcon />

@@ -8,6 +8,7 @@ import { VirtualPager } from '../../../ui/pager/VirtualPager';
 import type { SafetyCategory } from '../safetyRecords';
 import { SafetyCard } from './SafetyCard';
 import { CenteredDots } from '../../../ui/pager/CenteredDots';
+import { readableColorOn } from '../../../core/theme/readableColors';
 
 const VIEWPORT_FRACTION = 0.88;
 /** The card's own margin on each side. */
@@ -34,7 +35,12 @@ export function SafetyCategorySection({ category, width, height }: SafetyCategor
       <Typography
         variant="h5"
         component="h2"
-        sx={{ px: `${padding}px`, fontSize: 15, color: 'primary.main', fontWeight: 500 }}
+        sx={(theme) => ({
+          px: `${padding}px`,
+          fontSize: 15,
+          color: readableColorOn(theme.palette.primary.main),
+          fontWeight: 500,
+        })}
       >
         {category.name}
       </Typography>

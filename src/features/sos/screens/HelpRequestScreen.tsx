@@ -24,6 +24,7 @@ import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
 import { useFormSend } from '../../../ui/inputs/useFormSend';
 import { SosRepository } from '../sosRepository';
 import { helpTexts } from '../sosTexts';
+import { palette } from '../../../core/theme/palette';
 
 type InputMode = 'numeric' | 'text' | 'email';
 
@@ -74,7 +75,7 @@ function HelpField({
       sx={{
         '& .MuiOutlinedInput-root': {
           borderRadius: '30px',
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
           boxShadow: 8,
           alignItems: lines !== undefined ? 'flex-start' : undefined,
         },
@@ -144,7 +145,7 @@ export default function HelpRequestScreen() {
     });
 
   return (
-    <Scaffold appBar={<SimpleAppBar />} sx={{ bgcolor: '#FFFFFF' }}>
+    <Scaffold appBar={<SimpleAppBar />} sx={{ bgcolor: palette.white }}>
       <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         <Box aria-hidden sx={{ position: 'absolute', left: -40, top: -screen.width * 0.9 }}>
           {buildGradientBlob(screen.width)}

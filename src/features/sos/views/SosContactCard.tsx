@@ -14,22 +14,21 @@ import { appImageUrl } from '../../../ui/images/appImages';
 import { openContactEmail, openContactPhone } from '../contactLinks';
 import type { SosContact } from '../sosRecords';
 import { sosTexts } from '../sosTexts';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 const CONFIRM_MS = 1000;
-const GREEN = '#4CAF50';
 
 const clamp = (lines: number) =>
   ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...lineClamp(lines),
     wordBreak: 'break-word',
   }) as const;
 
 /** The green one-second confirmation of a copy. */
 function confirmCopy(text: string): void {
-  showErrorToast(text, undefined, { colorHex: GREEN, durationMs: CONFIRM_MS });
+  showErrorToast(text, undefined, { colorHex: palette.green500, durationMs: CONFIRM_MS });
 }
 
 function ContactRow({
@@ -57,7 +56,7 @@ function ContactRow({
   return (
     <Box>
       <Box sx={{ height: 3 }} />
-      <Divider sx={{ borderColor: '#9E9E9E', borderBottomWidth: 0.1 }} />
+      <Divider sx={{ borderColor: palette.grey500, borderBottomWidth: 0.1 }} />
       <Box sx={{ height: 3 }} />
       <ButtonBase
         onClick={tap}
@@ -73,7 +72,7 @@ function ContactRow({
         }}
       >
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ color: primary, fontSize: 12, ...clamp(2) }}>{label}</Typography>
+          <Typography sx={{ color: readableColorOn(primary), fontSize: 12, ...clamp(2) }}>{label}</Typography>
           <Box sx={{ height: 5 }} />
           <Typography sx={{ fontSize: 14, fontWeight: 700, ...clamp(2) }}>{value}</Typography>
         </Box>
@@ -98,7 +97,7 @@ export function SosContactCard({ contact }: { contact: SosContact }) {
       sx={{
         borderRadius: '20px',
         border: `0.1px solid ${primary}`,
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         px: '10px',
         py: '20px',
       }}
@@ -113,7 +112,10 @@ export function SosContactCard({ contact }: { contact: SosContact }) {
           />
         )}
         <Box sx={{ width: contact.iconUrl !== null ? 15 : 5, flexShrink: 0 }} />
-        <Typography component="h2" sx={{ color: primary, fontSize: 14, fontWeight: 700, ...clamp(3) }}>
+        <Typography
+          component="h2"
+          sx={{ color: readableColorOn(primary), fontSize: 14, fontWeight: 700, ...clamp(3) }}
+        >
           {contact.name}
         </Typography>
       </Box>

@@ -17,6 +17,7 @@ import { checkoutStoreCart } from '../storeCheckout';
 import { formatMoneyLabel, type StoreCurrency } from '../storeMoney';
 import { StoreRepository } from '../storeRepository';
 import { DiscountPercent, StruckPrice } from '../views/DiscountMarks';
+import { palette } from '../../../core/theme/palette';
 
 export const cartTexts = defineTexts({
   empty: { en: 'Your cart is empty', es: 'Tu carrito de compras está vacío', ko: '카트가 비어 있습니다' },
@@ -121,7 +122,7 @@ export default function StoreCartScreen({
               pt: '12px',
               pb: `calc(env(safe-area-inset-bottom) + ${lifted ? 80 : 12}px)`,
               transition: 'padding-bottom 200ms ease',
-              bgcolor: '#FFFFFF',
+              bgcolor: palette.white,
             }}
           >
             <Typography
@@ -164,7 +165,7 @@ function CartRow({
   onRemove: () => void;
 }) {
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '13px', boxShadow: 1, p: '12px' }}>
+    <Box sx={{ bgcolor: palette.white, borderRadius: '13px', boxShadow: 1, p: '12px' }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600, overflowWrap: 'anywhere' }}>
@@ -184,7 +185,7 @@ function CartRow({
             </Box>
           )}
         </Box>
-        <IconButton aria-label={removeLabel} onClick={onRemove} sx={{ color: '#F44336' }}>
+        <IconButton aria-label={removeLabel} onClick={onRemove} sx={{ color: palette.red500 }}>
           <DeleteIcon />
         </IconButton>
       </Box>
@@ -192,7 +193,7 @@ function CartRow({
         <Box sx={{ mt: '6px' }}>
           <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{optionsTitle}</Typography>
           {line.selectedOptions.map((o) => (
-            <Typography key={`${o.featureId}-${o.optionId}`} sx={{ fontSize: 13, color: '#616161' }}>
+            <Typography key={`${o.featureId}-${o.optionId}`} sx={{ fontSize: 13, color: palette.grey700 }}>
               {`${o.featureName}: ${o.optionName}`}
             </Typography>
           ))}

@@ -11,7 +11,8 @@ const world = setUpAppWorld();
 
 async function openProduct(name: string): Promise<void> {
   await world.openRoute('/store');
-  fireEvent.click(await screen.findByRole('button', { name }));
+  // A product's card is named by all it shows, its title first.
+  fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${name} `) }));
   await screen.findByRole('heading', { level: 1, name });
 }
 

@@ -23,6 +23,8 @@ import { useStoreCart, type StoreSelectedOption } from '../StoreCart';
 import type { StoreCurrency } from '../storeMoney';
 import type { StoreFeatureOption, StoreProductDetail, StoreProductFeature } from '../storeRecords';
 import { StorePriceRow } from '../views/StoreProductCard';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 export const productDetailTexts = defineTexts({
   quantity: { en: 'Quantity', es: 'Cantidad', ko: '수량' },
@@ -41,7 +43,6 @@ export const productDetailTexts = defineTexts({
   more: { en: 'One more', es: 'Uno más', ko: '하나 더하기' },
 });
 
-const GREEN = '#4CAF50';
 const ADDED_MS = 3000;
 
 /**
@@ -93,7 +94,7 @@ export default function StoreProductDetailScreen({
       product.discount,
     );
     showMessageBar(textsNow(productDetailTexts).added, {
-      background: GREEN,
+      background: palette.green500,
       icon: <CheckCircleIcon />,
       durationMs: ADDED_MS,
     });
@@ -108,7 +109,7 @@ export default function StoreProductDetailScreen({
   ];
 
   return (
-    <Scaffold appBar={<UserAppBar hideActions />} sx={{ bgcolor: '#FFFFFF' }}>
+    <Scaffold appBar={<UserAppBar hideActions />} sx={{ bgcolor: palette.white }}>
       <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <Box sx={{ px: `${padding}px`, py: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
           <RoundedNetworkImage
@@ -131,11 +132,8 @@ export default function StoreProductDetailScreen({
             <Typography
               sx={{
                 fontSize: 14,
-                color: '#616161',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                color: palette.grey700,
+                ...lineClamp(2),
                 overflowWrap: 'anywhere',
               }}
             >
@@ -198,7 +196,11 @@ export default function StoreProductDetailScreen({
           <Accordion
             disableGutters
             elevation={0}
-            sx={{ border: '1px solid #E0E0E0', borderRadius: '12px', '&:before': { display: 'none' } }}
+            sx={{
+              border: `1px solid ${palette.grey300}`,
+              borderRadius: '12px',
+              '&:before': { display: 'none' },
+            }}
           >
             <AccordionSummary expandIcon={<ExpandMoreIcon />}>
               <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{t.details}</Typography>

@@ -34,6 +34,7 @@ import {
 import { StoreRepository } from '../storeRepository';
 import { StoreInfoTile } from '../views/StoreInfoTile';
 import { StorePurchaseItemCard } from '../views/StorePurchaseItemCard';
+import { palette } from '../../../core/theme/palette';
 
 export const purchaseDetailTexts = defineTexts({
   title: { en: 'Purchase Detail', es: 'Detalle de compra', ko: '구매 세부 정보' },
@@ -57,8 +58,6 @@ export const purchaseDetailTexts = defineTexts({
 
 /** The crash-report name of a cancellation that failed. */
 export const CANCEL_OPERATION = 'Cancel Wallet Order';
-
-const TILE = '#3F51B5';
 
 /**
  * One purchase: status, products, total, times and its lines. While the company allows it and
@@ -133,20 +132,20 @@ export default function StorePurchaseDetailScreen({ argument: purchaseId }: Scre
         content={
           <Box sx={{ px: `${padding}px`, py: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
             <StoreInfoTile
-              color={TILE}
+              color={palette.indigo500}
               icon={<AssignmentTurnedInOutlinedIcon />}
               label={t.status}
               value={statusText}
             />
             <Box sx={{ display: 'flex', gap: '10px' }}>
               <StoreInfoTile
-                color={TILE}
+                color={palette.indigo500}
                 icon={<ShoppingCartIcon />}
                 label={t.products}
                 value={String(purchase.totalProducts)}
               />
               <StoreInfoTile
-                color={TILE}
+                color={palette.indigo500}
                 icon={showsMoneyIcon(currency.prefix) ? <AttachMoneyIcon /> : undefined}
                 prefix={currency.prefix}
                 label={t.total}
@@ -155,13 +154,13 @@ export default function StorePurchaseDetailScreen({ argument: purchaseId }: Scre
             </Box>
             <Box sx={{ display: 'flex', gap: '10px' }}>
               <StoreInfoTile
-                color={TILE}
+                color={palette.indigo500}
                 icon={<CalendarTodayIcon />}
                 label={t.requested}
                 value={formatDateTimeShort(purchase.createdAt)}
               />
               <StoreInfoTile
-                color={TILE}
+                color={palette.indigo500}
                 icon={<UpdateIcon />}
                 label={t.updated}
                 value={formatDateTimeShort(purchase.updatedAt)}

@@ -10,18 +10,22 @@ import { drawnScale, setUpTextScale } from '../../../test/textScale';
 import './StoreScreen';
 
 const world = setUpAppWorld();
+
+/** A product's card: it is named by all it shows, its title first. */
+const card = (title: string) => new RegExp(`^${title} `);
 setUpTextScale();
 
 const productsArea = () => within(screen.getByTestId('store-products'));
 const productNames = () =>
   productsArea()
     .queryAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+    // The card's first line is its title.
+    .map((b) => b.querySelector('p')?.textContent ?? null);
 const chip = (name: string, index = 0) => screen.getAllByRole('radio', { name })[index]!;
 
 async function openStore(): Promise<void> {
   await world.openRoute('/store');
-  await screen.findByRole('button', { name: 'Company T-shirt' });
+  await screen.findByRole('button', { name: card('Company T-shirt') });
 }
 
 describe('the store home', () => {
@@ -42,13 +46,13 @@ describe('the store home', () => {
       'Desk lamp',
       'Sticker pack',
     ]);
-    const mug = within(screen.getByRole('button', { name: 'Travel mug' }));
+    const mug = within(screen.getByRole('button', { name: card('Travel mug') }));
     // 185.5 less 12.9 %, the percent shown cut to 12.
     expect(mug.getByTestId('unit-price')).toHaveTextContent('$ 161.57 MXN');
     expect(mug.getByTestId('struck-price')).toHaveTextContent('185.50');
     expect(mug.getByText('-12%')).toBeInTheDocument();
     expect(mug.getByText('In stock: 12')).toBeInTheDocument();
-    const bottle = within(screen.getByRole('button', { name: 'Water bottle' }));
+    const bottle = within(screen.getByRole('button', { name: card('Water bottle') }));
     expect(bottle.getByText('Out of stock')).toBeInTheDocument();
     expect(bottle.queryByTestId('struck-price')).toBeNull();
     expect(chip('All')).toHaveAttribute('aria-checked', 'true');
@@ -63,7 +67,7 @@ describe('the store home', () => {
     const texts = [
       screen.getByRole('heading', { level: 1, name: 'Store' }),
       screen.getByText('Hi, Laura Méndez'),
-      within(screen.getByRole('button', { name: 'Travel mug' })).getByText('In stock: 12'),
+      within(screen.getByRole('button', { name: card('Travel mug') })).getByText('In stock: 12'),
     ];
     expect(texts.map(drawnScale)).toEqual([1, 1, 1]);
   });
@@ -103,7 +107,7 @@ describe('the store home', () => {
     await world.signIn(101, '1002');
     setAppLocale('es');
     await world.openRoute('/store');
-    await screen.findByRole('button', { name: 'Playera de la empresa' });
+    await screen.findByRole('button', { name: card('Playera de la empresa') });
     expect(
       screen.getAllByRole('radio', { name: 'Todos' }).map((c) => c.getAttribute('aria-checked')),
     ).toEqual(['true', 'false']);
@@ -154,7 +158,7 @@ describe('the store home', () => {
   it('opens a product after loading it, and shows a bar when it cannot be loaded', async () => {
     await world.signIn();
     await openStore();
-    fireEvent.click(screen.getByRole('button', { name: 'Hoodie' }));
+    fireEvent.click(screen.getByRole('button', { name: card('Hoodie') }));
     expect(await screen.findByRole('heading', { level: 1, name: 'Hoodie' })).toBeInTheDocument();
     expect(world.requests('/app/store/products/202')).toHaveLength(1);
     expect(appNavigator.entries.filter((e) => e.kind === 'page')).toHaveLength(3);
@@ -165,7 +169,7 @@ describe('the store home', () => {
       status: 404,
       body: '{"msg":"Gone","data":{"error":"Gone"}}',
     });
-    fireEvent.click(await screen.findByRole('button', { name: 'Travel mug' }));
+    fireEvent.click(await screen.findByRole('button', { name: card('Travel mug') }));
     expect(await screen.findByText('Error loading product details: Gone')).toBeInTheDocument();
     expect(appNavigator.entries.filter((e) => e.kind === 'page')).toHaveLength(2);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -31,6 +31,7 @@ import { ALL_CATEGORIES, StoreCategoryChips } from '../views/StoreCategoryChips'
 import { StoreProductCard } from '../views/StoreProductCard';
 import StoreCartScreen from './StoreCartScreen';
 import StoreProductDetailScreen from './StoreProductDetailScreen';
+import { palette } from '../../../core/theme/palette';
 
 export const storeTexts = defineTexts({
   categories: { en: 'Categories', es: 'Categorías', ko: '카테고리' },
@@ -54,7 +55,6 @@ export const storeTexts = defineTexts({
 /** The same in every language. */
 const CATEGORY_FAILED = 'error';
 const PRODUCT_FAILED = 'Error loading product details: ';
-const SNACK_BAR = '#323232';
 const PRODUCT_FAILED_MS = 4000;
 const LOAD_OPERATION = 'LoadData Store';
 
@@ -148,7 +148,7 @@ export default function StoreScreen() {
     } catch (error) {
       loading.close();
       showMessageBar(`${PRODUCT_FAILED}${errorMessage(error)}`, {
-        background: SNACK_BAR,
+        background: palette.snackBar,
         durationMs: PRODUCT_FAILED_MS,
       });
       return;

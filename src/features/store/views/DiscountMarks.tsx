@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatMoney, wholePercent } from '../storeMoney';
-
-export const DISCOUNT_RED = '#F44336';
-export const DISCOUNT_GREEN = '#4CAF50';
+import { palette } from '../../../core/theme/palette';
 
 /** The price before its discount, two decimals, struck through in red. */
 export function StruckPrice({ price, fontSize = 12 }: { price: number; fontSize?: number }) {
@@ -11,7 +9,7 @@ export function StruckPrice({ price, fontSize = 12 }: { price: number; fontSize?
     <Typography
       component="s"
       data-testid="struck-price"
-      sx={{ fontSize, color: DISCOUNT_RED, textDecoration: 'line-through', whiteSpace: 'nowrap' }}
+      sx={{ fontSize, color: palette.red500, textDecoration: 'line-through', whiteSpace: 'nowrap' }}
     >
       {formatMoney(price)}
     </Typography>
@@ -33,7 +31,7 @@ export function DiscountPercent({
     return (
       <Typography
         component="span"
-        sx={{ fontSize, fontWeight: 600, color: DISCOUNT_GREEN, whiteSpace: 'nowrap' }}
+        sx={{ fontSize, fontWeight: 600, color: palette.green500, whiteSpace: 'nowrap' }}
       >
         {text}
       </Typography>
@@ -45,8 +43,8 @@ export function DiscountPercent({
       sx={{
         fontSize,
         fontWeight: 700,
-        color: '#FFFFFF',
-        bgcolor: DISCOUNT_GREEN,
+        color: palette.white,
+        bgcolor: palette.green500,
         borderRadius: '8px',
         px: '6px',
         py: '1px',

@@ -7,6 +7,8 @@ import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceW
 import { useAccountStore } from '../../../core/account/AccountStore';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { formatMoneyLabel, type StoreCurrency } from '../storeMoney';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const balanceHeaderTexts = defineTexts({
   hi: { en: 'Hi', es: 'Hola', ko: '안녕하세요' },
@@ -43,7 +45,7 @@ export const StoreBalanceHeader = forwardRef<
         gap: '12px',
         p: '14px 16px',
         borderRadius: '16px',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         boxShadow: theme.shadows[2],
       }}
     >
@@ -51,10 +53,12 @@ export const StoreBalanceHeader = forwardRef<
         <Typography sx={{ fontSize: 15, fontWeight: 600, overflowWrap: 'anywhere' }}>
           {name === '' ? t.hi : `${t.hi}, ${name}`}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: '#616161', mt: '2px' }}>{`${t.availableBalance}:`}</Typography>
+        <Typography
+          sx={{ fontSize: 13, color: palette.grey700, mt: '2px' }}
+        >{`${t.availableBalance}:`}</Typography>
         <Typography
           data-testid="store-balance-amount"
-          sx={{ fontSize: 20, fontWeight: 700, color: theme.palette.primary.main }}
+          sx={{ fontSize: 20, fontWeight: 700, color: readableColorOn(theme.palette.primary.main) }}
         >
           {balance}
         </Typography>

@@ -6,6 +6,9 @@ import AllInclusiveOutlinedIcon from '@mui/icons-material/AllInclusiveOutlined';
 import { useScreenSize } from '../../../ui/chrome/layout';
 import { isValidImageUrl } from '../../../ui/images/isValidImageUrl';
 import type { StoreCategory } from '../storeRecords';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 /** The "All" entry's id: every product. */
 export const ALL_CATEGORIES = 0;
@@ -82,7 +85,7 @@ export function StoreCategoryChips({
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                bgcolor: selected ? alpha(primary, 0.12) : '#EEEEEE',
+                bgcolor: selected ? alpha(primary, 0.12) : palette.grey200,
                 border: `2px solid ${selected ? primary : 'transparent'}`,
                 filter: selected ? 'none' : 'grayscale(1)',
                 transition: `width ${ANIMATION}, height ${ANIMATION}, filter ${ANIMATION}, border-color ${ANIMATION}`,
@@ -90,7 +93,7 @@ export function StoreCategoryChips({
             >
               {chip.iconUrl === null ? (
                 <AllInclusiveOutlinedIcon
-                  sx={{ color: selected ? primary : '#757575', fontSize: circle * 0.55 }}
+                  sx={{ color: selected ? primary : palette.grey600, fontSize: circle * 0.55 }}
                 />
               ) : isValidImageUrl(chip.iconUrl) ? (
                 <Box
@@ -107,11 +110,8 @@ export function StoreCategoryChips({
                 lineHeight: 1.2,
                 textAlign: 'center',
                 fontWeight: selected ? 700 : 400,
-                color: selected ? primary : '#424242',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                color: selected ? readableColorOn(primary) : palette.grey800,
+                ...lineClamp(2),
                 overflowWrap: 'anywhere',
                 transition: `color ${ANIMATION}`,
               }}

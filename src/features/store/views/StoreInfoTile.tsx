@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 /** A leading mark: the icon when given, else the prefix (at most two characters), else nothing. */
 export function LeadingMark({ icon, prefix, color }: { icon?: ReactNode; prefix?: string; color: string }) {
@@ -57,7 +59,7 @@ export function StoreInfoTile({
           alignItems: align === 'center' ? 'center' : 'flex-start',
         }}
       >
-        <Typography component="span" sx={{ fontSize: 12, color: '#616161' }}>
+        <Typography component="span" sx={{ fontSize: 12, color: palette.grey700 }}>
           {label}
         </Typography>
         <Typography
@@ -66,10 +68,7 @@ export function StoreInfoTile({
             fontSize: 14,
             fontWeight: 700,
             color,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
             overflowWrap: 'anywhere',
           }}
         >

@@ -9,14 +9,13 @@ import { discountedUnitPrice } from '../StoreCart';
 import { formatMoneyLabel, type StoreCurrency } from '../storeMoney';
 import type { StoreProduct } from '../storeRecords';
 import { DiscountPercent, StruckPrice } from './DiscountMarks';
+import { palette } from '../../../core/theme/palette';
 
 export const productCardTexts = defineTexts({
   outOfStock: { en: 'Out of stock', es: 'Sin stock', ko: '재고 없음' },
   inStock: { en: 'In stock', es: 'En stock', ko: '재고 있음' },
 });
 
-const RED = '#F44336';
-const GREEN = '#4CAF50';
 const IMAGE = 88;
 
 /** The price after discount with its currency; beside it the struck price and the percent. */
@@ -62,11 +61,10 @@ export function StoreProductCard({
 }) {
   const t = useTexts(productCardTexts);
   const inStock = product.stock >= 1;
-  const stockColor = inStock ? GREEN : RED;
+  const stockColor = inStock ? palette.green500 : palette.red500;
   return (
     <ButtonBase
       onClick={() => onOpen(product.id)}
-      aria-label={product.title}
       sx={{
         width: '100%',
         display: 'flex',
@@ -75,7 +73,7 @@ export function StoreProductCard({
         gap: '12px',
         p: '10px',
         textAlign: 'start',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         borderRadius: '13px',
         boxShadow: 1,
       }}

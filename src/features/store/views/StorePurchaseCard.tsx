@@ -20,6 +20,7 @@ import {
   type StorePurchase,
 } from '../storePurchaseRecords';
 import { StorePurchaseStatusIcon } from './StorePurchaseStatusIcon';
+import { palette } from '../../../core/theme/palette';
 
 export const purchaseCardTexts = defineTexts({
   product: { en: 'Product', es: 'Producto', ko: '상품' },
@@ -50,13 +51,15 @@ export function MoneyMark({ prefix, color }: { prefix: string; color?: string })
 
 function Line({ mark, children, color }: { mark: ReactNode; children: ReactNode; color?: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0, color: color ?? '#424242' }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0, color: color ?? palette.grey800 }}
+    >
       <Box sx={{ display: 'flex', flexShrink: 0, '& svg': { fontSize: 18 } }}>{mark}</Box>
       <Typography
         component="span"
         sx={{
           fontSize: 13,
-          color: color ?? '#424242',
+          color: color ?? palette.grey800,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -93,7 +96,7 @@ export function StorePurchaseCard({
         gap: '12px',
         p: '12px',
         textAlign: 'start',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         border: `2px solid ${color}`,
         borderRadius: '14px',
       }}
@@ -132,7 +135,7 @@ export function StorePurchaseCard({
         )}
       </Box>
       <ArrowForwardIosIcon
-        sx={{ fontSize: 18, color: '#9E9E9E', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+        sx={{ fontSize: 18, color: palette.grey500, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
       />
     </ButtonBase>
   );

@@ -18,6 +18,7 @@ import {
 } from '../storePurchaseRecords';
 import { DiscountPercent, StruckPrice } from './DiscountMarks';
 import { LeadingMark } from './StoreInfoTile';
+import { palette } from '../../../core/theme/palette';
 
 export const purchaseItemTexts = defineTexts({
   quantity: { en: 'Quantity', es: 'Cantidad', ko: '수량' },
@@ -25,8 +26,6 @@ export const purchaseItemTexts = defineTexts({
   discount: { en: 'Discount', es: 'Descuento', ko: '할인' },
   features: { en: 'Features', es: 'Características', ko: '특징' },
 });
-
-const ROW_COLOR = '#424242';
 
 /** A text chip in a colour on a tint of it. */
 export function StorePurchaseStatusChip({ color, text }: { color: string; text: string }) {
@@ -64,9 +63,9 @@ export function StorePurchaseDetailRow({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 28 }}>
       <Box sx={{ width: 24, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-        <LeadingMark icon={icon} prefix={prefix} color={ROW_COLOR} />
+        <LeadingMark icon={icon} prefix={prefix} color={palette.grey800} />
       </Box>
-      <Typography component="span" sx={{ fontSize: 14, color: ROW_COLOR }}>
+      <Typography component="span" sx={{ fontSize: 14, color: palette.grey800 }}>
         {label}
       </Typography>
       <Typography component="span" sx={{ ml: 'auto', fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}>
@@ -86,7 +85,7 @@ export function StorePurchaseItemCard({ item, prefix }: { item: StorePurchaseIte
   return (
     <Box
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         borderRadius: '14px',
         boxShadow: 1,
         p: '12px',

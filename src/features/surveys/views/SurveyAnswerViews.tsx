@@ -9,13 +9,14 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { TappableImageCard } from '../../../ui/images/TappableImageCard';
 import type { SurveyOption } from '../surveyRecords';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 export const surveyAnswerTexts = defineTexts({
   enterAnswer: { en: 'Enter your answer', es: 'Introduce tu respuesta', ko: '답변을 입력하세요' },
 });
 
-const CARD_SHADOW = `0 3px 5px ${alpha('#000000', 13 / 255)}`;
-const UNCHOSEN_BORDER = '#E0E0E0';
+const CARD_SHADOW = `0 3px 5px ${alpha(palette.black, 13 / 255)}`;
 const LOOK_CHANGE = '300ms';
 
 /** The free-text answer: up to 10 lines; every change reports the whole text. */
@@ -47,9 +48,9 @@ export function SurveyTextAnswer({
       }}
       inputRef={input}
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         '& .MuiOutlinedInput-root': { borderRadius: '8px' },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.black, borderWidth: '1px' },
       }}
     />
   );
@@ -85,7 +86,10 @@ function OptionContent({ option, chosen, marker, labelId }: OptionLookProps) {
           textAlign: 'start',
           fontSize: 16,
           fontWeight: chosen ? 700 : 400,
-          color: chosen ? theme.palette.primary.main : alpha('#000000', 0.87),
+          // On the chosen card's tint of the company's colour, the shade of it that reads there.
+          color: chosen
+            ? readableColorOn(theme.palette.primary.main, alpha(theme.palette.primary.main, 25 / 255))
+            : alpha(palette.black, 0.87),
           transition: `color ${LOOK_CHANGE}`,
           overflowWrap: 'anywhere',
         }}
@@ -108,9 +112,9 @@ function useCardSx(chosen: boolean) {
     my: '8px',
     borderRadius: '12px',
     boxShadow: CARD_SHADOW,
-    bgcolor: chosen ? alpha(main, 25 / 255) : '#FFFFFF',
+    bgcolor: chosen ? alpha(main, 25 / 255) : palette.white,
     // The border keeps its outer size: a thicker chosen border eats into the inner space.
-    outline: chosen ? `2px solid ${main}` : `1px solid ${UNCHOSEN_BORDER}`,
+    outline: chosen ? `2px solid ${main}` : `1px solid ${palette.grey300}`,
     outlineOffset: chosen ? '-2px' : '-1px',
     transition: `background-color ${LOOK_CHANGE}, outline-color ${LOOK_CHANGE}`,
     cursor: 'pointer',

@@ -13,6 +13,9 @@ import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { AppColors } from '../../../ui/feedback/AppColors';
 import { FitText } from '../../../ui/text/FitText';
 import type { Survey } from '../surveyRecords';
+import { readableColorOn, readableTextOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 export const surveyCardTexts = defineTexts({
   answers: { en: 'Answers', es: 'Respuestas', ko: '답변' },
@@ -28,12 +31,10 @@ export const surveyCardTexts = defineTexts({
   anonymous: { en: 'Anonymous', es: 'Anónimo', ko: '익명의' },
 });
 
-const GREEN = '#4CAF50';
-const BLUE_ACCENT = '#448AFF';
-const RED_ACCENT = '#FF5252';
-
 /** The number of questions (or answers) in a rounded box of the given colour. */
 export function SurveyCountBadge({ number, word, color }: { number: number; word: string; color: string }) {
+  // The colour is the company's: the number and the softer word take the shades that read on it.
+  const ink = readableTextOn(color);
   return (
     <Box
       sx={{
@@ -50,21 +51,16 @@ export function SurveyCountBadge({ number, word, color }: { number: number; word
         gap: '3px',
       }}
     >
-      <Typography sx={{ color: '#FFFFFF', fontSize: 17, fontWeight: 800, lineHeight: 1 }}>
-        {number}
-      </Typography>
+      <Typography sx={{ color: ink, fontSize: 17, fontWeight: 800, lineHeight: 1 }}>{number}</Typography>
       <Typography
         sx={{
-          color: alpha('#FFFFFF', 0.7),
+          color: readableColorOn(alpha(ink, 0.7), color),
           fontSize: 10,
           fontWeight: 700,
           textAlign: 'center',
           px: '4px',
           lineHeight: 1.1,
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(4),
           overflowWrap: 'anywhere',
         }}
       >
@@ -111,7 +107,7 @@ export function SurveyStatusChip({ survey }: { survey: Survey }) {
       />
     );
   if (survey.status === 'completeMultiRequest')
-    return <SurveyInfoChip label={t.completed} color={GREEN} icon={<TaskAltRoundedIcon />} />;
+    return <SurveyInfoChip label={t.completed} color={palette.green500} icon={<TaskAltRoundedIcon />} />;
   return null;
 }
 
@@ -133,7 +129,7 @@ export function SurveyCard({ survey, answered, onTap }: SurveyCardProps) {
     width: '100%',
     height: 126,
     boxSizing: 'border-box',
-    bgcolor: '#FFFFFF',
+    bgcolor: palette.white,
     borderRadius: '24px',
     border: `1px solid ${alpha(primary, 25 / 255)}`,
     px: '16px',
@@ -158,15 +154,19 @@ export function SurveyCard({ survey, answered, onTap }: SurveyCardProps) {
           component="span"
           maxLines={2}
           minFontSize={12}
-          sx={{ m: 0, '& .MuiTypography-root': { color: primary, fontWeight: 800 } }}
+          sx={{ m: 0, '& .MuiTypography-root': { color: readableColorOn(primary), fontWeight: 800 } }}
         />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '6px', rowGap: '4px', mt: '6px' }}>
           <SurveyStatusChip survey={survey} />
           {survey.multiRequest && (
-            <SurveyInfoChip label={t.multipleSubmissions} color={BLUE_ACCENT} icon={<RepeatRoundedIcon />} />
+            <SurveyInfoChip
+              label={t.multipleSubmissions}
+              color={palette.blueA200}
+              icon={<RepeatRoundedIcon />}
+            />
           )}
           {survey.anonymous && (
-            <SurveyInfoChip label={t.anonymous} color={RED_ACCENT} icon={<VisibilityOffRoundedIcon />} />
+            <SurveyInfoChip label={t.anonymous} color={palette.redA200} icon={<VisibilityOffRoundedIcon />} />
           )}
         </Box>
         {survey.expirationDate !== '' && (
@@ -175,13 +175,10 @@ export function SurveyCard({ survey, answered, onTap }: SurveyCardProps) {
             <Typography
               component="span"
               sx={{
-                color: '#616161',
+                color: palette.grey700,
                 fontSize: 12,
                 fontWeight: 500,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {survey.expirationDate}

@@ -2,11 +2,10 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
+import { palette } from '../../../core/theme/palette';
 
 const CIRCLE = 32;
 const CHANGE = '300ms ease-in-out';
-const GREY = '#E0E0E0';
-const LIGHT_GREY = '#F0F0F0';
 
 /**
  * One numbered circle per question joined by bars; from 4 questions on the row scrolls sideways
@@ -58,9 +57,9 @@ export function SurveyQuestionSteps({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: current ? main : GREY,
+            bgcolor: current ? main : palette.grey300,
             boxShadow: current ? `0 2px 6px ${alpha(main, 0.5)}` : 'none',
-            color: current ? '#FFFFFF' : alpha('#000000', 0.87),
+            color: current ? theme.palette.primary.contrastText : alpha(palette.black, 0.87),
             fontSize: 14,
             fontWeight: 700,
             transition: `background-color ${CHANGE}, color ${CHANGE}, box-shadow ${CHANGE}`,
@@ -90,7 +89,7 @@ export function SurveyQuestionSteps({
                     height: 3,
                     background: current
                       ? `linear-gradient(to right, ${main}, ${alpha(main, 0.6)})`
-                      : `linear-gradient(to right, ${GREY}, ${LIGHT_GREY})`,
+                      : `linear-gradient(to right, ${palette.grey300}, ${palette.paleGrey})`,
                   }}
                 />
               )}

@@ -10,6 +10,8 @@ import { Chip, DatePair, Section, WeekdayRow } from './CourseCardParts';
 import { RegistrationControl, type RegistrationControlProps } from './courseRegistration';
 import { courseStateColor, courseStateKey } from './courseStatus';
 import { cardStatusText, courseCardTexts, validityPeriodText } from './courseTexts';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 export interface CourseCardProps extends RegistrationControlProps {
   supervisor: boolean;
@@ -64,7 +66,7 @@ export function CourseCard(props: CourseCardProps) {
       >
         <Box
           sx={{
-            bgcolor: '#FFFFFF',
+            bgcolor: palette.white,
             display: 'flex',
             flexDirection: 'column',
             gap: '4px',
@@ -76,10 +78,7 @@ export function CourseCard(props: CourseCardProps) {
             sx={{
               fontWeight: 600,
               fontSize: 16,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {course.name}
@@ -87,16 +86,17 @@ export function CourseCard(props: CourseCardProps) {
           <Typography
             sx={{
               fontSize: 13,
-              color: '#616161',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              color: palette.grey700,
+              ...lineClamp(2),
             }}
           >
             {`${t.expiration}: ${validityText(props, language)}`}
           </Typography>
-          <Chip text={cardStatusText(courseStateKey(props), language)} color={color} />
+          <Chip
+            text={cardStatusText(courseStateKey(props), language)}
+            color={color}
+            fromRecord={studentView}
+          />
         </Box>
         {studentView && firstTab && (code === 'AC' || code === 'EXP') && (
           <Section>

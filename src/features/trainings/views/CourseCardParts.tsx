@@ -5,14 +5,14 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useLanguage } from '../../../core/l10n/texts';
+import { readableColorOn, readableTextOn } from '../../../core/theme/readableColors';
 import { WEEKDAY_LETTERS } from './courseTexts';
 import { DashedLine } from './DashedLine';
+import { palette } from '../../../core/theme/palette';
 
-export const GREY = '#9E9E9E';
-const DAY_BLUE = '#1E88E5';
-
+/** A section's small label, in grey 600: the lightest grey that reads on white at 4.5:1. */
 function SmallLabel({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: 12, color: GREY }}>{children}</Typography>;
+  return <Typography sx={{ fontSize: 12, color: palette.grey600 }}>{children}</Typography>;
 }
 
 export function Section({ label, children }: { label?: string; children: ReactNode }) {
@@ -42,7 +42,9 @@ export function DatePair({
         {firstLabel && <SmallLabel>{firstLabel}</SmallLabel>}
         <Typography sx={{ fontSize: 14 }}>{first}</Typography>
       </Box>
-      <ArrowForwardIcon sx={{ fontSize: 18, color: GREY, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+      <ArrowForwardIcon
+        sx={{ fontSize: 18, color: palette.grey500, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}
+      />
       <Box sx={{ textAlign: 'center' }}>
         {secondLabel && <SmallLabel>{secondLabel}</SmallLabel>}
         <Typography sx={{ fontSize: 14 }}>{second}</Typography>
@@ -71,8 +73,8 @@ export function WeekdayRow({ days }: { days: readonly unknown[] }) {
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: 12,
-              bgcolor: on ? DAY_BLUE : '#EEEEEE',
-              color: on ? '#FFFFFF' : GREY,
+              bgcolor: on ? palette.blue600 : palette.grey200,
+              color: on ? palette.white : palette.grey500,
             }}
           >
             {letter}
@@ -83,7 +85,8 @@ export function WeekdayRow({ days }: { days: readonly unknown[] }) {
   );
 }
 
-export function Chip({ text, color }: { text: string; color: string }) {
+/** A status label, white on its colour unless the colour came from the back end and needs dark text. */
+export function Chip({ text, color, fromRecord }: { text: string; color: string; fromRecord: boolean }) {
   return (
     <Box
       component="span"
@@ -93,7 +96,7 @@ export function Chip({ text, color }: { text: string; color: string }) {
         py: '2px',
         borderRadius: '12px',
         bgcolor: color,
-        color: '#FFFFFF',
+        color: fromRecord ? readableTextOn(color) : palette.white,
         fontSize: 12,
       }}
     >
@@ -104,7 +107,7 @@ export function Chip({ text, color }: { text: string; color: string }) {
 
 export function ActionRow({ icon, text, onPress }: { icon: ReactNode; text: string; onPress?: () => void }) {
   const theme = useTheme();
-  const color = onPress ? theme.palette.primary.main : GREY;
+  const color = onPress ? readableColorOn(theme.palette.primary.main) : palette.grey500;
   const content = (
     <Box
       sx={{

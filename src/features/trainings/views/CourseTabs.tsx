@@ -20,8 +20,8 @@ import type { CourseCategory } from '../trainingsRecords';
 import type { TabController } from '../trainingsScreenState';
 import { trainingsBodyTexts } from './bodyTexts';
 import { CourseCard } from './CourseCard';
-
-const GREY = '#9E9E9E';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 /** A tab label: the name, a blank and the count in parentheses. */
 export function countLabel(label: string, count: number): string {
@@ -52,7 +52,7 @@ function CategoryBlock({ category, firstTab, studentView, trainings }: CategoryB
     <Box component="section" sx={{ pb: many ? '20px' : '25px' }}>
       <Typography
         component="h2"
-        sx={{ color: theme.palette.primary.main, fontWeight: 600, fontSize: 16, mb: '6px' }}
+        sx={{ color: readableColorOn(theme.palette.primary.main), fontWeight: 600, fontSize: 16, mb: '6px' }}
       >
         {countLabel(category.name, category.courses.length)}
       </Typography>
@@ -101,7 +101,7 @@ function TabPage({
   if (categories.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 120 }}>
-        <Typography role="status" sx={{ color: GREY }}>
+        <Typography role="status" sx={{ color: palette.grey500 }}>
           {emptyText}
         </Typography>
       </Box>
@@ -116,7 +116,7 @@ function TabPage({
         overflowY: 'auto',
         pt: '8px',
         // The lowest tenth fades out towards the bottom edge.
-        maskImage: 'linear-gradient(to bottom, #000 90%, transparent)',
+        maskImage: `linear-gradient(to bottom, ${palette.black} 90%, transparent)`,
       }}
     >
       <VirtualList
@@ -159,7 +159,7 @@ export function CourseTabs({ trainings, studentView, controller, first, second }
         value={index}
         onChange={(_, value: number) => controller.select(value)}
         variant="fullWidth"
-        sx={{ minHeight: 56, '& .MuiTab-root:not(.Mui-selected)': { color: GREY } }}
+        sx={{ minHeight: 56, '& .MuiTab-root:not(.Mui-selected)': { color: palette.grey500 } }}
       >
         <Tab icon={labels[1]} iconPosition="start" label={countLabel(labels[0], courseCount(first))} />
         <Tab icon={labels[3]} iconPosition="start" label={countLabel(labels[2], courseCount(second))} />

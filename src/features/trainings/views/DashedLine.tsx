@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { palette } from '../../../core/theme/palette';
 
 /**
  * How many dashes and gaps fit a length: one gap per whole dash-and-gap period, as many dashes,
@@ -29,7 +30,7 @@ export function DashedLine({
   dashLength = 6,
   gapLength = 4,
   thickness = 2,
-  dashColor = '#E0E0E0',
+  dashColor = palette.grey300,
 }: DashedLineProps) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);

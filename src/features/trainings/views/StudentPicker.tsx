@@ -14,6 +14,7 @@ import { studentLabel, studentSuggestions } from '../trainingsLists';
 import type { TrainingsView } from '../trainingsPresenter';
 import { trainingsBodyTexts } from './bodyTexts';
 import { useStore } from '../../../core/store/createStore';
+import { palette } from '../../../core/theme/palette';
 
 /** The type-ahead field over all students; choosing one shows that student's enrolments. */
 export function StudentPicker({ trainings }: { trainings: TrainingsView }) {
@@ -90,12 +91,12 @@ export function StudentPicker({ trainings }: { trainings: TrainingsView }) {
         }}
         sx={{
           '& .MuiOutlinedInput-root': {
-            bgcolor: '#FFFFFF',
+            bgcolor: palette.white,
             borderRadius: '15px',
             '& .MuiOutlinedInput-notchedOutline': { borderColor: alpha(primary, 102 / 255) },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: primary, borderWidth: 2 },
           },
-          '& input::placeholder': { color: '#BDBDBD', opacity: 1 },
+          '& input::placeholder': { color: palette.grey400, opacity: 1 },
         }}
       />
       {open && (
@@ -116,7 +117,7 @@ export function StudentPicker({ trainings }: { trainings: TrainingsView }) {
           }}
         >
           {suggestions.length === 0 ? (
-            <Typography sx={{ p: 2, color: '#757575' }}>{t.noStudents}</Typography>
+            <Typography sx={{ p: 2, color: palette.grey600 }}>{t.noStudents}</Typography>
           ) : (
             suggestions.map((student, i) => (
               <ListItemButton

@@ -13,6 +13,7 @@ import { trainingsBodyTexts } from './bodyTexts';
 import { countLabel, CourseTabs } from './CourseTabs';
 import { CourseSearchBar } from './CourseSearchBar';
 import { StudentPicker } from './StudentPicker';
+import { palette } from '../../../core/theme/palette';
 
 const CONTROLS =
   'button, input, textarea, a, [role="tab"], [role="option"], [role="listbox"], [role="slider"]';
@@ -57,7 +58,7 @@ function StudentLayout({ trainings, supervisor }: { trainings: TrainingsView; su
         <Box
           sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 120 }}
         >
-          <Typography role="status" sx={{ color: '#9E9E9E' }}>
+          <Typography role="status" sx={{ color: palette.grey500 }}>
             {t.noStudentSelected}
           </Typography>
         </Box>

@@ -16,9 +16,10 @@ import { showAppDialog } from '../../../ui/dialogs/dialogs';
 import { studentLabel } from '../trainingsLists';
 import type { TrainingsView } from '../trainingsPresenter';
 import type { Course, CourseStudent } from '../trainingsRecords';
-import { ActionRow, Chip, GREY } from './CourseCardParts';
+import { ActionRow, Chip } from './CourseCardParts';
 import { statusColorCss } from './courseStatus';
 import { courseCardTexts, enrolledStatusText, registrationQuestion } from './courseTexts';
+import { palette } from '../../../core/theme/palette';
 
 export interface RegistrationControlProps {
   course: Course;
@@ -157,7 +158,7 @@ function EnrolledRow({
   language: LanguageCode;
   onChoose: () => void;
 }) {
-  const color = statusColorCss(student.status?.color ?? '#FFFFFF');
+  const color = statusColorCss(student.status?.color ?? palette.white);
   return (
     <ButtonBase
       onClick={onChoose}
@@ -167,9 +168,9 @@ function EnrolledRow({
         <Box sx={{ width: 6, flex: 'none', bgcolor: color }} />
         <Box sx={{ flex: 1, minWidth: 0, p: '8px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
           <Typography sx={{ fontSize: 15 }}>{student.name}</Typography>
-          <Chip text={enrolledStatusText(student.status?.cod ?? '', language)} color={color} />
+          <Chip text={enrolledStatusText(student.status?.cod ?? '', language)} color={color} fromRecord />
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', pr: '8px', color: GREY }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', pr: '8px', color: palette.grey500 }}>
           <ArrowForwardIosIcon sx={{ fontSize: 16, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
         </Box>
       </Card>

@@ -1,14 +1,13 @@
 import { argbToCss, colorFromHex } from '../../../core/models/color';
 import type { Course, CourseStudent } from '../trainingsRecords';
+import { palette } from '../../../core/theme/palette';
 
-export const OPEN_GREEN = '#4CAF50';
-export const CLOSED_RED = '#F44336';
 // A status colour has six or eight digits; the shared reader also takes shorter texts.
 const HEX_COLOR = /^#?(?:[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
 
 /** A status colour ("#RRGGBB" or "AARRGGBB") as CSS; any other text gives white. */
 export function statusColorCss(hex: string): string {
-  return HEX_COLOR.test(hex) ? argbToCss(colorFromHex(hex)) : '#FFFFFF';
+  return HEX_COLOR.test(hex) ? argbToCss(colorFromHex(hex)) : palette.white;
 }
 
 /** What a card's status comes from: the course, or one student's enrolment in it. */
@@ -27,6 +26,6 @@ export function courseStateKey({ course, studentView, student }: CourseStatusSou
 }
 
 export function courseStateColor({ course, studentView, student }: CourseStatusSource): string {
-  if (studentView) return statusColorCss(student.status?.color ?? '#FFFFFF');
-  return isOpen(course) ? OPEN_GREEN : CLOSED_RED;
+  if (studentView) return statusColorCss(student.status?.color ?? palette.white);
+  return isOpen(course) ? palette.green500 : palette.red500;
 }

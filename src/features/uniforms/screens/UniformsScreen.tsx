@@ -14,6 +14,7 @@ import { PullToRefresh } from '../../../ui/refresh/PullToRefresh';
 import { UniformItem } from '../views/UniformItem';
 import { UniformsRepository } from '../uniformsRepository';
 import { uniformTexts } from '../uniformTexts';
+import { palette } from '../../../core/theme/palette';
 
 const HEADER_HEIGHT = 60;
 
@@ -101,7 +102,7 @@ export default function UniformsScreen() {
             left: 0,
             right: 0,
             height: HEADER_HEIGHT,
-            bgcolor: '#FFFFFF',
+            bgcolor: palette.white,
             px: '35px',
             display: 'flex',
             alignItems: 'center',

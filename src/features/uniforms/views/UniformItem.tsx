@@ -9,6 +9,8 @@ import { useTexts } from '../../../core/l10n/texts';
 import { centeredOverlaySx, useScreenSize } from '../../../ui/chrome/layout';
 import { NO_DELIVERY, uniformBarColor, uniformBarValue, type Uniform } from '../uniformRecords';
 import { uniformTexts } from '../uniformTexts';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 const PRESSED_SCALE = 1.5;
 const CARD_HEIGHT = 110;
@@ -32,7 +34,7 @@ export function UniformProgressBar({ value, label }: { value: number; label: str
         sx={{
           height: 22,
           borderRadius: '18px',
-          bgcolor: '#9E9E9E',
+          bgcolor: palette.grey500,
           '& .MuiLinearProgress-bar': { bgcolor: uniformBarColor(value), borderRadius: 0 },
         }}
       />
@@ -40,7 +42,7 @@ export function UniformProgressBar({ value, label }: { value: number; label: str
         aria-hidden
         sx={{
           ...centeredOverlaySx,
-          color: '#FFFFFF',
+          color: palette.white,
           fontSize: 14,
           fontWeight: 700,
           lineHeight: 1,
@@ -101,7 +103,7 @@ export function UniformItem({ uniform }: { uniform: Uniform }) {
           boxSizing: 'border-box',
           bgcolor: 'rgba(255, 255, 255, 0.8)',
           borderRadius: '25px',
-          border: '0.3px solid #616161',
+          border: `0.3px solid ${palette.grey700}`,
           px: `${screen.width * 0.04}px`,
           display: 'flex',
           alignItems: 'center',
@@ -117,20 +119,21 @@ export function UniformItem({ uniform }: { uniform: Uniform }) {
             sx={{
               fontSize: 20,
               fontWeight: 700,
-              color: '#616161',
+              color: palette.grey700,
               lineHeight: 1.2,
-              display: '-webkit-box',
-              WebkitLineClamp: pressed ? 3 : 1,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(pressed ? 3 : 1),
               wordBreak: 'break-word',
             }}
           >
             {uniform.name}
           </Typography>
           <Box sx={{ height: 5 }} />
-          <Typography sx={{ fontSize: 13, color: '#9E9E9E' }}>{`${t.lastDelivery}: ${last}`}</Typography>
-          <Typography sx={{ fontSize: 13, color: '#9E9E9E' }}>{`${t.nextDelivery}: ${next}`}</Typography>
+          <Typography
+            sx={{ fontSize: 13, color: palette.grey500 }}
+          >{`${t.lastDelivery}: ${last}`}</Typography>
+          <Typography
+            sx={{ fontSize: 13, color: palette.grey500 }}
+          >{`${t.nextDelivery}: ${next}`}</Typography>
         </Box>
         <Box sx={{ width: screen.width * 0.28, flexShrink: 0, py: '25px', boxSizing: 'border-box' }}>
           <UniformCard uniform={uniform} />

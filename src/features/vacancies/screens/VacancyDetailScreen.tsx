@@ -33,6 +33,9 @@ import { VacanciesRepository } from '../vacanciesRepository';
 import { namedSkills, type Vacancy } from '../vacancyRecords';
 import { VacancyTypeIcon } from '../views/VacancyCard';
 import { referralFormTexts, VacancyReferralForm, type ReferralValues } from '../views/VacancyReferralForm';
+import { readableColorOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
+import { lineClamp } from '../../../ui/text/lineClamp';
 
 export const vacancyDetailTexts = defineTexts({
   refer: { en: 'Refer', es: 'Referir', ko: '참조하다' },
@@ -49,7 +52,6 @@ export const vacancyDetailTexts = defineTexts({
 
 /** The back end's answer to an employee who applied before. */
 const ALREADY_APPLIED = 'Error';
-const ATTACHMENT_BLUE = '#2196F3';
 
 const emptyValues = (): ReferralValues => ({ name: '', phone: '', email: '', content: '' });
 
@@ -71,6 +73,8 @@ export default function VacancyDetailScreen({ argument: vacancy }: ScreenProps<V
   const formTexts = useTexts(referralFormTexts);
   const theme = useTheme();
   const primary = theme.palette.primary.main;
+  const primaryText = readableColorOn(primary);
+  const onPrimary = theme.palette.primary.contrastText;
   const screen = useScreenSize();
   const padding = horizontalPagePadding(screen.width);
   const page = useOwnPage();
@@ -193,10 +197,7 @@ export default function VacancyDetailScreen({ argument: vacancy }: ScreenProps<V
               sx={{
                 flex: 1,
                 minWidth: 0,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {vacancy.title}
@@ -234,11 +235,11 @@ export default function VacancyDetailScreen({ argument: vacancy }: ScreenProps<V
                 justifyContent: 'flex-start',
                 p: '12px',
                 borderRadius: '12px',
-                bgcolor: alpha(ATTACHMENT_BLUE, 25 / 255),
+                bgcolor: alpha(palette.blue500, 25 / 255),
                 gap: '8px',
               }}
             >
-              <FileCopyOutlinedIcon sx={{ color: ATTACHMENT_BLUE }} />
+              <FileCopyOutlinedIcon sx={{ color: palette.blue500 }} />
               <Typography component="span">{t.attachment}</Typography>
             </ButtonBase>
           )}
@@ -295,9 +296,9 @@ export default function VacancyDetailScreen({ argument: vacancy }: ScreenProps<V
             <Fab
               variant="extended"
               onClick={startVacancyReferral}
-              sx={{ ...fabSx, bgcolor: primary, color: '#FFFFFF', '&:hover': { bgcolor: primary } }}
+              sx={{ ...fabSx, bgcolor: primary, color: onPrimary, '&:hover': { bgcolor: primary } }}
             >
-              <PersonAddAltIcon sx={{ color: '#FFFFFF' }} />
+              <PersonAddAltIcon sx={{ color: onPrimary }} />
               {t.refer}
             </Fab>
           )}
@@ -305,9 +306,14 @@ export default function VacancyDetailScreen({ argument: vacancy }: ScreenProps<V
             <Fab
               variant="extended"
               onClick={startVacancyApplication}
-              sx={{ ...fabSx, bgcolor: '#FFFFFF', color: primary, '&:hover': { bgcolor: '#FFFFFF' } }}
+              sx={{
+                ...fabSx,
+                bgcolor: palette.white,
+                color: primaryText,
+                '&:hover': { bgcolor: palette.white },
+              }}
             >
-              <PersonIcon sx={{ color: primary }} />
+              <PersonIcon sx={{ color: primaryText }} />
               {t.apply}
             </Fab>
           )}

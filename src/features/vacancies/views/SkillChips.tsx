@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import type { Skill } from '../vacancyRecords';
+import { palette } from '../../../core/theme/palette';
 
 export interface SkillChipsProps {
   skills: readonly Skill[];
@@ -9,8 +10,6 @@ export interface SkillChipsProps {
   onChange: (chosen: number[]) => void;
   ariaLabel: string;
 }
-
-const BLUE = '#2196F3';
 
 /** The skills of the referral form as chips that are chosen and let go with a tap. */
 export function SkillChips({ skills, chosen, onChange, ariaLabel }: SkillChipsProps) {
@@ -28,12 +27,12 @@ export function SkillChips({ skills, chosen, onChange, ariaLabel }: SkillChipsPr
             }
             sx={{
               border: '1px solid',
-              borderColor: selected ? '#0D47A1' : '#90CAF9',
+              borderColor: selected ? palette.blue900 : palette.blue200,
               borderRadius: selected ? '5px' : '20px',
               background: selected
-                ? `linear-gradient(to right, ${BLUE}, #03A9F4)`
+                ? `linear-gradient(to right, ${palette.blue500}, ${palette.lightBlue500})`
                 : 'linear-gradient(to right, rgba(33, 150, 243, 0.098), rgba(255, 255, 255, 0.098))',
-              color: selected ? '#FFFFFF' : '#000000',
+              color: selected ? palette.white : palette.black,
               '&&:hover': { opacity: 0.9 },
             }}
           />

@@ -6,6 +6,8 @@ import CarRepairIcon from '@mui/icons-material/CarRepair';
 import RemoveRedEyeOutlinedIcon from '@mui/icons-material/RemoveRedEyeOutlined';
 import WorkOutlineOutlinedIcon from '@mui/icons-material/WorkOutlineOutlined';
 import { OTM_TYPE, type Vacancy } from '../vacancyRecords';
+import { readableColorOn, readableTextOn } from '../../../core/theme/readableColors';
+import { palette } from '../../../core/theme/palette';
 
 /** The icon of a vacancy's type, in the header of its card and of its detail. */
 export function VacancyTypeIcon({ type, color }: { type: string; color: string }) {
@@ -24,7 +26,10 @@ export function VacancyCard({ vacancy, width, onTap }: VacancyCardProps) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   const filled = vacancy.type === OTM_TYPE;
-  const content = filled ? '#FFFFFF' : primary;
+  const background = filled ? primary : palette.white;
+  // The company's colour is the back end's: the title and the softer views must read on the card.
+  const content = filled ? readableTextOn(primary) : readableColorOn(primary);
+  const soft = readableColorOn(alpha(content, 178 / 255), background);
   return (
     <ButtonBase
       onClick={onTap}
@@ -38,7 +43,7 @@ export function VacancyCard({ vacancy, width, onTap }: VacancyCardProps) {
         p: '16px',
         boxSizing: 'border-box',
         borderRadius: '15px',
-        bgcolor: filled ? primary : '#FFFFFF',
+        bgcolor: background,
         boxShadow: `0 4px 8px ${alpha(primary, 153 / 255)}`,
         justifyContent: 'flex-start',
         textAlign: 'left',
@@ -62,7 +67,7 @@ export function VacancyCard({ vacancy, width, onTap }: VacancyCardProps) {
           {vacancy.title}
         </Typography>
         <Box sx={{ height: 8 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: alpha(content, 178 / 255) }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: soft }}>
           <RemoveRedEyeOutlinedIcon sx={{ fontSize: 16 }} />
           <Typography component="span" sx={{ fontSize: 14, color: 'inherit' }}>
             {vacancy.views}
