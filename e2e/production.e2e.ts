@@ -10,6 +10,7 @@ import {
   screenshot,
   setFault,
   signIn,
+  tapBesideDialog,
 } from './support';
 
 const session = browserPerFile();
@@ -68,7 +69,7 @@ describe('production figures', () => {
       /91\.0%[\s\S]*OPU: 188[\s\S]*TG: 1500[\s\S]*IN: 1530[\s\S]*OUT: 1365/,
     );
     await screenshot(page, 'production-detail-en');
-    await page.mouse.click(10, 10);
+    await tapBesideDialog(page, 10, 10);
     await detail.waitFor({ state: 'detached' });
 
     // The first search answers late; the second one's figures stay.

@@ -170,6 +170,15 @@ export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
+/**
+ * Taps the page at (x, y) beside the open dialog, once the moments after its opening in which a
+ * barrier tap is ignored have passed.
+ */
+export async function tapBesideDialog(page: Page, x: number, y: number): Promise<void> {
+  await page.locator('.MuiDialog-root[data-barrier-armed]').last().waitFor();
+  await page.mouse.click(x, y);
+}
+
 /** Acts as the Android back button. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.dispatchEvent(new Event('portal:back')));

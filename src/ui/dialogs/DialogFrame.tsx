@@ -1,4 +1,4 @@
-import { createContext, useContext, useId, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useState, type ReactNode } from 'react';
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import { ENTRY_ATTRIBUTE } from '../../core/navigation/focusReturn';
 import type { DialogHandle } from '../../core/navigation/navigator';
@@ -36,6 +36,13 @@ interface Props {
 export function DialogFrame({ handle, dismissible, closesOnBack, children, dialogProps, ariaLabel }: Props) {
   const labelId = useId();
   const [openedAt] = useState(() => performance.now());
+  // Marks the dialog once a barrier tap would close it, so a test taps the barrier after that
+  // rather than racing the grace on a busy machine.
+  const [barrierArmed, setBarrierArmed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setBarrierArmed(true), BARRIER_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const paper = dialogProps?.slotProps?.paper;
   return (
     <Dialog
@@ -47,7 +54,7 @@ export function DialogFrame({ handle, dismissible, closesOnBack, children, dialo
             : dismissible && performance.now() - openedAt >= BARRIER_GRACE_MS;
         if (closes) handle.close();
       }}
-      {...{ [ENTRY_ATTRIBUTE]: handle.id }}
+      {...{ [ENTRY_ATTRIBUTE]: handle.id, 'data-barrier-armed': barrierArmed || undefined }}
       {...dialogProps}
       aria-labelledby={ariaLabel === undefined ? labelId : undefined}
       slotProps={{
