@@ -50,18 +50,28 @@ export function asList(value: unknown, what = 'value'): Json[] {
  */
 export const MAX_JSON_DEPTH = 64;
 
-/** Whether the text nests lists and objects deeper than the cap; one pass, strings skipped. */
+/** Where the text that opens with the quote at `open` closes, or -1 when it never does. */
+function closingQuote(text: string, open: number): number {
+  for (let at = text.indexOf('"', open + 1); at !== -1; at = text.indexOf('"', at + 1)) {
+    // A quote after an odd run of backslashes is part of the text.
+    let slashes = 0;
+    while (text.charCodeAt(at - 1 - slashes) === 0x5c) slashes++;
+    if (slashes % 2 === 0) return at;
+  }
+  return -1;
+}
+
+/**
+ * Whether the text nests lists and objects deeper than the cap; one pass, strings skipped by
+ * the native search for their closing quote (the long HTML bodies are most of an answer).
+ */
 function nestsTooDeep(text: string): boolean {
   let depth = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c === 0x22) {
-      // Skip the string: up to the next quote that is not escaped.
-      for (i++; i < text.length; i++) {
-        const d = text.charCodeAt(i);
-        if (d === 0x5c) i++;
-        else if (d === 0x22) break;
-      }
+      i = closingQuote(text, i);
+      if (i === -1) return false;
     } else if (c === 0x5b || c === 0x7b) {
       if (++depth > MAX_JSON_DEPTH) return true;
     } else if (c === 0x5d || c === 0x7d) {
@@ -197,7 +207,10 @@ export function reqObject<T>(o: JsonObject, key: string, read: (v: JsonObject) =
 
 /** A list of objects, each read by `read`; one unreadable element fails the list. */
 export function readObjectList<T>(value: unknown, read: (v: JsonObject) => T, what = 'list'): T[] {
-  return asList(value, what).map((item, i) => read(asObject(item, `${what}[${i}]`)));
+  // The element's name is spelt out only for a failure: a long list reads each element once.
+  return asList(value, what).map((item, i) =>
+    read(isJsonObject(item) ? item : asObject(item, `${what}[${i}]`)),
+  );
 }
 
 export function optObjectList<T>(o: JsonObject, key: string, read: (v: JsonObject) => T, fallback: T[]): T[] {
