@@ -8,7 +8,7 @@ import tseslint from 'typescript-eslint';
 import { defineConfig } from 'eslint/config';
 
 // Layers, top to bottom: app, features, ui, core, platform. A layer imports only those below it,
-// and a feature reaches another feature only through that feature's index.ts.
+// and the app and other features reach a feature only through that feature's index.ts.
 const features = readdirSync(new URL('./src/features/', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
@@ -28,6 +28,18 @@ const layerZones = [
     target: './src/platform',
     from: ['./src/app', './src/features', './src/ui', './src/core'],
     message: 'Adapters import nothing of the app.',
+  },
+  {
+    target: ['./src/app', './src/main.tsx'],
+    from: './src/features',
+    except: features.map((name) => `./${name}/index.ts`),
+    message: 'The app reaches a feature only through its index.ts.',
+  },
+  {
+    // The home shell shows the modules; what they share with it lives in ui or core.
+    target: './src/features/!(home)/**/*',
+    from: './src/features/home',
+    message: 'Features do not import the home shell.',
   },
   ...features.map((name) => ({
     target: `./src/features/!(${name})/**/*`,
@@ -95,10 +107,13 @@ export default defineConfig([
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
+      // Without these the rules parse no TypeScript file, and no-cycle finds nothing.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {

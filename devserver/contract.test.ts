@@ -8,7 +8,9 @@ import { companyFromJson } from '../src/core/models/company';
 import { countryFromJson } from '../src/core/models/country';
 import { languageFromJson } from '../src/core/models/language';
 import { rewardsBalanceFromJson } from '../src/core/models/rewards';
-import { USER_ROLES, createSeed, employeeNumberOf } from './seed.ts';
+import { createSeed } from './createSeed.ts';
+import { USER_ROLES } from './seed.ts';
+import { employeeNumberOf } from './seeds/account.ts';
 import { dig, loginBody, devServerFixture, type Answer } from './testing.ts';
 
 // The app's own strict readers decide whether an answer has the right shape.

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { isJsonObject, type Json, type JsonObject } from './json.ts';
 import { jsonResponse } from './reply.ts';
 import type { DevEnv, DevRouter } from './router.ts';
-import { SCENARIOS } from './seed.ts';
+import { SCENARIOS } from './createSeed.ts';
 import type { DevState, FaultSettings } from './state.ts';
 
 /** Test controls under "/__dev" (outside "/api"): reset, faults, the request log and a few knobs. */
@@ -46,7 +46,7 @@ function optionalInt(
 function faultSettingsOf(o: JsonObject): FaultSettings {
   const path = optionalString(o, 'path');
   if (!path) throw new ControlError('"path" is required');
-  const flag = (key: 'noAnswer' | 'dropConnection'): true | undefined => {
+  const flag = (key: 'noAnswer' | 'dropConnection' | 'hold'): true | undefined => {
     const v = o[key];
     if (v !== undefined && v !== null && typeof v !== 'boolean') {
       throw new ControlError(`"${key}" must be a boolean`);
@@ -62,6 +62,7 @@ function faultSettingsOf(o: JsonObject): FaultSettings {
     noAnswer: flag('noAnswer'),
     dropConnection: flag('dropConnection'),
     times: optionalInt(o, 'times', 1),
+    hold: flag('hold'),
   };
 }
 
@@ -139,6 +140,27 @@ export function registerControlRoutes(app: Hono<DevEnv>, state: DevState, router
     handle(async (c) => {
       const fault = state.addFault(faultSettingsOf(await controlBody(c)));
       return jsonResponse({ id: fault.id, fault });
+    }),
+  );
+  // Lets the requests a hold fault kept go on, or answers them with {status, body}; answers once
+  // each of them has its answer.
+  app.post(
+    '/__dev/faults/:id/release',
+    handle(async (c) => {
+      const id = Number(c.req.param('id'));
+      const o = await controlBody(c);
+      const status = optionalInt(o, 'status', 100, 599);
+      const body = optionalString(o, 'body');
+      if ((status === undefined) !== (body === undefined))
+        throw new ControlError('"status" and "body" go together');
+      const released = Number.isSafeInteger(id)
+        ? await state.releaseHold(
+            id,
+            status === undefined || body === undefined ? undefined : { status, body },
+          )
+        : null;
+      if (released === null) return jsonResponse({ error: 'no hold with that id' }, 404);
+      return jsonResponse({ released });
     }),
   );
   app.get('/__dev/faults', () => jsonResponse({ faults: state.listFaults() }));

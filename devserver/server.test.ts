@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { get } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { createDevBackend } from './server.ts';
+import { createDevBackend, HELD_CLOSED_HEADER } from './server.ts';
 import { dig, loginBody, devServerFixture } from './testing.ts';
 
 // Some tests here call paths without a handler on purpose.
@@ -156,6 +156,60 @@ describe('fault injection', () => {
     await call('/__dev/reset', { method: 'POST' });
     expect(await held).toBe('dropped');
     expect((await api('/app/version/UNKNOWN?')).json).toBe('57');
+  });
+
+  const countriesAsked = async () => {
+    const requests = dig((await call('/__dev/requests?path=/countries')).json, 'requests');
+    return Array.isArray(requests) ? requests.length : -1;
+  };
+
+  it('holds requests until released: on to the handler, or with the answer the release gives', async () => {
+    const hold = await call('/__dev/faults', { body: { path: '/countries', hold: true, times: 2 } });
+    const id = Number(dig(hold.json, 'id'));
+    let settled = 0;
+    const first = api('/countries?').finally(() => settled++);
+    const second = api('/countries?').finally(() => settled++);
+    // Beyond `times` a request passes; the held ones wait, recorded without an answer yet.
+    expect((await api('/countries?')).status).toBe(200);
+    await expect.poll(countriesAsked).toBe(3);
+    expect(settled).toBe(0);
+    expect((await call(`/__dev/faults/${id}/release`, { body: {} })).json).toEqual({ released: 2 });
+    expect(dig((await first).json, 'data', 0, 'name')).toBe('México');
+    expect((await second).status).toBe(200);
+    // A released hold is gone.
+    expect((await call(`/__dev/faults/${id}/release`, { body: {} })).status).toBe(404);
+
+    const answered = Number(
+      dig((await call('/__dev/faults', { body: { path: '/countries', hold: true } })).json, 'id'),
+    );
+    const third = api('/countries?');
+    await expect.poll(countriesAsked).toBe(4);
+    const release = await call(`/__dev/faults/${answered}/release`, {
+      body: { status: 500, body: '{"status":0}' },
+    });
+    expect(release.json).toEqual({ released: 1 });
+    expect((await third).status).toBe(500);
+    expect((await third).json).toEqual({ status: 0 });
+    expect((await call('/__dev/faults/1x/release', { body: { status: 500 } })).status).toBe(400);
+  });
+
+  it('drops a held request at reset, and never answers one held in process when its hold closes', async () => {
+    await call('/__dev/faults', { body: { path: '/countries', hold: true } });
+    const held = api('/countries?').then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    await expect.poll(countriesAsked).toBe(1);
+    await call('/__dev/reset', { method: 'POST' });
+    expect(await held).toBe('dropped');
+    expect((await api('/countries?')).status).toBe(200);
+
+    const backend = await createDevBackend();
+    const { id } = backend.state.addFault({ path: '/countries', hold: true });
+    const answer = backend.fetch('http://api.test/api/countries?');
+    expect(await backend.state.whenHeld(id)).toBe(true);
+    backend.state.closeHolds();
+    expect((await answer).headers.has(HELD_CLOSED_HEADER)).toBe(true);
   });
 
   it('drops the connection without an answer, in process as over the socket', async () => {

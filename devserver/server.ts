@@ -37,6 +37,10 @@ const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /** Marks the answer of a dropped connection, which the in-process fetch turns into a rejection. */
 const DROPPED_HEADER = 'X-Dev-Dropped-Connection';
+/** Marks the in-process answer to a held request whose hold was closed: no answer for the app. */
+export const HELD_CLOSED_HEADER = 'X-Dev-Held-Closed';
+/** Names the hold fault on the answer of a request it kept, so a test knows when that answer landed. */
+export const HELD_BY_HEADER = 'X-Dev-Held-By';
 
 function isControlPath(path: string): boolean {
   return path === '/__dev' || path.startsWith('/__dev/');
@@ -129,29 +133,56 @@ export async function createDevBackend(
     c.set('record', record);
 
     const fault = state.takeFault(c.req.method, record.path);
-    if (fault) {
-      record.fault = fault.id;
-      if (fault.delayMs) await sleep(fault.delayMs);
-      if (fault.noAnswer) {
-        await state.hold(() => c.env?.incoming?.socket.destroy());
-        return new Response(null, { status: 503 });
+    if (fault) record.fault = fault.id;
+
+    // The rest of the fault, then the handler.
+    const answer = async (): Promise<Response | undefined> => {
+      if (fault) {
+        if (fault.delayMs) await sleep(fault.delayMs);
+        if (fault.noAnswer) {
+          await state.hold(() => c.env?.incoming?.socket.destroy());
+          return new Response(null, { status: 503 });
+        }
+        if (fault.dropConnection) {
+          // Over a socket the client sees the connection close; in process, fetch rejects.
+          c.env?.incoming?.socket.destroy();
+          return new Response(null, { status: 503, headers: { [DROPPED_HEADER]: '1' } });
+        }
+        if (fault.body !== undefined || fault.status !== undefined) {
+          const res =
+            fault.body !== undefined
+              ? rawResponse(fault.body, fault.status ?? 200)
+              : envelope(0, 'Injected fault', null, 'error', fault.status);
+          record.status = res.status;
+          return res;
+        }
       }
-      if (fault.dropConnection) {
-        // Over a socket the client sees the connection close; in process, fetch rejects.
+      await next();
+      record.status = c.res.status;
+      return undefined;
+    };
+
+    if (!fault?.hold) return answer();
+    const held = state.enterHold(fault.id);
+    try {
+      const outcome = await held.outcome;
+      if (outcome.kind === 'closed') {
+        // Over a socket the client sees the connection close; in process the caller is told.
         c.env?.incoming?.socket.destroy();
-        return new Response(null, { status: 503, headers: { [DROPPED_HEADER]: '1' } });
+        return new Response(null, { status: 503, headers: { [HELD_CLOSED_HEADER]: '1' } });
       }
-      if (fault.body !== undefined || fault.status !== undefined) {
-        const res =
-          fault.body !== undefined
-            ? rawResponse(fault.body, fault.status ?? 200)
-            : envelope(0, 'Injected fault', null, 'error', fault.status);
+      if (outcome.kind === 'answer') {
+        const res = rawResponse(outcome.body, outcome.status);
         record.status = res.status;
+        res.headers.set(HELD_BY_HEADER, String(fault.id));
         return res;
       }
+      const res = await answer();
+      (res ?? c.res).headers.set(HELD_BY_HEADER, String(fault.id));
+      return res;
+    } finally {
+      held.answered();
     }
-    await next();
-    record.status = c.res.status;
   });
 
   registerControlRoutes(app, state, router);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Json } from './json.ts';
-import { createSeed, type SeedCompany, type SeedData, type SeedUser } from './seed.ts';
+import { createSeed } from './createSeed.ts';
+import type { SeedCompany, SeedData, SeedUser } from './seed.ts';
 
 /** Everything the development back end holds between requests; `reset` returns it to the seed. */
 
@@ -26,6 +27,22 @@ export interface FaultSettings {
   dropConnection?: boolean;
   /** How many matching requests the fault applies to; absent is unlimited. */
   times?: number;
+  /**
+   * Hold matching requests until `releaseHold` lets them go: on to the rest of the fault and the
+   * handler, or with the answer the release gives.
+   */
+  hold?: boolean;
+}
+
+/** What a released hold does with the requests it kept. */
+export type HeldOutcome =
+  | { readonly kind: 'go' }
+  | { readonly kind: 'answer'; readonly status: number; readonly body: string }
+  | { readonly kind: 'closed' };
+
+interface HeldRequest {
+  readonly letGo: (outcome: HeldOutcome) => void;
+  readonly answered: Promise<void>;
 }
 
 export interface Fault extends FaultSettings {
@@ -77,6 +94,10 @@ export class DevState {
   private records: RequestRecord[] = [];
   private nextSeq = 1;
   private readonly holds = new Set<() => void>();
+  // Requests kept by hold faults, by the fault's id, and how many each has kept so far.
+  private readonly held = new Map<number, HeldRequest[]>();
+  private readonly heldSoFar = new Map<number, number>();
+  private readonly heldWatchers = new Set<() => void>();
   private slots = new Map<string, unknown>();
 
   constructor(scenario = 'default') {
@@ -139,6 +160,10 @@ export class DevState {
       hits: 0,
     };
     this.faults.push(fault);
+    if (fault.hold) {
+      this.held.set(fault.id, []);
+      this.heldSoFar.set(fault.id, 0);
+    }
     return fault;
   }
 
@@ -194,5 +219,66 @@ export class DevState {
 
   releaseHeld(): void {
     for (const release of [...this.holds]) release();
+    this.closeHolds();
+  }
+
+  /**
+   * Keeps a request at the hold fault `faultId` until the hold is released or closed. The
+   * middleware calls `answered` once the request has its answer.
+   */
+  enterHold(faultId: number): { outcome: Promise<HeldOutcome>; answered: () => void } {
+    let letGo!: (outcome: HeldOutcome) => void;
+    const outcome = new Promise<HeldOutcome>((resolve) => (letGo = resolve));
+    let answered!: () => void;
+    const done = new Promise<void>((resolve) => (answered = resolve));
+    const list = this.held.get(faultId);
+    if (!list) return { outcome: Promise.resolve({ kind: 'go' }), answered };
+    list.push({ letGo, answered: done });
+    this.heldSoFar.set(faultId, (this.heldSoFar.get(faultId) ?? 0) + 1);
+    for (const watcher of [...this.heldWatchers]) watcher();
+    return { outcome, answered };
+  }
+
+  /** Resolves once the hold `faultId` has kept this many requests in all; false for no such hold. */
+  whenHeld(faultId: number, count = 1): Promise<boolean> {
+    return new Promise((resolve) => {
+      const check = () => {
+        const kept = this.heldSoFar.get(faultId);
+        if (kept !== undefined && kept < count) return;
+        this.heldWatchers.delete(check);
+        resolve(kept !== undefined);
+      };
+      this.heldWatchers.add(check);
+      check();
+    });
+  }
+
+  /**
+   * Ends the hold `faultId`: its fault goes, the requests it kept go on (to the rest of the fault
+   * and the handler, or with `answer`), and later ones pass. Resolves with how many it let go once
+   * each has its answer; null for no such hold.
+   */
+  async releaseHold(faultId: number, answer?: { status: number; body: string }): Promise<number | null> {
+    const list = this.held.get(faultId);
+    if (!list) return null;
+    this.endHold(faultId);
+    for (const request of list) request.letGo(answer ? { kind: 'answer', ...answer } : { kind: 'go' });
+    await Promise.all(list.map((request) => request.answered));
+    return list.length;
+  }
+
+  /** Ends every hold; the requests they kept get no answer. */
+  closeHolds(): void {
+    for (const [faultId, list] of [...this.held]) {
+      this.endHold(faultId);
+      for (const request of list) request.letGo({ kind: 'closed' });
+    }
+  }
+
+  private endHold(faultId: number): void {
+    this.faults = this.faults.filter((f) => f.id !== faultId);
+    this.held.delete(faultId);
+    this.heldSoFar.delete(faultId);
+    for (const watcher of [...this.heldWatchers]) watcher();
   }
 }

@@ -8,6 +8,7 @@ import {
   openModule,
   passSplash,
   pressBack,
+  releaseHold,
   setFault,
   signIn,
 } from './support';
@@ -81,10 +82,11 @@ describe('the sign-in screens under axe-core', () => {
     await check('company list');
 
     // A slow status check: the login form under its loading overlay.
-    await setFault({ path: '/api/app/companies/test/101', delayMs: 1500, times: 1 });
+    const statusCheck = await setFault({ path: '/api/app/companies/test/101', hold: true });
     await page.getByRole('button', { name: 'Norteña Manufacturing' }).click();
     await page.getByTestId('login-loading').waitFor();
     await check('login, checking the company');
+    await releaseHold(statusCheck);
     await page.getByTestId('login-loading').waitFor({ state: 'detached' });
     await check('login form');
 

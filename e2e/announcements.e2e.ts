@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   announcementsDialog,
   browserPerFile,
+  nextFrames,
   openHomeTab,
   pressBack,
   requestsTo,
@@ -69,7 +70,8 @@ describe('the announcements after sign-in', () => {
 
     // The back end dropped them: the next sign-in carries none, so nothing opens.
     await signIn(page, { choices: 'stored' });
-    await page.waitForTimeout(500);
+    // The feed has ended its pass; announcements would open in the frame after it.
+    await nextFrames(page);
     expect(await announcements(page).count()).toBe(0);
     await page.context().close();
   });

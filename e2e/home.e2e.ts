@@ -4,6 +4,7 @@ import {
   appUrl,
   browserPerFile,
   fileBackend,
+  nextFrames,
   openHomeTab,
   openModule,
   pressBack,
@@ -38,7 +39,7 @@ describe('the home shell', () => {
       ['Home', 'home-feed-again-en'],
     ] as const) {
       await openHomeTab(page, tab);
-      await page.waitForTimeout(800);
+      await nextFrames(page);
       await screenshot(page, shot);
     }
     await page.context().close();

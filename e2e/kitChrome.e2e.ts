@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { bannerImage } from '../devserver/assets/png';
-import { appUrl, browserPerFile, newPhoneContext, pressBack, screenshot } from './support';
+import { appUrl, browserPerFile, newPhoneContext, nextFrames, pressBack, screenshot } from './support';
 
 const session = browserPerFile();
 
@@ -71,8 +71,8 @@ describe('module page and pull-to-refresh', () => {
     await touchDrag(page, { x: 195, y: 200 }, { x: 195, y: 780 }, 24);
     expect(await page.getByTestId('module-list').evaluate((el) => el.scrollTop)).toBe(0);
     expect(await refreshState(page)).toBe('idle');
-    // One more frame for a refresh that would have started late.
-    await page.waitForTimeout(700);
+    // A frame more for a refresh that would have started late.
+    await nextFrames(page);
     expect(await page.getByText('Loads: 2').isVisible()).toBe(true);
 
     // A short pull from the top springs back without refreshing.

@@ -5,6 +5,7 @@ import {
   appUrl,
   browserPerFile,
   newPhoneContext,
+  nextFrames,
   screenshot,
   setFault,
   takePolicyViolations,
@@ -90,7 +91,8 @@ async function drawnDots(pager: Locator): Promise<{ index: number; scale: number
 
 describe('network pictures', () => {
   it('shows loader, broken sign and picture states, and opens the zoom page and the preview', async () => {
-    await setFault({ path: '/storage/kit/slide-7.png', delayMs: 8000 });
+    // The slow picture stays on its way: the next test's reset lets it go.
+    await setFault({ path: '/storage/kit/slide-7.png', hold: true });
     const page = await openSection('media-images');
     const zoomable = page.getByTestId('zoomable');
     await picturesLoaded(zoomable);
@@ -117,7 +119,10 @@ describe('network pictures', () => {
     await zoomable.getByRole('button', { name: 'Open image' }).click();
     const zoomImage = page.getByTestId('zoom-image');
     await zoomImage.waitFor();
-    await page.waitForTimeout(400);
+    await expect
+      .poll(() => zoomImage.evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await nextFrames(page);
     await screenshot(page, 'kit-media-zoom');
     // Zoomed in, a tap on the picture still closes the page.
     const box = (await zoomImage.boundingBox())!;
@@ -248,7 +253,7 @@ describe('PDF viewer', () => {
         { timeout: 10_000 },
       )
       .toBeGreaterThan(300);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     await screenshot(page, 'kit-media-pdf');
     // The worker comes from the app's own files; document scripting is never fetched.
     expect(loaded.filter((url) => url.includes('pdf.worker'))).toHaveLength(1);
@@ -384,12 +389,10 @@ describe('server HTML', () => {
     await page.getByText('A script link').click();
     await page.getByText('an intent link').click();
     await page.getByText('Tap this paragraph.').click();
-    await page.waitForTimeout(300);
-    expect((await probe(page)).opened).toEqual([
-      'http://www.example.com/rules',
-      'mailto:hr@example.com',
-      'tel:+525512345678',
-    ]);
+    // A tap opens its link at once, so the list is complete once it holds the last one.
+    await expect
+      .poll(async () => (await probe(page)).opened)
+      .toEqual(['http://www.example.com/rules', 'mailto:hr@example.com', 'tel:+525512345678']);
     expect(await page.evaluate(() => (window as { __hit?: string }).__hit)).toBeUndefined();
     expect(page.url()).toBe(`${appUrl()}/kit.html?section=media-html`);
     await screenshot(page, 'kit-media-html');
@@ -475,11 +478,9 @@ describe('server HTML', () => {
     await page.mouse.click(map.x + 180, map.y + 60);
     await page.getByText('A scheme-relative link').click();
     await page.getByText('a relative link').click();
-    await page.waitForTimeout(300);
-    expect((await probe(page)).opened).toEqual([
-      'https://www.example.com/area',
-      'https://www.example.com/cdn',
-    ]);
+    await expect
+      .poll(async () => (await probe(page)).opened)
+      .toEqual(['https://www.example.com/area', 'https://www.example.com/cdn']);
     expect(page.url()).toBe(`${appUrl()}/kit.html?section=media-html-hostile`);
     expect(fetched.filter((url) => url.includes('beacon'))).toEqual([]);
     await page.context().close();

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { bannerImage } from '../devserver/assets/png';
 import { loansSlot } from '../devserver/routes/loans';
-import { browserPerFile, fileBackend, openModule, requestsTo, screenshot, signIn } from './support';
+import {
+  browserPerFile,
+  fileBackend,
+  nextFrames,
+  openModule,
+  requestsTo,
+  screenshot,
+  signIn,
+} from './support';
 
 const session = browserPerFile();
 
@@ -232,7 +240,8 @@ describe('loans', () => {
 
     // A short drag does not ask.
     await swipeLeft(page, card(page, requested), 0.2);
-    await page.waitForTimeout(300);
+    // The question would open as the finger lifts.
+    await nextFrames(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
 
     await swipeLeft(page, card(page, approved));

@@ -6,8 +6,10 @@ import {
   browserPerFile,
   clearFaults,
   fileBackend,
+  nextFrames,
   openApp,
   openModule,
+  releaseHold,
   requestsTo,
   screenshot,
   setFault,
@@ -20,9 +22,7 @@ const thisYear = new Date().getFullYear();
 const lastYear = thisYear - 1;
 
 /** Two frames, so an answer that has arrived is on screen. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-}
+const settle = nextFrames;
 
 function seeded(employeeNumber: string, month: number, day: number) {
   const state = fileBackend().state;
@@ -47,11 +47,12 @@ async function openLastYearReceipt(page: Page, payDay: string): Promise<void> {
 describe('the payroll screen', () => {
   it('keeps the later year when the first year answers after it', async () => {
     const page = await signIn(session.browser);
-    await setFault({ path: '/app/appusers/payroll', delayMs: 3000, times: 1 });
+    const first = await setFault({ path: '/app/appusers/payroll', hold: true, times: 1 });
     const slow = page.waitForResponse((r) => r.url().includes(`/app/appusers/payroll?year=${thisYear}`));
     await openModule(page, 'Payroll');
     await page.getByRole('radio', { name: String(lastYear) }).click();
     await page.getByRole('button', { name: new RegExp(`^15/01/${lastYear}`) }).waitFor();
+    await releaseHold(first);
     await slow;
     await settle(page);
 

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserPerFile, openModule, pressBack, requestsTo, screenshot, setFault, signIn } from './support';
+import {
+  browserPerFile,
+  nextFrames,
+  openModule,
+  pressBack,
+  releaseHold,
+  requestsTo,
+  screenshot,
+  setFault,
+  signIn,
+} from './support';
 
 const session = browserPerFile();
 
@@ -62,7 +72,7 @@ describe('production figures', () => {
     await detail.waitFor({ state: 'detached' });
 
     // The first search answers late; the second one's figures stay.
-    await setFault({ path: '/app/production/daily', delayMs: 2500, times: 1 });
+    const earlier = await setFault({ path: '/app/production/daily', hold: true, times: 1 });
     await choose(page, 'Factory', 'Planta Norte');
     const late = page.waitForResponse((r) => r.url().includes('factory=Planta+Norte'));
     await page.getByRole('button', { name: 'Search' }).click();
@@ -74,7 +84,9 @@ describe('production figures', () => {
       .or(page.getByText('S-01 Inyección'))
       .first()
       .waitFor();
+    await releaseHold(earlier);
     await late;
+    await nextFrames(page);
     await expect.poll(() => row(page, 'S-01 Inyección').count()).toBe(1);
     expect(await row(page, 'L-01 Estampado').count()).toBe(0);
     expect(await page.getByRole('heading', { name: 'Turno matutino' }).count()).toBe(0);

@@ -2,17 +2,18 @@ import { describe, expect, it } from 'vitest';
 import type { Dialog, Page } from 'playwright-core';
 import {
   appUrl,
-  clearRequests,
   browserPerFile,
+  clearRequests,
   closeAnnouncements,
+  type ContextOptions,
   openApp,
   passSplash,
   pressBack,
+  releaseHold,
   requestsTo,
   screenshot,
   setBackendState,
   setFault,
-  type ContextOptions,
 } from './support';
 
 const session = browserPerFile();
@@ -316,12 +317,13 @@ describe('password sign-in', () => {
 
   it('covers the form with the loading overlay for as long as the sign-in takes', async () => {
     const page = await openLogin();
-    await setFault({ path: '/api/app/loginV2', delayMs: 1500, times: 1 });
+    const signingIn = await setFault({ path: '/api/app/loginV2', hold: true });
     await logIn(page, '1009');
     await expect.poll(async () => (await requestsTo('/app/loginV2')).length).toBe(1);
     // The answer is on its way: the overlay shows it, and the button under it is out of reach.
     expect(await page.getByTestId('login-loading').isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Log in', exact: true }).count()).toBe(0);
+    await releaseHold(signingIn);
     await appDialog(page).getByText('Incorrect username or password').waitFor();
     expect(await page.getByTestId('login-loading').count()).toBe(0);
     await page.context().close();

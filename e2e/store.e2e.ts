@@ -6,6 +6,7 @@ import {
   closeAnnouncements,
   fileBackend,
   hasAnnouncements,
+  nextFrames,
   openHomeTab,
   openModule,
   requestsTo,
@@ -23,6 +24,24 @@ const employee = (number: string) => fileBackend().state.employee(101, number)!;
 
 /** The top page of the stack. */
 const top = (page: Page) => page.locator('[data-route]').last();
+
+/** The tour's frame glides to its control: waits until it stands still for a frame. */
+async function tourAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const popover = document.querySelector('.driver-popover')?.getBoundingClientRect();
+      const stage = document.querySelector('.driver-overlay path')?.getAttribute('d');
+      if (!popover || !stage) return false;
+      const now = `${popover.x},${popover.y},${popover.width},${popover.height} ${stage}`;
+      const seen = window as { __tourFrame?: string };
+      const still = seen.__tourFrame === now;
+      seen.__tourFrame = now;
+      return still;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
 
 async function openStore(page: Page, name = 'Store'): Promise<void> {
   await openModule(page, name);
@@ -191,7 +210,7 @@ describe('the store', () => {
     const page = await signIn(session.browser);
     await openStore(page);
     // Not on its own when the store opens.
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     expect(await page.locator('.driver-popover').count()).toBe(0);
 
     await top(page).getByRole('button', { name: 'Help' }).click();
@@ -200,17 +219,17 @@ describe('the store', () => {
       .getByText('Access the details of your purchase history, order status, and balance.')
       .waitFor();
     // The frame moves to its control before the picture.
-    await page.waitForTimeout(500);
+    await tourAtRest(page);
     await screenshot(page, 'store-tour-1-en');
     await popover.getByRole('button', { name: 'Next' }).click();
     await popover
       .getByText("We organize products to help you find what you're looking for quickly and easily.")
       .waitFor();
-    await page.waitForTimeout(500);
+    await tourAtRest(page);
     await screenshot(page, 'store-tour-2-en');
     await popover.getByRole('button', { name: 'Done' }).click();
     await popover.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await page.locator('.driver-overlay').waitFor({ state: 'detached' });
     expect(await page.locator('.driver-popover, .driver-overlay').count()).toBe(0);
     // The store answers taps again.
     await top(page).getByRole('radio', { name: 'Office' }).click();

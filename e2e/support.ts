@@ -116,15 +116,32 @@ export interface Fault {
   body?: string;
   noAnswer?: boolean;
   times?: number;
+  /** Keeps matching requests until `releaseHold` lets them go. */
+  hold?: boolean;
 }
 
-export async function setFault(fault: Fault): Promise<void> {
+/** Adds a fault; gives its id. */
+export async function setFault(fault: Fault): Promise<number> {
   const res = await fetch(`${apiUrl()}/__dev/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
   });
   if (!res.ok) throw new Error(`fault failed: ${res.status}`);
+  return ((await res.json()) as { id: number }).id;
+}
+
+/**
+ * Lets the requests a hold fault kept go on to their handlers, or answers them with a status and a
+ * raw body; returns once they have their answers.
+ */
+export async function releaseHold(id: number, answer?: { status: number; body: string }): Promise<void> {
+  const res = await fetch(`${apiUrl()}/__dev/faults/${id}/release`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(answer ?? {}),
+  });
+  if (!res.ok) throw new Error(`release failed: ${res.status}`);
 }
 
 export async function clearFaults(): Promise<void> {
@@ -146,6 +163,11 @@ export interface RecordedRequest {
   query: string;
   authorization: boolean;
   body: unknown;
+}
+
+/** Waits two frames: what the app does "after the next frame" has run by then. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
 /** Acts as the Android back button. */

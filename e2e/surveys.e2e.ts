@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserPerFile, openModule, requestsTo, screenshot, setFault, signIn } from './support';
+import { browserPerFile, openModule, releaseHold, requestsTo, screenshot, setFault, signIn } from './support';
 
 const session = browserPerFile();
 
@@ -99,11 +99,13 @@ describe('answering surveys', () => {
     const page = await signIn(session.browser, { employeeNumber: NO_ANNOUNCEMENTS });
     await openSurveys(page);
     await openSurvey(page, 'Work environment 2025', 'How satisfied are you with your work area?');
-    await setFault({ path: RESPOND, delayMs: 800 });
+    const send = await setFault({ path: RESPOND, hold: true });
     await detail(page).getByRole('radio', { name: 'Satisfied', exact: true }).click();
+    // Both taps land while the first answer is held.
     await detail(page).getByRole('button', { name: 'Next' }).dblclick();
+    await expect.poll(async () => (await requestsTo(RESPOND, 'POST')).length).toBe(1);
+    await releaseHold(send);
     await detail(page).getByText('Which benefits do you value most?').waitFor();
-    await page.waitForTimeout(1000);
     expect(await currentStep(page).textContent()).toBe('2');
     expect(await requestsTo(RESPOND, 'POST')).toHaveLength(1);
     await page.context().close();

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { accountStore } from './core/account/AccountStore';
 import { createEnvironment, Flavor } from './core/environment';
 import { loadTextScale } from './core/theme/textScale';
-import { StoreCart, StoreCartContext } from './features/store/StoreCart';
+import { StoreCart, StoreCartContext } from './features/store';
 import { crashReporter } from './platform/crashReports';
 import { setDetailLogging } from './platform/debugLog';
 import { initializeFirebase } from './platform/firebase';

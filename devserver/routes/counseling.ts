@@ -5,9 +5,7 @@ import {
   type SeedCategory,
 } from '../categoryMessages.ts';
 import type { AuthedContext, DevRouter } from '../router.ts';
-import type { Texts } from '../seed.ts';
-
-const T = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
+import { T } from '../seed.ts';
 
 /** The counselling categories of each company; companies left out have none. */
 export const COUNSELING_CATEGORIES: Readonly<Record<number, readonly SeedCategory[]>> = {

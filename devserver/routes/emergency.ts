@@ -2,7 +2,7 @@ import { bannerImage } from '../assets/png.ts';
 import type { JsonObject } from '../json.ts';
 import { fail, ok, refuse } from '../reply.ts';
 import type { AuthedContext, DevRouter, FormFields } from '../router.ts';
-import type { Texts } from '../seed.ts';
+import { T } from '../seed.ts';
 import type { DevState } from '../state.ts';
 import { languageCodeOf } from '../views.ts';
 
@@ -26,17 +26,13 @@ export interface EmergencySlot {
 }
 
 const MESSAGES = {
-  published: t('The alert was published', 'La alerta fue publicada', '비상 알림이 게시되었습니다'),
-  notAdmin: t(
+  published: T('The alert was published', 'La alerta fue publicada', '비상 알림이 게시되었습니다'),
+  notAdmin: T(
     'Only emergency administrators can publish alerts',
     'Solo los administradores de emergencias pueden publicar alertas',
     '비상 관리자만 알림을 게시할 수 있습니다',
   ),
 } as const;
-
-function t(en: string, es: string, ko: string): Texts {
-  return { en, es, ko };
-}
 
 /** The published emergency alerts of each company, newest first, as the back end sends them. */
 function seedAlerts(): Map<number, JsonObject[]> {

@@ -6,7 +6,6 @@ import {
   filedRequestsFor,
   REQUEST_TYPES_BY_COMPANY,
   STATUS_DESCRIPTIONS,
-  textIn,
   type DevFiledRequest,
   type DevQuestion,
   type DevRequestType,
@@ -65,7 +64,7 @@ function nowText(): string {
 function questionJson(type: DevRequestType, q: DevQuestion, index: number, lang: LanguageCode): JsonObject {
   const json: JsonObject = {
     REQUEST_CODE: type.code,
-    DESC: textIn(q.desc, lang),
+    DESC: q.desc[lang],
     ANSWER_COLUMN: q.column,
     ANSWER_TYPE: q.type,
     MANDATORY: q.mandatory,
@@ -74,7 +73,7 @@ function questionJson(type: DevRequestType, q: DevQuestion, index: number, lang:
     ANSWER_OPTIONList: (q.options ?? []).map((o) => ({
       REQUEST_CODE: type.code,
       ANSWER_COLUMN: q.column,
-      DESC: textIn(o.desc, lang),
+      DESC: o.desc[lang],
       VALUE: o.value,
     })),
   };
@@ -89,9 +88,7 @@ function summaryJson(request: DevFiledRequest, types: DevRequestType[], lang: La
     REQUEST_CODE: request.code,
     EMP_ID: request.employeeNumber,
     STATUS_CODE: request.status,
-    STATUS_DESC: STATUS_DESCRIPTIONS[request.status]
-      ? textIn(STATUS_DESCRIPTIONS[request.status]!, lang)
-      : null,
+    STATUS_DESC: STATUS_DESCRIPTIONS[request.status] ? STATUS_DESCRIPTIONS[request.status]![lang] : null,
     FEEDBACK_MESSAGE: request.feedback,
     PERSON_IN_CHARGE: request.person,
     REGISTERED_DATE: request.registered,
@@ -100,7 +97,7 @@ function summaryJson(request: DevFiledRequest, types: DevRequestType[], lang: La
   const english = type?.desc.en ?? request.code;
   if (request.englishOnly) json.REQUEST_DESC_EN = english;
   else {
-    json.REQUEST_DESC = type ? textIn(type.desc, lang) : request.code;
+    json.REQUEST_DESC = type ? type.desc[lang] : request.code;
     json.REQUEST_DESC_EN = english;
   }
   return json;
@@ -120,7 +117,7 @@ const FILE_NAMES: Record<string, string> = { P: 'photo.jpg', F: 'document.pdf', 
 function storedAnswerOf(q: DevQuestion, value: string, lang: LanguageCode): DevStoredAnswer | null {
   const describe = (v: string) => {
     const option = q.options?.find((o) => o.value === v);
-    return option ? textIn(option.desc, lang) : '';
+    return option ? option.desc[lang] : '';
   };
   switch (q.type) {
     case 'S':
@@ -163,7 +160,7 @@ function send(ctx: AuthedContext): Response | Promise<Response> {
     if (stored) answers.push(stored);
   }
 
-  if (type.send.kind === 'refuse') return refuse(textIn(type.send.msg, lang));
+  if (type.send.kind === 'refuse') return refuse(type.send.msg[lang]);
   if (type.send.kind === 'hold') {
     return state
       .hold(() => c.env?.incoming?.socket.destroy())
@@ -197,8 +194,8 @@ export default function registerHrRequests(r: DevRouter): void {
     return jsonResponse({
       REQUEST_TYPEList: typesOf(user).map((type) => ({
         REQUEST_CODE: type.code,
-        REQUEST_DESC: textIn(type.desc, lang),
-        COMPLETE_ALERT: textIn(type.completeAlert, lang),
+        REQUEST_DESC: type.desc[lang],
+        COMPLETE_ALERT: type.completeAlert[lang],
         LOCK_INDICATOR: false,
       })),
     });

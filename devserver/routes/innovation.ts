@@ -1,8 +1,6 @@
 import { registerCategoryMessageBox, type CategoryMessage, type SeedCategory } from '../categoryMessages.ts';
 import type { AuthedContext, DevRouter } from '../router.ts';
-import type { Texts } from '../seed.ts';
-
-const T = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
+import { T } from '../seed.ts';
 
 /** The innovation categories of each company; companies left out have none (nothing can be sent). */
 export const INNOVATION_CATEGORIES: Readonly<Record<number, readonly SeedCategory[]>> = {

@@ -3,7 +3,7 @@ import { bannerImage } from '../assets/png.ts';
 import { intParam, type JsonObject } from '../json.ts';
 import { fail, ok, refuse } from '../reply.ts';
 import type { AuthedContext, DevRouter } from '../router.ts';
-import type { LanguageCode, Texts } from '../seed.ts';
+import { T, type LanguageCode, type Texts } from '../seed.ts';
 import { languageCodeOf } from '../views.ts';
 
 interface SeedPlant {
@@ -25,8 +25,6 @@ interface SeedMeal {
   /** Ratings are refused ("status" 0). */
   ratingsClosed?: boolean;
 }
-
-const T = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
 
 export const MEAL_PLANTS: Readonly<Record<number, readonly SeedPlant[]>> = {
   101: [

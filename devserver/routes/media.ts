@@ -2,7 +2,7 @@ import { bannerImage, koreaFlag, mexicoFlag, usaFlag } from '../assets/png.ts';
 import { samplePdf } from '../assets/pdf.ts';
 import { backgroundSvg, fullLogoSvg, transparentLogoSvg } from '../assets/svg.ts';
 import type { DevRouter } from '../router.ts';
-import { createSeed } from '../seed.ts';
+import { createSeed } from '../createSeed.ts';
 
 const PNG = 'image/png';
 const SVG = 'image/svg+xml';

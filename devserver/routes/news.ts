@@ -3,7 +3,7 @@ import { buildPdf } from '../assets/pdf.ts';
 import { intParam, type JsonObject } from '../json.ts';
 import { fail, ok, refuse } from '../reply.ts';
 import type { AuthedContext, DevRouter } from '../router.ts';
-import type { LanguageCode, SeedData, Texts } from '../seed.ts';
+import { T, type LanguageCode, type SeedData } from '../seed.ts';
 import {
   NEWS_COMMENTS,
   NEWS_FILES,
@@ -42,10 +42,6 @@ const MESSAGES = {
   liked: T('Vote saved', 'Voto guardado', '투표가 저장되었습니다'),
   unknown: T('The post does not exist.', 'La publicación no existe.', '게시물이 없습니다.'),
 } as const;
-
-function T(en: string, es: string, ko: string): Texts {
-  return { en, es, ko };
-}
 
 function initialWorld(db: SeedData): NewsWorld {
   const categories = newsSeed();

@@ -2,7 +2,7 @@ import { bannerImage } from '../assets/png.ts';
 import type { JsonObject } from '../json.ts';
 import { fail, ok } from '../reply.ts';
 import type { AuthedContext, DevRouter } from '../router.ts';
-import type { LanguageCode, SeedData, SeedUser, Texts } from '../seed.ts';
+import { T, type LanguageCode, type SeedData, type SeedUser } from '../seed.ts';
 import {
   REWARDS_IMAGE,
   REWARDS_IMAGE_COLORS,
@@ -40,8 +40,6 @@ export interface RewardsWorld {
   nextLineId: number;
   nextOrderId: number;
 }
-
-const T = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
 
 const MESSAGES = {
   updated: T('Cart updated', 'Carrito actualizado', '카트가 업데이트되었습니다'),

@@ -2,10 +2,8 @@ import { bannerImage } from '../assets/png.ts';
 import { bodyInt, bodyText, intParam, type JsonObject } from '../json.ts';
 import { fail, ok, refuse } from '../reply.ts';
 import type { DevRouter, RouteContext } from '../router.ts';
-import type { Texts } from '../seed.ts';
+import { T } from '../seed.ts';
 import { languageCodeOf } from '../views.ts';
-
-const T = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
 
 const ICON = '/storage/sos/brigade.png';
 

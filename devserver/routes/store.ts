@@ -2,7 +2,7 @@ import { bannerImage } from '../assets/png.ts';
 import { isJsonObject, type Json, type JsonObject } from '../json.ts';
 import { fail, ok, refuse } from '../reply.ts';
 import type { AuthedContext, DevRouter } from '../router.ts';
-import type { LanguageCode, SeedData, SeedUser, Texts } from '../seed.ts';
+import { T, type LanguageCode, type SeedData, type SeedUser } from '../seed.ts';
 import { STORE_CATEGORIES, STORE_PRODUCTS, STORE_PURCHASES, type SeedStoreProduct } from '../seeds/store.ts';
 import { languageCodeOf } from '../views.ts';
 
@@ -99,10 +99,6 @@ const M = {
   unknownPurchase: T('The purchase does not exist.', 'La compra no existe.', '구매 내역이 없습니다.'),
   unknownCategory: T('The category does not exist.', 'La categoría no existe.', '카테고리가 없습니다.'),
 } as const;
-
-function T(en: string, es: string, ko: string): Texts {
-  return { en, es, ko };
-}
 
 function num(value: number | string): number {
   return typeof value === 'number' ? value : Number(value);

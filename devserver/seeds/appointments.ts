@@ -1,6 +1,4 @@
-import type { Texts } from '../seed.ts';
-
-const T = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
+import { T, type Texts } from '../seed.ts';
 
 /** The zone each company books in; the app's local wall times are read in it. */
 export const COMPANY_ZONES: Record<number, string> = {

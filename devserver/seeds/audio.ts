@@ -1,4 +1,4 @@
-import type { Texts } from '../seed.ts';
+import { T, type Texts } from '../seed.ts';
 
 /** Files of the audio library, generated in code. */
 export const AUDIO_FILES = {
@@ -30,8 +30,6 @@ export interface SeedAudioCategory {
   name: Texts;
   audios: SeedAudio[];
 }
-
-const T = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
 
 /**
  * 801 likes, cover and the 10-second tone; 802 no cover; 803 likes off; 811 a 6.5-second tone

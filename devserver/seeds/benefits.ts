@@ -1,4 +1,4 @@
-import type { Texts } from '../seed.ts';
+import { T, type Texts } from '../seed.ts';
 
 /** One partner offer. Keys marked "undefined leaves the key out" exercise the readers' defaults. */
 export interface DevBenefit {
@@ -31,8 +31,6 @@ export const BENEFIT_FILES = {
   bookshopPicture: '/storage/benefits/bookshop.png',
 } as const;
 
-const t = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
-
 /**
  * The same offers for every company with the benefits module, in the signed-in user's language,
  * in this order (not the app's order: it sorts them by "order", then by id from the highest).
@@ -42,12 +40,12 @@ export const BENEFITS: readonly DevBenefit[] = [
     id: 401,
     order: 2,
     trade: 'Atlas Gym',
-    description: t(
+    description: T(
       '<p>Full access to the <b>weights room</b> and group classes.</p><p>Timetable at <a href="www.example.com/atlas">www.example.com/atlas</a>.</p>',
       '<p>Acceso completo a la <b>sala de pesas</b> y a las clases grupales.</p><p>Horarios en <a href="www.example.com/atlas">www.example.com/atlas</a>.</p>',
       '<p><b>웨이트룸</b>과 그룹 수업을 모두 이용할 수 있습니다.</p><p>시간표: <a href="www.example.com/atlas">www.example.com/atlas</a></p>',
     ),
-    promo: t('20% off the monthly fee', '20% de descuento en la mensualidad', '월 회비 20% 할인'),
+    promo: T('20% off the monthly fee', '20% de descuento en la mensualidad', '월 회비 20% 할인'),
     logoPath: BENEFIT_FILES.gymLogo,
     mainPicturePath: BENEFIT_FILES.gymPicture,
     archivePath: BENEFIT_FILES.gymPdf,
@@ -61,8 +59,8 @@ export const BENEFITS: readonly DevBenefit[] = [
     order: 1,
     trade: 'Clear View Optics',
     // Only blanks: the card says that there is no description.
-    description: t('   ', '   ', '   '),
-    promo: t(
+    description: T('   ', '   ', '   '),
+    promo: T(
       'Free eye test and 2x1 in frames',
       'Examen de la vista gratis y 2x1 en armazones',
       '무료 시력 검사, 안경테 1+1',
@@ -79,12 +77,12 @@ export const BENEFITS: readonly DevBenefit[] = [
     id: 403,
     order: 1,
     trade: 'Star Cinemas',
-    description: t(
+    description: T(
       '<p>Two tickets for the price of one, <i>Monday to Thursday</i>.</p>',
       '<p>Dos boletos por el precio de uno, <i>de lunes a jueves</i>.</p>',
       '<p><i>월요일부터 목요일까지</i> 1+1 관람권.</p>',
     ),
-    promo: t('2x1 tickets', 'Boletos 2x1', '1+1 관람권'),
+    promo: T('2x1 tickets', 'Boletos 2x1', '1+1 관람권'),
     logoPath: BENEFIT_FILES.cinemaLogo,
     mainPicturePath: '',
     // Opens straight in the PDF viewer, titled with the promo.
@@ -97,12 +95,12 @@ export const BENEFITS: readonly DevBenefit[] = [
   {
     id: 404,
     trade: 'Page & Quill Bookshop',
-    description: t(
+    description: T(
       '<p>A discount on every book, in the shop and online.</p>',
       '<p>Descuento en todos los libros, en tienda y en línea.</p>',
       '<p>매장과 온라인의 모든 도서 할인.</p>',
     ),
-    promo: t('15% off books', '15% de descuento en libros', '도서 15% 할인'),
+    promo: T('15% off books', '15% de descuento en libros', '도서 15% 할인'),
     logoPath: '',
     mainPicturePath: BENEFIT_FILES.bookshopPicture,
     downloadableFile: 0,

@@ -1,6 +1,4 @@
-import type { Texts } from '../seed.ts';
-
-const T = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
+import { T, type Texts } from '../seed.ts';
 
 export interface SeedBusRouteType {
   id: number;

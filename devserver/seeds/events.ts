@@ -1,6 +1,4 @@
-import type { Texts } from '../seed.ts';
-
-const T = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
+import { T, type Texts } from '../seed.ts';
 
 /** When an event starts or ends: a month counted from the seed's month, a day and a time. */
 export interface SeedMoment {

@@ -1,4 +1,4 @@
-import type { Texts } from '../seed.ts';
+import { T, type Texts } from '../seed.ts';
 
 /** One greeting of the demo list. */
 export interface GreetingSeed {
@@ -19,13 +19,11 @@ export const SAFE_YEAR_IMAGE = '/storage/greetings/safe-year.png';
 export const HOLIDAY_PDF = '/storage/greetings/holiday-schedule.pdf';
 export const FAMILY_DAY_PDF = '/storage/greetings/family-day.pdf';
 
-const t = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
-
 export const GREETINGS: readonly GreetingSeed[] = [
   {
     id: 301,
-    subject: t('Season’s greetings', 'Felices fiestas', '즐거운 연말 보내세요'),
-    body: t(
+    subject: T('Season’s greetings', 'Felices fiestas', '즐거운 연말 보내세요'),
+    body: T(
       '<p>Thank you for a great year. We wish you and your family <b>happy holidays</b>.</p><p>The holiday schedule is attached; more at <a href="www.example.com/holidays">www.example.com/holidays</a>.</p>',
       '<p>Gracias por un gran año. Te deseamos a ti y a tu familia <b>felices fiestas</b>.</p><p>El horario de vacaciones va adjunto; más en <a href="www.example.com/holidays">www.example.com/holidays</a>.</p>',
       '<p>멋진 한 해에 감사드립니다. 가족과 함께 <b>즐거운 휴일</b> 보내세요.</p><p>휴일 일정이 첨부되어 있습니다. 자세한 내용: <a href="www.example.com/holidays">www.example.com/holidays</a></p>',
@@ -36,12 +34,12 @@ export const GREETINGS: readonly GreetingSeed[] = [
   },
   {
     id: 302,
-    subject: t(
+    subject: T(
       'Welcome to our new colleagues',
       'Bienvenidos a nuestros nuevos compañeros',
       '새로운 동료들을 환영합니다',
     ),
-    body: t(
+    body: T(
       '<p>This month twelve people joined the plant. Say hello when you meet them!</p>',
       '<p>Este mes se unieron doce personas a la planta. ¡Salúdalos cuando los veas!</p>',
       '<p>이번 달 열두 명이 공장에 합류했습니다. 만나면 인사해 주세요!</p>',
@@ -52,8 +50,8 @@ export const GREETINGS: readonly GreetingSeed[] = [
   },
   {
     id: 303,
-    subject: t('Family day', 'Día de la familia', '가족의 날'),
-    body: t(
+    subject: T('Family day', 'Día de la familia', '가족의 날'),
+    body: T(
       '<p>Bring your family to the plant on Saturday. The programme is attached.</p>',
       '<p>Trae a tu familia a la planta el sábado. El programa va adjunto.</p>',
       '<p>토요일에 가족과 함께 공장을 방문하세요. 프로그램이 첨부되어 있습니다.</p>',
@@ -64,8 +62,8 @@ export const GREETINGS: readonly GreetingSeed[] = [
   },
   {
     id: 304,
-    subject: t('Thank you for a safe year', 'Gracias por un año seguro', '안전한 한 해에 감사드립니다'),
-    body: t(
+    subject: T('Thank you for a safe year', 'Gracias por un año seguro', '안전한 한 해에 감사드립니다'),
+    body: T(
       '<p>365 days without accidents. Well done, everyone.</p>',
       '<p>365 días sin accidentes. Bien hecho, equipo.</p>',
       '<p>무사고 365일. 모두 수고하셨습니다.</p>',

@@ -1,7 +1,5 @@
 import type { JsonObject } from '../json.ts';
-import type { LanguageCode, Texts } from '../seed.ts';
-
-const T = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
+import { T, type LanguageCode, type Texts } from '../seed.ts';
 
 /** Pictures of the handbook and link cards. */
 export const HOME_FILES = {

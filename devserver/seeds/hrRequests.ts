@@ -1,6 +1,6 @@
 import { buildPdf } from '../assets/pdf.ts';
 import { bannerImage } from '../assets/png.ts';
-import type { LanguageCode, Texts } from '../seed.ts';
+import { T, type Texts } from '../seed.ts';
 
 /**
  * HR requests of the development back end: the request types per company with their questions
@@ -60,39 +60,33 @@ export interface DevFiledRequest {
   malformedAnswers?: boolean;
 }
 
-const t = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
-
-export function textIn(texts: Texts, language: LanguageCode): string {
-  return texts[language];
-}
-
 /** The server's own status texts (the list shows them beside "Status:"). */
 export const STATUS_DESCRIPTIONS: Record<string, Texts> = {
-  R: t('Received by HR', 'Recibida por RH', '인사팀 접수'),
-  G: t('Registered in the system', 'Registrada en el sistema', '시스템 등록'),
-  P: t('In process', 'En proceso', '처리 중'),
-  A: t('Waiting for approval', 'En aprobación', '승인 대기'),
-  X: t('Rejected', 'Rechazada', '반려됨'),
-  C: t('Canceled by the employee', 'Cancelada por el empleado', '직원 취소'),
-  F: t('Completed', 'Completada', '완료됨'),
+  R: T('Received by HR', 'Recibida por RH', '인사팀 접수'),
+  G: T('Registered in the system', 'Registrada en el sistema', '시스템 등록'),
+  P: T('In process', 'En proceso', '처리 중'),
+  A: T('Waiting for approval', 'En aprobación', '승인 대기'),
+  X: T('Rejected', 'Rechazada', '반려됨'),
+  C: T('Canceled by the employee', 'Cancelada por el empleado', '직원 취소'),
+  F: T('Completed', 'Completada', '완료됨'),
 };
 
 const ADDRESSEES: DevOption[] = [
-  { value: 'EMB', desc: t('Embassy or consulate', 'Embajada o consulado', '대사관 또는 영사관') },
-  { value: 'BANK', desc: t('Bank', 'Banco', '은행') },
-  { value: 'WHOM', desc: t('To whom it may concern', 'A quien corresponda', '관계자 귀하') },
+  { value: 'EMB', desc: T('Embassy or consulate', 'Embajada o consulado', '대사관 또는 영사관') },
+  { value: 'BANK', desc: T('Bank', 'Banco', '은행') },
+  { value: 'WHOM', desc: T('To whom it may concern', 'A quien corresponda', '관계자 귀하') },
 ];
 
 const INCLUDES: DevOption[] = [
-  { value: 'SAL', desc: t('Salary', 'Salario', '급여') },
-  { value: 'ANT', desc: t('Seniority', 'Antigüedad', '근속 기간') },
-  { value: 'PUE', desc: t('Position', 'Puesto', '직위') },
+  { value: 'SAL', desc: T('Salary', 'Salario', '급여') },
+  { value: 'ANT', desc: T('Seniority', 'Antigüedad', '근속 기간') },
+  { value: 'PUE', desc: T('Position', 'Puesto', '직위') },
 ];
 
 const CERTIFICATE: DevRequestType = {
   code: 'CERT',
-  desc: t('Employment certificate', 'Constancia laboral', '재직 증명서'),
-  completeAlert: t(
+  desc: T('Employment certificate', 'Constancia laboral', '재직 증명서'),
+  completeAlert: T(
     'Your request was received. Human Resources will send your certificate within 3 working days.',
     'Recibimos tu solicitud. Recursos Humanos enviará tu constancia en 3 días hábiles.',
     '요청이 접수되었습니다. 인사팀이 영업일 기준 3일 이내에 증명서를 보내 드립니다.',
@@ -102,14 +96,14 @@ const CERTIFICATE: DevRequestType = {
     {
       column: 'ADDRESSEE',
       type: 'S',
-      desc: t('Addressed to', 'Dirigida a', '제출처'),
+      desc: T('Addressed to', 'Dirigida a', '제출처'),
       mandatory: true,
       options: ADDRESSEES,
     },
     {
       column: 'INCLUDE',
       type: 'M',
-      desc: t('Include', 'Incluir', '포함 항목'),
+      desc: T('Include', 'Incluir', '포함 항목'),
       mandatory: false,
       options: INCLUDES,
     },
@@ -117,7 +111,7 @@ const CERTIFICATE: DevRequestType = {
     {
       column: '10',
       type: 'T',
-      desc: t('Reason', 'Motivo', '사유'),
+      desc: T('Reason', 'Motivo', '사유'),
       mandatory: true,
       min: 3,
       max: 50,
@@ -125,7 +119,7 @@ const CERTIFICATE: DevRequestType = {
     {
       column: 'NOTE',
       type: 'O',
-      desc: t(
+      desc: T(
         'Certificates are signed by Human Resources and sent by e-mail.',
         'Las constancias las firma Recursos Humanos y se envían por correo.',
         '증명서는 인사팀 서명 후 이메일로 발송됩니다.',
@@ -135,7 +129,7 @@ const CERTIFICATE: DevRequestType = {
     {
       column: 'REQ_DATE',
       type: 'CC',
-      desc: t('Request date', 'Fecha de solicitud', '요청일'),
+      desc: T('Request date', 'Fecha de solicitud', '요청일'),
       mandatory: false,
     },
   ],
@@ -143,8 +137,8 @@ const CERTIFICATE: DevRequestType = {
 
 const VACATION: DevRequestType = {
   code: 'VAC',
-  desc: t('Vacation request', 'Solicitud de vacaciones', '휴가 신청'),
-  completeAlert: t(
+  desc: T('Vacation request', 'Solicitud de vacaciones', '휴가 신청'),
+  completeAlert: T(
     'Your vacation request was sent to your supervisor.',
     'Tu solicitud de vacaciones se envió a tu supervisor.',
     '휴가 신청이 상사에게 전달되었습니다.',
@@ -154,19 +148,19 @@ const VACATION: DevRequestType = {
     {
       column: 'START_DATE',
       type: 'C0',
-      desc: t('First day', 'Primer día', '시작일'),
+      desc: T('First day', 'Primer día', '시작일'),
       mandatory: true,
     },
     {
       column: 'RETURN_DATE',
       type: 'C3',
-      desc: t('Return date', 'Fecha de regreso', '복귀일'),
+      desc: T('Return date', 'Fecha de regreso', '복귀일'),
       mandatory: true,
     },
     {
       column: 'DAYS',
       type: 'N',
-      desc: t('Days', 'Días', '일수'),
+      desc: T('Days', 'Días', '일수'),
       mandatory: true,
       min: 1,
       max: 30,
@@ -174,7 +168,7 @@ const VACATION: DevRequestType = {
     {
       column: 'HOURS',
       type: 'D',
-      desc: t('Hours per day', 'Horas por día', '일일 시간'),
+      desc: T('Hours per day', 'Horas por día', '일일 시간'),
       mandatory: false,
       min: 1,
       max: 10,
@@ -182,7 +176,7 @@ const VACATION: DevRequestType = {
     {
       column: 'LAST_VACATION',
       type: 'C',
-      desc: t('Start of your last vacation', 'Inicio de tus últimas vacaciones', '지난 휴가 시작일'),
+      desc: T('Start of your last vacation', 'Inicio de tus últimas vacaciones', '지난 휴가 시작일'),
       mandatory: false,
     },
   ],
@@ -190,8 +184,8 @@ const VACATION: DevRequestType = {
 
 const DOCUMENTS: DevRequestType = {
   code: 'DOCS',
-  desc: t('Update personal documents', 'Actualizar documentos personales', '개인 서류 갱신'),
-  completeAlert: t(
+  desc: T('Update personal documents', 'Actualizar documentos personales', '개인 서류 갱신'),
+  completeAlert: T(
     'Thank you. Your documents will be checked by Human Resources.',
     'Gracias. Recursos Humanos revisará tus documentos.',
     '감사합니다. 인사팀이 서류를 확인합니다.',
@@ -201,25 +195,25 @@ const DOCUMENTS: DevRequestType = {
     {
       column: 'ID_PHOTO',
       type: 'P',
-      desc: t('Photo of your ID', 'Foto de tu identificación', '신분증 사진'),
+      desc: T('Photo of your ID', 'Foto de tu identificación', '신분증 사진'),
       mandatory: true,
     },
     {
       column: 'ADDRESS_PDF',
       type: 'F',
-      desc: t('Proof of address (PDF)', 'Comprobante de domicilio (PDF)', '주소 증명서 (PDF)'),
+      desc: T('Proof of address (PDF)', 'Comprobante de domicilio (PDF)', '주소 증명서 (PDF)'),
       mandatory: false,
     },
     {
       column: 'TAX_XML',
       type: 'X',
-      desc: t('Tax certificate (XML)', 'Constancia fiscal (XML)', '세무 증명서 (XML)'),
+      desc: T('Tax certificate (XML)', 'Constancia fiscal (XML)', '세무 증명서 (XML)'),
       mandatory: false,
     },
     {
       column: 'COMMENTS',
       type: 'T',
-      desc: t('Comments', 'Comentarios', '의견'),
+      desc: T('Comments', 'Comentarios', '의견'),
       mandatory: false,
       min: 0,
       max: 200,
@@ -228,7 +222,7 @@ const DOCUMENTS: DevRequestType = {
     {
       column: 'SIGNATURE',
       type: 'Z',
-      desc: t('Signature (given in person)', 'Firma (en persona)', '서명 (방문 제출)'),
+      desc: T('Signature (given in person)', 'Firma (en persona)', '서명 (방문 제출)'),
       mandatory: false,
     },
   ],
@@ -236,15 +230,15 @@ const DOCUMENTS: DevRequestType = {
 
 const OVERTIME: DevRequestType = {
   code: 'OVERTIME',
-  desc: t('Overtime payment', 'Pago de horas extra', '초과 근무 수당'),
-  completeAlert: t(
+  desc: T('Overtime payment', 'Pago de horas extra', '초과 근무 수당'),
+  completeAlert: T(
     'Your overtime was registered.',
     'Tus horas extra quedaron registradas.',
     '초과 근무가 등록되었습니다.',
   ),
   send: {
     kind: 'refuse',
-    msg: t(
+    msg: T(
       'Overtime requests for this period are closed.',
       'Las solicitudes de horas extra de este periodo están cerradas.',
       '이번 기간의 초과 근무 신청이 마감되었습니다.',
@@ -254,7 +248,7 @@ const OVERTIME: DevRequestType = {
     {
       column: 'REST_DAY_HOURS',
       type: 'N',
-      desc: t('Hours worked on your rest day', 'Horas trabajadas en tu día de descanso', '휴무일 근무 시간'),
+      desc: T('Hours worked on your rest day', 'Horas trabajadas en tu día de descanso', '휴무일 근무 시간'),
       mandatory: true,
       min: 8,
       max: 8,
@@ -262,7 +256,7 @@ const OVERTIME: DevRequestType = {
     {
       column: 'SUPERVISOR',
       type: 'T',
-      desc: t('Supervisor', 'Supervisor', '담당 상사'),
+      desc: T('Supervisor', 'Supervisor', '담당 상사'),
       mandatory: true,
     },
   ],
@@ -270,8 +264,8 @@ const OVERTIME: DevRequestType = {
 
 const PARKING: DevRequestType = {
   code: 'PARKING',
-  desc: t('Parking card', 'Tarjeta de estacionamiento', '주차 카드'),
-  completeAlert: t(
+  desc: T('Parking card', 'Tarjeta de estacionamiento', '주차 카드'),
+  completeAlert: T(
     'Your parking card is on its way.',
     'Tu tarjeta de estacionamiento va en camino.',
     '주차 카드가 발급됩니다.',
@@ -282,7 +276,7 @@ const PARKING: DevRequestType = {
     {
       column: 'PLATE',
       type: 'T',
-      desc: t('Licence plate', 'Placa', '차량 번호'),
+      desc: T('Licence plate', 'Placa', '차량 번호'),
       mandatory: true,
     },
   ],
@@ -290,19 +284,19 @@ const PARKING: DevRequestType = {
 
 const UNIFORM: DevRequestType = {
   code: 'UNIFORM',
-  desc: t('Uniform size change', 'Cambio de talla de uniforme', '유니폼 사이즈 변경'),
-  completeAlert: t('', '', ''),
+  desc: T('Uniform size change', 'Cambio de talla de uniforme', '유니폼 사이즈 변경'),
+  completeAlert: T('', '', ''),
   send: { kind: 'save' },
   brokenQuestions: true,
   questions: [
     {
       column: 'SIZE',
       type: 'S',
-      desc: t('Size', 'Talla', '사이즈'),
+      desc: T('Size', 'Talla', '사이즈'),
       mandatory: true,
       options: [
-        { value: 'M', desc: t('Medium', 'Mediana', '중') },
-        { value: 'L', desc: t('Large', 'Grande', '대') },
+        { value: 'M', desc: T('Medium', 'Mediana', '중') },
+        { value: 'L', desc: T('Large', 'Grande', '대') },
       ],
     },
   ],

@@ -1,4 +1,4 @@
-import type { LanguageCode, Texts } from '../seed.ts';
+import { T, type LanguageCode, type Texts } from '../seed.ts';
 
 /** One message of the demo inbox, before it is given to a user. */
 export interface InboxTemplate {
@@ -36,21 +36,19 @@ export const ANNIVERSARY_IMAGE = '/storage/inbox/anniversary.png';
 export const DRILL_IMAGE = '/storage/inbox/evacuation-drill.png';
 export const SHIFT_IMAGE = '/storage/inbox/shift-board.png';
 
-const t = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
-
 /** The demo inbox, newest first, with three unread messages. */
 export const INBOX_TEMPLATES: readonly InboxTemplate[] = [
   {
     id: 9001,
     from: 'Human Resources Team',
-    subject: t('About your vacation request', 'Sobre tu solicitud de vacaciones', '휴가 신청 관련'),
-    message: t(
+    subject: T('About your vacation request', 'Sobre tu solicitud de vacaciones', '휴가 신청 관련'),
+    message: T(
       '<p>Hello! Your vacation request for <b>next month</b> is almost ready. Please confirm the dates by replying to this message.</p><p>The calendar is at <a href="www.example.com/vacations">www.example.com/vacations</a>.</p>',
       '<p>¡Hola! Tu solicitud de vacaciones para <b>el próximo mes</b> está casi lista. Confirma las fechas respondiendo a este mensaje.</p><p>El calendario está en <a href="www.example.com/vacations">www.example.com/vacations</a>.</p>',
       '<p>안녕하세요! <b>다음 달</b> 휴가 신청이 거의 준비되었습니다. 이 메시지에 답장하여 날짜를 확인해 주세요.</p><p>달력: <a href="www.example.com/vacations">www.example.com/vacations</a></p>',
     ),
-    label: t('Direct message', 'Mensaje directo', '다이렉트 메시지'),
-    lastAnswer: t(
+    label: T('Direct message', 'Mensaje directo', '다이렉트 메시지'),
+    lastAnswer: T(
       '<p>I would like to take the <i>second</i> week, if possible.</p>',
       '<p>Me gustaría tomar la <i>segunda</i> semana, si es posible.</p>',
       '<p>가능하다면 <i>둘째</i> 주에 쉬고 싶습니다.</p>',
@@ -64,13 +62,13 @@ export const INBOX_TEMPLATES: readonly InboxTemplate[] = [
   {
     id: 9002,
     from: 'Dirección General',
-    subject: t('Happy work anniversary!', '¡Feliz aniversario laboral!', '입사 기념일을 축하합니다!'),
-    message: t(
+    subject: T('Happy work anniversary!', '¡Feliz aniversario laboral!', '입사 기념일을 축하합니다!'),
+    message: T(
       'Thank you for five years with us. Your work makes this company better every day.',
       'Gracias por estos cinco años con nosotros. Tu trabajo hace mejor a esta empresa cada día.',
       '함께한 5년에 감사드립니다. 당신의 노력이 매일 회사를 더 좋게 만듭니다.',
     ),
-    label: t('Congratulations', 'Felicitaciones', '축하'),
+    label: T('Congratulations', 'Felicitaciones', '축하'),
     lastAnswer: null,
     unread: true,
     directMessageId: null,
@@ -82,13 +80,13 @@ export const INBOX_TEMPLATES: readonly InboxTemplate[] = [
   {
     id: 9003,
     from: 'Safety Committee',
-    subject: t('Evacuation drill on Friday', 'Simulacro de evacuación el viernes', '금요일 대피 훈련'),
-    message: t(
+    subject: T('Evacuation drill on Friday', 'Simulacro de evacuación el viernes', '금요일 대피 훈련'),
+    message: T(
       '<p>An evacuation drill takes place on Friday at 10:00. Follow the green signs to the meeting point.</p>',
       '<p>El viernes a las 10:00 habrá un simulacro de evacuación. Sigue las señales verdes hasta el punto de reunión.</p>',
       '<p>금요일 10시에 대피 훈련이 있습니다. 초록색 표지를 따라 집결지로 이동하세요.</p>',
     ),
-    label: t('Notice', 'Aviso', '공지'),
+    label: T('Notice', 'Aviso', '공지'),
     lastAnswer: null,
     unread: true,
     directMessageId: null,
@@ -99,13 +97,13 @@ export const INBOX_TEMPLATES: readonly InboxTemplate[] = [
   {
     id: 9004,
     from: 'Payroll',
-    subject: t('Your bank details', 'Tus datos bancarios', '은행 정보'),
-    message: t(
+    subject: T('Your bank details', 'Tus datos bancarios', '은행 정보'),
+    message: T(
       '<p>Please check that your bank details are up to date before the end of the month.</p>',
       '<p>Revisa que tus datos bancarios estén al día antes de fin de mes.</p>',
       '<p>월말 전에 은행 정보가 최신인지 확인해 주세요.</p>',
     ),
-    label: t('Direct message', 'Mensaje directo', '다이렉트 메시지'),
+    label: T('Direct message', 'Mensaje directo', '다이렉트 메시지'),
     lastAnswer: null,
     unread: false,
     directMessageId: 502,
@@ -116,8 +114,8 @@ export const INBOX_TEMPLATES: readonly InboxTemplate[] = [
   {
     id: 9005,
     from: null,
-    subject: t('New shift board', 'Nuevo tablero de turnos', '새 근무표'),
-    message: t(
+    subject: T('New shift board', 'Nuevo tablero de turnos', '새 근무표'),
+    message: T(
       '<p>The shift board for the next quarter is posted at the canteen.</p>',
       '<p>El tablero de turnos del próximo trimestre está en el comedor.</p>',
       '<p>다음 분기 근무표가 식당에 게시되었습니다.</p>',
@@ -134,13 +132,13 @@ export const INBOX_TEMPLATES: readonly InboxTemplate[] = [
   {
     id: 9006,
     from: 'Communication',
-    subject: t('Company newsletter', 'Boletín de la empresa', '사내 소식지'),
-    message: t(
+    subject: T('Company newsletter', 'Boletín de la empresa', '사내 소식지'),
+    message: T(
       '<p>This month: the new warehouse, our volunteers and the football tournament.</p>',
       '<p>Este mes: el nuevo almacén, nuestros voluntarios y el torneo de fútbol.</p>',
       '<p>이번 달: 새 창고, 자원봉사자, 축구 대회.</p>',
     ),
-    label: t('Newsletter', 'Boletín', '소식지'),
+    label: T('Newsletter', 'Boletín', '소식지'),
     lastAnswer: null,
     unread: false,
     directMessageId: null,

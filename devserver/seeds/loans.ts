@@ -1,4 +1,4 @@
-import type { Texts } from '../seed.ts';
+import { T, type Texts } from '../seed.ts';
 
 /** One loan as the back end keeps it. */
 export interface DevLoan {
@@ -17,8 +17,6 @@ export interface DevCurrency {
   id: number;
   cod: string;
 }
-
-const t = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
 
 /** The currencies a company offers; a company missing here offers none (an empty list). */
 export const LOAN_CURRENCIES: Readonly<Record<number, readonly DevCurrency[]>> = {
@@ -61,7 +59,7 @@ export function loansFor(userId: number, companyId: number): DevLoan[] {
       amount: '25000.50',
       currency: local,
       status: 2,
-      response: t(
+      response: T(
         'Approved by Human Resources. The first discount comes with the next payroll.',
         'Aprobado por Recursos Humanos. El primer descuento llega con la siguiente nómina.',
         '인사팀에서 승인했습니다. 첫 공제는 다음 급여에 반영됩니다.',
@@ -73,7 +71,7 @@ export function loansFor(userId: number, companyId: number): DevLoan[] {
       amount: '800',
       currency: 'USD',
       status: 3,
-      response: t(
+      response: T(
         'The amount exceeds what your seniority allows.',
         'El importe supera lo que permite tu antigüedad.',
         '요청 금액이 근속 기간 한도를 초과합니다.',
@@ -85,7 +83,7 @@ export function loansFor(userId: number, companyId: number): DevLoan[] {
       amount: '3000.00',
       currency: local,
       status: 0,
-      response: t('', '', ''),
+      response: T('', '', ''),
       createdAt: daysAgo(63, 17),
     },
     {
@@ -101,23 +99,23 @@ export function loansFor(userId: number, companyId: number): DevLoan[] {
 }
 
 export const LOAN_MESSAGES = {
-  created: t(
+  created: T(
     'Your loan request was received.',
     'Tu solicitud de préstamo fue recibida.',
     '대출 신청이 접수되었습니다.',
   ),
-  overLimit: t(
+  overLimit: T(
     'The amount exceeds your loan limit.',
     'El importe supera tu límite de préstamo.',
     '요청 금액이 대출 한도를 초과합니다.',
   ),
-  canceled: t('Your loan was canceled.', 'Tu préstamo fue cancelado.', '대출이 취소되었습니다.'),
-  alreadyCanceled: t(
+  canceled: T('Your loan was canceled.', 'Tu préstamo fue cancelado.', '대출이 취소되었습니다.'),
+  alreadyCanceled: T(
     'This loan is already canceled.',
     'Este préstamo ya está cancelado.',
     '이미 취소된 대출입니다.',
   ),
-  notInReview: t(
+  notInReview: T(
     'Only loans still in review can be canceled.',
     'Solo se pueden cancelar préstamos en revisión.',
     '검토 중인 대출만 취소할 수 있습니다.',

@@ -1,4 +1,4 @@
-import type { Texts, UserRole } from '../seed.ts';
+import { T, type Texts, type UserRole } from '../seed.ts';
 
 export interface SeedRewardsCategory {
   id: number;
@@ -35,8 +35,6 @@ export interface SeedRewardsAccount {
   cart: Array<{ productId: number; quantity: number }>;
   orders: SeedRewardsOrder[];
 }
-
-const T = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
 
 const FOOD: SeedRewardsCategory = { id: 3, name: T('Food and drink', 'Alimentos y bebidas', '식음료') };
 const TECH: SeedRewardsCategory = { id: 5, name: T('Technology', 'Tecnología', '기술') };

@@ -1,7 +1,5 @@
 import type { Json } from '../json.ts';
-import type { Texts } from '../seed.ts';
-
-const T = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
+import { T, type Texts } from '../seed.ts';
 
 export interface SeedStoreCategory {
   id: number;

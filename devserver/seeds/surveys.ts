@@ -1,5 +1,5 @@
 import type { Json } from '../json.ts';
-import type { Texts } from '../seed.ts';
+import { T, type Texts } from '../seed.ts';
 
 /** One option of a choice question: a plain label, or a label with a picture and a jump. */
 export type SeedOption =
@@ -33,8 +33,6 @@ export interface SeedSurvey {
   /** Every user starts with the survey completed. */
   startComplete: boolean;
 }
-
-const T = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
 
 function plain(en: string, es: string, ko: string): SeedOption {
   return { kind: 'plain', label: T(en, es, ko) };

@@ -1,4 +1,4 @@
-import type { SeedData, SeedUser, Texts, UserRole } from '../seed.ts';
+import { T, type SeedData, type SeedUser, type Texts, type UserRole } from '../seed.ts';
 
 /** Who supervises whom: the same roles in every company with the trainings module. */
 export const SUPERVISED_BY: Partial<Record<UserRole, readonly UserRole[]>> = {
@@ -43,7 +43,6 @@ export interface SeedCourseCategory {
   courses: SeedCourse[];
 }
 
-const T = (en: string, es: string, ko: string): Texts => ({ en, es, ko });
 const E = (role: UserRole, code: EnrolmentCode, income = false, attendance = false): SeedEnrolment => ({
   role,
   code,

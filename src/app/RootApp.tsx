@@ -1,14 +1,15 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { LanguageContext } from '../core/l10n/texts';
-import { currentLanguage, subscribeLocale } from '../core/l10n/locale';
+import { appLocale, languageOfTag } from '../core/l10n/locale';
 import { chooseStartLanguage } from '../core/l10n/startLanguage';
 import { appNavigator } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { useStore } from '../core/store/createStore';
 import { findThemeHolder } from '../core/theme/companyTheme';
-import { currentTextScale, subscribeTextScale, TEXT_SCALE_VAR } from '../core/theme/textScale';
+import { appTextScale, TEXT_SCALE_VAR } from '../core/theme/textScale';
 import { CenteredLoader } from '../ui/dialogs/CenteredLoader';
 import { MessageHost } from '../ui/dialogs/messages';
 import { EnvironmentBanner } from './EnvironmentBanner';
@@ -17,10 +18,10 @@ import { ErrorPage } from './ErrorPage';
 
 /** The root of the view tree: theme, language, the navigator with every page, and the banner. */
 export function RootApp({ environmentName }: { environmentName: string }) {
-  const language = useSyncExternalStore(subscribeLocale, currentLanguage);
+  const language = useStore(appLocale, languageOfTag);
   const holder = findThemeHolder();
-  const companyTheme = useSyncExternalStore(holder.subscribe, holder.getTheme);
-  const textScale = useSyncExternalStore(subscribeTextScale, currentTextScale);
+  const companyTheme = useStore(holder);
+  const textScale = useStore(appTextScale);
 
   // A root rebuild takes the theme from the current company again.
   useEffect(() => holder.refreshFromSource(), [holder, language]);

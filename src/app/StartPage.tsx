@@ -1,8 +1,9 @@
-import { lazy, useEffect, useSyncExternalStore } from 'react';
+import { lazy, useEffect } from 'react';
+import { useStore } from '../core/store/createStore';
 import { CenteredLoader } from '../ui/dialogs/CenteredLoader';
 import { preloadScreens, screenOf } from './generateRoute';
 import { StartScreenGate } from './StartScreenGate';
-import { decideStartScreen, startStartup, startupState, subscribeStartup } from './startup';
+import { decideStartScreen, startStartup, startup } from './startup';
 
 const CountryScreen = screenOf('/choose_country');
 /** The screens a start goes through after the splash; a returning user passes all three. */
@@ -16,7 +17,7 @@ const UpdateRequiredScreen = lazy(() =>
 
 /** The first page: the loader until both start-up answers are in, then the gate. */
 export function StartPage() {
-  const state = useSyncExternalStore(subscribeStartup, startupState);
+  const state = useStore(startup);
   useEffect(() => startStartup(), []);
   const decision = decideStartScreen(state);
   switch (decision.kind) {

@@ -39,10 +39,8 @@ import { EmergencyAlertRouteScreen, isEmergencyAlert } from '../features/emergen
 import { BenefitDetailRouteScreen, BenefitsRouteScreen } from '../features/benefits';
 import {
   FaqsRouteScreen,
-  GalleryRouteScreen,
   HandbooksRouteScreen,
   HomeRouteScreen,
-  isGalleryImageList,
   LinksRouteScreen,
   ModulesRouteScreen,
   ProfileRouteScreen,
@@ -80,6 +78,7 @@ import {
   RewardsRouteScreen,
   RewardsShoppingRouteScreen,
 } from '../features/rewards';
+import { GalleryRouteScreen, isGalleryImageList } from '../ui/gallery/galleryRoute';
 
 /** The closed route table, in its fixed order: the first equal name wins. */
 export const ROUTES: readonly RouteDef[] = [

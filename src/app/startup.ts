@@ -1,4 +1,5 @@
 import { parseWholeNumber } from '../core/json/reader';
+import { createStore, type ReadableStore } from '../core/store/createStore';
 import { getAppCode } from '../platform/appCode';
 import { packageInfo, type PackageInfo } from '../platform/packageInfo';
 import { VersionRepository } from './versionRepository';
@@ -13,15 +14,12 @@ export type StartupState =
   | { readonly status: 'failed'; readonly error: unknown }
   | { readonly status: 'done'; readonly value: StartupAnswers };
 
-let state: StartupState = { status: 'waiting' };
+const state = createStore<StartupState>({ status: 'waiting' });
 let generation = 0;
 let started = false;
-const listeners = new Set<() => void>();
 
-function set(next: StartupState): void {
-  state = next;
-  for (const l of [...listeners]) l();
-}
+/** Where the start-up stands; the first page follows it. */
+export const startup: ReadableStore<StartupState> = state;
 
 async function requiredBuild(): Promise<number> {
   const code = await getAppCode();
@@ -30,14 +28,15 @@ async function requiredBuild(): Promise<number> {
 
 function run(): void {
   const mine = ++generation;
-  set({ status: 'waiting' });
+  state.set({ status: 'waiting' });
   // The two answers are fetched at the same time.
   Promise.all([packageInfo().read(), requiredBuild()]).then(
     ([info, build]) => {
-      if (mine === generation) set({ status: 'done', value: { packageInfo: info, requiredBuild: build } });
+      if (mine === generation)
+        state.set({ status: 'done', value: { packageInfo: info, requiredBuild: build } });
     },
     (error: unknown) => {
-      if (mine === generation) set({ status: 'failed', error });
+      if (mine === generation) state.set({ status: 'failed', error });
     },
   );
 }
@@ -53,15 +52,6 @@ export function startStartup(): void {
 export function retryStartup(): void {
   started = true;
   run();
-}
-
-export function startupState(): StartupState {
-  return state;
-}
-
-export function subscribeStartup(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }
 
 /** The installed build as a decimal integer; anything else counts as 0. */
@@ -88,5 +78,5 @@ export function decideStartScreen(s: StartupState): StartDecision {
 export function resetStartupForTests(): void {
   started = false;
   generation += 1;
-  state = { status: 'waiting' };
+  state.set({ status: 'waiting' });
 }

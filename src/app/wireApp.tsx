@@ -1,6 +1,7 @@
 import { accountStore } from '../core/account/AccountStore';
 import { analyticsObserver } from '../core/navigation/analyticsObserver';
 import { appNavigator } from '../core/navigation/navigator';
+import { loadRewardsBalanceAtSignIn } from '../features/rewards';
 import { appLifecycle } from '../platform/appLifecycle';
 import { orientation } from '../platform/orientation';
 import { pushMessaging } from '../platform/pushMessaging';
@@ -18,10 +19,7 @@ export function wireApp(): void {
   accountStore().hooks = {
     replaceAllWith: (route) => void appNavigator.replaceAllNamed(route),
     // Asked for after a sign-in only: its code stays out of the first screen.
-    loadRewardsBalance: () =>
-      import('../features/rewards/rewardsRepository').then((m) =>
-        new m.RewardsRepository().getRewardsBalance(),
-      ),
+    loadRewardsBalance: loadRewardsBalanceAtSignIn,
   };
   backListener?.();
   backListener = appLifecycle().onBack(() => appNavigator.handleBack());

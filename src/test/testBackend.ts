@@ -1,5 +1,11 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { createDevBackend, type DevBackend } from '../../devserver/server';
+import {
+  createDevBackend,
+  HELD_BY_HEADER,
+  HELD_CLOSED_HEADER,
+  type DevBackend,
+} from '../../devserver/server';
 import type { FaultSettings, RequestRecord } from '../../devserver/state';
 import type { SeedUser } from '../../devserver/seed';
 import { accountStore } from '../core/account/AccountStore';
@@ -14,6 +20,19 @@ import { countryFromJson } from '../core/models/country';
 /** A raw answer of a table of cases: a status and a body text, or a dropped connection. */
 export type RawReply = { readonly status: number; readonly body: string } | 'dropped';
 
+/** Requests kept at the back end until the test lets them go (`hold`). */
+export interface HeldRequests {
+  /** Resolves once the hold has kept this many requests in all (one when absent). */
+  readonly arrived: (count?: number) => Promise<void>;
+  /**
+   * Ends the hold: the kept requests go on to their handlers, and later ones pass. Resolves once
+   * the app has had their answers.
+   */
+  readonly release: () => Promise<void>;
+  /** Ends the hold answering the kept requests with this status and body, as `answer` takes them. */
+  readonly answer: (status: number, body: unknown) => Promise<void>;
+}
+
 /** One request as it left the app. */
 export interface SentRequest {
   readonly method: string;
@@ -22,6 +41,11 @@ export interface SentRequest {
   /** The app's path, without "/api" and the query. */
   readonly path: string;
   readonly body: string | null;
+}
+
+/** Runs work whose answers update screens inside React's act, where there is a page to render. */
+function inReactAct<T>(work: () => Promise<T>): Promise<T> {
+  return typeof document === 'undefined' ? work() : act(work);
 }
 
 function routeOf(route: string): { method: string; path: string } {
@@ -57,6 +81,13 @@ export interface TestBackend {
    * limits it to that many requests.
    */
   readonly answer: (route: string, status: number, body: unknown, times?: number) => void;
+  /**
+   * Keeps the requests to "METHOD /path" (every one, or the next `times`) at the back end until
+   * the test lets them go, so a test orders answers itself: a late answer, a loader on screen, a
+   * second tap while the first is on its way. What a hold keeps at the end of the test never
+   * answers.
+   */
+  readonly hold: (route: string, options?: { times?: number }) => HeldRequests;
   /** Makes "METHOD /path" fail as a lost network does: the fetch rejects. */
   readonly dropConnection: (route: string, times?: number) => void;
   /** `answer` with a raw status and body text, or `dropConnection`, for tables of answers. */
@@ -97,6 +128,24 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
     }
   };
 
+  // How many answers of requests kept by each hold have reached the app, and who waits for them.
+  const landedByHold = new Map<number, number>();
+  const landingWatchers = new Set<() => void>();
+  const landed = (holdId: number) => {
+    landedByHold.set(holdId, (landedByHold.get(holdId) ?? 0) + 1);
+    for (const watcher of [...landingWatchers]) watcher();
+  };
+  const whenLanded = (holdId: number, count: number) =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if ((landedByHold.get(holdId) ?? 0) < count) return;
+        landingWatchers.delete(check);
+        resolve();
+      };
+      landingWatchers.add(check);
+      check();
+    });
+
   const fetchImpl: FetchLike = async (input, init) => {
     const url = new URL(input);
     if (url.host !== TEST_API_HOST) throw new TypeError(`request to a host other than the API: ${input}`);
@@ -115,7 +164,12 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
     const test = testNumber;
     return new Promise((resolve, reject) => {
       answer.then(
-        (response) => test === testNumber && resolve(response),
+        (response) => {
+          if (test !== testNumber || response.headers.has(HELD_CLOSED_HEADER)) return;
+          resolve(response);
+          const holdId = response.headers.get(HELD_BY_HEADER);
+          if (holdId !== null) landed(Number(holdId));
+        },
         (error: Error) => test === testNumber && reject(error),
       );
     });
@@ -134,6 +188,7 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
   });
 
   afterEach(async () => {
+    current?.state.closeHolds();
     await settleInFlight();
     inFlight.clear();
     testNumber += 1;
@@ -200,6 +255,30 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
     return user;
   };
 
+  const hold = (route: string, { times }: { times?: number } = {}): HeldRequests => {
+    const state = backend().state;
+    const { id } = state.addFault({ ...routeOf(route), hold: true, times });
+    const letGo = async (answer?: { status: number; body: string }) => {
+      // The app's own continuations (reading the body, showing it) run before this resolves.
+      const released = await inReactAct(async () => {
+        const count = await state.releaseHold(id, answer);
+        if (count !== null) await whenLanded(id, count);
+        if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+        else await new Promise((resolve) => setTimeout(resolve, 0));
+        return count;
+      });
+      if (released === null) throw new Error(`the hold on ${route} was released already`);
+    };
+    return {
+      arrived: async (count = 1) => {
+        if (!(await state.whenHeld(id, count))) throw new Error(`the hold on ${route} ended first`);
+      },
+      release: () => letGo(),
+      answer: (status, body) =>
+        letGo({ status, body: typeof body === 'string' ? body : JSON.stringify(body) }),
+    };
+  };
+
   return {
     backend,
     fetch: fetchImpl,
@@ -215,6 +294,7 @@ export function setUpTestBackend({ scenario = 'default' }: { scenario?: string }
         body: typeof body === 'string' ? body : JSON.stringify(body),
         times,
       }),
+    hold,
     dropConnection: (route, times) =>
       void backend().state.addFault({ ...routeOf(route), dropConnection: true, times }),
     reply: (route, reply) =>

@@ -2,7 +2,7 @@
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { appNavigator } from '../../../src/core/navigation/navigator';
-import type { GalleryImage } from '../../../src/features/home';
+import type { GalleryImage } from '../../../src/ui/gallery/galleryRecords';
 
 /** A picture drawn here, in one colour with its number, as Base64 PNG text. */
 function drawn(colour: string, label: string, width: number, height: number): string {

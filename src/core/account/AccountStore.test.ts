@@ -348,7 +348,7 @@ describe('forced sign-out', () => {
   it('clears token and user, deletes the stored token and replaces the stack, keeping the choices', async () => {
     await signedIn();
     const listener = vi.fn();
-    store.subscribe(listener);
+    store.changes.subscribe(listener);
     store.forceSignOut();
     expect(routes).toEqual(['/choose_country']);
     expect(store.heldToken()).toBeNull();
@@ -422,7 +422,7 @@ describe('choices and flags', () => {
     });
     const country = countryFromJson({ id: 2, name: 'México', img_path: '/flags/mx.png' });
     const listener = vi.fn();
-    store.subscribe(listener);
+    store.changes.subscribe(listener);
     store.selectCompany(company);
     store.selectCountry(country);
     expect(listener).toHaveBeenCalledTimes(1);

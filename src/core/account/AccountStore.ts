@@ -14,6 +14,9 @@ import {
 import { preferenceStore, type PreferenceStore } from '../../platform/preferences';
 import type { BiometricVault, VaultPrompt, VaultUnlock } from '../../platform/biometricVault';
 import { secureStore, type SecureStore } from '../../platform/secureStore';
+import { createStore, useStore, type ReadableStore } from '../store/createStore';
+import { AccountSession, AUTH_TOKEN_KEY } from './accountSession';
+import { HeldPreference } from './heldPreference';
 import type { LoginResponse } from './loginRecords';
 
 export const PreferenceKeys = {
@@ -27,7 +30,7 @@ export const PreferenceKeys = {
   languageCode: 'languageCode',
 } as const;
 
-export const SecureKeys = { authToken: 'authToken', password: 'password' } as const;
+export const SecureKeys = { authToken: AUTH_TOKEN_KEY, password: 'password' } as const;
 
 /** Hooks the store needs from the rest of the app, filled at start. */
 export interface AccountStoreHooks {
@@ -61,23 +64,21 @@ function readStored<T>(text: string | null, read: (json: Json) => T): T | null {
 
 /**
  * The one app-wide holder of what the app remembers about the user and the chosen company,
- * caching each value over the preference store and the secure store.
+ * caching each value over the preference store and the secure store. The session (user and
+ * token) and each stored choice are parts of their own; views follow `changes`
+ * (`useAccountStore`).
  */
 export class AccountStore {
-  private user: AppUser | null = null;
-  private company: Company | null = null;
-  private country: Country | null = null;
-  private announcements: Announcement[] | null = null;
-  private employeeNumber: string | null = null;
-  private biometricsEnabled: boolean | null = null;
-  private languageCode: string | null = null;
-  private token: string | null = null;
-  /** Set while a sign-out deletes the stored token, so no read brings it back meanwhile. */
-  private tokenDeletion: Promise<void> | null = null;
-  /** Counts sign-ins and sign-outs, so a store read that started before one of them is dropped. */
-  private tokenChanges = 0;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+  private readonly session: AccountSession;
+  private readonly company: HeldPreference<Company>;
+  private readonly country: HeldPreference<Country>;
+  private readonly announcements: HeldPreference<Announcement[]>;
+  private readonly employeeNumber: HeldPreference<string>;
+  private readonly biometricsEnabled: HeldPreference<boolean>;
+  private readonly languageCode: HeldPreference<string>;
+  private readonly version = createStore(0);
+  /** Counts the changes views show: the user, the company, the rewards. */
+  readonly changes: ReadableStore<number> = this.version;
 
   doNotShowAgainAnnouncements = false;
   firstAnnouncementsView = true;
@@ -90,62 +91,52 @@ export class AccountStore {
   constructor(
     private readonly prefs: () => PreferenceStore = preferenceStore,
     private readonly secure: () => SecureStore = secureStore,
-  ) {}
+  ) {
+    this.session = new AccountSession(secure);
+    const text = (key: string) => () => prefs().getString(key);
+    const json = <T>(key: string, read: (json: Json) => T) => {
+      return () => readStored(prefs().getString(key), read);
+    };
+    this.company = new HeldPreference(json(PreferenceKeys.company, (j) => companyFromJson(asObject(j))));
+    this.country = new HeldPreference(json(PreferenceKeys.country, (j) => countryFromJson(asObject(j))));
+    this.announcements = new HeldPreference(json(PreferenceKeys.announcements, announcementsFromJson));
+    this.employeeNumber = new HeldPreference(text(PreferenceKeys.employeeNumber));
+    this.biometricsEnabled = new HeldPreference(() => prefs().getBool(PreferenceKeys.biometricsEnabled));
+    this.languageCode = new HeldPreference(text(PreferenceKeys.languageCode));
+  }
 
   /** Loads the preference snapshot; `main` waits for it before anything reads a preference. */
   async load(): Promise<void> {
     await this.prefs().load();
   }
 
-  // ---- change notification (for views that show the user or the company) ----
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
   private changed(): void {
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
+    this.version.set(this.version.get() + 1);
   }
 
   // ---- reads ----
 
   /** The signed-in user, or a placeholder (employee number "0", nothing unread). */
   currentUser(): AppUser {
-    return this.user ?? placeholderUser();
+    return this.session.user ?? placeholderUser();
   }
 
   signedInUser(): AppUser | null {
-    return this.user;
+    return this.session.user;
   }
 
-  async authToken(): Promise<string | null> {
-    if (this.token !== null) return this.token;
-    if (this.tokenDeletion) await this.tokenDeletion.catch(() => undefined);
-    const changes = this.tokenChanges;
-    try {
-      const stored = await this.secure().get(SecureKeys.authToken);
-      // A sign-in or sign-out that happened while the store was read wins over the stored value.
-      if (stored !== null && stored !== '' && this.tokenDeletion === null && changes === this.tokenChanges) {
-        this.token = stored;
-      }
-      return this.token;
-    } catch {
-      return null;
-    }
+  authToken(): Promise<string | null> {
+    return this.session.readToken();
   }
 
   /** Changes with every sign-in and sign-out: an answer asked for under another one is stale. */
   sessionGeneration(): number {
-    return this.tokenChanges;
+    return this.session.generation;
   }
 
   /** The token as held in memory right now, without reading the store. */
   heldToken(): string | null {
-    return this.token;
+    return this.session.heldToken;
   }
 
   /**
@@ -166,40 +157,27 @@ export class AccountStore {
   }
 
   storedEmployeeNumber(): string | null {
-    this.employeeNumber ??= this.prefs().getString(PreferenceKeys.employeeNumber);
-    return this.employeeNumber;
+    return this.employeeNumber.get();
   }
 
   biometricsEnabledFlag(): boolean | null {
-    this.biometricsEnabled ??= this.prefs().getBool(PreferenceKeys.biometricsEnabled);
-    return this.biometricsEnabled;
+    return this.biometricsEnabled.get();
   }
 
   storedLanguageCode(): string | null {
-    this.languageCode ??= this.prefs().getString(PreferenceKeys.languageCode);
-    return this.languageCode;
+    return this.languageCode.get();
   }
 
   currentCountry(): Country | null {
-    this.country ??= readStored(this.prefs().getString(PreferenceKeys.country), (j) =>
-      countryFromJson(asObject(j)),
-    );
-    return this.country;
+    return this.country.get();
   }
 
   currentCompany(): Company | null {
-    this.company ??= readStored(this.prefs().getString(PreferenceKeys.company), (j) =>
-      companyFromJson(asObject(j)),
-    );
-    return this.company;
+    return this.company.get();
   }
 
   storedAnnouncements(): Announcement[] | null {
-    this.announcements ??= readStored(
-      this.prefs().getString(PreferenceKeys.announcements),
-      announcementsFromJson,
-    );
-    return this.announcements;
+    return this.announcements.get();
   }
 
   // ---- writes ----
@@ -211,11 +189,8 @@ export class AccountStore {
   async storeSignIn(token: string, user: AppUser): Promise<void> {
     const employeeNumber = user.employeeNumber;
     if (employeeNumber === null) throw new Error('signed-in user without an employee number');
-    this.user = user;
-    this.employeeNumber = employeeNumber;
-    this.token = token;
-    this.tokenChanges += 1;
-    this.tokenDeletion = null;
+    this.session.begin(token, user);
+    this.employeeNumber.hold(employeeNumber);
     // A new sign-in never shows the previous user's points or cart.
     this.rewardsBalance = initialRewardsBalance;
     this.rewardsCart = initialRewardsCart;
@@ -244,10 +219,8 @@ export class AccountStore {
 
   /** Forgets the user, the token and the fingerprint sign-in, in memory and in the stores. */
   async logout(): Promise<void> {
-    this.user = null;
-    this.token = null;
-    this.tokenChanges += 1;
-    this.biometricsEnabled = null;
+    this.session.end();
+    this.biometricsEnabled.hold(null);
     this.changed();
     await Promise.all([
       this.removeBiometricsPreference(),
@@ -257,7 +230,7 @@ export class AccountStore {
   }
 
   async enableBiometricLogin(password: string): Promise<void> {
-    this.biometricsEnabled = true;
+    this.biometricsEnabled.hold(true);
     await Promise.all([
       this.prefs().setBool(PreferenceKeys.biometricsEnabled, true),
       vault().then((v) => v.store(SecureKeys.password, password)),
@@ -265,12 +238,12 @@ export class AccountStore {
   }
 
   async saveLanguageCode(code: string): Promise<void> {
-    this.languageCode = code;
+    this.languageCode.hold(code);
     await this.prefs().setString(PreferenceKeys.languageCode, code);
   }
 
   selectCompany(company: Company): void {
-    this.company = company;
+    this.company.hold(company);
     this.changed();
     this.setStringPreference(PreferenceKeys.company, JSON.stringify(companyToJson(company))).catch(
       () => undefined,
@@ -278,7 +251,7 @@ export class AccountStore {
   }
 
   selectCountry(country: Country): void {
-    this.country = country;
+    this.country.hold(country);
     this.setStringPreference(PreferenceKeys.country, JSON.stringify(countryToJson(country))).catch(
       () => undefined,
     );
@@ -286,7 +259,7 @@ export class AccountStore {
 
   /** Keeps the announcements in memory at once; the promise is the preference write. */
   saveAnnouncements(announcements: Announcement[]): Promise<void> {
-    this.announcements = announcements;
+    this.announcements.hold(announcements);
     return this.setStringPreference(
       PreferenceKeys.announcements,
       JSON.stringify(announcements.map(announcementToJson)),
@@ -317,22 +290,25 @@ export class AccountStore {
 
   /** Lowers or sets the unread count of the signed-in user in memory (never below 0). */
   setMessagesUnread(count: number): void {
-    if (!this.user) return;
-    this.user = { ...this.user, messagesUnread: Math.max(0, count) };
+    const user = this.session.user;
+    if (!user) return;
+    this.session.user = { ...user, messagesUnread: Math.max(0, count) };
     this.changed();
   }
 
   /** Copies a new language into the signed-in user in memory; nothing is written to the device. */
   setUserLanguage(language: Language | null): void {
-    if (!this.user) return;
-    this.user = { ...this.user, language };
+    const user = this.session.user;
+    if (!user) return;
+    this.session.user = { ...user, language };
     this.changed();
   }
 
   /** Sets the store balance of the signed-in user in memory (after a purchase); nothing is stored. */
   setStorePoints(points: number): void {
-    if (!this.user) return;
-    this.user = { ...this.user, storePoints: points };
+    const user = this.session.user;
+    if (!user) return;
+    this.session.user = { ...user, storePoints: points };
     this.changed();
   }
 
@@ -353,17 +329,9 @@ export class AccountStore {
    * stack replaced by the country choice. The stored choices and the fingerprint sign-in stay.
    */
   signOut(): void {
-    this.token = null;
-    this.tokenChanges += 1;
-    this.user = null;
+    this.session.end();
     this.changed();
-    const deletion = this.secure()
-      .remove(SecureKeys.authToken)
-      .catch(() => undefined)
-      .finally(() => {
-        if (this.tokenDeletion === deletion) this.tokenDeletion = null;
-      });
-    this.tokenDeletion = deletion;
+    this.session.deleteStoredToken();
     this.hooks.replaceAllWith('/choose_country');
   }
 
@@ -372,7 +340,7 @@ export class AccountStore {
    * token leaves memory at once, so parallel refusals sign out once.
    */
   forceSignOut({ expireSessionOnUnauthorized = true }: { expireSessionOnUnauthorized?: boolean } = {}): void {
-    if (!expireSessionOnUnauthorized || this.token === null) return;
+    if (!expireSessionOnUnauthorized || this.session.heldToken === null) return;
     this.signOut();
   }
 }
@@ -389,6 +357,13 @@ connect(store);
 
 export function accountStore(): AccountStore {
   return store;
+}
+
+/** The account store, drawing the calling view again when the user, company or rewards change. */
+export function useAccountStore(): AccountStore {
+  const current = accountStore();
+  useStore(current.changes);
+  return current;
 }
 
 /** A fresh store over the installed device stores (tests); hooks carry over. */

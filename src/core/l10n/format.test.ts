@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { formatAmount, formatCount, formatPattern, formatSkeleton, formatWithCompanyPattern } from './format';
+import { formatAmount, formatCount, formatPattern, formatSkeleton } from './format';
 
 const day = new Date(2026, 3, 30, 14, 5);
 
 describe('formats by language', () => {
-  it.each([
-    ['dd/MM/yyyy', '30/04/2026'],
-    ['YYYY-MM-DD', '04/30/2026'],
-    ['qqqqq-unknown', '04/30/2026'],
-  ])('the company pattern %s falls back to MM/dd/yyyy only when it is refused', (pattern, text) => {
-    expect(formatWithCompanyPattern(day, pattern, 'en')).toBe(text);
-  });
-
   it('names months and weekdays in the app language', () => {
     expect(formatPattern(day, 'EEEE, dd MMM', 'en')).toBe('Thursday, 30 Apr');
     expect(formatPattern(day, 'EEEE, dd MMM', 'es')).toBe('jueves, 30 abr');

@@ -3,12 +3,9 @@ import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { ko } from 'date-fns/locale/ko';
 import type { Locale } from 'date-fns';
-import { accountStore } from '../account/AccountStore';
-import { DEFAULT_DATE_FORMAT } from '../models/company';
-import { currentLanguage, type LanguageCode } from './locale';
+import { currentLanguage, localeTagOf, type LanguageCode } from './locale';
 
 const DATE_FNS_LOCALES: Record<LanguageCode, Locale> = { en: enUS, es, ko };
-const INTL_TAGS: Record<LanguageCode, string> = { en: 'en-US', es: 'es-ES', ko: 'ko-KR' };
 
 export function dateFnsLocaleOf(language: LanguageCode = currentLanguage()): Locale {
   return DATE_FNS_LOCALES[language];
@@ -37,30 +34,7 @@ export function formatSkeleton(
   skeleton: keyof typeof SKELETONS,
   language: LanguageCode = currentLanguage(),
 ): string {
-  return new Intl.DateTimeFormat(INTL_TAGS[language], SKELETONS[skeleton]).format(date);
-}
-
-/**
- * A date in a company pattern; a pattern date-fns refuses ("YYYY", "DD", unknown letters) falls
- * back to "MM/dd/yyyy".
- */
-export function formatWithCompanyPattern(
-  date: Date,
-  pattern: string,
-  language: LanguageCode = currentLanguage(),
-): string {
-  try {
-    return formatWithPattern(date, pattern, { locale: DATE_FNS_LOCALES[language] });
-  } catch {
-    return formatWithPattern(date, DEFAULT_DATE_FORMAT, { locale: DATE_FNS_LOCALES[language] });
-  }
-}
-
-/** A date in the current company's mobile pattern, read at each use. */
-export function formatCompanyDate(date: Date, language: LanguageCode = currentLanguage()): string {
-  const company = accountStore().currentCompany();
-  const pattern = company ? company.dateFormatConfig.dateFormatMobile : DEFAULT_DATE_FORMAT;
-  return formatWithCompanyPattern(date, pattern, language);
+  return new Intl.DateTimeFormat(localeTagOf(language), SKELETONS[skeleton]).format(date);
 }
 
 const COUNT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });

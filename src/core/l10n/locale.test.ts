@@ -11,9 +11,12 @@ import {
   currentLanguage,
   currentLocaleTag,
   isSupportedLocale,
+  languageOfTag,
+  localeTagOf,
   requestedLocale,
   resolveLocale,
   setAppLocale,
+  SUPPORTED_LOCALES,
 } from './locale';
 import { startLanguageCode } from './startLanguage';
 
@@ -41,6 +44,10 @@ describe('resolveLocale', () => {
       false,
       false,
     ]);
+  });
+
+  it('gives each language the locale it resolves to', () => {
+    expect(SUPPORTED_LOCALES.map((tag) => localeTagOf(languageOfTag(tag)))).toEqual(SUPPORTED_LOCALES);
   });
 });
 

@@ -1,5 +1,7 @@
 /** The app's current language: one for the whole app, switched at run time. */
 
+import { createStore, type ReadableStore } from '../store/createStore';
+
 export type LanguageCode = 'en' | 'es' | 'ko';
 export type AppLocaleTag = 'en-US' | 'es-ES' | 'ko-KR';
 
@@ -30,9 +32,18 @@ export function languageOfTag(tag: AppLocaleTag): LanguageCode {
   return tag.slice(0, 2) as LanguageCode;
 }
 
+const LOCALE_TAGS: Record<LanguageCode, AppLocaleTag> = { en: 'en-US', es: 'es-ES', ko: 'ko-KR' };
+
+/** The locale of a language, for `Intl` and case mapping. */
+export function localeTagOf(language: LanguageCode): AppLocaleTag {
+  return LOCALE_TAGS[language];
+}
+
 let requested = 'en';
-let resolved: AppLocaleTag = 'en-US';
-const listeners = new Set<() => void>();
+const resolved = createStore<AppLocaleTag>('en-US');
+
+/** The locale the app is drawn in; the root follows it. */
+export const appLocale: ReadableStore<AppLocaleTag> = resolved;
 
 /** The requested locale code as the root holds it (it may be outside the three languages). */
 export function requestedLocale(): string {
@@ -40,23 +51,17 @@ export function requestedLocale(): string {
 }
 
 export function currentLocaleTag(): AppLocaleTag {
-  return resolved;
+  return resolved.get();
 }
 
 export function currentLanguage(): LanguageCode {
-  return languageOfTag(resolved);
-}
-
-export function subscribeLocale(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return languageOfTag(resolved.get());
 }
 
 /** Switches the language of the whole app; every screen repaints in it. */
 export function setAppLocale(code: string): void {
   requested = code;
   const next = resolveLocale(code);
-  resolved = next;
   document.documentElement.lang = next;
-  for (const l of [...listeners]) l();
+  resolved.set(next);
 }

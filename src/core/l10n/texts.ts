@@ -22,6 +22,12 @@ export function pick(text: Localized, language: LanguageCode): string {
   return text.en;
 }
 
+/** The entry of a table under a code the server sends; none for a code the table lacks. */
+export function textForCode<K extends string>(table: TextTable<K>, code: string): Localized | undefined {
+  // Own keys only: "toString" or "__proto__" from the server is no code of the table.
+  return Object.hasOwn(table, code) ? table[code as K] : undefined;
+}
+
 export function textsIn<K extends string>(table: TextTable<K>, language: LanguageCode): Record<K, string> {
   const out = {} as Record<K, string>;
   for (const key of Object.keys(table) as K[]) out[key] = pick(table[key], language);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { createStore } from '../store/createStore';
 
 /**
  * A popup is a control's own list (a select's options, a menu, a speed dial): it draws nothing on
@@ -82,7 +83,8 @@ export interface DialogHandle<T = unknown> {
 export class AppNavigator {
   private stack: InternalEntry[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  /** The stack as the views last saw it. */
+  private readonly shown = createStore<readonly StackEntry[]>([]);
   private readonly observers = new Set<NavigatorObserver>();
   private routeFactory: RouteFactory | null = null;
   private exitHandler: () => void = () => undefined;
@@ -102,16 +104,13 @@ export class AppNavigator {
     return () => this.observers.delete(observer);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.shown.subscribe;
 
   getSnapshot = (): readonly StackEntry[] => this.stack;
 
   private emit(): void {
     this.stack = [...this.stack];
-    for (const l of [...this.listeners]) l();
+    this.shown.set(this.stack);
   }
 
   private make(spec: EntrySpec): InternalEntry {

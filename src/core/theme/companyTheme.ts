@@ -7,6 +7,7 @@ import {
 import { accountStore } from '../account/AccountStore';
 import { argbToCss, type ArgbColor } from '../models/color';
 import { DEFAULT_PRIMARY_COLOR, DEFAULT_SECONDARY_COLOR } from '../models/company';
+import { createStore, type ReadableStore, type Store } from '../store/createStore';
 import { scaledPx, TEXT_SCALE_VAR } from './textScale';
 
 export interface CompanyTheme {
@@ -127,30 +128,23 @@ export function companyThemeOf(): Theme {
   return buildCompanyTheme(companyThemeColors());
 }
 
-type Listener = () => void;
-
 /**
  * Holds the current theme at the root. Company choice and sign-in hand it a new theme; a root
  * rebuild (a language change) takes it from the source again.
  */
-export class ThemeHolderState {
-  private theme: Theme;
-  private readonly listeners = new Set<Listener>();
+export class ThemeHolderState implements ReadableStore<Theme> {
+  private readonly theme: Store<Theme>;
 
   constructor(private readonly themeSource: () => Theme = companyThemeOf) {
-    this.theme = themeSource();
+    this.theme = createStore(themeSource());
   }
 
-  getTheme = (): Theme => this.theme;
+  readonly get = (): Theme => this.theme.get();
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe: ReadableStore<Theme>['subscribe'] = (listener) => this.theme.subscribe(listener);
 
   set(theme: Theme): void {
-    this.theme = theme;
-    for (const l of [...this.listeners]) l();
+    this.theme.set(theme);
   }
 
   refreshFromSource(): void {

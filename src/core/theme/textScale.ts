@@ -1,4 +1,5 @@
 import { textSizePreference } from '../../platform/textSizePreference';
+import { createStore, type ReadableStore } from '../store/createStore';
 
 /**
  * The factor every text that follows the system's font size is drawn at. It is a CSS variable:
@@ -43,23 +44,17 @@ export function textScaleOf(preferred: unknown): number {
   return Math.min(LARGEST, Math.max(SMALLEST, Math.round(preferred * 100) / 100));
 }
 
-let scale = 1;
-const listeners = new Set<() => void>();
+const scale = createStore(1);
+
+/** The text scale in force; the root draws at it. */
+export const appTextScale: ReadableStore<number> = scale;
 
 export function currentTextScale(): number {
-  return scale;
-}
-
-export function subscribeTextScale(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return scale.get();
 }
 
 export function setTextScale(preferred: unknown): void {
-  const next = textScaleOf(preferred);
-  if (next === scale) return;
-  scale = next;
-  for (const l of [...listeners]) l();
+  scale.set(textScaleOf(preferred));
 }
 
 /** Reads the system's preferred size once at start; a failed read keeps the normal size. */

@@ -224,6 +224,14 @@ describe('the announcements dialog', () => {
     expect(within(dialog()).getByRole('checkbox', { name: '다시 보지 않기' })).toBeInTheDocument();
   });
 
+  // The call decides in the next frame, and a dialog it opens comes with its module.
+  const afterTheCall = async () => {
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await act(async () => {
+      await import('./AnnouncementsDialog');
+    });
+  };
+
   it('opens nothing for an empty list, and after the home load only until they were closed', async () => {
     await world.signIn();
     await world.openRoute('/home', undefined, { below: null });
@@ -232,8 +240,7 @@ describe('the announcements dialog', () => {
 
     accountStore().setFirstAnnouncementsView(false);
     act(() => showAnnouncementsAfterHomeLoad(ANNOUNCEMENTS));
-    await act(() => new Promise((r) => requestAnimationFrame(r)));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await afterTheCall();
     expect(screen.queryByRole('dialog')).toBeNull();
 
     accountStore().setFirstAnnouncementsView(true);
@@ -241,7 +248,7 @@ describe('the announcements dialog', () => {
     expect(await screen.findByRole('dialog', { name: 'Announcements' })).toBeInTheDocument();
     // A second call while it is open joins it.
     act(() => showAnnouncementsAfterHomeLoad(ANNOUNCEMENTS));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await afterTheCall();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(world.requests(VIEWS)).toEqual([]);
   });

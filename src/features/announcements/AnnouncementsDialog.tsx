@@ -23,9 +23,9 @@ import {
   AnnouncementsDialogState,
   closeAnnouncements,
   removeShownAnnouncement,
-  useObservable,
 } from './announcementsController';
 import { AnnouncementsRepository } from './announcementsRepository';
+import { useStore } from '../../core/store/createStore';
 
 export const announcementsTexts = defineTexts({
   title: { en: 'Announcements', es: 'Anuncios', ko: '공지사항' },
@@ -84,7 +84,7 @@ function AnnouncementsPageDots({
   controller: AnnouncementsController;
   count: number;
 }) {
-  const page = useObservable(controller.reader.currentPage);
+  const page = useStore(controller.reader.currentPage);
   return (
     <Box aria-hidden sx={{ display: 'flex', px: '5px' }}>
       {Array.from({ length: count }, (_, i) => (
@@ -113,7 +113,7 @@ function AnnouncementsPageArrows({
   count: number;
 }) {
   const t = useTexts(announcementsTexts);
-  const page = useObservable(controller.reader.currentPage);
+  const page = useStore(controller.reader.currentPage);
   const mirrored = { '[dir=rtl] & svg': { transform: 'scaleX(-1)' } };
   return (
     <Box
@@ -163,8 +163,8 @@ function AnnouncementsCloseButton({
   handle: DialogHandle;
 }) {
   const t = useTexts(announcementsTexts);
-  const page = useObservable(controller.reader.currentPage);
-  const ticked = useObservable(controller.reader.doNotShowAgainChecked);
+  const page = useStore(controller.reader.currentPage);
+  const ticked = useStore(controller.reader.doNotShowAgainChecked);
   const closing = useRef(false);
   const onPressed = () => {
     if (count > 1) {
@@ -210,7 +210,7 @@ function AnnouncementsCloseButton({
 
 function AnnouncementsDoNotShowAgainRow({ controller }: { controller: AnnouncementsController }) {
   const t = useTexts(announcementsTexts);
-  const ticked = useObservable(controller.reader.doNotShowAgainChecked);
+  const ticked = useStore(controller.reader.doNotShowAgainChecked);
   return (
     <Box
       sx={{
@@ -254,7 +254,7 @@ function AnnouncementsDialogBody({
   handle: DialogHandle;
 }) {
   const count = announcements.length;
-  const page = useObservable(controller.reader.currentPage);
+  const page = useStore(controller.reader.currentPage);
   const pager = useRef<HorizontalPagerHandle>(null);
   // The current page decides what the pager shows; a swipe sets it from the other side.
   useEffect(() => {
@@ -312,7 +312,7 @@ function AnnouncementsDialogPage({
 }) {
   const theme = useTheme();
   const screen = useScreenSize();
-  const shown = useObservable(controller.reader.shownAnnouncements);
+  const shown = useStore(controller.reader.shownAnnouncements);
   return (
     <Box
       sx={{

@@ -1,36 +1,29 @@
-import { useSyncExternalStore } from 'react';
 import { accountStore } from '../../core/account/AccountStore';
 import { reportError } from '../../core/api/crash';
 import type { Announcement } from '../../core/models/announcement';
 import type { ActionResponse } from '../../core/models/actionResponse';
+import { createStore, type ReadableStore } from '../../core/store/createStore';
 import type { AnnouncementsRepository } from './announcementsRepository';
 
-/** A value that tells its listeners when it is set. */
-export class ObservableValue<T> {
-  private readonly listeners = new Set<() => void>();
+/** A value that tells its listeners when it changes; views read it with `useStore`. */
+export class ObservableValue<T> implements ReadableStore<T> {
+  private readonly current;
 
-  constructor(private current: T) {}
+  constructor(initial: T) {
+    this.current = createStore(initial);
+  }
 
   get value(): T {
-    return this.current;
+    return this.current.get();
   }
 
   set value(next: T) {
-    this.current = next;
-    for (const l of [...this.listeners]) l();
+    this.current.set(next);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe: ReadableStore<T>['subscribe'] = (listener) => this.current.subscribe(listener);
 
-  getSnapshot = (): T => this.current;
-}
-
-/** Redraws the calling view whenever the value is set. */
-export function useObservable<T>(value: ObservableValue<T>): T {
-  return useSyncExternalStore(value.subscribe, value.getSnapshot);
+  readonly get = (): T => this.current.get();
 }
 
 /** The three values the dialog's views follow. */

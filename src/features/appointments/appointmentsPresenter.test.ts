@@ -83,11 +83,15 @@ describe('loadAppointmentsAndStatuses', () => {
   });
 
   it('closes each loading dialog of two overlapping loads', async () => {
-    world.fault({ method: 'GET', path: '/app/appointments', delayMs: 30, times: 1 });
+    const firstAnswer = world.hold('GET /app/appointments', { times: 1 });
     const first = presenter.loadAppointmentsAndStatuses();
     const second = presenter.loadAppointmentsAndStatuses();
     expect(overlays()).toHaveLength(2);
-    await Promise.all([first, second]);
+    // The second answers first.
+    await second;
+    expect(overlays()).toHaveLength(1);
+    await firstAnswer.release();
+    await first;
     expect(overlays()).toEqual([]);
     expect(appNavigator.entries).toHaveLength(1);
   });

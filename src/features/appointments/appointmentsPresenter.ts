@@ -16,6 +16,7 @@ import {
 } from './appointmentLists';
 import type { AppointmentDay, AppointmentService, ServiceCategory } from './appointmentRecords';
 import { AppointmentsRepository } from './appointmentsRepository';
+import { createStore, type ReadableStore, type Store } from '../../core/store/createStore';
 import { APPOINTMENTS_PRESENTER } from './presenterBrand';
 
 export const presenterTexts = defineTexts({
@@ -99,8 +100,9 @@ export interface ServiceSchedules {
  */
 export class AppointmentsPresenter {
   readonly [APPOINTMENTS_PRESENTER] = true;
-  private state: AppointmentsModuleState;
-  private readonly listeners = new Set<() => void>();
+  private readonly moduleState: Store<AppointmentsModuleState>;
+  /** The module state the views follow. */
+  readonly state: ReadableStore<AppointmentsModuleState>;
   private editLists: LoadedEditor<AppointmentLists> | null = null;
   private bookingPage: OwnPage | null = null;
   private editServices: LoadedEditor<readonly ServiceCategory[]> | null = null;
@@ -112,12 +114,18 @@ export class AppointmentsPresenter {
     readonly repository: AppointmentsRepository = new AppointmentsRepository(),
     openedAt: DateTimeValue = nowDateTime(),
   ) {
-    this.state = { hasError: false, selectedDate: openedAt, viewTab: 0, statusTab: 0 };
+    this.moduleState = createStore<AppointmentsModuleState>({
+      hasError: false,
+      selectedDate: openedAt,
+      viewTab: 0,
+      statusTab: 0,
+    });
+    this.state = this.moduleState;
     this.reader = {
-      hasError: () => this.state.hasError,
-      statusTab: () => this.state.statusTab,
-      viewTab: () => this.state.viewTab,
-      selectedDate: () => this.state.selectedDate,
+      hasError: () => this.state.get().hasError,
+      statusTab: () => this.state.get().statusTab,
+      viewTab: () => this.state.get().viewTab,
+      selectedDate: () => this.state.get().selectedDate,
     };
     const set = <K extends keyof AppointmentsModuleState>(key: K) => {
       return (value: AppointmentsModuleState[K]) => this.update({ [key]: value });
@@ -133,16 +141,8 @@ export class AppointmentsPresenter {
   // ---- the module state for the views ----
 
   private update(change: Partial<AppointmentsModuleState>): void {
-    this.state = { ...this.state, ...change };
-    for (const l of [...this.listeners]) l();
+    this.moduleState.set({ ...this.moduleState.get(), ...change });
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): AppointmentsModuleState => this.state;
 
   /** The appointments screen's loaded lists, for bookings and status changes; the call forgets them. */
   attachLists(edit: LoadedEditor<AppointmentLists>): () => void {

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../../core/navigation/navigator';
 import { externalLinks, installExternalLinks, RecordingLinks } from '../../platform/externalLinks';
 import { setUpAppWorld } from '../../test/appWorld';
+import { pullToRefresh } from '../../test/pullToRefresh';
 // Loaded ahead, so the first test does not wait for the lazy screens' code.
 import './screens/BenefitsScreen';
 import './screens/BenefitDetailScreen';
@@ -17,13 +18,6 @@ const names = () =>
   screen
     .queryAllByRole('listitem')
     .map((item) => within(item).getByRole('button').querySelector('span')?.textContent ?? '');
-
-function pull(inside: HTMLElement) {
-  const area = inside.closest('[data-refresh-state]')!;
-  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
 
 async function openList(companyId = 101): Promise<void> {
   await world.signIn(companyId);
@@ -75,7 +69,7 @@ describe('the benefits list', () => {
     await screen.findByRole('button', { name: /Atlas Gym/ });
     fireEvent.change(search(), { target: { value: 'gym' } });
     expect(names()).toEqual(['Atlas Gym']);
-    pull(search());
+    await pullToRefresh(search());
     await waitFor(() => expect(world.requests('/app/benefits/')).toHaveLength(2));
     await waitFor(() => expect(names()).toHaveLength(5));
     expect(search()).toHaveValue('gym');
@@ -87,7 +81,7 @@ describe('the benefits list', () => {
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
 
     world.fault({ path: '/app/benefits/', status: 500 });
-    pull(screen.getByText('No results'));
+    await pullToRefresh(screen.getByText('No results'));
     expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     // The list's failures are shown, not reported.
     expect(world.crashes().records.filter((r) => r.kind === 'nonFatal')).toEqual([]);
@@ -97,7 +91,7 @@ describe('the benefits list', () => {
     world.fault({ path: '/app/benefits/', status: 500, times: 1 });
     await openList();
     const error = await screen.findByText('Sorry, an error occurred');
-    pull(error);
+    await pullToRefresh(error);
     expect(await screen.findByRole('button', { name: /Atlas Gym/ })).toBeInTheDocument();
   });
 });
@@ -150,7 +144,8 @@ describe('a benefit', () => {
     await world.openRoute('/benefits/detail', 405);
     await waitFor(() => expect(world.requests('/app/benefits/405')).toHaveLength(1));
     await screen.findByTestId('benefit-description');
-    await new Promise((r) => setTimeout(r, 50));
+    // The PDF would take the detail's place in the frame after the answer.
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(world.pageNames()).toEqual(['/home', '/benefits/detail']);
     expect(screen.queryByRole('button', { name: 'Open the attachment' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open image' })).toBeNull();
@@ -188,7 +183,7 @@ describe('a benefit', () => {
     await world.openRoute('/benefits/detail', 401);
     const error = await screen.findByText('Sorry, an error occurred');
     expect(world.crashes().customKeys.get('module')).toBe('Benefits Details');
-    pull(error);
+    await pullToRefresh(error);
     expect(await screen.findByRole('heading', { level: 2, name: 'Atlas Gym' })).toBeInTheDocument();
   });
 });

@@ -115,10 +115,13 @@ describe('a route’s map with its bus', () => {
 
   it('keeps the newer bus when an older answer arrives late', async () => {
     // The first request answers after the second: the back end moved the bus for the second first.
-    world.fault({ path: '/app/bus_route/11/location', delayMs: 15_000, times: 1 });
+    const first = world.hold('GET /app/bus_route/11/location', { times: 1 });
     await world.openRoute('/routes/detail/map', route);
+    await first.arrived();
     await tick();
     await waitFor(() => expect(marker('bus')).not.toBeNull());
+    expect(positionOf('bus')).toEqual([25.7783, -100.188]);
+    await first.release();
     expect(positionOf('bus')).toEqual([25.7783, -100.188]);
     await tick();
     await waitFor(() => expect(locations()).toHaveLength(3));
@@ -161,10 +164,12 @@ describe('a route’s map with its bus', () => {
   });
 
   it('asks nothing more once closed, also when the first answer is still on its way', async () => {
-    world.fault({ path: '/app/bus_route/11/location', delayMs: 5_000, times: 1 });
+    const first = world.hold('GET /app/bus_route/11/location', { times: 1 });
     await world.openRoute('/routes/detail/map', route);
+    await first.arrived();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(world.pageNames()).toEqual(['/home']));
+    await first.release();
     await tick();
     await tick();
     expect(locations()).toHaveLength(1);
@@ -244,13 +249,13 @@ describe('the stops near me', () => {
 
   it('drops the stops of an older search that answers after a newer one', async () => {
     phone.answer({ latitude: 25.7783, longitude: -100.188 }, { latitude: 25.6866, longitude: -100.3161 });
-    world.fault({ path: '/app/bus_route/nearby', delayMs: 400, times: 1 });
+    const older = world.hold('GET /app/bus_route/nearby', { times: 1 });
     await world.openRoute('/routes/near_me');
-    await waitFor(() => expect(world.requests('/app/bus_route/nearby')).toHaveLength(1));
+    await older.arrived();
     await userEvent.click(screen.getByRole('button', { name: 'Search again from my location' }));
     await waitFor(() => expect(listed()[0]).toMatch(/^Centro/));
-    // Past the older answer's delay: it changed neither the list nor the markers.
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The older answer arrives last: it changes neither the list nor the markers.
+    await older.release();
     expect(listed()[0]).toMatch(/^Centro/);
     expect(markerIds()).toEqual(['1301', '1302']);
   });

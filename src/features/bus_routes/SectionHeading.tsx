@@ -1,11 +1,9 @@
 import Typography from '@mui/material/Typography';
-import type { LanguageCode } from '../../core/l10n/locale';
-
-const LOCALES: Record<LanguageCode, string> = { en: 'en-US', es: 'es-ES', ko: 'ko-KR' };
+import { localeTagOf, type LanguageCode } from '../../core/l10n/locale';
 
 /** A heading in capitals of the app's language, in the theme colour. */
 export function upperCased(text: string, language: LanguageCode): string {
-  return text.toLocaleUpperCase(LOCALES[language]);
+  return text.toLocaleUpperCase(localeTagOf(language));
 }
 
 export function SectionHeading({ text, language }: { text: string; language: LanguageCode }) {

@@ -173,11 +173,13 @@ describe('the emergency message form', () => {
   it('holds the wait dialog against back while the send runs', async () => {
     await openForm();
     fill('Gas leak', 'Leave now.');
-    world.fault({ path: '/app/emergency/create', delayMs: 300, times: 1 });
+    const publish = world.hold('POST /app/emergency/create');
     send();
     expect(await screen.findByText('Please wait')).toBeInTheDocument();
+    await publish.arrived();
     appNavigator.handleBack();
     expect(screen.getByText('Please wait')).toBeInTheDocument();
+    await publish.release();
     expect(await screen.findByText('The alert was published')).toBeInTheDocument();
     expect(screen.queryByText('Please wait')).toBeNull();
   });

@@ -3,9 +3,10 @@ const originalTz = process.env.TZ;
 process.env.TZ = 'America/Mexico_City';
 
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setAppLocale } from '../../core/l10n/locale';
 import { setUpAppWorld } from '../../test/appWorld';
+import { pullToRefresh } from '../../test/pullToRefresh';
 import { BirthdaysRepository } from './birthdaysRepository';
 
 afterAll(() => {
@@ -86,22 +87,18 @@ describe('birthdays calendar', () => {
   });
 
   it('holds the month while a load runs', async () => {
-    world.fault({ path: '/app/appusers/birthdays/5', delayMs: 600, times: 1 });
+    const first = world.hold('GET /app/appusers/birthdays/5', { times: 1 });
     await world.openRoute('/birthdays');
+    await first.arrived();
     await waitFor(() => expect(screen.getByRole('dialog', { name: 'Loading' })).toBeInTheDocument());
+    await first.release();
     await loadingGone();
-    world.fault({ path: '/app/appusers/birthdays/5', delayMs: 600, times: 1 });
-    await act(async () => {
-      fireEvent.touchStart(document.querySelector('[data-refresh-state]')!, {
-        touches: [{ clientX: 9, clientY: 10 }],
-      });
-      fireEvent.touchMove(document.querySelector('[data-refresh-state]')!, {
-        touches: [{ clientX: 9, clientY: 400 }],
-      });
-      fireEvent.touchEnd(document.querySelector('[data-refresh-state]')!, { touches: [] });
-      await Promise.resolve();
-    });
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled());
+    const reload = world.hold('GET /app/appusers/birthdays/5', { times: 1 });
+    await pullToRefresh();
+    await reload.arrived();
+    // Under the loading dialog, which hides the page from screen readers.
+    expect(screen.getByRole('button', { name: 'Next month', hidden: true })).toBeDisabled();
+    await reload.release();
     await loadingGone();
     expect(screen.getByRole('button', { name: 'Next month' })).toBeEnabled();
     expect(monthRequests(6)).toHaveLength(0);
@@ -118,13 +115,7 @@ describe('birthdays calendar', () => {
         .records.map((r) => `${r.kind} ${r.value}`)
         .slice(0, 2),
     ).toEqual(['key module=Birthdays', 'log Módulo: Birthdays']);
-    await act(async () => {
-      const area = document.querySelector('[data-refresh-state]')!;
-      fireEvent.touchStart(area, { touches: [{ clientX: 9, clientY: 10 }] });
-      fireEvent.touchMove(area, { touches: [{ clientX: 9, clientY: 400 }] });
-      fireEvent.touchEnd(area, { touches: [] });
-      await Promise.resolve();
-    });
+    await pullToRefresh();
     await screen.findByTestId('month-calendar');
     expect(monthRequests(5)).toHaveLength(2);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { accountStore, resetAccountStore } from '../../core/account/AccountStore';
 import {
   externalLinks,
@@ -8,6 +8,7 @@ import {
   type ExternalLinks,
 } from '../../platform/externalLinks';
 import { setUpAppWorld } from '../../test/appWorld';
+import { pullToRefresh } from '../../test/pullToRefresh';
 import { formatGreetingDate } from './greetingDate';
 
 const world = setUpAppWorld();
@@ -30,19 +31,6 @@ const card = (id: number) => document.querySelector<HTMLElement>(`[data-greeting
 async function openGreetings() {
   await world.openRoute('/greetings');
   await waitFor(() => expect(card(301)).not.toBeNull());
-}
-
-/** A finger pull from the top of the page. */
-async function pull() {
-  const area = document.querySelector('[data-refresh-state]')!;
-  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
-  await act(async () => {
-    fireEvent.touchStart(area, at(100));
-    fireEvent.touchMove(area, at(140));
-    fireEvent.touchMove(area, at(400));
-    fireEvent.touchEnd(area, { touches: [] });
-    await Promise.resolve();
-  });
 }
 
 describe('greetings list', () => {
@@ -72,7 +60,7 @@ describe('greetings list', () => {
         .records.map((r) => `${r.kind} ${r.value}`)
         .slice(0, 2),
     ).toEqual(['key module=Greetings', 'log Módulo: Greetings']);
-    await pull();
+    await pullToRefresh();
     await waitFor(() => expect(card(301)).not.toBeNull());
     expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
   });
@@ -80,7 +68,7 @@ describe('greetings list', () => {
   it('hides the cards behind the error text when a later load fails', async () => {
     await openGreetings();
     world.fault({ path: '/app/greetings', status: 500, times: 1 });
-    await pull();
+    await pullToRefresh();
     expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     expect(card(301)).toBeNull();
   });

@@ -1,7 +1,6 @@
-import { accountStore } from '../../core/account/AccountStore';
 import type { DateTimeValue } from '../../core/dates/dateTime';
 import { toDate } from '../../core/dates/dateTime';
-import { formatWithCompanyPattern } from '../../core/l10n/format';
+import { formatCompanyDate } from '../../core/l10n/companyDate';
 import type { LanguageCode } from '../../core/l10n/locale';
 
 /** Greetings are dated day first while no company is chosen. */
@@ -9,7 +8,5 @@ const WITHOUT_COMPANY = 'dd/MM/yyyy';
 
 /** A greeting's date in local time, in the current company's pattern (read at each use). */
 export function formatGreetingDate(value: DateTimeValue, language?: LanguageCode): string {
-  const company = accountStore().currentCompany();
-  const pattern = company ? company.dateFormatConfig.dateFormatMobile : WITHOUT_COMPANY;
-  return formatWithCompanyPattern(toDate(value), pattern, language);
+  return formatCompanyDate(toDate(value), language, WITHOUT_COMPANY);
 }

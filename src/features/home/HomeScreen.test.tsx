@@ -99,10 +99,10 @@ describe('the home shell', () => {
     ['a company without alerts', 103, null],
     ['a failed load', 101, 500],
   ])('shows no emergency button and no message for %s', async (_case, companyId, status) => {
-    if (status !== null) world.fault({ path: '/app/emergency', status });
+    const alerts = world.hold('GET /app/emergency');
     await openHome(companyId);
-    await waitFor(() => expect(world.requests('/app/emergency')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await alerts.arrived();
+    await (status === null ? alerts.release() : alerts.answer(status, { status: 0 }));
     expect(screen.queryByRole('button', { name: 'Emergency' })).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(world.crashes().records.filter((r) => r.kind === 'nonFatal')).toEqual([]);

@@ -4,7 +4,6 @@ import { JsonReadError, type JsonObject } from '../../core/json/reader';
 import { faqCategoryFromJson, filterFaqs, type FaqCategory } from '../../core/models/faq';
 import { setUpTestBackend } from '../../test/testBackend';
 import { EmergencyRepository } from '../emergency';
-import { galleryImageSource, galleryZoomLimits, isGalleryImageList } from './gallery/galleryImage';
 import { handbookFromJson, HandbooksRepository } from './handbooks/handbooks';
 import { linkFromJson, LinksRepository, sortLinks } from './links/links';
 
@@ -112,39 +111,5 @@ describe('emergency alerts', () => {
     expect(alerts[2]).toMatchObject({ title: null, message: null, imageUrl: null, createdAt: null });
     api.fault({ path: '/app/emergency', body: '{"status":1,"data":[{"id":1,"created_at":"soon"}]}' });
     await expect(new EmergencyRepository(api.client()).getEmergencyAlerts()).rejects.toThrow(JsonReadError);
-  });
-});
-
-describe('gallery pictures', () => {
-  const PNG =
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-  it.each([
-    [PNG, `data:image/png;base64,${PNG}`],
-    [`data:image/png;base64,${PNG}`, `data:image/png;base64,${PNG}`],
-    [`${PNG.slice(0, 20)}\n${PNG.slice(20)}`, `data:image/png;base64,${PNG}`],
-    ['/9j/4AAQSkZJRgABAQ==', 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ=='],
-    ['not base64!', null],
-    ['', null],
-    // Valid Base64 of something that is not a picture.
-    [btoa('hello world'), null],
-  ])('%j shows as %j', (text, expected) => {
-    expect(galleryImageSource(text)).toBe(expected);
-  });
-
-  it('zooms from half the contained size to 4.1 times the covering size', () => {
-    // A square picture in a tall view: contained by the width, covering by the height.
-    expect(galleryZoomLimits({ width: 400, height: 800 }, { width: 100, height: 100 })).toEqual({
-      min: 0.5,
-      max: 8.2,
-    });
-    expect(galleryZoomLimits({ width: 400, height: 800 }, null)).toEqual({ min: 0.5, max: 4.1 });
-  });
-
-  it('accepts a list of pictures as the route argument, and nothing else', () => {
-    expect(isGalleryImageList([{ data: PNG, isBase64: true }])).toBe(true);
-    expect(isGalleryImageList([])).toBe(true);
-    expect(isGalleryImageList([{ data: 1 }])).toBe(false);
-    expect(isGalleryImageList({ data: PNG })).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import type { GalleryImage } from '../home';
+import type { GalleryImage } from '../../ui/gallery/galleryRecords';
 
 /** The gallery's list for one stored photo answer. */
 export function galleryImagesOf(base64: string): GalleryImage[] {

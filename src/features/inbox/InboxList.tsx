@@ -8,7 +8,7 @@ import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import InboxIcon from '@mui/icons-material/Inbox';
 import MarkunreadIcon from '@mui/icons-material/Markunread';
 import { toDate } from '../../core/dates/dateTime';
-import { formatCompanyDate } from '../../core/l10n/format';
+import { formatCompanyDate } from '../../core/l10n/companyDate';
 import { useLanguage, useTexts } from '../../core/l10n/texts';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { scaledPx } from '../../core/theme/textScale';

@@ -7,7 +7,7 @@ import MessageIcon from '@mui/icons-material/Message';
 import { accountStore } from '../../core/account/AccountStore';
 import { reportError } from '../../core/api/crash';
 import { toDate } from '../../core/dates/dateTime';
-import { formatCompanyDate } from '../../core/l10n/format';
+import { formatCompanyDate } from '../../core/l10n/companyDate';
 import { useLanguage, useTexts } from '../../core/l10n/texts';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import type { ScreenProps } from '../../core/navigation/routeKit';

@@ -12,6 +12,7 @@ import {
 import { setUpAppWorld } from '../../test/appWorld';
 import { fakeListLayout } from '../../test/listLayout';
 import { scrollParentOf } from '../../ui/lists/VirtualList';
+import { pullToRefresh } from '../../test/pullToRefresh';
 
 const celebrations = vi.hoisted(() => ({ started: 0, stopped: 0 }));
 vi.mock('./celebration', () => ({
@@ -46,22 +47,13 @@ async function openInbox(options?: { strict?: boolean }) {
   await screen.findByRole('list', { name: 'Inbox' });
 }
 
+/** The marks sent for a message, counted as the app calls (before the back end has them). */
+const marks = (id: number) => world.sent(`/app/appusers/imbox/${id}`).filter((r) => r.method === 'POST');
+const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
 async function openMessage(id: number, options?: { strict?: boolean }) {
   await world.openRoute('/inbox/message', id, options);
   await screen.findByTestId('message-content');
-}
-
-/** A finger pull from the top of the page. */
-async function pull() {
-  const area = document.querySelector('[data-refresh-state]')!;
-  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
-  await act(async () => {
-    fireEvent.touchStart(area, at(100));
-    fireEvent.touchMove(area, at(140));
-    fireEvent.touchMove(area, at(400));
-    fireEvent.touchEnd(area, { touches: [] });
-    await Promise.resolve();
-  });
 }
 
 describe('inbox list', () => {
@@ -129,7 +121,7 @@ describe('inbox list', () => {
     await world.openRoute('/inbox');
     expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     expect(world.crashes().records).toEqual([]);
-    await pull();
+    await pullToRefresh();
     await screen.findByRole('list', { name: 'Inbox' });
     expect(world.requests('/app/appusers/imbox')).toHaveLength(2);
   });
@@ -145,12 +137,10 @@ describe('opening a message', () => {
     expect(world.lastBodyText('/app/appusers/imbox/9001')).toBe('{"is_read":1}');
     expect(unreadCount()).toBe(2);
 
-    // Later builds of the body mark nothing again.
-    await act(async () => {
-      accountStore().setMessagesUnread(accountStore().currentUser().messagesUnread);
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(world.requests('/app/appusers/imbox/9001', 'POST')).toHaveLength(1);
+    // Later builds of the body mark nothing again, in the frame after them or later.
+    act(() => accountStore().setMessagesUnread(accountStore().currentUser().messagesUnread));
+    await nextFrame();
+    expect(marks(9001)).toHaveLength(1);
     expect(unreadCount()).toBe(2);
 
     await act(async () => {
@@ -163,8 +153,9 @@ describe('opening a message', () => {
 
   it('sends nothing for a read message and keeps the count', async () => {
     await openMessage(9004);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(world.requests('/app/appusers/imbox/9004', 'POST')).toHaveLength(0);
+    // The mark goes out in the first frame.
+    await nextFrame();
+    expect(marks(9004)).toHaveLength(0);
     expect(unreadCount()).toBe(3);
   });
 

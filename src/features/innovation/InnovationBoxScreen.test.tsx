@@ -53,8 +53,9 @@ describe('the innovation box', () => {
 
   it('refuses Send with "Required field" at the category while the categories still load', async () => {
     await world.signIn(104);
-    world.fault({ path: '/app/innovation/categories', delayMs: 2000 });
+    const categories = world.hold('GET /app/innovation/categories');
     await world.openRoute('/innovation_box');
+    await categories.arrived();
     await userEvent.type(await screen.findByRole('textbox', { name: 'Write down your suggestion' }), 'Idea');
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     await send();

@@ -1,5 +1,4 @@
-import { accountStore } from '../../core/account/AccountStore';
-import { DEFAULT_DATE_FORMAT } from '../../core/models/company';
+import { companyDatePattern } from '../../core/l10n/companyDate';
 import { ThumbnailListTile } from '../../ui/cards/ThumbnailListTile';
 import { PlaceholderNetworkImage } from '../../ui/images/PlaceholderNetworkImage';
 import { mealDateLine, type Meal } from './mealRecords';
@@ -13,7 +12,6 @@ export interface MealCardProps {
 
 /** A meal in the list: its picture, name and day with the turn. */
 export function MealCard({ meal, width, height = 100, onTap }: MealCardProps) {
-  const pattern = accountStore().currentCompany()?.dateFormatConfig.dateFormatMobile ?? DEFAULT_DATE_FORMAT;
   return (
     <ThumbnailListTile
       availableWidth={width}
@@ -27,7 +25,7 @@ export function MealCard({ meal, width, height = 100, onTap }: MealCardProps) {
         />
       }
       title={meal.name ?? ''}
-      description={mealDateLine(meal, pattern)}
+      description={mealDateLine(meal, companyDatePattern())}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   externalLinks,
@@ -8,6 +8,7 @@ import {
   type ExternalLinks,
 } from '../../platform/externalLinks';
 import { setUpAppWorld } from '../../test/appWorld';
+import { pullToRefresh } from '../../test/pullToRefresh';
 import { MealsRepository } from './mealsRepository';
 import type { Meal } from './mealRecords';
 // Loaded ahead, so the first test does not wait for the lazy screens' code.
@@ -19,13 +20,6 @@ const world = setUpAppWorld();
 const shownMeals = () =>
   [...document.querySelectorAll('[data-meal-id]')].map((e) => Number(e.getAttribute('data-meal-id')));
 const chip = (name: string) => screen.getByRole('radio', { name });
-
-function pull() {
-  const area = document.querySelector('[data-refresh-state]')!;
-  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
 
 describe('the meals list', () => {
   it('lists every meal under "All", filters by plant, and a card opens the meal', async () => {
@@ -64,7 +58,7 @@ describe('the meals list', () => {
     await world.openRoute('/meals');
     await waitFor(() => expect(shownMeals()).toHaveLength(6));
     await userEvent.click(chip('Planta Sur'));
-    pull();
+    await pullToRefresh();
     await waitFor(() => expect(document.querySelector('[data-refresh-state="idle"]')).not.toBeNull());
     expect(shownMeals()).toEqual([402, 405]);
     expect(world.requests('/app/meal')).toHaveLength(1);
@@ -79,7 +73,7 @@ describe('the meals list', () => {
     expect(world.crashes().records.map((r) => `${r.kind} ${r.value}`)).toEqual(
       expect.arrayContaining(['key module=Meals', 'log Módulo: Meals']),
     );
-    pull();
+    await pullToRefresh();
     await waitFor(() => expect(shownMeals()).toHaveLength(6));
     expect(world.requests('/app/meal')).toHaveLength(2);
   });

@@ -1,4 +1,4 @@
-import type { RewardsProduct, RewardsPurchaseResult } from './rewardsRecords';
+import type { RewardsProduct, RewardsPurchaseResult } from './rewardsTypes';
 
 // The route table checks the records its rewards pages take. Only records this module made
 // pass: a product read by its reader, an order result built when an order was placed. The

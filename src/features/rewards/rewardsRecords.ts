@@ -1,4 +1,3 @@
-import type { DateTimeValue } from '../../core/dates/dateTime';
 import { apiFileUrl } from '../../core/environment';
 import {
   optDateTime,
@@ -11,70 +10,27 @@ import {
   readObjectList,
   type JsonObject,
 } from '../../core/json/reader';
-import type { RewardsBalance, RewardsCart as HeldRewardsCart } from '../../core/models/rewards';
+import type { RewardsBalance } from '../../core/models/rewards';
 import { markRewardsProduct } from './rewardsArguments';
+import type {
+  RewardsCart,
+  RewardsCartItem,
+  RewardsCategory,
+  RewardsProduct,
+  RewardsProductImage,
+  RewardsPurchaseOrder,
+} from './rewardsTypes';
 
 export type { RewardsBalance } from '../../core/models/rewards';
-
-export interface RewardsCategory {
-  readonly id: number;
-  readonly name: string;
-}
-
-export interface RewardsProductImage {
-  readonly id: number;
-  /** Absolute, on the API host; none for an empty path or one that leaves the host. */
-  readonly imageUrl: string | null;
-}
-
-/** One product of the points catalogue. */
-export interface RewardsProduct {
-  readonly id: number;
-  /** Points of one unit. */
-  readonly points: number;
-  readonly name: string;
-  readonly description: string;
-  /** In answer order; the first one is the product's picture everywhere. */
-  readonly images: readonly RewardsProductImage[];
-  readonly category: RewardsCategory;
-}
+export type * from './rewardsTypes';
 
 /** Status of an ordered line. */
 export const RewardsOrderLineStatus = { processing: 0, completed: 1, canceled: 2 } as const;
-
-/** One line of the cart or of an order. */
-export interface RewardsCartItem {
-  readonly id: number;
-  /** Points of the whole line. */
-  readonly subtotalPoints: number;
-  readonly quantity: number;
-  readonly status: number;
-  readonly product: RewardsProduct;
-}
-
-/** The user's server-side cart. */
-export interface RewardsCart extends HeldRewardsCart {
-  readonly products: readonly RewardsCartItem[];
-}
-
-export interface RewardsPurchaseOrder {
-  /** The order number the user sees. */
-  readonly id: number;
-  readonly totalPoints: number;
-  readonly products: readonly RewardsCartItem[];
-  readonly createdAt: DateTimeValue | null;
-}
 
 /** One row of the order history: a line and the position of its order in the loaded list. */
 export interface RewardsOrderLine {
   readonly orderIndex: number;
   readonly item: RewardsCartItem;
-}
-
-/** What the confirmation shows: the cart as the user confirmed it, and the order made of it. */
-export interface RewardsPurchaseResult {
-  readonly cart: RewardsCart;
-  readonly order: RewardsPurchaseOrder;
 }
 
 const NO_CATEGORY: RewardsCategory = { id: 0, name: '' };

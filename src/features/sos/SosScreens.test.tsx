@@ -17,6 +17,7 @@ import {
   type ExternalLinks,
 } from '../../platform/externalLinks';
 import { setUpAppWorld } from '../../test/appWorld';
+import { pullToRefresh } from '../../test/pullToRefresh';
 // Loaded ahead, so the first test does not wait for the lazy screens' code.
 import './SosContactsScreen';
 import './HelpRequestScreen';
@@ -110,10 +111,7 @@ describe('the SOS contacts', () => {
     expect(world.crashes().records.map((r) => `${r.kind} ${r.value}`)).toEqual(
       expect.arrayContaining(['key module=Reload SOS', 'log Módulo: Reload SOS']),
     );
-    const area = document.querySelector('[data-refresh-state]')!;
-    fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-    fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-    fireEvent.touchEnd(area, { touches: [] });
+    await pullToRefresh();
     expect(await screen.findByRole('heading', { name: 'Medical service' })).toBeInTheDocument();
   });
 

@@ -35,7 +35,7 @@ function add(
   );
 }
 
-const keys = (cart: StoreCart) => cart.getItems().map((l) => l.key);
+const keys = (cart: StoreCart) => cart.get().map((l) => l.key);
 
 let account: AccountStore;
 beforeEach(() => {
@@ -110,17 +110,17 @@ describe('the cart lines', () => {
   it('notifies on every change, also one that changes nothing, with a new snapshot each time', () => {
     const cart = new StoreCart(() => account);
     const seen: number[] = [];
-    const stop = cart.subscribe(() => seen.push(cart.getItems().length));
+    const stop = cart.subscribe(() => seen.push(cart.get().length));
     add(cart, 1, 1);
-    const before = cart.getItems();
+    const before = cart.get();
     add(cart, 1, 1);
     cart.removeCartItem('nothing here');
     cart.clearCart();
     stop();
     add(cart, 2, 1);
     expect(seen).toEqual([1, 1, 1, 0]);
-    expect(cart.getItems()).not.toBe(before);
-    expect(cart.getItems()).toBe(cart.getItems());
+    expect(cart.get()).not.toBe(before);
+    expect(cart.get()).toBe(cart.get());
   });
 });
 

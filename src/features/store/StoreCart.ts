@@ -1,6 +1,7 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 import { accountStore, type AccountStore } from '../../core/account/AccountStore';
 import type { JsonObject } from '../../core/json/reader';
+import { createStore, type ReadableStore } from '../../core/store/createStore';
 
 /** One chosen option of one product feature. */
 export interface StoreSelectedOption {
@@ -51,13 +52,12 @@ function ownerOf(store: AccountStore): string | null {
 
 /**
  * The app-wide store cart: made once at start, empty, shared by every screen, in memory only.
- * Every change notifies its listeners before it returns. A sign-in by another employee or under
+ * Every change notifies its listeners before it returns; views read the lines with `useStore(cart)`. A sign-in by another employee or under
  * another company empties it; the same employee signing in again finds the lines still there.
  */
-export class StoreCart {
+export class StoreCart implements ReadableStore<readonly StoreCartItem[]> {
   private readonly lines = new Map<string, StoreCartItem>();
-  private snapshot: readonly StoreCartItem[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly items = createStore<readonly StoreCartItem[]>([]);
   /** The account store whose sign-ins the cart follows, from its first line on. */
   private followed: AccountStore | null = null;
   private stopFollowing: (() => void) | null = null;
@@ -74,7 +74,7 @@ export class StoreCart {
     this.followed = store;
     this.sessionSeen = store.sessionGeneration();
     this.owner = ownerOf(store);
-    this.stopFollowing = store.subscribe(() => this.noticeSignIn(store));
+    this.stopFollowing = store.changes.subscribe(() => this.noticeSignIn(store));
   }
 
   private noticeSignIn(store: AccountStore): void {
@@ -89,13 +89,11 @@ export class StoreCart {
     if (previous !== owner && this.lines.size > 0) this.clearCart();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe: ReadableStore<readonly StoreCartItem[]>['subscribe'] = (listener) =>
+    this.items.subscribe(listener);
 
   /** The lines in order; the same array until the next change. */
-  getItems = (): readonly StoreCartItem[] => this.snapshot;
+  readonly get = (): readonly StoreCartItem[] => this.items.get();
 
   get length(): number {
     return this.lines.size;
@@ -106,12 +104,11 @@ export class StoreCart {
   }
 
   itemAt(index: number): StoreCartItem | undefined {
-    return this.snapshot[index];
+    return this.items.get()[index];
   }
 
   private changed(): void {
-    this.snapshot = [...this.lines.values()];
-    for (const l of [...this.listeners]) l();
+    this.items.set([...this.lines.values()]);
   }
 
   /**
@@ -198,9 +195,4 @@ export function useStoreCart(): StoreCart {
   const cart = useContext(StoreCartContext);
   if (!cart) throw new Error('no store cart above this view');
   return cart;
-}
-
-/** The cart's lines, rebuilding the calling view on every change. */
-export function useStoreCartItems(cart: StoreCart): readonly StoreCartItem[] {
-  return useSyncExternalStore(cart.subscribe, cart.getItems);
 }

@@ -135,11 +135,13 @@ describe('loading the trainings', () => {
 
   it('closes its loading dialog, and changes nothing once the screen has closed', async () => {
     await world.signIn(101, '1001');
-    world.fault({ path: '/app/courses', delayMs: 50, times: 1 });
+    const courses = world.hold('GET /app/courses', { times: 1 });
     const { presenter, state, recorded, rebuilds, close } = makePresenter('1001');
     const load = presenter.loadTrainings();
+    await courses.arrived();
     close();
     const before = rebuilds();
+    await courses.release();
     presenter.showTrainings(await load);
     expect(rebuilds()).toBe(before);
     expect(state.categories).toEqual([]);

@@ -3,11 +3,9 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { accountStore } from '../../core/account/AccountStore';
 import { parseIsoDateTime, wallDateOf } from '../../core/dates/dateTime';
-import { formatWithCompanyPattern } from '../../core/l10n/format';
+import { companyDatePattern, formatWithCompanyPattern } from '../../core/l10n/companyDate';
 import { useTexts } from '../../core/l10n/texts';
-import { DEFAULT_DATE_FORMAT } from '../../core/models/company';
 import { useScreenSize } from '../../ui/chrome/layout';
 import { NO_DELIVERY, uniformBarColor, uniformBarValue, type Uniform } from './uniformRecords';
 import { uniformTexts } from './uniformTexts';
@@ -79,9 +77,7 @@ export function UniformItem({ uniform }: { uniform: Uniform }) {
   const t = useTexts(uniformTexts);
   const screen = useScreenSize();
   // The company of the moment the entry was made gives its date pattern.
-  const [pattern] = useState(
-    () => accountStore().currentCompany()?.dateFormatConfig.dateFormatMobile ?? DEFAULT_DATE_FORMAT,
-  );
+  const [pattern] = useState(() => companyDatePattern());
   const [scale, setScale] = useState(1);
   const release = () => setScale(1);
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { setAppLocale } from '../../core/l10n/locale';
 import { setUpAppWorld } from '../../test/appWorld';
+import { pullToRefresh } from '../../test/pullToRefresh';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
 import './UniformsScreen';
 
@@ -9,14 +10,6 @@ const world = setUpAppWorld();
 
 const card = (id: number) => document.querySelector<HTMLElement>(`[data-uniform-id="${id}"]`)!;
 const cardText = (id: number) => card(id).textContent;
-
-/** A pull on the list, as a finger would. */
-function pull() {
-  const area = document.querySelector('[data-refresh-state]')!;
-  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
 
 describe('the uniforms screen', () => {
   it('lists every item in the order received, with its dates in the company pattern and its bar', async () => {
@@ -71,9 +64,11 @@ describe('the uniforms screen', () => {
 
   it('waits with the no-uniforms text, and shows the error text after a failed first load', async () => {
     await world.signIn();
-    world.fault({ path: '/app/uniforms', delayMs: 300, status: 500, times: 1 });
+    const first = world.hold('GET /app/uniforms', { times: 1 });
     await world.openRoute('/uniforms');
+    await first.arrived();
     expect(screen.getByText('There are no uniforms assigned to you.')).toBeInTheDocument();
+    await first.answer(500, { status: 0 });
     expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     expect(
       world
@@ -81,7 +76,7 @@ describe('the uniforms screen', () => {
         .records.filter((r) => r.kind === 'log')
         .map((r) => r.value),
     ).toEqual(['Módulo: Reload uniforms']);
-    pull();
+    await pullToRefresh();
     expect(await screen.findByRole('heading', { name: 'Safety boots' })).toBeInTheDocument();
     expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
   });
@@ -91,11 +86,11 @@ describe('the uniforms screen', () => {
     await world.openRoute('/uniforms');
     await screen.findByRole('heading', { name: 'Safety boots' });
     world.fault({ path: '/app/uniforms', body: '{"status":1,"data":[{"id":1}]}', times: 1 });
-    pull();
+    await pullToRefresh();
     expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Safety boots' })).toBeNull();
     world.fault({ path: '/app/uniforms', body: '{"status":1,"data":[]}', times: 1 });
-    pull();
+    await pullToRefresh();
     expect(await screen.findByText('No results')).toBeInTheDocument();
   });
 

@@ -2,7 +2,13 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { GoogleMap, LatLngBounds } from '@capacitor/google-maps';
 import type { Marker, Polyline } from '@capacitor/google-maps';
 import { ownLocationAllowed } from '../geolocation';
-import { sameMarker, type MapController, type MapMarker, type MapPolyline, type MapViewProps } from '../maps';
+import {
+  sameMarker,
+  type MapController,
+  type MapMarker,
+  type MapPolyline,
+  type MapViewProps,
+} from './mapModel';
 
 /**
  * The device's map: the native Google map, drawn under the WebView in the place of its element.

@@ -5,7 +5,13 @@ import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2xUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { ownLocationAllowed } from '../geolocation';
-import { sameMarker, type MapController, type MapMarker, type MapPolyline, type MapViewProps } from '../maps';
+import {
+  sameMarker,
+  type MapController,
+  type MapMarker,
+  type MapPolyline,
+  type MapViewProps,
+} from './mapModel';
 
 /**
  * The browser's map: Leaflet, with tiles from the build setting `VITE_MAP_TILE_URL` when one is

@@ -39,7 +39,8 @@ afterEach(() => {
   process.off('unhandledRejection', onUnhandled);
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// Node reports a rejection nobody handled once the turn that made it is over.
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 const carousels: Array<[string, number, ComponentType]> = [
   [
@@ -62,13 +63,14 @@ describe('page-change feedback of the carousels', () => {
     async (_name, ms, Carousel) => {
       render(<Carousel />);
       const pager = pagers.at(-1)!;
+      const vibrations = vi.spyOn(fake, 'vibrate');
       pager.onPageChange?.(1);
-      await settle();
-      expect(fake.played).toEqual([{ kind: 'vibrate', ms }]);
+      await vi.waitFor(() => expect(fake.played).toEqual([{ kind: 'vibrate', ms }]));
 
       fake.vibrateError = new Error('vibrator busy');
       pager.onPageChange?.(2);
-      await settle();
+      await vi.waitFor(() => expect(vibrations).toHaveBeenCalledTimes(2));
+      await nextTurn();
       expect(unhandled).toEqual([]);
     },
   );

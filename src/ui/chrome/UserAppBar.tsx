@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { alpha, useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
-import { accountStore } from '../../core/account/AccountStore';
+import { useAccountStore } from '../../core/account/AccountStore';
 import { useTexts } from '../../core/l10n/texts';
 import { useNavigator, useRouteEntry } from '../../core/navigation/RouteContext';
 import type { Company } from '../../core/models/company';
@@ -36,8 +36,7 @@ export function appBarGradient(secondary: string): string {
 }
 
 function useCurrentAccount(): { company: Company | null; unreadCount: number } {
-  const store = accountStore();
-  useSyncExternalStore(store.subscribe, store.getVersion);
+  const store = useAccountStore();
   return { company: store.currentCompany(), unreadCount: store.currentUser().messagesUnread };
 }
 

@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import { accountStore } from '../../core/account/AccountStore';
+import { useAccountStore } from '../../core/account/AccountStore';
 import type { CompanyModule } from '../../core/models/company';
 import { findCompanyModule, type ModuleType } from '../../core/models/moduleType';
 
@@ -12,8 +11,7 @@ export interface CompanyModuleView {
 
 /** The selected company's entry for a module, following changes of the company. */
 export function useCompanyModule(type: ModuleType): CompanyModuleView {
-  const store = accountStore();
-  useSyncExternalStore(store.subscribe, store.getVersion);
+  const store = useAccountStore();
   const module = findCompanyModule(store.currentCompany(), type);
   return { module, title: module?.name ?? '' };
 }

@@ -6,8 +6,25 @@ import ErrorIcon from '@mui/icons-material/Error';
 import InfoIcon from '@mui/icons-material/Info';
 import WarningIcon from '@mui/icons-material/Warning';
 import type { MessageType } from '../../core/models/actionResponse';
-import { dismissMessage, type Message } from './messages';
 import { SteadySnackbar } from './SteadySnackbar';
+
+// What messages.tsx shows; kept here so this lazily loaded view imports nothing of its host.
+export type Placement = 'bottom' | 'top';
+
+export interface Message {
+  readonly id: number;
+  readonly placement: Placement;
+  readonly text: string;
+  readonly background: string;
+  readonly color: string;
+  /** The icon at the start of a bar. */
+  readonly icon?: ReactNode;
+  /** A result bar's icon, by the answer's message type (drawn with the bar's code). */
+  readonly resultIcon?: MessageType;
+  readonly durationMs: number;
+  readonly bar: boolean;
+  readonly fontSize?: number;
+}
 
 const RESULT_ICON: Record<MessageType, ReactNode> = {
   info: <InfoIcon />,
@@ -17,15 +34,21 @@ const RESULT_ICON: Record<MessageType, ReactNode> = {
 };
 
 /** One toast or result bar on screen. */
-export function MessageView({ message }: { message: Message }) {
+export function MessageView({
+  message,
+  onDismiss,
+}: {
+  message: Message;
+  onDismiss: (placement: Placement, id: number) => void;
+}) {
   return (
     <SteadySnackbar
       key={message.id}
       anchorOrigin={{ vertical: message.placement, horizontal: 'center' }}
       durationMs={message.durationMs}
-      onTimeout={() => dismissMessage(message.placement, message.id)}
+      onTimeout={() => onDismiss(message.placement, message.id)}
       onClose={(_e, reason) => {
-        if (reason === 'escapeKeyDown') dismissMessage(message.placement, message.id);
+        if (reason === 'escapeKeyDown') onDismiss(message.placement, message.id);
       }}
       sx={message.bar ? { left: 8, right: 8 } : undefined}
     >

@@ -1,46 +1,28 @@
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { failureText } from '../../core/api/exceptions';
 import { argbToCss, colorFromHex } from '../../core/models/color';
 import type { ActionResponse, MessageType } from '../../core/models/actionResponse';
 import { textsNow } from '../../core/l10n/texts';
 import { lazyView } from '../../core/navigation/routeKit';
+import { createStore, useStore } from '../../core/store/createStore';
 import { dialogTexts } from './dialogTexts';
+import type { Message, Placement } from './MessageView';
 
 /** How long a long toast stays (the platform's long duration). */
 export const LONG_TOAST_MS = 3500;
 export const RESULT_BAR_MS = 3000;
 
-export type Placement = 'bottom' | 'top';
-
-export interface Message {
-  readonly id: number;
-  readonly placement: Placement;
-  readonly text: string;
-  readonly background: string;
-  readonly color: string;
-  /** The icon at the start of a bar. */
-  readonly icon?: ReactNode;
-  /** A result bar's icon, by the answer's message type (drawn with the bar's code). */
-  readonly resultIcon?: MessageType;
-  readonly durationMs: number;
-  readonly bar: boolean;
-  readonly fontSize?: number;
-}
-
 let nextId = 1;
-let shown: Record<Placement, Message | null> = { bottom: null, top: null };
-const listeners = new Set<() => void>();
+const shown = createStore<Readonly<Record<Placement, Message | null>>>({ bottom: null, top: null });
 
 function publish(message: Message): void {
-  shown = { ...shown, [message.placement]: message };
-  for (const l of [...listeners]) l();
+  shown.set({ ...shown.get(), [message.placement]: message });
 }
 
 /** Takes a message off the screen, unless another took its place meanwhile. */
 export function dismissMessage(placement: Placement, id: number): void {
-  if (shown[placement]?.id !== id) return;
-  shown = { ...shown, [placement]: null };
-  for (const l of [...listeners]) l();
+  if (shown.get()[placement]?.id !== id) return;
+  shown.set({ ...shown.get(), [placement]: null });
 }
 
 const RED = '#F44336';
@@ -173,11 +155,6 @@ export function showMessageBar(text: string, { background, icon, durationMs }: M
   });
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 // The snack bar's code arrives with the first message, not with the first screen.
 const MessageView = lazyView(() => import('./MessageView').then((m) => m.MessageView));
 
@@ -189,16 +166,18 @@ export const preloadMessageView = MessageView.preload;
  * can move up out of its way, as it does above a snack bar on the platform.
  */
 export function useBottomMessageShown(): boolean {
-  return useSyncExternalStore(subscribe, () => shown.bottom !== null);
+  return useStore(shown, (messages) => messages.bottom !== null);
 }
 
 /** The app-level host of toasts and result bars. */
 export function MessageHost() {
-  const current = useSyncExternalStore(subscribe, () => shown);
+  const current = useStore(shown);
   return (
     <Suspense fallback={null}>
-      {current.bottom && <MessageView key={current.bottom.id} message={current.bottom} />}
-      {current.top && <MessageView key={current.top.id} message={current.top} />}
+      {current.bottom && (
+        <MessageView key={current.bottom.id} message={current.bottom} onDismiss={dismissMessage} />
+      )}
+      {current.top && <MessageView key={current.top.id} message={current.top} onDismiss={dismissMessage} />}
     </Suspense>
   );
 }

@@ -6,7 +6,16 @@ import { dateFnsLocaleOf } from '../../core/l10n/format';
 import type { LanguageCode } from '../../core/l10n/locale';
 import { useLanguage } from '../../core/l10n/texts';
 import type { DialogHandle } from '../../core/navigation/navigator';
-import type { DateRange, PickerKind } from './pickDate';
+
+/** The days a picker offers (both ends included) and the one it opens on. */
+export interface DateRange {
+  readonly first: Date;
+  readonly initial: Date;
+  readonly last: Date;
+}
+
+/** What a picker asks for: a day, or a month and its year. */
+export type PickerKind = 'day' | 'month';
 
 // The picker's own texts ("Cancel", "OK", the month and year labels) in the app language.
 const PICKER_TEXTS = {

@@ -1,19 +1,20 @@
 import { useState } from 'react';
+import { createStore, type ReadableStore } from '../../core/store/createStore';
 
 /**
  * The text of one field, held outside the view so a screen can read, fill and clear it
- * (the login's pre-filled employee number, the list search field).
+ * (the login's pre-filled employee number, the list search field). Views read it with
+ * `useStore(controller)`.
  */
-export class TextController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
+export class TextController implements ReadableStore<string> {
+  private readonly value;
 
   constructor(text = '') {
-    this.value = text;
+    this.value = createStore(text);
   }
 
   get text(): string {
-    return this.value;
+    return this.value.get();
   }
 
   set text(next: string) {
@@ -21,17 +22,12 @@ export class TextController {
   }
 
   setText(next: string): void {
-    if (next === this.value) return;
-    this.value = next;
-    for (const l of [...this.listeners]) l();
+    this.value.set(next);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe: ReadableStore<string>['subscribe'] = (listener) => this.value.subscribe(listener);
 
-  getText = (): string => this.value;
+  readonly get = (): string => this.value.get();
 }
 
 /** One controller for the life of the calling view. */

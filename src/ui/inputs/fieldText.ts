@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore, type ChangeEvent } from 'react';
+import { useState, type ChangeEvent } from 'react';
+import { useStore } from '../../core/store/createStore';
 import { TextController } from './TextController';
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
@@ -21,7 +22,7 @@ export function useFieldText({
 }): { text: string; read: () => string; handleChange: (e: ChangeEvent<TextElement>) => void } {
   const [own] = useState(() => new TextController(initialValue));
   const source = controller ?? own;
-  const text = useSyncExternalStore(source.subscribe, source.getText);
+  const text = useStore(source);
 
   const handleChange = (e: ChangeEvent<TextElement>) => {
     const element = e.target;
@@ -39,5 +40,5 @@ export function useFieldText({
     onChanged?.(next);
   };
 
-  return { text, read: source.getText, handleChange };
+  return { text, read: source.get, handleChange };
 }

@@ -1,16 +1,12 @@
-import type { DatePickerBody as DatePickerBodyView } from './DatePickerBody';
+import type { DatePickerBody as DatePickerBodyView, DateRange, PickerKind } from './DatePickerBody';
 import { showDialog } from '../dialogs/showDialog';
 import { hideKeyboard } from './keyboard';
 
 /** The form the send forms write their dates in. */
 export const FORM_DATE_PATTERN = 'dd-MM-yyyy';
 
-/** The days a picker offers (both ends included) and the one it opens on. */
-export interface DateRange {
-  readonly first: Date;
-  readonly initial: Date;
-  readonly last: Date;
-}
+// The picker's values live with its lazily loaded body, so that it imports nothing from here.
+export type { DateRange, PickerKind } from './DatePickerBody';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -29,9 +25,6 @@ export function startOfToday(now: Date = new Date()): Date {
 export function addCalendarDays(day: Date, days: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
 }
-
-/** What a picker asks for: a day, or a month and its year. */
-export type PickerKind = 'day' | 'month';
 
 let bodyLoading = false;
 

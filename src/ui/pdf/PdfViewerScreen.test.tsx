@@ -93,7 +93,8 @@ describe('PdfViewerScreen', () => {
     vi.useRealTimers();
     await vi.waitFor(() => expect(files.writes).toHaveLength(2));
     first.unmount();
-    await new Promise((r) => setTimeout(r, 20));
+    // The first viewer's release settles within this turn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(files.files.has('memory://private/temp.pdf')).toBe(true);
     second.unmount();
     await vi.waitFor(() => expect(files.files.size).toBe(0));
@@ -196,10 +197,11 @@ describe('PdfViewerScreen', () => {
     downloader.answer(DOC, { status: 200, bytes: BYTES });
     saver.cancel = true;
     render(<PdfViewerScreen documentUrl={DOC} allowDownload title="x" />);
+    const saves = vi.spyOn(saver, 'save');
     fireEvent.click(screen.getByRole('button', { name: 'Download PDF' }));
-    await waitFor(() => expect(downloader.requested).toEqual([DOC]));
-    // The refused case above shows its text by now; a cancel must show none.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(saves).toHaveBeenCalledOnce());
+    // The share sheet's answer is handled within this turn: a refusal shows its text, a cancel none.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByText('Error Getting PDF')).toBeNull();
     expect(screen.queryByText('PDF saved')).toBeNull();
   });

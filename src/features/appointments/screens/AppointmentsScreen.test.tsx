@@ -198,10 +198,12 @@ describe('loading the appointments', () => {
 
   it('closes its loading dialog and shows nothing of a load that answers after the screen closed', async () => {
     await world.signIn();
-    world.fault({ method: 'GET', path: '/app/appointments', status: 500, delayMs: 150 });
+    const appointments = world.hold('GET /app/appointments');
     await world.openRoute('/appointments');
     await screen.findByRole('dialog', { name: 'Loading' });
+    await appointments.arrived();
     act(() => void appNavigator.popUntil('/home'));
+    await appointments.answer(500, { status: 0 });
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull());
     expect(world.pageNames()).toEqual(['/home']);
     expect(screen.queryByText('Sorry, an error occurred')).toBeNull();

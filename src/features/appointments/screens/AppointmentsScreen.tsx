@@ -22,7 +22,7 @@ import { AppointmentOperations, AppointmentsPresenter } from '../appointmentsPre
 import { useAppointmentsState } from '../useAppointmentsState';
 import { AppointmentsCalendarTab } from '../views/AppointmentsCalendarTab';
 import { AppointmentsStatusTabs } from '../views/AppointmentsStatusTabs';
-import { AppointmentTabLabel } from '../views/appointmentViews';
+import { AppointmentTabLabel } from '../views/AppointmentTabLabel';
 
 export const appointmentsScreenTexts = defineTexts({
   book: { en: 'Book an appointment', es: 'Agendar una cita', ko: '예약하기' },

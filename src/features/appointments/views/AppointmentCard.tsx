@@ -17,7 +17,9 @@ import {
   StatusChip,
   type AppointmentSheetInputs,
 } from './AppointmentServiceSheet';
-import { AppointmentLimitNotice, colorPairOf, css, ServiceIconBox, type ColorPair } from './appointmentViews';
+import { AppointmentLimitNotice } from './AppointmentLimitNotice';
+import { colorPairOf, css, type ColorPair } from './appointmentColors';
+import { ServiceIconBox } from './ServiceIconBox';
 
 export const cardTexts = defineTexts({
   seeMore: { en: 'See more', es: 'Ver más', ko: '더보기' },

@@ -19,16 +19,12 @@ import { showOverlay } from '../../../ui/dialogs/showDialog';
 import { StatusCode, type Appointment, type AppointmentService } from '../appointmentRecords';
 import type { AppointmentsPresenter } from '../appointmentsPresenter';
 import { AppointmentSlotPicker } from './AppointmentSlotPicker';
-import {
-  AppointmentActionButton,
-  AppointmentInfoRow,
-  AppointmentLimitNotice,
-  cssAt,
-  css,
-  formatAppointmentDate,
-  ServiceIconBox,
-  type ColorPair,
-} from './appointmentViews';
+import { AppointmentInfoRow } from './AppointmentInfoRows';
+import { AppointmentLimitNotice } from './AppointmentLimitNotice';
+import { AppointmentActionButton } from './appointmentButtons';
+import { css, cssAt, type ColorPair } from './appointmentColors';
+import { formatAppointmentDate } from './appointmentDate';
+import { ServiceIconBox } from './ServiceIconBox';
 import {
   ATTENDANCE_DECLINED,
   DECLINED,

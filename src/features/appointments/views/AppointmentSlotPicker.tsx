@@ -8,12 +8,10 @@ import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import LockIcon from '@mui/icons-material/Lock';
-import { accountStore } from '../../../core/account/AccountStore';
 import { addDays, todayKey } from '../../../core/dates/calendarDays';
 import { toDate, type DateTimeValue } from '../../../core/dates/dateTime';
 import { formatPattern } from '../../../core/l10n/format';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
-import { DEFAULT_DATE_FORMAT } from '../../../core/models/company';
 import type { ArgbColor } from '../../../core/models/color';
 import { useFirstFrame } from '../../../ui/data/useFirstFrame';
 import { AppDialogButton } from '../../../ui/dialogs/AppDialog';
@@ -26,8 +24,11 @@ import {
   type SlotState,
 } from '../appointmentRecords';
 import { APPOINTMENT_TOAST_MS } from '../appointmentsPresenter';
-import { appointmentViewTexts, buildDialogButton, css, cssAt, type ColorPair } from './appointmentViews';
+import { limitNoticeTexts } from './AppointmentLimitNotice';
+import { buildDialogButton } from './appointmentButtons';
+import { css, cssAt, type ColorPair } from './appointmentColors';
 import { CONFIRMED, confirmAppointmentAction } from './confirmAppointmentAction';
+import { companyWritesMonthFirst } from '../../../core/l10n/companyDate';
 import {
   columnCells,
   dayIndexOf,
@@ -71,8 +72,7 @@ const PICKER_HEIGHT = 450;
 
 /** Date patterns by the company's order of day and month. */
 function patterns(): { day: string; dayYear: string; dayTime: string } {
-  const format = accountStore().currentCompany()?.dateFormatConfig.dateFormatMobile ?? DEFAULT_DATE_FORMAT;
-  return format === DEFAULT_DATE_FORMAT
+  return companyWritesMonthFirst()
     ? { day: 'MMM d', dayYear: 'MMM d, yyyy', dayTime: 'MMM d, HH:mm' }
     : { day: 'd MMM', dayYear: 'd MMM, yyyy', dayTime: 'd MMM, HH:mm' };
 }
@@ -159,7 +159,7 @@ function AppointmentSlotCell({ day, cell, colorPair, onSelect }: SlotCellProps) 
         </Typography>
         {style.locked && (
           <LockIcon
-            titleAccess={textsNow(appointmentViewTexts).limitReached}
+            titleAccess={textsNow(limitNoticeTexts).limitReached}
             sx={{
               fontSize: 14,
               color: cell.state === SlotStates.limitReached ? css(colorPair[1]) : '#000000',

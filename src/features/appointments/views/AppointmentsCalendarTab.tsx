@@ -22,7 +22,8 @@ import { StatusCode, type Appointment } from '../appointmentRecords';
 import type { AppointmentsPresenter } from '../appointmentsPresenter';
 import { useAppointmentsState } from '../useAppointmentsState';
 import { AppointmentCard } from './AppointmentCard';
-import { css, formatAppointmentDate } from './appointmentViews';
+import { css } from './appointmentColors';
+import { formatAppointmentDate } from './appointmentDate';
 
 export const calendarTabTexts = defineTexts({
   noRecords: { en: 'No records found', es: 'No se encontraron registros', ko: '기록을 찾을 수 없습니다' },

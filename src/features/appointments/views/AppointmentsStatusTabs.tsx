@@ -14,7 +14,8 @@ import { statusOfCode, type AppointmentLists } from '../appointmentLists';
 import type { AppointmentsPresenter } from '../appointmentsPresenter';
 import { useAppointmentsState } from '../useAppointmentsState';
 import { AppointmentCard } from './AppointmentCard';
-import { AppointmentTabLabel, css, cssAt } from './appointmentViews';
+import { AppointmentTabLabel } from './AppointmentTabLabel';
+import { css, cssAt } from './appointmentColors';
 
 export const statusTabsTexts = defineTexts({
   empty: {

@@ -16,7 +16,8 @@ import { digitsOnly, type InputFormatter } from '../../../ui/inputs/inputFormatt
 import { hideKeyboard } from '../../../ui/inputs/keyboard';
 import type { AppointmentService } from '../appointmentRecords';
 import { APPOINTMENT_TOAST_MS } from '../appointmentsPresenter';
-import { AppointmentDetailRow, cssAt } from './appointmentViews';
+import { AppointmentDetailRow } from './AppointmentInfoRows';
+import { cssAt } from './appointmentColors';
 
 export const confirmTexts = defineTexts({
   titleSCH: { en: 'Book appointment', es: 'Reservar cita', ko: '예약하기' },

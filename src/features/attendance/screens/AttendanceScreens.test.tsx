@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { attendanceMonthSeed } from '../../../../devserver/seeds/payroll';
 import { monthNameText } from '../../../core/dates/dayMonthYear';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 import './AttendanceScreen';
 import './AttendancePointsScreen';
 
@@ -24,18 +25,7 @@ const cards = () => screen.queryAllByTestId('attendance-day');
 const shownDays = () => cards().map((c) => Number(c.firstElementChild?.firstElementChild?.textContent));
 const monthTitle = () => screen.getByRole('heading', { level: 2 });
 const asked = () => world.requests('/app/appusers/attendance').map((r) => `${r.query.year}-${r.query.month}`);
-const answered = () =>
-  waitFor(() =>
-    expect(world.requests('/app/appusers/attendance').every((r) => r.status !== null)).toBe(true),
-  );
 const errorRows = () => screen.queryAllByText('Sorry, an error occurred');
-
-function pull() {
-  const area = monthTitle().closest('[data-refresh-state]')!;
-  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
 
 describe('the attendance screen', () => {
   it('opens on this month with the last day first and steps back two months and forward again', async () => {
@@ -52,11 +42,13 @@ describe('the attendance screen', () => {
     await waitFor(() => expect(shownDays()).toEqual(seededDays(at(2))));
 
     // A month seen before shows what it had at once, while it loads again.
-    world.fault({ path: '/app/appusers/attendance', delayMs: 300, times: 1 });
+    const reload = world.hold('GET /app/appusers/attendance', { times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
     expect(monthTitle()).toHaveTextContent(title(at(1)));
     expect(shownDays()).toEqual(seededDays(at(1)));
-    await answered();
+    await reload.arrived();
+    expect(shownDays()).toEqual(seededDays(at(1)));
+    await reload.release();
     const m = (back: number) => `${at(back).year}-${at(back).month}`;
     expect(asked()).toEqual([m(0), m(1), m(2), m(1)]);
   });
@@ -90,7 +82,7 @@ describe('the attendance screen', () => {
     expect(world.crashes().records.map((r) => `${r.kind} ${r.value}`)).toEqual(
       expect.arrayContaining(['key module=Attendance', 'log Módulo: Attendance']),
     );
-    pull();
+    await pullToRefresh(monthTitle());
     await waitFor(() => expect(shownDays()).toEqual(seededDays(at(0))));
   });
 
@@ -100,23 +92,23 @@ describe('the attendance screen', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const count = cards().length;
     world.fault({ path: '/app/appusers/attendance', status: 500, times: 1 });
-    pull();
+    await pullToRefresh(monthTitle());
     await waitFor(() => expect(errorRows()).toHaveLength(count));
     expect(cards()).toEqual([]);
-    pull();
+    await pullToRefresh(monthTitle());
     await waitFor(() => expect(cards()).toHaveLength(count));
     expect(errorRows()).toEqual([]);
   });
 
   it('lets only the newest load set the error flag', async () => {
     // The first load (this month) fails late, after the user stepped back.
-    world.fault({ path: '/app/appusers/attendance', delayMs: 300, status: 500, times: 1 });
+    const first = world.hold('GET /app/appusers/attendance', { times: 1 });
     await world.signIn();
     await world.openRoute('/attendance');
-    await waitFor(() => expect(world.requests('/app/appusers/attendance')).toHaveLength(1));
+    await first.arrived();
     fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
     await waitFor(() => expect(shownDays()).toEqual(seededDays(at(1))));
-    await answered();
+    await first.answer(500, {});
     expect(errorRows()).toEqual([]);
     expect(shownDays()).toEqual(seededDays(at(1)));
   });
@@ -162,7 +154,7 @@ describe('the attendance points screen', () => {
 
     // A month that loads empty is an empty month.
     world.fault({ path: '/app/appusers/attendance', body: JSON.stringify({ status: 1, data: [] }) });
-    pull();
+    await pullToRefresh(monthTitle());
     expect(await screen.findByText('No results')).toBeInTheDocument();
     expect(errorRows()).toEqual([]);
   });

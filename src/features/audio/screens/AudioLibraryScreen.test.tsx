@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { FakeAudioPlayer, installAudioPlayers } from '../../../platform/audioPlayer';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
 import './AudioLibraryScreen';
 
@@ -11,13 +12,6 @@ beforeEach(() => installAudioPlayers(() => new FakeAudioPlayer()));
 
 const search = () => screen.getByRole('textbox', { name: 'Search' });
 const sectionNames = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
-
-function pull(inside: HTMLElement) {
-  const area = inside.closest('[data-refresh-state]')!;
-  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
 
 async function openLibrary() {
   await world.signIn();
@@ -57,7 +51,7 @@ describe('the audio library', () => {
     await openLibrary();
     fireEvent.change(search(), { target: { value: 'breathing' } });
     expect(sectionNames()).toEqual(['Wellbeing']);
-    pull(search());
+    await pullToRefresh(search());
     await waitFor(() => expect(world.requests('/app/audio/categories')).toHaveLength(2));
     await waitFor(() => expect(sectionNames()).toEqual(['Safety talks', 'Wellbeing', 'Onboarding']));
     expect(search()).toHaveValue('breathing');
@@ -81,7 +75,7 @@ describe('the audio library', () => {
     expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     expect(world.crashes().records).toEqual([]);
 
-    pull(screen.getByText('Sorry, an error occurred'));
+    await pullToRefresh(screen.getByText('Sorry, an error occurred'));
     expect(await screen.findByRole('heading', { level: 2, name: 'Safety talks' })).toBeInTheDocument();
   });
 

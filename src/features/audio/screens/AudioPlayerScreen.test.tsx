@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { FakeAudioPlayer, installAudioPlayers } from '../../../platform/audioPlayer';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 import './AudioPlayerScreen';
 
 const world = setUpAppWorld();
@@ -160,10 +161,7 @@ describe('the audio player', () => {
     expect(world.crashes().customKeys.get('module')).toBe('Load audio');
     expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
 
-    const area = document.querySelector('[data-refresh-state]')!;
-    fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-    fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-    fireEvent.touchEnd(area, { touches: [] });
+    await pullToRefresh();
     expect(await screen.findByRole('button', { name: 'Play' })).toBeInTheDocument();
   });
 

@@ -1,7 +1,8 @@
-import { useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { useStore } from '../../../core/store/createStore';
 import { mergeSx } from '../../../ui/chrome/layout';
 import { useFormField, type Validator } from '../../../ui/inputs/AppForm';
 import { fieldOutlineSx, fieldSurfaceSx } from '../../../ui/inputs/AppTextField';
@@ -32,8 +33,8 @@ export function FormDateField({
   fillColor,
   sx,
 }: FormDateFieldProps) {
-  const text = useSyncExternalStore(controller.subscribe, controller.getText);
-  const { error } = useFormField({ read: controller.getText, validator, onSaved });
+  const text = useStore(controller);
+  const { error } = useFormField({ read: controller.get, validator, onSaved });
   const open = () => void pickFormDate(controller, label);
   return (
     <Box sx={mergeSx(fieldSurfaceSx(fillColor), sx)}>

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -20,6 +20,7 @@ import type { BiometricType } from '../../../platform/biometrics';
 import { SignInLinks } from '../SignInLinks';
 import { defaultLoginEnvironment, LoginController, type LoginScreenHooks } from './loginController';
 import { LoginTermsFooter } from './LoginTermsFooter';
+import { useStore } from '../../../core/store/createStore';
 import { fingerprintTexts, loginTexts } from './loginTexts';
 
 /** "Do you want to enable biometric log in?"; a tap outside closes it. */
@@ -94,7 +95,7 @@ export function LoginForm({ recheckCompanyStatus, onLoading }: LoginFormProps) {
   useEffect(() => {
     controller.setScreenHooks({ recheckCompanyStatus, onLoading });
   });
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const state = useStore(controller.form);
   useFirstFrame(() => controller.start());
 
   const logo = accountStore().currentCompany()?.fullLogoPath ?? null;

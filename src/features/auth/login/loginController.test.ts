@@ -393,7 +393,7 @@ describe('the "Log in" decision table', () => {
 
   it('starts the employee number with the last signed-in one, which is no change', () => {
     h = new Harness({ employeeNumber: '1042' });
-    expect(h.controller.getSnapshot().employeeNumberText).toBe('1042');
+    expect(h.controller.form.get().employeeNumberText).toBe('1042');
     expect(h.controller.typedEmployeeNumber).toBe('');
   });
 });

@@ -16,6 +16,7 @@ import type { VaultUnlock } from '../../../platform/biometricVault';
 import { showErrorDialog } from '../../../ui/dialogs/dialogs';
 import { hideKeyboard } from '../../../ui/inputs/keyboard';
 import { AuthRepository } from '../authRepository';
+import { createStore, type ReadableStore, type Store } from '../../../core/store/createStore';
 import {
   buildLoginRefusalDialog,
   buildPasswordExpiryWarningDialog,
@@ -103,25 +104,20 @@ export class LoginController {
 
   /** A sign-in runs; further taps are ignored until it ends. */
   private busy = false;
-  private snapshot: LoginFormSnapshot;
-  private readonly listeners = new Set<() => void>();
+  private readonly formState: Store<LoginFormSnapshot>;
+  /** What the form shows; the view follows it. */
+  readonly form: ReadableStore<LoginFormSnapshot>;
 
   constructor(
     private screen: LoginScreenHooks,
     private readonly env: LoginEnvironment,
   ) {
     this.employeeNumberText = env.store().storedEmployeeNumber() ?? '';
-    this.snapshot = this.makeSnapshot();
+    this.formState = createStore(this.makeSnapshot());
+    this.form = this.formState;
   }
 
   // ---- view binding ----
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): LoginFormSnapshot => this.snapshot;
 
   private makeSnapshot(): LoginFormSnapshot {
     return {
@@ -134,8 +130,7 @@ export class LoginController {
   }
 
   private rebuild(): void {
-    this.snapshot = this.makeSnapshot();
-    for (const l of [...this.listeners]) l();
+    this.formState.set(this.makeSnapshot());
   }
 
   /** The screen's latest callbacks. */

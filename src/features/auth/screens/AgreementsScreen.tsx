@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useSyncExternalStore } from 'react';
-import { accountStore } from '../../../core/account/AccountStore';
+import { accountStore, useAccountStore } from '../../../core/account/AccountStore';
 import { toDate } from '../../../core/dates/dateTime';
-import { formatCompanyDate } from '../../../core/l10n/format';
+import { formatCompanyDate } from '../../../core/l10n/companyDate';
 import { defineTexts, useLanguage, useTexts } from '../../../core/l10n/texts';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { hideKeyboard } from '../../../ui/inputs/keyboard';
@@ -26,8 +25,8 @@ export function agreedOnDate(): string | null {
 export default function AgreementsScreen() {
   const t = useTexts(agreementsTexts);
   useLanguage();
-  const store = accountStore();
-  useSyncExternalStore(store.subscribe, store.getVersion);
+  // The date follows the signed-in user and the company's pattern.
+  useAccountStore();
   const date = agreedOnDate();
   return (
     <Box

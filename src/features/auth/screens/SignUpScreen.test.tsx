@@ -78,7 +78,7 @@ describe('sign-up', () => {
     expect(accountStore().heldToken()).toBe('token-1');
     expect(world.secure.values.has('password')).toBe(false); // the earlier fingerprint sign-in is gone
     expect(argbToCss(accountStore().currentCompany()!.primaryColor)).toBe('#112233');
-    expect(findThemeHolder().getTheme().palette.primary.main).toBe('#112233');
+    expect(findThemeHolder().get().palette.primary.main).toBe('#112233');
   });
 
   it('picks the offered language whose code is the upper-case form of the app language', async () => {

@@ -56,7 +56,7 @@ function setUp(stored: { countryId?: number; companyCountryId?: number } = {}): 
       argument,
       storedCountryId: accountStore().currentCountry()?.id,
       storedCompanyId: accountStore().currentCompany()?.id,
-      primary: findThemeHolder().getTheme().palette.primary.main,
+      primary: findThemeHolder().get().palette.primary.main,
     });
     return { name, argument, render: () => <div>{name}</div> };
   });

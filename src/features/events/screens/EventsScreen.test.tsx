@@ -7,6 +7,7 @@ import { dayKeyOf } from '../../../core/dates/calendarDays';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { installExternalLinks, RecordingLinks } from '../../../platform/externalLinks';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 import { eventsWorld } from '../../../../devserver/routes/events';
 import './EventsScreen';
 import './EventDetailScreen';
@@ -38,14 +39,6 @@ function seedMonth() {
 function markerCount(day: string): string | null {
   const marker = document.querySelector(`[data-active-grid="true"] [data-marker-for="${day}"] [data-count]`);
   return marker?.getAttribute('data-count') ?? null;
-}
-
-/** A pull on the page that holds the element, as a finger would. */
-function pull(inside: HTMLElement) {
-  const area = inside.closest('[data-refresh-state]')!;
-  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(area, { touches: [] });
 }
 
 const dayButton = (day: string) =>
@@ -133,7 +126,7 @@ describe('the events calendar', () => {
     expect(screen.queryByText('No events scheduled')).toBeNull();
     expect(world.crashes().customKeys.get('module')).toBe('Events');
 
-    pull(screen.getByText('Sorry, an error occurred'));
+    await pullToRefresh(screen.getByText('Sorry, an error occurred'));
     await waitFor(() => expect(markerCount(day(8, 1))).toBe('1'));
     expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
     expect(world.requests('/app/events').at(-1)!.query.month).toBe(String((base.month % 12) + 1));

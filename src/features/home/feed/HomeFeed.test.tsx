@@ -11,6 +11,7 @@ import {
   type PushMessaging,
 } from '../../../platform/pushMessaging';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 // Loaded ahead, so the first test does not wait for the lazy screens' code.
 import '../HomeScreen';
 import '../../surveys/screens/SurveyDetailScreen';
@@ -71,22 +72,14 @@ async function openFeed(companyId = 101, { announcements = false } = {}): Promis
 /** Waits for the end of a load pass: the refreshable list replaces the loader. */
 const loaded = () => screen.findByTestId('home-feed-scroll');
 
-function pull() {
-  const area = screen.getByTestId('home-feed-scroll').closest('[data-refresh-state]')!;
-  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
-
 describe('the home feed', () => {
   it("calls the modules one after the other and shows them in the feed's order under the company's names", async () => {
     // Never side by side: while the safety answer is held back, the news are not asked for.
-    // Held far longer than the pause below, so a busy machine cannot stretch one past the other.
-    world.fault({ path: '/app/safety/promoted-to-home', delayMs: 2500, times: 1 });
+    const safety = world.hold('GET /app/safety/promoted-to-home', { times: 1 });
     await openFeed();
-    await waitFor(() => expect(feedCalls()).toContain('/app/greetings'));
-    await new Promise((r) => setTimeout(r, 300));
-    expect(feedCalls()).not.toContain('/app/news/promoted-to-home');
+    await safety.arrived();
+    expect(feedCalls()).toEqual(['/app/greetings', '/app/safety/promoted-to-home']);
+    await safety.release();
     await loaded();
     expect(feedCalls()).toEqual(FEED_PATHS);
 
@@ -147,7 +140,7 @@ describe('the home feed', () => {
     // The feed's failures are shown, not reported.
     expect(world.crashes().records.filter((r) => r.kind === 'nonFatal')).toEqual([]);
 
-    pull();
+    await pullToRefresh(screen.getByTestId('home-feed-scroll'));
     await waitFor(() => expect(sections()).toHaveLength(7));
     expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
   });
@@ -188,10 +181,11 @@ describe('the announcements after the feed', () => {
 
   it('open once the first pass has ended, and not again after a pull once closed', async () => {
     // The last call of the pass is held back: nothing may open before it is answered.
-    world.fault({ path: '/app/surveys/promoted-to-home', delayMs: 300, times: 1 });
+    const surveys = world.hold('GET /app/surveys/promoted-to-home', { times: 1 });
     await openFeed(101, { announcements: true });
-    await waitFor(() => expect(feedCalls()).toContain('/app/surveys/promoted-to-home'));
+    await surveys.arrived();
     expect(dialog()).toBeNull();
+    await surveys.release();
     expect(await screen.findByRole('dialog', { name: 'Announcements' })).toBeInTheDocument();
     expect(screen.getByTestId('home-feed-scroll')).toBeInTheDocument();
 
@@ -200,7 +194,7 @@ describe('the announcements after the feed', () => {
       fireEvent.click(within(dialog()!).getByRole('button', { name: 'Close announcement' }));
     await waitFor(() => expect(dialog()).toBeNull());
     expect(accountStore().firstAnnouncementsView).toBe(false);
-    pull();
+    await pullToRefresh(screen.getByTestId('home-feed-scroll'));
     await waitFor(() => expect(feedCalls()).toHaveLength(2 * FEED_PATHS.length));
     await loaded();
     await act(() => new Promise((r) => requestAnimationFrame(r)));

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -16,7 +16,7 @@ import PhonePausedSharpIcon from '@mui/icons-material/PhonePausedSharp';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import QrCodeRoundedIcon from '@mui/icons-material/QrCodeRounded';
-import { accountStore } from '../../../core/account/AccountStore';
+import { accountStore, useAccountStore } from '../../../core/account/AccountStore';
 import { buildVersionLabel } from '../../../core/versionLabel';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { findCompanyModule } from '../../../core/models/moduleType';
@@ -216,8 +216,7 @@ export function ProfileScreen() {
   const navigator = useNavigator();
   const screen = useScreenSize();
   const padding = horizontalPagePadding(screen.width);
-  const store = accountStore();
-  useSyncExternalStore(store.subscribe, store.getVersion);
+  const store = useAccountStore();
   const user = store.currentUser();
   const entries = profileMenuEntries();
 

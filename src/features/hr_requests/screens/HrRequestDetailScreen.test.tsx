@@ -95,11 +95,13 @@ describe('the request detail', () => {
     const user = await world.signIn(101);
     const summary = await filedRequest(`${user.id}01`);
     world.fault({ path: '/app/hrrequest/answers/type/CERT', status: 422, body: '{"msg":"Type closed"}' });
-    world.fault({ path: `/app/hrrequest/detail/${user.id}01`, status: 500 });
+    const detail = world.hold(`GET /app/hrrequest/detail/${user.id}01`);
     await world.openRoute('/hr_requests/detail', summary, { below: '/hr_requests' });
     const dialog = await screen.findByRole('dialog', { name: 'Error' });
-    expect(within(dialog).getByText(/Type closed|Sorry, an error occurred/)).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(within(dialog).getByText('Type closed')).toBeInTheDocument();
+    // The second failure arrives after the first closed the page.
+    await detail.arrived();
+    await detail.answer(500, { status: 0, msg: 'Detail down' });
     expect(world.pageNames()).toEqual(['/hr_requests']);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });

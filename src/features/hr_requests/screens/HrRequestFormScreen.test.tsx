@@ -176,10 +176,12 @@ describe('a new request', () => {
 
   it('ignores a second "Next" while the questions load', async () => {
     await openNewForm();
-    world.fault({ path: '/app/hrrequest/answers/type/VAC', delayMs: 50 });
+    const questions = world.hold('GET /app/hrrequest/answers/type/VAC');
     fireEvent.click(screen.getByRole('radio', { name: 'Vacation request' }));
     fireEvent.click(button('Next'));
+    await questions.arrived();
     fireEvent.click(button('Next'));
+    await questions.release();
     await screen.findByRole('heading', { level: 2, name: 'Vacation request' });
     expect(world.requests('/app/hrrequest/answers/type/VAC')).toHaveLength(1);
     expect(button('Step 3')).not.toHaveAttribute('aria-current');
@@ -392,13 +394,14 @@ describe('a refused or failed send', () => {
 
   it('drops the answer of a send whose form was closed meanwhile', async () => {
     await reachReview();
-    world.fault({ path: '/app/hrrequest/send', delayMs: 30, body: '{"status":0,"msg":"Too late"}' });
+    const send = world.hold('POST /app/hrrequest/send');
     fireEvent.click(button('Save'));
     await screen.findByRole('dialog', { name: 'Loading' });
+    await send.arrived();
     act(() => {
       appNavigator.popToFirst();
     });
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await send.answer(200, { status: 0, msg: 'Too late' });
     expect(screen.queryByText('Too late')).toBeNull();
     expect(world.pageNames()).toEqual(['/home']);
   });

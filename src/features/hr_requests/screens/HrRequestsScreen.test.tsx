@@ -125,8 +125,9 @@ describe('the HR requests list', () => {
     act(() => {
       appNavigator.pop();
     });
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(world.requests('/app/hrrequest/status')).toHaveLength(1);
+    // A load would start within the frame the list is back in; the request log has it from its call.
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(world.sent('/app/hrrequest/status')).toHaveLength(1);
   });
 
   it.each([

@@ -177,10 +177,12 @@ describe('the request sheet', () => {
 
   it('shows the currencies in a sheet opened while they are still on their way', async () => {
     await world.signIn(101);
-    world.fault({ method: 'GET', path: '/app/loans/currencies/company', delayMs: 2500, times: 1 });
+    const currencies = world.hold('GET /app/loans/currencies/company');
     await world.openRoute('/loans');
     const form = await openSheet();
+    await currencies.arrived();
     expect(form.queryByRole('combobox', { name: 'Currency' })).toBeNull();
+    await currencies.release();
     expect(await form.findByRole('combobox', { name: 'Currency' })).toBeInTheDocument();
     expect(world.requests('/app/loans/currencies/company')).toHaveLength(1);
   });

@@ -6,7 +6,7 @@ import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { defineTexts, useLanguage, useTexts } from '../../../core/l10n/texts';
 import { formatPattern } from '../../../core/l10n/format';
-import type { LanguageCode } from '../../../core/l10n/locale';
+import { localeTagOf, type LanguageCode } from '../../../core/l10n/locale';
 import { loanStatusColor, type Loan, type LoansStatus } from '../loanRecords';
 
 export const loanCardTexts = defineTexts({
@@ -34,8 +34,6 @@ export function loanStatusText(status: LoansStatus, t: Record<keyof typeof loanC
   }
 }
 
-const INTL_TAGS: Record<LanguageCode, string> = { en: 'en-US', es: 'es-ES', ko: 'ko-KR' };
-
 /**
  * An amount as a currency amount of the app's language with 2 decimals, the loan's currency text
  * standing where the language puts the currency symbol.
@@ -43,7 +41,7 @@ const INTL_TAGS: Record<LanguageCode, string> = { en: 'en-US', es: 'es-ES', ko: 
 export function formatLoanAmount(amount: number, currency: string, language: LanguageCode): string {
   // Any currency with a sign of its own shows where the language puts the sign; the loan's text
   // takes its place.
-  const parts = new Intl.NumberFormat(INTL_TAGS[language], {
+  const parts = new Intl.NumberFormat(localeTagOf(language), {
     style: 'currency',
     currency: 'USD',
     minimumFractionDigits: 2,

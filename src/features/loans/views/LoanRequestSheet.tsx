@@ -12,6 +12,7 @@ import { errorMessage } from '../../../core/api/exceptions';
 import { parseDecimal } from '../../../core/json/reader';
 import { defineTexts, textsNow, useTexts } from '../../../core/l10n/texts';
 import type { DialogHandle } from '../../../core/navigation/navigator';
+import { useStore } from '../../../core/store/createStore';
 import { buildCenteredLoader } from '../../../ui/dialogs/CenteredLoader';
 import { showOverlay } from '../../../ui/dialogs/showDialog';
 import { AppForm, useAppForm } from '../../../ui/inputs/AppForm';
@@ -22,7 +23,7 @@ import { hideKeyboard } from '../../../ui/inputs/keyboard';
 import { PickedImagePreview } from '../../../ui/inputs/PickedImagePreview';
 import { PrimaryButton } from '../../../ui/inputs/PrimaryButton';
 import { validateRequiredText } from '../../../ui/inputs/validators';
-import { useLive, type LiveValue } from '../../../ui/data/liveValue';
+import type { LiveValue } from '../../../ui/data/liveValue';
 import { shownCurrencyId, type LoanCurrenciesState } from '../loanCurrencies';
 import { SelectField } from '../../../ui/inputs/SelectField';
 
@@ -73,7 +74,7 @@ function CurrencySlot({
   onChosen: (id: number) => void;
 }) {
   const t = useTexts(loanSheetTexts);
-  const state = useLive(currencies);
+  const state = useStore(currencies);
   if (state.status === 'pending') return <Box sx={{ height: 56 }}>{buildCenteredLoader()}</Box>;
   if (state.status === 'failed')
     return (

@@ -2,19 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
 import './NewsScreen';
 
 const world = setUpAppWorld();
 
 const search = () => screen.getByRole('textbox', { name: 'Search' });
-/** A pull on the page that holds the element, as a finger would. */
-function pull(inside: HTMLElement) {
-  const area = inside.closest('[data-refresh-state]')!;
-  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
 
 const sectionNames = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
@@ -58,7 +52,7 @@ describe('the news list', () => {
     expect(sectionNames()).toEqual(['Sports']);
 
     // A pull runs the same reload as the first load.
-    pull(screen.getByRole('button', { name: /Football tournament/ }));
+    await pullToRefresh(screen.getByRole('button', { name: /Football tournament/ }));
     await waitFor(() => expect(world.requests('/app/news')).toHaveLength(2));
     await waitFor(() => expect(sectionNames()).toEqual(['Company', 'Health and wellbeing', 'Sports']));
     expect(search()).toHaveValue('football');

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -12,9 +12,11 @@ import SaveIcon from '@mui/icons-material/Save';
 import SendIcon from '@mui/icons-material/Send';
 import { accountStore } from '../../../core/account/AccountStore';
 import { toDate, type DateTimeValue } from '../../../core/dates/dateTime';
-import { formatPattern, formatWithCompanyPattern } from '../../../core/l10n/format';
+import { formatCompanyDate } from '../../../core/l10n/companyDate';
+import { formatPattern } from '../../../core/l10n/format';
 import { defineTexts, textsIn, textsNow, useLanguage, useTexts } from '../../../core/l10n/texts';
 import type { LanguageCode } from '../../../core/l10n/locale';
+import { useStore } from '../../../core/store/createStore';
 import {
   AppDialogButton,
   buildCancelDialogButton,
@@ -66,10 +68,8 @@ const NO_COMPANY_DATE_FORMAT = 'dd/MM/yyyy';
 /** The comment's date and time: "date at time" (in Korean the word is empty, so two blanks). */
 export function commentDateLine(date: DateTimeValue, language: LanguageCode): string {
   const at = textsIn(commentBoxTexts, language).at;
-  const company = accountStore().currentCompany();
-  const pattern = company ? company.dateFormatConfig.dateFormatMobile : NO_COMPANY_DATE_FORMAT;
   const local = toDate(date);
-  const day = formatWithCompanyPattern(local, pattern, language);
+  const day = formatCompanyDate(local, language, NO_COMPANY_DATE_FORMAT);
   return `${day} ${at} ${formatPattern(local, 'hh:mm a', language)}`;
 }
 
@@ -124,7 +124,7 @@ export function NewsCommentBox({
   const primary = theme.palette.primary.main;
   const [mode, setMode] = useState<CommentsStates>(() => initialCommentsState(comment));
   const [user] = useState(() => accountStore().currentUser());
-  const input = useSyncExternalStore(controller.subscribe, controller.getText);
+  const input = useStore(controller);
   const hasText = input.trim() !== '';
 
   const confirmCommentDelete = async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setTextScale } from '../../../core/theme/textScale';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 import { drawnFontPx, drawnScale, setUpTextScale } from '../../../test/textScale';
 import './PayrollScreen';
 
@@ -29,13 +30,6 @@ const rowNames = () =>
   screen.queryAllByRole('group', { name: /^Receipts of / }).map((g) => g.getAttribute('aria-label'));
 const row = (month: string) => screen.getByRole('group', { name: `Receipts of ${month}` });
 const chip = (year: number) => screen.getByRole('radio', { name: String(year) });
-/** A pull on the page, as a finger would. */
-function pull(inside: HTMLElement) {
-  const area = inside.closest('[data-refresh-state]')!;
-  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
 const answered = () =>
   waitFor(() => expect(world.requests('/app/appusers/payroll').every((r) => r.status !== null)).toBe(true));
 
@@ -115,12 +109,13 @@ describe('the payroll screen', () => {
   });
 
   it('keeps the later year when an earlier answer arrives after it', async () => {
-    world.fault({ path: '/app/appusers/payroll', delayMs: 300, times: 1 });
+    const first = world.hold('GET /app/appusers/payroll', { times: 1 });
     await world.signIn();
     await world.openRoute('/payroll');
+    await first.arrived();
     fireEvent.click(await screen.findByRole('radio', { name: String(lastYear) }));
     await waitFor(() => expect(rowNames()).toHaveLength(12));
-    await answered();
+    await first.release();
     expect(rowNames()).toHaveLength(12);
     expect(screen.getAllByRole('button', { name: new RegExp(`/${lastYear}`) }).length).toBeGreaterThan(0);
     expect(screen.queryAllByRole('button', { name: new RegExp(`/${thisYear}`) })).toEqual([]);
@@ -141,7 +136,7 @@ describe('the payroll screen', () => {
     await waitFor(() => expect(rowNames().length).toBeGreaterThan(0));
     const shown = rowNames();
     world.fault({ path: '/app/appusers/payroll', status: 500, times: 1 });
-    pull(chip(thisYear));
+    await pullToRefresh(chip(thisYear));
     await waitFor(() => expect(world.requests('/app/appusers/payroll')).toHaveLength(4));
     await answered();
     expect(rowNames()).toEqual(shown);

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -7,7 +7,7 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import PersonPinCircleOutlinedIcon from '@mui/icons-material/PersonPinCircleOutlined';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
-import { accountStore } from '../../../core/account/AccountStore';
+import { accountStore, useAccountStore } from '../../../core/account/AccountStore';
 import { useLanguage, useTexts } from '../../../core/l10n/texts';
 import { commonTexts } from '../../../ui/commonTexts';
 import { useHorizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout';
@@ -28,8 +28,7 @@ import { PayrollReceiptsList } from '../views/PayrollReceiptsList';
 const spin = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
 
 function useCurrentCompany() {
-  const store = accountStore();
-  useSyncExternalStore(store.subscribe, store.getVersion);
+  const store = useAccountStore();
   return store.currentCompany();
 }
 

@@ -240,13 +240,14 @@ describe('the payslip viewer', () => {
   });
 
   it('shows no dialog for an answer that arrives after the page closed', async () => {
-    // Long enough that the page is surely closed first, even on a busy machine.
-    world.fault({ path: '/app/appusers/payslip', delayMs: 2000, body: '{"status":1,"data":""}' });
+    const payslip = world.hold('GET /app/appusers/payslip');
     await openViewer(NO_PDF);
+    await payslip.arrived();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(world.pageNames()).toEqual(['/home', '/payroll']));
-    await waitFor(() => expect(world.requests('/app/appusers/payslip')[0]?.status).toBe(200));
-    await new Promise((r) => setTimeout(r, 50));
+    await payslip.answer(200, { status: 1, data: '' });
+    // The answer check runs after the next frame.
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
 import './MonitoringProductionScreen';
 
@@ -50,14 +51,6 @@ async function open(): Promise<void> {
 async function choosePlant(name: string): Promise<void> {
   await userEvent.click(plantField());
   await userEvent.click(await screen.findByRole('option', { name }));
-}
-
-/** A pull on the page, as a finger would. */
-function pull() {
-  const area = document.querySelector('[data-refresh-state]')!;
-  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(area, { touches: [] });
 }
 
 describe('the monitoring screen', () => {
@@ -116,7 +109,7 @@ describe('the monitoring screen', () => {
     expect(imageBodies().at(-1)).toEqual({ plantId: 8, modelId: 0 });
     expect(plantField()).toHaveTextContent('Planta Sur');
 
-    pull();
+    await pullToRefresh();
     await waitFor(() => expect(cardIds()).toEqual([701, 702, 703]));
     expect(plantField()).toHaveTextContent('Planta Norte');
   });
@@ -187,7 +180,7 @@ describe('the monitoring screen', () => {
     expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     expect(logs()).toEqual(['Módulo: Reload Monitoring Plants']);
     expect(imageBodies()).toEqual([]);
-    pull();
+    await pullToRefresh();
     await waitFor(() => expect(cardIds()).toEqual([701, 702, 703]));
     expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
   });

@@ -150,14 +150,15 @@ describe('the daily figures', () => {
 
   it('keeps the answer of the latest search when an earlier one answers after it', async () => {
     await open();
-    world.fault({ path: '/app/production/daily', delayMs: 400, times: 1 });
+    const earlier = world.hold('GET /app/production/daily', { times: 1 });
     await choose('Factory', 'Planta Norte');
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await earlier.arrived();
     await choose('Factory', 'Planta Sur');
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(await screen.findByRole('heading', { name: 'Mantenimiento' })).toBeInTheDocument();
-    // Past the slow answer: it changed nothing.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The earlier answer arrives last: it changes nothing.
+    await earlier.release();
     expect(screen.queryByRole('heading', { name: 'Turno matutino' })).toBeNull();
     expect(inlineLoader()).toBeNull();
     expect(

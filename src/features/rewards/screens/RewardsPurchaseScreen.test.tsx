@@ -34,14 +34,16 @@ function result(): RewardsPurchaseResult {
 describe('the order confirmation', () => {
   it('shows 0 points until its own balance answers, then the points the back end reports', async () => {
     await world.signIn();
-    world.fault({ path: '/app/rewards/balance', delayMs: 300, times: 1 });
+    const balance = world.hold('GET /app/rewards/balance');
     // The held balance is not what the confirmation shows.
     accountStore().setRewardsBalance({ points: 5000, pointsInProcess: 0 });
     await world.openRoute('/rewards/purchase', result());
+    await balance.arrived();
     expect(screen.getByText('You have 0 pts. for purchases')).toBeInTheDocument();
     // A line of three 100-point units shows the unit's points; the total row the order's.
     expect(screen.getByTestId('rewards-confirmed-line')).toHaveTextContent('Thermal coffee mug100 pts.');
     expect(screen.getByTestId('rewards-order-total')).toHaveTextContent('Total 300 pts.');
+    await balance.release();
     expect(await screen.findByText('You have 1300 pts. for purchases')).toBeInTheDocument();
   });
 

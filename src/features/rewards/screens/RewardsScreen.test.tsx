@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { setUpAppWorld } from '../../../test/appWorld';
 import { rewardsWorld } from '../../../../devserver/routes/rewards';
-import { loadBalanceAtSignIn, pull } from '../testing/rewardsScreenKit';
+import { loadBalanceAtSignIn } from '../testing/rewardsScreenKit';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 import './RewardsScreen';
 import './RewardsPurchaseScreen';
 
@@ -138,8 +139,9 @@ describe('the rewards cart', () => {
 
   it('opens the question before the cart has arrived, where "Yes" does nothing and "No" closes it', async () => {
     await world.signIn();
-    world.fault({ path: '/app/rewards/cart/by_user', delayMs: 1500, times: 1 });
+    const cart = world.hold('GET /app/rewards/cart/by_user');
     await world.openRoute('/rewards');
+    await cart.arrived();
     expect(screen.getByText('Your cart is empty')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Place order' }));
     const question = screen.getByRole('dialog', { name: QUESTION });
@@ -206,7 +208,7 @@ describe('the rewards cart', () => {
     const error = await screen.findByText('Sorry, an error occurred');
     expect(world.crashes().customKeys.get('module')).toBe('Cart');
     expect(world.crashes().records).toContainEqual({ kind: 'log', value: 'Módulo: Cart' });
-    pull(error);
+    await pullToRefresh(error);
     await screen.findByTestId('rewards-cart-line');
   });
 });

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { accountStore } from '../../../core/account/AccountStore';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { setUpAppWorld } from '../../../test/appWorld';
-import { dialogNamed, gridNames, loadBalanceAtSignIn, pull } from '../testing/rewardsScreenKit';
+import { dialogNamed, gridNames, loadBalanceAtSignIn } from '../testing/rewardsScreenKit';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
 import './RewardsShoppingScreen';
 import './RewardsProductDetailScreen';
@@ -77,7 +78,7 @@ describe('the rewards catalogue', () => {
     expect(gridNames()[0]).toBe('Water bottle');
 
     choose('Filter', 'Experiences');
-    pull(screen.getByRole('button', { name: /Spa day/ }));
+    await pullToRefresh(screen.getByRole('button', { name: /Spa day/ }));
     await waitFor(() => expect(world.requests('/app/rewards/products')).toHaveLength(2));
     await waitFor(() => expect(gridNames()).toEqual(NAME_ORDER));
   });
@@ -103,7 +104,7 @@ describe('the rewards catalogue', () => {
     const error = await screen.findByText('Sorry, an error occurred');
     expect(world.crashes().customKeys.get('module')).toBe('Rewards');
     expect(world.crashes().records).toContainEqual({ kind: 'log', value: 'Módulo: Rewards' });
-    pull(error);
+    await pullToRefresh(error);
     await screen.findByRole('button', { name: /Backpack/ });
   });
 

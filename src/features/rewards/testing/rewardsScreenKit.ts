@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { beforeEach } from 'vitest';
 import { accountStore } from '../../../core/account/AccountStore';
 import { loadRewardsBalanceAtSignIn } from '..';
@@ -8,14 +8,6 @@ export function loadBalanceAtSignIn(): void {
   beforeEach(() => {
     accountStore().hooks = { ...accountStore().hooks, loadRewardsBalance: loadRewardsBalanceAtSignIn };
   });
-}
-
-/** A pull on the page that holds the element, as a finger would. */
-export function pull(inside: HTMLElement): void {
-  const area = inside.closest('[data-refresh-state]')!;
-  fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(area, { touches: [] });
 }
 
 /** The product names of the catalogue grid, in the order shown. */

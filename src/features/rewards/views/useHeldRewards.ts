@@ -1,10 +1,8 @@
-import { useSyncExternalStore } from 'react';
-import { accountStore } from '../../../core/account/AccountStore';
+import { useAccountStore } from '../../../core/account/AccountStore';
 import type { RewardsBalance, RewardsCart } from '../../../core/models/rewards';
 
 /** The balance and cart the account store holds, redrawn whenever a load replaces them. */
 export function useHeldRewards(): { balance: RewardsBalance; cart: RewardsCart } {
-  const store = accountStore();
-  useSyncExternalStore(store.subscribe, store.getVersion);
+  const store = useAccountStore();
   return { balance: store.rewardsBalance, cart: store.rewardsCart };
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildCompanyTheme } from '../../../core/theme/companyTheme';
 import { FakeHaptics, haptics, installHaptics } from '../../../platform/haptics';
@@ -63,24 +63,20 @@ describe('the safety category section', () => {
 
   it('keeps the current dot in the middle of at most five, and vibrates 40 ms on every page change', async () => {
     renderSection(10);
-    await act(async () => {
-      pagers.at(-1)!.onPageChange?.(4);
-      await new Promise((r) => setTimeout(r, 10));
-    });
+    act(() => pagers.at(-1)!.onPageChange?.(4));
     expect(dots().map((d) => d.getAttribute('data-dot'))).toEqual(['2', '3', '4', '5', '6']);
     expect(
       dots()
         .find((d) => d.hasAttribute('data-current'))
         ?.getAttribute('data-dot'),
     ).toBe('4');
-    await act(async () => {
-      pagers.at(-1)!.onPageChange?.(5);
-      await new Promise((r) => setTimeout(r, 10));
-    });
-    expect(fake.played).toEqual([
-      { kind: 'vibrate', ms: 40 },
-      { kind: 'vibrate', ms: 40 },
-    ]);
+    act(() => pagers.at(-1)!.onPageChange?.(5));
+    await waitFor(() =>
+      expect(fake.played).toEqual([
+        { kind: 'vibrate', ms: 40 },
+        { kind: 'vibrate', ms: 40 },
+      ]),
+    );
   });
 
   it('asks the pager for no dots of its own', () => {

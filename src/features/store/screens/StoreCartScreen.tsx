@@ -11,7 +11,8 @@ import { horizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout'
 import { Scaffold } from '../../../ui/chrome/Scaffold';
 import { UserAppBar } from '../../../ui/chrome/UserAppBar';
 import { useBottomMessageShown } from '../../../ui/dialogs/messages';
-import { discountedUnitPrice, useStoreCart, useStoreCartItems, type StoreCartItem } from '../StoreCart';
+import { discountedUnitPrice, useStoreCart, type StoreCartItem } from '../StoreCart';
+import { useStore } from '../../../core/store/createStore';
 import { checkoutStoreCart } from '../storeCheckout';
 import { formatMoneyLabel, type StoreCurrency } from '../storeMoney';
 import { StoreRepository } from '../storeRepository';
@@ -43,7 +44,7 @@ export default function StoreCartScreen({
 }) {
   const t = useTexts(cartTexts);
   const cart = useStoreCart();
-  const lines = useStoreCartItems(cart);
+  const lines = useStore(cart);
   const navigator = useNavigator();
   const page = useOwnPage();
   const screen = useScreenSize();

@@ -46,7 +46,7 @@ describe('the product detail', () => {
     for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole('button', { name: 'One more' }));
     fireEvent.click(addButton());
 
-    const lines = world.cart().getItems();
+    const lines = world.cart().get();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatchObject({
       key: '201-1-22-3-7',
@@ -89,7 +89,7 @@ describe('the product detail', () => {
     expect(
       world
         .cart()
-        .getItems()
+        .get()
         .map((l) => [l.productId, l.quantity]),
     ).toEqual([[204, 1]]);
   });
@@ -198,12 +198,14 @@ describe('the cart', () => {
   it('still empties the cart and lowers the balance when the screen closed before an accepted answer', async () => {
     await world.signIn();
     world.cart().addToCart(207, 'Candy bar', '', 2, [], 0.1, 0);
-    world.fault({ path: '/app/store/purchases/v2/create', delayMs: 300 });
+    const purchase = world.hold('POST /app/store/purchases/v2/create');
     await openCart();
     fireEvent.click(screen.getByRole('button', { name: 'Buy' }));
     await screen.findByRole('dialog', { name: 'Loading' });
+    await purchase.arrived();
     // The cart page goes while the request runs (the loader blocks the user, not the app).
     appNavigator.remove(appNavigator.entries.find((e) => e.kind === 'page' && e.name === null)!.id);
+    await purchase.release();
     await waitFor(() => expect(world.cart().isEmpty).toBe(true));
     expect(balance()).toBeCloseTo(1250.3, 10);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

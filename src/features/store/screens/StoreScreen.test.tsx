@@ -4,6 +4,7 @@ import { setAppLocale } from '../../../core/l10n/locale';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { setTextScale } from '../../../core/theme/textScale';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 import { drawnScale, setUpTextScale } from '../../../test/textScale';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
 import './StoreScreen';
@@ -89,11 +90,12 @@ describe('the store home', () => {
   it('keeps the newest choice when an older category answers late', async () => {
     await world.signIn();
     await openStore();
-    world.fault({ path: '/app/store/products/by-category/11', delayMs: 400 });
+    const apparel = world.hold('GET /app/store/products/by-category/11');
     fireEvent.click(chip('Apparel'));
+    await apparel.arrived();
     fireEvent.click(chip('Snacks'));
     await waitFor(() => expect(productNames()).toEqual(['Candy bar']));
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await apparel.release();
     expect(productNames()).toEqual(['Candy bar']);
   });
 
@@ -116,10 +118,7 @@ describe('the store home', () => {
     await openStore();
     fireEvent.click(chip('Office'));
     await waitFor(() => expect(productNames()).toEqual(['Notebook', 'Pen set', 'Desk lamp']));
-    const area = screen.getByTestId('store-products').closest('[data-refresh-state]')!;
-    fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-    fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 400 }] });
-    fireEvent.touchEnd(area, { touches: [] });
+    await pullToRefresh(screen.getByTestId('store-products'));
     await waitFor(() => expect(world.requests('/app/store/products/by-category/13')).toHaveLength(2));
     await waitFor(() => expect(world.requests('/app/store/products')).toHaveLength(2));
     expect(chip('Office')).toHaveAttribute('aria-checked', 'true');

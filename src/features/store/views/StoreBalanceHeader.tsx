@@ -1,10 +1,10 @@
-import { forwardRef, useSyncExternalStore } from 'react';
+import { forwardRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceWalletRounded';
-import { accountStore } from '../../../core/account/AccountStore';
+import { useAccountStore } from '../../../core/account/AccountStore';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { formatMoneyLabel, type StoreCurrency } from '../storeMoney';
 
@@ -20,9 +20,8 @@ export const StoreBalanceHeader = forwardRef<
 >(function StoreBalanceHeader({ currency, onOpenWallet }, ref) {
   const t = useTexts(balanceHeaderTexts);
   const theme = useTheme();
-  const store = accountStore();
   // The balance follows the account store: a purchase lowers it in memory.
-  useSyncExternalStore(store.subscribe, store.getVersion);
+  const store = useAccountStore();
   const user = store.currentUser();
   const name = user.name?.trim() ?? '';
   const balance = formatMoneyLabel({

@@ -3,7 +3,8 @@ import Fab from '@mui/material/Fab';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { defineTexts, useTexts } from '../../../core/l10n/texts';
 import { useBottomMessageShown } from '../../../ui/dialogs/messages';
-import { useStoreCartItems, type StoreCart } from '../StoreCart';
+import type { StoreCart } from '../StoreCart';
+import { useStore } from '../../../core/store/createStore';
 
 export const cartButtonTexts = defineTexts({
   cart: { en: 'Cart', es: 'Carrito', ko: '장바구니' },
@@ -27,7 +28,7 @@ export function StoreCartButtonIcon({ count }: { count: number }) {
 /** The floating cart button; the only part of the store home that listens to the cart. */
 export function StoreCartButton({ cart, onOpen }: { cart: StoreCart; onOpen: () => void }) {
   const t = useTexts(cartButtonTexts);
-  useStoreCartItems(cart);
+  useStore(cart);
   const count = cart.cartItemCount();
   // Moves up out of the way of a message at the bottom, as over a snack bar.
   const lifted = useBottomMessageShown();

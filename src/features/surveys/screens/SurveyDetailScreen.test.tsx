@@ -84,13 +84,14 @@ describe('answering a survey', () => {
 
   it('answers one question for a double tap on "Next"', async () => {
     await openSurvey(11, 'How satisfied are you with your work area?');
-    world.fault({ path: RESPOND, delayMs: 30 });
+    const respond = world.hold(`POST ${RESPOND}`);
     await tap(option('Satisfied'));
-    await act(async () => {
+    act(() => {
       fireEvent.click(button('Next'));
       fireEvent.click(button('Next'));
-      await new Promise((r) => setTimeout(r, 80));
     });
+    await respond.arrived();
+    await respond.release();
     expect(await screen.findByText('Which benefits do you value most?')).toBeInTheDocument();
     expect(currentStep()).toBe('2');
     expect(world.requests(RESPOND)).toHaveLength(1);

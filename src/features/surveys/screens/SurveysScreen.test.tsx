@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 
 const world = setUpAppWorld();
 // The screens' code arrives lazily; loading it once here keeps that out of the first test's waits.
@@ -23,17 +24,6 @@ const ANSWERED_ELSEWHERE = {
   totalQuestions: 3,
   appuserSurveyStatus: '2',
 };
-
-/** A finger pulling the list down from its top. */
-async function pull(): Promise<void> {
-  const area = document.querySelector('[data-refresh-state]')!;
-  await act(async () => {
-    fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-    fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 400 }] });
-    fireEvent.touchEnd(area);
-    await Promise.resolve();
-  });
-}
 
 async function openList(): Promise<void> {
   await world.signIn();
@@ -81,7 +71,7 @@ describe('the surveys list', () => {
       path: '/app/surveys',
       body: JSON.stringify({ status: 1, data: { answerSurvey: [], answeredSurvey: [ANSWERED_ELSEWHERE] } }),
     });
-    await pull();
+    await pullToRefresh();
     await waitFor(() => expect(cardTitles()).toEqual(['Answered elsewhere']));
     expect(screen.getByRole('radio', { name: 'Answered' })).toHaveAttribute('aria-checked', 'true');
     expect(world.requests('/app/surveys')).toHaveLength(2);

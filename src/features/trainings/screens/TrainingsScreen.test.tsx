@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { trainingsWorld } from '../../../../devserver/routes/trainings';
 import { setUpAppWorld } from '../../../test/appWorld';
+import { pullToRefresh } from '../../../test/pullToRefresh';
 import './TrainingsScreen';
 
 const world = setUpAppWorld();
@@ -168,13 +169,6 @@ describe('the trainings of a supervisor', () => {
 });
 
 describe('loading the trainings', () => {
-  /** A pull on the page, as a finger would. */
-  function pull() {
-    const area = document.querySelector('[data-refresh-state]')!;
-    fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 10 }] });
-    fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 300 }] });
-    fireEvent.touchEnd(area, { touches: [] });
-  }
   const crashes = () =>
     world
       .crashes()
@@ -186,7 +180,7 @@ describe('loading the trainings', () => {
     await openTrainings('1001');
     expect(await screen.findByText('Sorry, an error occurred')).toBeInTheDocument();
     expect(crashes()).toEqual(['Módulo: Reload Trainings']);
-    pull();
+    await pullToRefresh();
     await waitFor(() => expect(headings()).toEqual(['Forklift safety', 'Safety basics', 'First aid']));
     expect(screen.queryByText('Sorry, an error occurred')).toBeNull();
   });

@@ -5,7 +5,8 @@ import type { LanguageCode } from '../../../core/l10n/locale';
 import { LanguageContext } from '../../../core/l10n/texts';
 import type { TrainingsPresenter } from '../trainingsPresenter';
 import type { Course, CourseStudent } from '../trainingsRecords';
-import { CourseCard, cssColorOf } from './CourseCard';
+import { CourseCard } from './CourseCard';
+import { statusColorCss } from './courseStatus';
 import { cardStatusText, enrolledStatusText, validityPeriodText } from './courseTexts';
 import { dashedLinePieces } from './DashedLine';
 
@@ -82,10 +83,17 @@ describe('the course card texts', () => {
     expect(dashedLinePieces(width, 6, 4)).toEqual(pieces);
   });
 
-  it('reads status colours only from hex texts', () => {
-    expect(cssColorOf('#4CAF50')).toBe('#4CAF50');
-    expect(cssColorOf('FF4CAF50')).toBe('#4CAF50FF');
-    expect(cssColorOf('red')).toBe('#FFFFFF');
+  it.each([
+    ['#4CAF50', '#4caf50'],
+    ['4CAF50', '#4caf50'],
+    ['FF4CAF50', '#4caf50'],
+    ['#804CAF50', 'rgba(76, 175, 80, 0.502)'],
+    ['red', '#FFFFFF'],
+    ['FFF', '#FFFFFF'],
+    ['##4CAF50', '#FFFFFF'],
+    ['#4CAF50 ', '#FFFFFF'],
+  ])('reads the status colour %j as %j, only from six or eight hex digits', (hex, css) => {
+    expect(statusColorCss(hex)).toBe(css);
   });
 });
 

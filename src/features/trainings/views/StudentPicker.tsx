@@ -1,4 +1,4 @@
-import { useId, useRef, useState, useSyncExternalStore } from 'react';
+import { useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -13,6 +13,7 @@ import { usePopupEntry } from '../../../ui/inputs/usePopupEntry';
 import { studentLabel, studentSuggestions } from '../trainingsLists';
 import type { TrainingsPresenter } from '../trainingsPresenter';
 import { trainingsBodyTexts } from './bodyTexts';
+import { useStore } from '../../../core/store/createStore';
 
 /** The type-ahead field over all students; choosing one shows that student's enrolments. */
 export function StudentPicker({ presenter }: { presenter: TrainingsPresenter }) {
@@ -20,7 +21,7 @@ export function StudentPicker({ presenter }: { presenter: TrainingsPresenter }) 
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   const controller = presenter.reader.studentSearchController();
-  const text = useSyncExternalStore(controller.subscribe, controller.getText);
+  const text = useStore(controller);
   const input = useRef<HTMLInputElement>(null);
   const [open, setOpen] = useState(false);
   // Back closes the open list as a tap beside the field does.

@@ -1,4 +1,4 @@
-import { defineTexts, pick, type Localized } from '../../../core/l10n/texts';
+import { defineTexts, pick, textForCode } from '../../../core/l10n/texts';
 import type { LanguageCode } from '../../../core/l10n/locale';
 
 export const courseCardTexts = defineTexts({
@@ -36,46 +36,44 @@ export function registrationQuestion(isEntry: boolean, name: string, language: L
     : `Are you sure you want to regist an attendance for ${name}?`;
 }
 
-const L = (en: string, es: string, ko: string): Localized => ({ en, es, ko });
-
-const CARD_STATUS: Record<string, Localized> = {
-  INS: L('Enrolled', 'Inscrito', '등록됨'),
-  EXP: L('Expired', 'Vencido', '만료됨'),
-  CUR: L('In Progress', 'En progreso', '진행 중'),
-  AC: L('Certified', 'Certificado', '인증됨'),
-  NA: L('Failed', 'Reprobado', '실패함'),
-  OPENED: L('In Progress', 'En progreso', '진행 중'),
-  CLOSED: L('Finished', 'Finalizado', '종료됨'),
-};
+const CARD_STATUS = defineTexts({
+  INS: { en: 'Enrolled', es: 'Inscrito', ko: '등록됨' },
+  EXP: { en: 'Expired', es: 'Vencido', ko: '만료됨' },
+  CUR: { en: 'In Progress', es: 'En progreso', ko: '진행 중' },
+  AC: { en: 'Certified', es: 'Certificado', ko: '인증됨' },
+  NA: { en: 'Failed', es: 'Reprobado', ko: '실패함' },
+  OPENED: { en: 'In Progress', es: 'En progreso', ko: '진행 중' },
+  CLOSED: { en: 'Finished', es: 'Finalizado', ko: '종료됨' },
+});
 
 /** The list of enrolled employees calls an open course "Opened". */
-const LIST_STATUS: Record<string, Localized> = { ...CARD_STATUS, OPENED: L('Opened', 'Abierto', '열림') };
-
-function lookup(table: Record<string, Localized>, code: string, language: LanguageCode): string {
-  const text = Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
-  return pick(text ?? courseCardTexts.undefined, language);
-}
+const LIST_STATUS = defineTexts({ ...CARD_STATUS, OPENED: { en: 'Opened', es: 'Abierto', ko: '열림' } });
 
 /** The card's status text; a code outside the table reads "Undefined". */
 export function cardStatusText(code: string, language: LanguageCode): string {
-  return lookup(CARD_STATUS, code, language);
+  return pick(textForCode(CARD_STATUS, code) ?? courseCardTexts.undefined, language);
 }
 
 export function enrolledStatusText(code: string, language: LanguageCode): string {
-  return lookup(LIST_STATUS, code, language);
+  return pick(textForCode(LIST_STATUS, code) ?? courseCardTexts.undefined, language);
 }
 
-const UNITS: Record<string, { one: Localized; other: Localized }> = {
-  Days: { one: L('Day', 'Día', '낮'), other: L('days', 'días', '일') },
-  Months: { one: L('month', 'mes', '월'), other: L('months', 'meses', '개월') },
-  Years: { one: L('year', 'año', '년'), other: L('years', 'años', '년') },
-};
+const ONE_UNIT = defineTexts({
+  Days: { en: 'Day', es: 'Día', ko: '낮' },
+  Months: { en: 'month', es: 'mes', ko: '월' },
+  Years: { en: 'year', es: 'año', ko: '년' },
+});
+
+const UNITS = defineTexts({
+  Days: { en: 'days', es: 'días', ko: '일' },
+  Months: { en: 'months', es: 'meses', ko: '개월' },
+  Years: { en: 'years', es: 'años', ko: '년' },
+});
 
 /** The certificate's validity: the count and the unit word; an unknown unit stays as sent. */
 export function validityPeriodText(count: number, unit: string, language: LanguageCode): string {
-  const words = Object.prototype.hasOwnProperty.call(UNITS, unit) ? UNITS[unit] : undefined;
-  const word = words ? pick(count === 1 ? words.one : words.other, language) : unit;
-  return `${count} ${word}`;
+  const word = textForCode(count === 1 ? ONE_UNIT : UNITS, unit);
+  return `${count} ${word ? pick(word, language) : unit}`;
 }
 
 /** The weekday letters, Sunday first. */

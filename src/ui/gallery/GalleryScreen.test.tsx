@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { setAppLocale } from '../../../core/l10n/locale';
-import { setUpAppWorld } from '../../../test/appWorld';
+import { setAppLocale } from '../../core/l10n/locale';
+import { setUpAppWorld } from '../../test/appWorld';
 import type { GalleryImage } from './galleryImage';
 // Loaded ahead, so the first test does not wait for the lazy screen's code.
 import './GalleryScreen';

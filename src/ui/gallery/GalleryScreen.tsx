@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
-import { defineTexts, useTexts } from '../../../core/l10n/texts';
-import type { ScreenProps } from '../../../core/navigation/routeKit';
-import { useNavigator, useRouteEntry } from '../../../core/navigation/RouteContext';
-import { BlackPicturePage, PinchZoom, zoomedPictureSx } from '../../../ui/images/PinchZoom';
-import { BrokenImageSign } from '../../../ui/images/RoundedNetworkImage';
-import { pageByArrowKey } from '../../../ui/pager/arrowKeyPaging';
-import { pageOfText, pagerTexts } from '../../../ui/pager/pagerTexts';
-import { applyDarkStatusBar, applySystemBars } from '../../../platform/systemBars';
+import { defineTexts, useTexts } from '../../core/l10n/texts';
+import type { ScreenProps } from '../../core/navigation/routeKit';
+import { useNavigator, useRouteEntry } from '../../core/navigation/RouteContext';
+import { BlackPicturePage, PinchZoom, zoomedPictureSx } from '../images/PinchZoom';
+import { BrokenImageSign } from '../images/RoundedNetworkImage';
+import { pageByArrowKey } from '../pager/arrowKeyPaging';
+import { pageOfText, pagerTexts } from '../pager/pagerTexts';
+import { applyDarkStatusBar, applySystemBars } from '../../platform/systemBars';
 import { galleryImageSource, galleryZoomLimits, type GalleryImage } from './galleryImage';
 
 export const galleryTexts = defineTexts({

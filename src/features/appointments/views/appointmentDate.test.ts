@@ -9,7 +9,7 @@ import type { JsonObject } from '../../../core/json/reader';
 import { setAppLocale } from '../../../core/l10n/locale';
 import { companyFromJson } from '../../../core/models/company';
 import { installPreferenceStore, MemoryPreferenceStore } from '../../../platform/preferences';
-import { colorPairOf, formatAppointmentDate } from './appointmentViews';
+import { formatAppointmentDate } from './appointmentDate';
 
 afterAll(() => {
   if (originalTz === undefined) delete process.env.TZ;
@@ -31,17 +31,6 @@ function selectCompanyWithFormat(format: string | null) {
     format === null ? {} : { dateFormat: { id: 1, date_format_mobile: format } };
   resetAccountStore().selectCompany(companyFromJson({ id: 101, name: 'Test', configurations }));
 }
-
-describe('colorPairOf', () => {
-  it.each([
-    // 90 % and 10 % of the way to white, each channel rounded.
-    [0xff0b6e4f, 0xffe7f1ed, 0xff237d61],
-    [0xff000000, 0xffe6e6e6, 0xff1a1a1a],
-    [0x80ff0000, 0xf2ffe6e6, 0x8dff1a1a],
-  ])('makes the light tint and the strong shade of %s', (color, light, strong) => {
-    expect(colorPairOf(color)).toEqual([light, strong]);
-  });
-});
 
 describe('formatAppointmentDate', () => {
   // 03:30 UTC on 1 June is 21:30 on 31 May here.

@@ -1,5 +1,5 @@
-import { MAX_GALLERY_PICTURE_BYTES } from '../../../core/sizeLimits';
-import { base64ToBytes } from '../../../platform/base64';
+import { MAX_GALLERY_PICTURE_BYTES } from '../../core/sizeLimits';
+import { base64ToBytes } from '../../platform/base64';
 
 export { isGalleryImageList, type GalleryImage } from './galleryRecords';
 
