@@ -18,6 +18,7 @@ import {
   closeAnnouncements,
   firstFrameProbe,
   heapAfterCollection,
+  IN_CI,
   mb,
   median,
   signInToFeed,
@@ -26,7 +27,9 @@ import { BUDGET_HOSTILE_NEWS_MS, measureHostileNews } from './hostileHtml.ts';
 import { measureLists } from './listFigures.ts';
 import { measureFirstUsable, paintAndUsableLine } from './startFigures.ts';
 
-const OUT_DIR = `dist-e2e/bench-${APP_PORT}`;
+/** A build made for the end-to-end tests can be measured as it is (`npm test` passes its own). */
+const PREBUILT_DIR = process.env.BENCH_APP_DIR;
+const OUT_DIR = PREBUILT_DIR ?? `dist-e2e/bench-${APP_PORT}`;
 
 const BUDGET_GZIP_JS_BYTES = 125 * 1024;
 const BUDGET_FIRST_LOADER_MS = 600;
@@ -156,8 +159,9 @@ async function measureFeedAndHeap(browser: Browser, server: RunningDevServer): P
   }
 }
 
-async function main(): Promise<number> {
-  const build = spawnSync(
+/** Builds the app as the end-to-end tests do, into its own folder. */
+function build(): void {
+  const built = spawnSync(
     process.execPath,
     [
       'node_modules/vite/bin/vite.js',
@@ -172,7 +176,13 @@ async function main(): Promise<number> {
     ],
     { stdio: 'inherit' },
   );
-  if (build.status !== 0) throw new Error('build failed');
+  if (built.status !== 0) throw new Error('build failed');
+}
+
+async function main(): Promise<number> {
+  const started = Date.now();
+  if (PREBUILT_DIR === undefined) build();
+  console.log(`Rounds: ${RUNS} of each timed figure${IN_CI ? ' (CI)' : ''}`);
   // The build on its own origin and the back end on another, as in the end-to-end runs.
   const servers = await startE2eServers(OUT_DIR, { appPort: APP_PORT });
   const server = servers.backend;
@@ -278,6 +288,7 @@ async function main(): Promise<number> {
       );
     const hostileMs = Math.max(...bodies.filter((b) => b.hostile).map((b) => median(b.times)));
     console.log(`  worst hostile body: ${hostileMs.toFixed(0)} ms, budget ${BUDGET_HOSTILE_NEWS_MS} ms`);
+    console.log(`Measured in ${Math.round((Date.now() - started) / 1000)} s`);
     const over: string[] = [...start.over, ...lists.over];
     if (hostileMs > BUDGET_HOSTILE_NEWS_MS) over.push('hostile news body');
     if (feedMs < 0) over.push('home feed time');

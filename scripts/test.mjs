@@ -10,6 +10,8 @@ const steps = [
   ['typecheck', ['node_modules/typescript/bin/tsc', '-b', '--noEmit']],
   ['lint', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings', '0']],
   ['format', ['node_modules/prettier/bin/prettier.cjs', '--check', '.']],
+  // The shipped versions against the hand check in docs/dependencies.md: files only, no network.
+  ['deps', ['scripts/dependencies.mjs']],
   [
     'unit',
     [
@@ -33,12 +35,15 @@ const steps = [
       '--outputFile.json=test-results/e2e.json',
     ],
   ],
+  // The performance budgets, measured on the end-to-end build (fewer rounds when CI=true).
+  ['bench', ['node_modules/tsx/dist/cli.mjs', 'bench/run.ts']],
 ];
 
 // The e2e config sizes its pool by the load average, which the unit step just drove up for a
 // minute; here the machine is ours alone, so half its cores drive a browser each.
 const env = {
   ...process.env,
+  BENCH_APP_DIR: process.env.BENCH_APP_DIR ?? process.env.E2E_APP_DIR ?? 'dist-e2e/app',
   E2E_WORKERS:
     process.env.E2E_WORKERS ?? String(Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)))),
 };
