@@ -50,32 +50,25 @@ export function asList(value: unknown, what = 'value'): Json[] {
  */
 export const MAX_JSON_DEPTH = 64;
 
-/** Where the text that opens with the quote at `open` closes, or -1 when it never does. */
-function closingQuote(text: string, open: number): number {
-  for (let at = text.indexOf('"', open + 1); at !== -1; at = text.indexOf('"', at + 1)) {
-    // A quote after an odd run of backslashes is part of the text.
-    let slashes = 0;
-    while (text.charCodeAt(at - 1 - slashes) === 0x5c) slashes++;
-    if (slashes % 2 === 0) return at;
-  }
-  return -1;
-}
-
 /**
- * Whether the text nests lists and objects deeper than the cap; one pass, strings skipped by
- * the native search for their closing quote (the long HTML bodies are most of an answer).
+ * Whether a decoded value nests lists and objects deeper than the cap. It walks the containers
+ * with a stack of its own (no recursion), so a long answer costs a visit per list and object,
+ * not a look at every character of its texts.
  */
-function nestsTooDeep(text: string): boolean {
-  let depth = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 0x22) {
-      i = closingQuote(text, i);
-      if (i === -1) return false;
-    } else if (c === 0x5b || c === 0x7b) {
-      if (++depth > MAX_JSON_DEPTH) return true;
-    } else if (c === 0x5d || c === 0x7d) {
-      depth--;
+function nestsTooDeep(root: unknown): boolean {
+  if (typeof root !== 'object' || root === null) return false;
+  const values: object[] = [root];
+  const depths: number[] = [1];
+  while (values.length > 0) {
+    const value = values.pop()!;
+    const depth = depths.pop()!;
+    if (depth > MAX_JSON_DEPTH) return true;
+    const children: unknown[] = Array.isArray(value) ? value : Object.values(value);
+    for (const child of children) {
+      if (typeof child === 'object' && child !== null) {
+        values.push(child);
+        depths.push(depth + 1);
+      }
     }
   }
   return false;
@@ -91,12 +84,15 @@ function shortPrefix(text: string): string {
  * a read failure. The message quotes at most a short prefix of the text (it reaches crash reports).
  */
 export function decodeJson(text: string): Json {
-  if (nestsTooDeep(text)) throw new JsonReadError(`JSON nested deeper than ${MAX_JSON_DEPTH}`);
+  let value: Json;
   try {
-    return JSON.parse(text) as Json;
+    // The engine's parser does not recurse (or fails with an error caught here on old ones).
+    value = JSON.parse(text) as Json;
   } catch {
     throw new JsonReadError(`not a JSON text (begins ${shortPrefix(text)})`);
   }
+  if (nestsTooDeep(value)) throw new JsonReadError(`JSON nested deeper than ${MAX_JSON_DEPTH}`);
+  return value;
 }
 
 /** Present and not null. */
