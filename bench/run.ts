@@ -128,7 +128,8 @@ interface FeedFigures {
 
 async function measureFeedAndHeap(browser: Browser, server: RunningDevServer): Promise<FeedFigures> {
   const feedTimes: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  // The feed's time has no budget of its own (it must appear); CI signs in once for it.
+  for (let run = 0; run < (IN_CI ? 1 : RUNS); run++) {
     const { context, feedMs } = await signInToFeed(browser, server, 4);
     feedTimes.push(feedMs);
     await context.close();

@@ -29,8 +29,11 @@ const READ_GREY = '#BDBDBD';
 const DIVIDER_GREY = '#E0E0E0';
 const DATE_GREY = '#757575';
 const LABEL_GREY = '#9E9E9E';
-/** A tile's usual height: the sender line, one line of the body and the label. */
-const TILE_HEIGHT = 90;
+/**
+ * A tile's usual height: the divider above it, the sender line, one line of the body and the
+ * label. A tile drawn at its guessed height moves no tile below it when it is measured.
+ */
+const TILE_HEIGHT = 91;
 
 /**
  * The body for the one-line preview inside the tile's button: its links become plain text (the
