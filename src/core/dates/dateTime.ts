@@ -62,7 +62,7 @@ export function parseIsoDateTime(text: string): DateTimeValue | null {
   }
   const local = new Date(year, month - 1, day, hour, minute, second, ms);
   // setFullYear keeps years below 100 from being read as 19xx.
-  local.setFullYear(year, month - 1, day);
+  if (year < 100) local.setFullYear(year, month - 1, day);
   return withMicros({ instant: local.getTime(), utc: false });
 }
 
