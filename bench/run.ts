@@ -27,9 +27,9 @@ import { BUDGET_HOSTILE_NEWS_MS, measureHostileNews } from './hostileHtml.ts';
 import { measureLists } from './listFigures.ts';
 import { measureFirstUsable, paintAndUsableLine } from './startFigures.ts';
 
-/** A build made for the end-to-end tests can be measured as it is (`npm test` passes its own). */
-const PREBUILT_DIR = process.env.BENCH_APP_DIR;
-const OUT_DIR = PREBUILT_DIR ?? `dist-e2e/bench-${APP_PORT}`;
+// A build of its own: the end-to-end build is made under the test runner, whose NODE_ENV gives
+// the libraries' development code.
+const OUT_DIR = `dist-e2e/bench-${APP_PORT}`;
 
 const BUDGET_GZIP_JS_BYTES = 125 * 1024;
 const BUDGET_FIRST_LOADER_MS = 600;
@@ -182,7 +182,7 @@ function build(): void {
 
 async function main(): Promise<number> {
   const started = Date.now();
-  if (PREBUILT_DIR === undefined) build();
+  build();
   console.log(`Rounds: ${RUNS} of each timed figure${IN_CI ? ' (CI)' : ''}`);
   // The build on its own origin and the back end on another, as in the end-to-end runs.
   const servers = await startE2eServers(OUT_DIR, { appPort: APP_PORT });

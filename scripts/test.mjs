@@ -35,7 +35,7 @@ const steps = [
       '--outputFile.json=test-results/e2e.json',
     ],
   ],
-  // The performance budgets, measured on the end-to-end build (fewer rounds when CI=true).
+  // The performance budgets on a production build of their own (fewer rounds when CI=true).
   ['bench', ['node_modules/tsx/dist/cli.mjs', 'bench/run.ts']],
 ];
 
@@ -43,7 +43,6 @@ const steps = [
 // minute; here the machine is ours alone, so half its cores drive a browser each.
 const env = {
   ...process.env,
-  BENCH_APP_DIR: process.env.BENCH_APP_DIR ?? process.env.E2E_APP_DIR ?? 'dist-e2e/app',
   E2E_WORKERS:
     process.env.E2E_WORKERS ?? String(Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)))),
 };
