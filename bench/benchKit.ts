@@ -6,7 +6,10 @@ import { newPhoneContext } from '../e2e/support.ts';
 
 export const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4191);
 export const APP_URL = `http://localhost:${APP_PORT}`;
-export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** CI runs the bench with fewer rounds (`CI=true`); the budgets stay the same. */
+export const IN_CI = process.env.CI === 'true';
+/** Rounds of each timed figure; its median is the figure. */
+export const RUNS = Number(process.env.BENCH_RUNS ?? (IN_CI ? 3 : 5));
 
 export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);

@@ -10,6 +10,7 @@ import {
   closeAnnouncements,
   firstFrameProbe,
   heapAfterCollection,
+  IN_CI,
   median,
   probeTime,
   signInToFeed,
@@ -18,7 +19,7 @@ import {
 
 const BIG = 5000;
 const SMALL = 100;
-const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? (IN_CI ? 2 : 3));
 const BUDGET_PAINT_MS = 1000;
 const BUDGET_FRAMES_PER_SECOND = 50;
 const BUDGET_BYTES_PER_ITEM = 5 * 1024;

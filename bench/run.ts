@@ -18,6 +18,7 @@ import {
   closeAnnouncements,
   firstFrameProbe,
   heapAfterCollection,
+  IN_CI,
   mb,
   median,
   signInToFeed,
@@ -26,6 +27,8 @@ import { BUDGET_HOSTILE_NEWS_MS, measureHostileNews } from './hostileHtml.ts';
 import { measureLists } from './listFigures.ts';
 import { measureFirstUsable, paintAndUsableLine } from './startFigures.ts';
 
+// A build of its own: the end-to-end build is made under the test runner, whose NODE_ENV gives
+// the libraries' development code.
 const OUT_DIR = `dist-e2e/bench-${APP_PORT}`;
 
 const BUDGET_GZIP_JS_BYTES = 125 * 1024;
@@ -125,7 +128,8 @@ interface FeedFigures {
 
 async function measureFeedAndHeap(browser: Browser, server: RunningDevServer): Promise<FeedFigures> {
   const feedTimes: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  // The feed's time has no budget of its own (it must appear); CI signs in once for it.
+  for (let run = 0; run < (IN_CI ? 1 : RUNS); run++) {
     const { context, feedMs } = await signInToFeed(browser, server, 4);
     feedTimes.push(feedMs);
     await context.close();
@@ -156,8 +160,9 @@ async function measureFeedAndHeap(browser: Browser, server: RunningDevServer): P
   }
 }
 
-async function main(): Promise<number> {
-  const build = spawnSync(
+/** Builds the app as the end-to-end tests do, into its own folder. */
+function build(): void {
+  const built = spawnSync(
     process.execPath,
     [
       'node_modules/vite/bin/vite.js',
@@ -172,7 +177,13 @@ async function main(): Promise<number> {
     ],
     { stdio: 'inherit' },
   );
-  if (build.status !== 0) throw new Error('build failed');
+  if (built.status !== 0) throw new Error('build failed');
+}
+
+async function main(): Promise<number> {
+  const started = Date.now();
+  build();
+  console.log(`Rounds: ${RUNS} of each timed figure${IN_CI ? ' (CI)' : ''}`);
   // The build on its own origin and the back end on another, as in the end-to-end runs.
   const servers = await startE2eServers(OUT_DIR, { appPort: APP_PORT });
   const server = servers.backend;
@@ -278,6 +289,7 @@ async function main(): Promise<number> {
       );
     const hostileMs = Math.max(...bodies.filter((b) => b.hostile).map((b) => median(b.times)));
     console.log(`  worst hostile body: ${hostileMs.toFixed(0)} ms, budget ${BUDGET_HOSTILE_NEWS_MS} ms`);
+    console.log(`Measured in ${Math.round((Date.now() - started) / 1000)} s`);
     const over: string[] = [...start.over, ...lists.over];
     if (hostileMs > BUDGET_HOSTILE_NEWS_MS) over.push('hostile news body');
     if (feedMs < 0) over.push('home feed time');

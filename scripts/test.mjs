@@ -10,6 +10,8 @@ const steps = [
   ['typecheck', ['node_modules/typescript/bin/tsc', '-b', '--noEmit']],
   ['lint', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings', '0']],
   ['format', ['node_modules/prettier/bin/prettier.cjs', '--check', '.']],
+  // The shipped versions against the hand check in docs/dependencies.md: files only, no network.
+  ['deps', ['scripts/dependencies.mjs']],
   [
     'unit',
     [

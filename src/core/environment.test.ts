@@ -29,6 +29,58 @@ describe('apiFileUrl', () => {
     expect(apiFileUrl(path, host)).toBe(expected);
   });
 
+  it('answers as the URL parser does for every host setting and path', () => {
+    // What the address is when the whole text goes through the parser.
+    const parsed = (path: string, config: ApiHostConfig): string | null => {
+      const origin = `${config.scheme}://${config.apiHost}`;
+      try {
+        const url = new URL(origin + (path.startsWith('/') ? path : `/${path}`));
+        const base = new URL(origin);
+        return url.host === base.host && url.protocol === base.protocol ? url.href : null;
+      } catch {
+        return null;
+      }
+    };
+    const hosts: ApiHostConfig[] = [
+      host,
+      { ...host, apiHost: 'Api.Test' },
+      { ...host, apiHost: 'api.test:443' },
+      { ...host, apiHost: 'api.test:8443' },
+      { ...host, apiHost: '127.0.0.1:8080', scheme: 'http' },
+      { ...host, apiHost: 'user@api.test' },
+      { ...host, apiHost: 'api.test/v1' },
+      { ...host, apiHost: 'api.test ' },
+      { ...host, apiHost: 'bad host' },
+    ];
+    const paths = [
+      '/storage/news/a-1_b.png',
+      'storage/a.png',
+      '/a/./b.png',
+      '/a/../b.png',
+      '/..',
+      '/a/.',
+      '/.well-known/x',
+      '/a..b/c.',
+      '/%2e%2e/x.png',
+      '/a%20b.png',
+      '/a\\b.png',
+      '/a?x=1#y',
+      '/é.png',
+      '/a b.png',
+      '//other.example/x',
+      "/a:b@c!$&'()*+,;=~.png",
+      '/\t/x.png',
+    ];
+    for (const config of hosts) {
+      for (const path of paths)
+        expect([config.apiHost, path, apiFileUrl(path, config)]).toEqual([
+          config.apiHost,
+          path,
+          parsed(path, config),
+        ]);
+    }
+  });
+
   it('keeps a development host with a port and plain http', () => {
     const dev: ApiHostConfig = { apiHost: '127.0.0.1:8080', webBaseUrl: 'http://web.test', scheme: 'http' };
     expect(apiFileUrl('/f/x.pdf', dev)).toBe('http://127.0.0.1:8080/f/x.pdf');

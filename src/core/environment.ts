@@ -108,13 +108,47 @@ export function apiFileUrl(
   if (path === '') return origin;
   const withSlash = path.startsWith('/') ? path : `/${path}`;
   try {
+    const base = parsedOrigin(origin);
+    // A plain path (no dot segment, nothing the URL parser would encode, decode or cut) on a
+    // bare origin reads as written: a long list makes an address for every picture.
+    if (base.bare && PLAIN_PATH.test(withSlash) && !DOT_SEGMENT.test(withSlash))
+      return base.origin + withSlash;
     const url = new URL(origin + withSlash);
-    const base = new URL(origin);
     if (url.host !== base.host || url.protocol !== base.protocol) return null;
     return url.href;
   } catch {
     return null;
   }
+}
+
+const PLAIN_PATH = /^\/[A-Za-z0-9\-._~!$&'()*+,;=:@/]*$/;
+const DOT_SEGMENT = /\/\.\.?(?:\/|$)/;
+// What the URL parser strips from an origin's ends, which the joined address would keep.
+// eslint-disable-next-line no-control-regex
+const CONTROL_OR_SPACE = /[\u0000-\u0020\u007f]/;
+
+interface ParsedOrigin {
+  readonly host: string;
+  readonly protocol: string;
+  /** The origin in its normal form (host in lower case, no default port). */
+  readonly origin: string;
+  /** Scheme and host only: no user, port text or path that a plain path would keep apart. */
+  readonly bare: boolean;
+}
+
+let lastOrigin: { readonly text: string; readonly parsed: ParsedOrigin } | null = null;
+
+/** The API origin, parsed once for all the addresses made on it. */
+function parsedOrigin(text: string): ParsedOrigin {
+  if (lastOrigin?.text !== text) {
+    const url = new URL(text);
+    const bare =
+      (url.protocol === 'https:' || url.protocol === 'http:') &&
+      url.href === `${url.origin}/` &&
+      !CONTROL_OR_SPACE.test(text);
+    lastOrigin = { text, parsed: { host: url.host, protocol: url.protocol, origin: url.origin, bare } };
+  }
+  return lastOrigin.parsed;
 }
 
 /**

@@ -17,13 +17,18 @@ const ISO =
 
 /** `Date.UTC` reads years 0–99 as 19xx; setUTCFullYear takes the year as it is. */
 function utcMs(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): number {
+  if (year >= 100) return Date.UTC(year, month - 1, day, hour, minute, second, ms);
   const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
   d.setUTCFullYear(year, month - 1, day);
   return d.getTime();
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The days of a month (1–12) of the proleptic Gregorian calendar that `Date` counts in. */
 function daysInMonth(year: number, month: number): number {
-  return new Date(utcMs(year, month + 1, 0)).getUTCDate();
+  if (month !== 2) return MONTH_DAYS[month - 1]!;
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
 }
 
 /** Reads an ISO-8601 text; null when it is not one. */
@@ -57,7 +62,7 @@ export function parseIsoDateTime(text: string): DateTimeValue | null {
   }
   const local = new Date(year, month - 1, day, hour, minute, second, ms);
   // setFullYear keeps years below 100 from being read as 19xx.
-  local.setFullYear(year, month - 1, day);
+  if (year < 100) local.setFullYear(year, month - 1, day);
   return withMicros({ instant: local.getTime(), utc: false });
 }
 

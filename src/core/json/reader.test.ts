@@ -209,6 +209,18 @@ describe('nested readers', () => {
     const inText = JSON.stringify({ note: `\\"${'['.repeat(500)}` });
     expect(decodeJson(inText)).toEqual({ note: `\\"${'['.repeat(500)}` });
   });
+
+  // A text ends at the first quote after an even run of backslashes, wherever the run starts.
+  it.each([
+    ['an escaped backslash before the closing quote', '\\\\'],
+    ['three of them, then an escaped quote', '\\\\\\"'],
+    ['an escaped quote, then an escaped backslash', '\\"\\\\'],
+    ['nothing but backslashes', '\\\\\\\\\\\\'],
+  ])('the nesting after a text with %s is counted', (_, inside) => {
+    const deep = (depth: number) => `{"a":"${inside}","b":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    expect(() => decodeJson(deep(MAX_JSON_DEPTH - 1))).not.toThrow();
+    expect(() => decodeJson(deep(MAX_JSON_DEPTH))).toThrow(`JSON nested deeper than ${MAX_JSON_DEPTH}`);
+  });
 });
 
 describe('text forms of numbers', () => {

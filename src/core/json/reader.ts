@@ -50,22 +50,25 @@ export function asList(value: unknown, what = 'value'): Json[] {
  */
 export const MAX_JSON_DEPTH = 64;
 
-/** Whether the text nests lists and objects deeper than the cap; one pass, strings skipped. */
-function nestsTooDeep(text: string): boolean {
-  let depth = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 0x22) {
-      // Skip the string: up to the next quote that is not escaped.
-      for (i++; i < text.length; i++) {
-        const d = text.charCodeAt(i);
-        if (d === 0x5c) i++;
-        else if (d === 0x22) break;
+/**
+ * Whether a decoded value nests lists and objects deeper than the cap. It walks the containers
+ * with a stack of its own (no recursion), so a long answer costs a visit per list and object,
+ * not a look at every character of its texts.
+ */
+function nestsTooDeep(root: unknown): boolean {
+  if (typeof root !== 'object' || root === null) return false;
+  const values: object[] = [root];
+  const depths: number[] = [1];
+  while (values.length > 0) {
+    const value = values.pop()!;
+    const depth = depths.pop()!;
+    if (depth > MAX_JSON_DEPTH) return true;
+    const children: unknown[] = Array.isArray(value) ? value : Object.values(value);
+    for (const child of children) {
+      if (typeof child === 'object' && child !== null) {
+        values.push(child);
+        depths.push(depth + 1);
       }
-    } else if (c === 0x5b || c === 0x7b) {
-      if (++depth > MAX_JSON_DEPTH) return true;
-    } else if (c === 0x5d || c === 0x7d) {
-      depth--;
     }
   }
   return false;
@@ -81,12 +84,15 @@ function shortPrefix(text: string): string {
  * a read failure. The message quotes at most a short prefix of the text (it reaches crash reports).
  */
 export function decodeJson(text: string): Json {
-  if (nestsTooDeep(text)) throw new JsonReadError(`JSON nested deeper than ${MAX_JSON_DEPTH}`);
+  let value: Json;
   try {
-    return JSON.parse(text) as Json;
+    // The engine's parser does not recurse (or fails with an error caught here on old ones).
+    value = JSON.parse(text) as Json;
   } catch {
     throw new JsonReadError(`not a JSON text (begins ${shortPrefix(text)})`);
   }
+  if (nestsTooDeep(value)) throw new JsonReadError(`JSON nested deeper than ${MAX_JSON_DEPTH}`);
+  return value;
 }
 
 /** Present and not null. */
@@ -197,7 +203,10 @@ export function reqObject<T>(o: JsonObject, key: string, read: (v: JsonObject) =
 
 /** A list of objects, each read by `read`; one unreadable element fails the list. */
 export function readObjectList<T>(value: unknown, read: (v: JsonObject) => T, what = 'list'): T[] {
-  return asList(value, what).map((item, i) => read(asObject(item, `${what}[${i}]`)));
+  // The element's name is spelt out only for a failure: a long list reads each element once.
+  return asList(value, what).map((item, i) =>
+    read(isJsonObject(item) ? item : asObject(item, `${what}[${i}]`)),
+  );
 }
 
 export function optObjectList<T>(o: JsonObject, key: string, read: (v: JsonObject) => T, fallback: T[]): T[] {

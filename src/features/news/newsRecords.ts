@@ -5,6 +5,7 @@ import {
   asObject,
   flag1,
   has,
+  isJsonObject,
   JsonReadError,
   optInt,
   optText,
@@ -53,7 +54,10 @@ export interface NewsCategory {
 /** A list key that may be absent or null (none), else a list of objects each read by `read`. */
 function optList<T>(json: JsonObject, key: string, read: (o: JsonObject) => T): T[] | null {
   if (!has(json, key)) return null;
-  return asList(json[key], key).map((item, i) => read(asObject(item, `${key}[${i}]`)));
+  // The element's name is spelt out only for a failure: a long list reads many of them.
+  return asList(json[key], key).map((item, i) =>
+    read(isJsonObject(item) ? item : asObject(item, `${key}[${i}]`)),
+  );
 }
 
 /** An attachment path: absent or empty gives none; off the API host gives none too. */

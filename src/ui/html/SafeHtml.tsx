@@ -1,6 +1,6 @@
 import { useMemo, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { externalLinkTarget, openExternalLink } from '../links/openExternalLink';
 import { sanitizeHtml } from './sanitizeHtml';
 import { readableColorOn } from '../../core/theme/readableColors';
@@ -13,6 +13,8 @@ export interface SafeHtmlProps {
   /** Ask the system whether it can open a link before opening it; a "no" opens nothing. */
   askCanOpen?: boolean;
   sx?: SxProps<Theme>;
+  /** A class for the box around the markup, where a list styles many of them at once. */
+  className?: string;
 }
 
 /**
@@ -31,12 +33,27 @@ export function serverLinkAddress(href: string | null, prefix = 'http://'): stri
   return externalLinkTarget(text, prefix);
 }
 
+/** The markup's own box; its style is the same for every body, so it is made once. */
+const HtmlBox = styled('div')(({ theme }) => ({
+  // The containing block of fixed and absolute content, and its clip; a table wider than the
+  // screen scrolls inside.
+  position: 'relative',
+  contain: 'layout',
+  overflowX: 'auto',
+  overflowWrap: 'anywhere',
+  '& img': { maxWidth: '100%', height: 'auto' },
+  '& table': { maxWidth: '100%' },
+  '& a': { color: readableColorOn(theme.palette.primary.main) },
+  // A link whose address was removed is plain text.
+  '& a:not([href])': { color: 'inherit', textDecoration: 'none' },
+}));
+
 /**
  * Renders server HTML after sanitising it. Every link tap (anchors and image-map areas) is taken
  * from the WebView and handed to the link opener, so the app's own page never navigates. The
  * markup is confined to its box, so nothing in it can cover the app.
  */
-export function SafeHtml({ html, linkPrefix = 'http://', askCanOpen = false, sx }: SafeHtmlProps) {
+export function SafeHtml({ html, linkPrefix = 'http://', askCanOpen = false, sx, className }: SafeHtmlProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target;
@@ -48,24 +65,8 @@ export function SafeHtml({ html, linkPrefix = 'http://', askCanOpen = false, sx 
     if (address !== null) void openExternalLink(address, linkPrefix, { askCanOpen });
   };
   const body = (
-    <Box
-      className="safe-html"
-      onClick={onClick}
-      sx={(theme) => ({
-        // The containing block of fixed and absolute content, and its clip; a table wider than
-        // the screen scrolls inside.
-        position: 'relative',
-        contain: 'layout',
-        overflowX: 'auto',
-        overflowWrap: 'anywhere',
-        '& img': { maxWidth: '100%', height: 'auto' },
-        '& table': { maxWidth: '100%' },
-        '& a': { color: readableColorOn(theme.palette.primary.main) },
-        // A link whose address was removed is plain text.
-        '& a:not([href])': { color: 'inherit', textDecoration: 'none' },
-      })}
-      dangerouslySetInnerHTML={{ __html: clean }}
-    />
+    <HtmlBox className="safe-html" onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
   );
+  if (className !== undefined) return <div className={className}>{body}</div>;
   return sx === undefined ? body : <Box sx={sx}>{body}</Box>;
 }

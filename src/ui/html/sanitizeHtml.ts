@@ -211,6 +211,14 @@ function instance(): ReturnType<typeof DOMPurify> {
       node.setAttribute('rel', 'noopener noreferrer');
     }
   });
+  // Read once and kept: a list sanitises a body for every row it draws.
+  p.setConfig({
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR: ['srcdoc', 'srcset'],
+    ALLOWED_URI_REGEXP: ALLOWED_URI,
+    ALLOW_DATA_ATTR: false,
+  });
   purifier = p;
   return p;
 }
@@ -221,11 +229,5 @@ function instance(): ReturnType<typeof DOMPurify> {
  * only for looks. Markup too long or too deep is cut first (see `limitHtml`).
  */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(limitHtml(html), {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS,
-    FORBID_ATTR: ['srcdoc', 'srcset'],
-    ALLOWED_URI_REGEXP: ALLOWED_URI,
-    ALLOW_DATA_ATTR: false,
-  });
+  return instance().sanitize(limitHtml(html));
 }

@@ -48,13 +48,18 @@ export function FitText({
   const [box, setBox] = useState({ width: 0, height: 0 });
   const wrapper = useRef<HTMLDivElement>(null);
   const measure = useRef<HTMLSpanElement>(null);
+  // The box the size was last chosen in: the observer's first report of the box a text was just
+  // fitted in changes nothing, and measuring again would lay the page out once more.
+  const fittedIn = useRef({ width: -1, height: -1 });
 
   useLayoutEffect(() => {
     const element = wrapper.current;
     if (!element) return undefined;
-    const observer = new ResizeObserver(() =>
-      setBox({ width: element.clientWidth, height: element.clientHeight }),
-    );
+    const observer = new ResizeObserver(() => {
+      const next = { width: element.clientWidth, height: element.clientHeight };
+      if (next.width === fittedIn.current.width && next.height === fittedIn.current.height) return;
+      setBox(next);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -63,7 +68,8 @@ export function FitText({
     const probe = measure.current;
     const element = wrapper.current;
     if (!probe || !element) return;
-    const heightLimit = fillHeight ? element.clientHeight : 0;
+    fittedIn.current = { width: element.clientWidth, height: element.clientHeight };
+    const heightLimit = fillHeight ? fittedIn.current.height : 0;
     const scale = textScaleAt(element);
     let size = largest;
     for (; size > minFontSize; size -= stepGranularity) {

@@ -88,7 +88,7 @@ describe('inbox list', () => {
   });
 
   it('draws only the tiles in view of a long inbox, each telling its place among all, and the rest on scrolling', async () => {
-    const layout = fakeListLayout(700, 90);
+    const layout = fakeListLayout(700, 91);
     const messages = Array.from({ length: 2000 }, (_, i) => ({
       id: 20_000 + i,
       from: `Sender ${i + 1}`,
@@ -100,7 +100,7 @@ describe('inbox list', () => {
     expect(tiles().length).toBeLessThan(30);
     expect(tiles()[0]).toHaveAttribute('aria-setsize', '2000');
     expect(within(tiles()[0]!).getByText('Sender')).toBeInTheDocument();
-    layout.scrollTo(scrollParentOf(screen.getByRole('list', { name: 'Inbox' }))!, 1500 * 90);
+    layout.scrollTo(scrollParentOf(screen.getByRole('list', { name: 'Inbox' }))!, 1500 * 91);
     expect(tile(21_500)).not.toBeNull();
     expect(tile(20_000)).toBeNull();
     expect(tiles().length).toBeLessThan(30);

@@ -1,7 +1,8 @@
+import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import InboxIcon from '@mui/icons-material/Inbox';
@@ -10,6 +11,7 @@ import { toDate } from '../../../core/dates/dateTime';
 import { formatCompanyDate } from '../../../core/l10n/companyDate';
 import { useLanguage, useTexts } from '../../../core/l10n/texts';
 import { useNavigator } from '../../../core/navigation/RouteContext';
+import { scaledPx } from '../../../core/theme/textScale';
 import { BubbleBackground } from '../../../ui/backgrounds/BubbleBackground';
 import { useHorizontalPagePadding, useScreenSize } from '../../../ui/chrome/layout';
 import { commonTexts } from '../../../ui/commonTexts';
@@ -24,8 +26,11 @@ import { inboxTexts } from '../inboxTexts';
 import { readableColorOn } from '../../../core/theme/readableColors';
 import { palette } from '../../../core/theme/palette';
 
-/** A tile's usual height: the sender line, one line of the body and the label. */
-const TILE_HEIGHT = 90;
+/**
+ * A tile's usual height: the divider above it, the sender line, one line of the body and the
+ * label. A tile drawn at its guessed height moves no tile below it when it is measured.
+ */
+const TILE_HEIGHT = 91;
 
 /**
  * The body for the one-line preview inside the tile's button: its links become plain text (the
@@ -41,97 +46,118 @@ export function firstWordOf(name: string): string {
   return blank === -1 ? name : name.slice(0, blank);
 }
 
-function InboxTile({ message, onOpen }: { message: InboxMessage; onOpen: () => void }) {
-  const theme = useTheme();
+/**
+ * The look of a tile and its parts, made once for the whole list: a tile draws plain elements
+ * with these classes, so a scroll that brings new tiles in computes no styles.
+ */
+const TileBox = styled('div')(({ theme }) => {
+  const text = {
+    ...theme.typography.body1,
+    margin: 0,
+  } as const;
+  return {
+    // The thin divider between two tiles.
+    '&[data-divided]': { borderTop: `1px solid ${palette.grey300}` },
+    '& .tile': {
+      width: '100%',
+      display: 'flex',
+      alignItems: 'center',
+      gap: theme.spacing(2),
+      padding: theme.spacing(1, 2),
+      textAlign: 'start',
+      justifyContent: 'flex-start',
+    },
+    '& .mark': { fontSize: 24, flexShrink: 0 },
+    '& .unread': { color: palette.unreadRed },
+    '& .read': { color: palette.grey400 },
+    '& .texts': { flex: 1, minWidth: 0 },
+    '& .heading': { display: 'flex', alignItems: 'baseline', gap: theme.spacing(1) },
+    '& .sender': {
+      ...text,
+      fontSize: scaledPx(16),
+      fontWeight: 600,
+      color: readableColorOn(theme.palette.primary.main),
+      lineHeight: 1.5,
+    },
+    '& .date': {
+      ...text,
+      marginInlineStart: 'auto',
+      fontSize: scaledPx(12),
+      fontWeight: 700,
+      color: palette.grey600,
+    },
+    '& .below': { marginTop: 5 },
+    // One line of the body shows; the rest stays under the box's edge.
+    '& .preview': { height: 22, overflow: 'hidden' },
+    '& .preview-html': {
+      pointerEvents: 'none',
+      fontSize: scaledPx(14),
+      fontWeight: 600,
+      lineHeight: '22px',
+      color: 'rgba(0, 0, 0, 0.54)',
+      '& p, & div': { margin: 0 },
+    },
+    '& .label': {
+      ...text,
+      marginTop: 5,
+      fontSize: scaledPx(12),
+      fontWeight: 700,
+      color: palette.grey500,
+      minHeight: 18,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '& .arrow': { fontSize: 16, color: theme.palette.primary.main, flexShrink: 0 },
+    '[dir=rtl] & .arrow': { transform: 'scaleX(-1)' },
+  };
+});
+
+interface InboxTileProps {
+  message: InboxMessage;
+  divided: boolean;
+  onOpen: (id: number) => void;
+}
+
+/** One message: drawn again only when the message, its place or the language changes. */
+const InboxTile = memo(function InboxTile({ message, divided, onOpen }: InboxTileProps) {
   const t = useTexts(inboxTexts);
   // Formats in the app language; the language in the dependency repaints a changed one.
   useLanguage();
   const unread = isUnread(message);
   const name = message.from ? firstWordOf(message.from) : '';
   return (
-    <ButtonBase
-      onClick={onOpen}
-      data-message-id={message.id}
-      data-unread={unread ? 'true' : 'false'}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        px: 2,
-        py: 1,
-        textAlign: 'start',
-        justifyContent: 'flex-start',
-      }}
-    >
-      {unread ? (
-        <MarkunreadIcon
-          titleAccess={t.unread}
-          sx={{ fontSize: 24, color: palette.unreadRed, flexShrink: 0 }}
-        />
-      ) : (
-        <EmailOutlinedIcon
-          titleAccess={t.read}
-          sx={{ fontSize: 24, color: palette.grey400, flexShrink: 0 }}
-        />
-      )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-          {name !== '' && (
-            <Typography
-              component="span"
-              sx={{
-                fontSize: 16,
-                fontWeight: 600,
-                color: readableColorOn(theme.palette.primary.main),
-                lineHeight: 1.5,
-              }}
-            >
-              {name}
-            </Typography>
-          )}
-          <Box sx={{ flex: 1 }} />
-          {message.createdAt && (
-            <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color: palette.grey600 }}>
-              {formatCompanyDate(toDate(message.createdAt))}
-            </Typography>
-          )}
-        </Box>
-        <Box sx={{ mt: '5px' }}>
-          {/* One line of the body shows; the rest stays under the box's edge. */}
-          <Box data-testid="inbox-preview" sx={{ height: 22, overflow: 'hidden' }}>
-            <SafeHtml
-              html={previewHtml(message.message ?? '')}
-              sx={{
-                pointerEvents: 'none',
-                fontSize: 14,
-                fontWeight: 600,
-                lineHeight: '22px',
-                color: 'rgba(0, 0, 0, 0.54)',
-                '& p, & div': { m: 0 },
-              }}
-            />
-          </Box>
-          <Typography
-            noWrap
-            sx={{ mt: '5px', fontSize: 12, fontWeight: 700, color: palette.grey500, minHeight: 18 }}
-          >
-            {message.label ?? ''}
-          </Typography>
-        </Box>
-      </Box>
-      <ArrowForwardIosIcon
-        aria-hidden
-        sx={{
-          fontSize: 16,
-          color: theme.palette.primary.main,
-          flexShrink: 0,
-          '[dir=rtl] &': { transform: 'scaleX(-1)' },
-        }}
-      />
-    </ButtonBase>
+    <TileBox data-divided={divided || undefined}>
+      <ButtonBase
+        className="tile"
+        onClick={() => onOpen(message.id)}
+        data-message-id={message.id}
+        data-unread={unread ? 'true' : 'false'}
+      >
+        {unread ? (
+          <MarkunreadIcon titleAccess={t.unread} className="mark unread" />
+        ) : (
+          <EmailOutlinedIcon titleAccess={t.read} className="mark read" />
+        )}
+        <div className="texts">
+          <div className="heading">
+            {name !== '' && <span className="sender">{name}</span>}
+            {message.createdAt && (
+              <span className="date">{formatCompanyDate(toDate(message.createdAt))}</span>
+            )}
+          </div>
+          <div className="below">
+            <div data-testid="inbox-preview" className="preview">
+              <SafeHtml html={previewHtml(message.message ?? '')} className="preview-html" />
+            </div>
+            <p className="label">{message.label ?? ''}</p>
+          </div>
+        </div>
+        <ArrowForwardIosIcon aria-hidden className="arrow" />
+      </ButtonBase>
+    </TileBox>
   );
-}
+});
 
 function CentredText({ text }: { text: string }) {
   return (
@@ -160,10 +186,13 @@ export function InboxList({ bottomInset = 0 }: { bottomInset?: number }) {
     firstLoad: 'self',
   });
 
-  const open = async (id: number) => {
-    await navigator.pushNamed('/inbox/message', id);
-    void inbox.reload();
-  };
+  const { reload } = inbox;
+  const open = useCallback(
+    (id: number) => {
+      void navigator.pushNamed('/inbox/message', id).then(() => reload());
+    },
+    [navigator, reload],
+  );
 
   let body;
   if (inbox.isLoading || inbox.status === 'idle') {
@@ -195,11 +224,7 @@ export function InboxList({ bottomInset = 0 }: { bottomInset?: number }) {
             itemKey={(m) => m.id}
             estimateSize={TILE_HEIGHT}
             ariaLabel={t.inbox}
-            renderItem={(m, i) => (
-              <Box sx={{ borderTop: i > 0 ? `1px solid ${palette.grey300}` : 'none' }}>
-                <InboxTile message={m} onOpen={() => void open(m.id)} />
-              </Box>
-            )}
+            renderItem={(m, i) => <InboxTile message={m} divided={i > 0} onOpen={open} />}
           />
         )}
       </Box>
