@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeViolations, type AxeViolation } from './axe';
-import { walkEveryModule } from './axeWalk';
+import { axeViolations, settled, type AxeViolation } from './axe';
 import {
   appUrl,
   browserPerFile,
@@ -40,15 +39,6 @@ async function openLogin(companyId = 101): Promise<Page> {
 
 function topPage(page: Page) {
   return page.locator('[data-route]').last();
-}
-
-/** Waits until nothing moves but the endless spinners (page slides, dialog fades). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
 }
 
 /**
@@ -277,26 +267,4 @@ describe('focus', () => {
     expect(reached.has('button Retry')).toBe(true);
     await page.context().close();
   });
-});
-
-describe('every module under axe-core', () => {
-  it.each([
-    ['English', '1001', 'en-US'],
-    ['Spanish', '1002', 'es-MX'],
-    ['Korean', '1003', 'ko-KR'],
-  ])(
-    'finds nothing serious on any screen in %s',
-    async (_language, employeeNumber, locale) => {
-      const found: Record<string, AxeViolation[]> = {};
-      const page = await signIn(session.browser, { employeeNumber, locale });
-      await walkEveryModule(page, async (screen) => {
-        await settled(page);
-        const violations = await axeViolations(page);
-        if (violations.length > 0) found[screen] = violations;
-      });
-      await page.context().close();
-      expect(found).toEqual({});
-    },
-    600_000,
-  );
 });

@@ -141,3 +141,12 @@ export async function axeViolations(
     { accepted, alwaysKept: ALWAYS_KEPT },
   );
 }
+
+/** Waits until nothing moves but the endless spinners (page slides, dialog fades). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}

@@ -1,6 +1,7 @@
-import { expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeAnnouncements, openHomeTab, openModule, pressBack } from './support';
+import { axeViolations, settled, type AxeViolation } from './axe';
+import { browserPerFile, closeAnnouncements, openHomeTab, openModule, pressBack, signIn } from './support';
 
 /** Runs the accessibility check on what the page shows now, under the screen's name. */
 export type CheckScreen = (screen: string) => Promise<void>;
@@ -538,4 +539,25 @@ async function walkModules(page: Page, check: CheckScreen): Promise<void> {
       return 'courses';
     },
   );
+}
+
+/**
+ * A test file's walk of every module and profile item under axe-core in one language: each
+ * language has its own file, so the three walks run side by side.
+ */
+export function describeWalkUnderAxe(language: string, employeeNumber: string, locale: string): void {
+  const session = browserPerFile();
+  describe('every module under axe-core', () => {
+    it(`finds nothing serious on any screen in ${language}`, async () => {
+      const found: Record<string, AxeViolation[]> = {};
+      const page = await signIn(session.browser, { employeeNumber, locale });
+      await walkEveryModule(page, async (screen) => {
+        await settled(page);
+        const violations = await axeViolations(page);
+        if (violations.length > 0) found[screen] = violations;
+      });
+      await page.context().close();
+      expect(found).toEqual({});
+    }, 600_000);
+  });
 }

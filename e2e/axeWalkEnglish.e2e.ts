@@ -1,0 +1,3 @@
+import { describeWalkUnderAxe } from './axeWalk';
+
+describeWalkUnderAxe('English', '1001', 'en-US');

@@ -1,0 +1,3 @@
+import { describeWalkUnderAxe } from './axeWalk';
+
+describeWalkUnderAxe('Korean', '1003', 'ko-KR');

@@ -1,0 +1,3 @@
+import { describeWalkUnderAxe } from './axeWalk';
+
+describeWalkUnderAxe('Spanish', '1002', 'es-MX');
