@@ -1,6 +1,8 @@
 import { StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppNavigator } from '../../core/navigation/navigator';
+import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { installCrashReporter, RecordingCrashReporter } from '../../platform/crashReports';
 import { ModulePage } from '../chrome/ModulePage';
 import { useScreenData, type FirstLoad } from './useScreenData';
@@ -118,6 +120,29 @@ describe('useScreenData on a module page', () => {
     unmount();
     await loads.answer(0, ['late']);
     expect(screen.queryByText('late')).toBeNull();
+  });
+});
+
+describe('useScreenData on a page under another page', () => {
+  it('still shows its answers, in the order they came', async () => {
+    const loads = new Loads();
+    const navigator = new AppNavigator();
+    navigator.reset({
+      name: 'list',
+      instant: true,
+      render: () => <ListScreen loads={loads} firstLoad="self" />,
+    });
+    render(<NavigatorHost navigator={navigator} errorFallback={() => null} loadingFallback={null} />);
+    await nextFrame();
+    act(() => {
+      navigator.pushEntry({ name: 'over', instant: true, render: () => <p>over</p> });
+    });
+    await loads.answer(0, ['under']);
+    expect(screen.getByText('under')).toBeInTheDocument();
+    // A reload that fails after a covered answer leaves the error state, not the older list.
+    fireEvent.click(screen.getByText('reload'));
+    await loads.answer(1, new Error('down'));
+    expect(screen.getByText('Sorry, an error occurred')).toBeInTheDocument();
   });
 });
 

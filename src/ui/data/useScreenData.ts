@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { reportError } from '../../core/api/crash';
+import { RouteContext, type RouteContextValue } from '../../core/navigation/RouteContext';
 import type { ModulePageLoad } from '../chrome/ModulePage';
 import { RefreshKey } from '../refresh/RefreshKey';
 import { useLatestRequest } from './latestRequest';
@@ -99,6 +100,10 @@ export function useScreenData<T, A = void>(
   // What the loads the hook starts itself ask with: the latest reload's argument.
   const asked = useRef(arg as A);
 
+  // A page under another page draws its answer after what is on screen has been drawn.
+  const route = useContext(RouteContext);
+  const latestRoute = useLatest(route);
+
   const reload = useCallback(
     async (next: A): Promise<T | undefined> => {
       asked.current = next;
@@ -108,13 +113,16 @@ export function useScreenData<T, A = void>(
         const data = await latest.current.load(next);
         if (!current()) return undefined;
         const n = latest.current.count?.(data) ?? null;
-        setHeld({
-          status: n === 0 ? 'empty' : 'loaded',
-          data,
-          error: undefined,
-          hasError: false,
-          isLoaded: true,
-        });
+        const show = () =>
+          setHeld({
+            status: n === 0 ? 'empty' : 'loaded',
+            data,
+            error: undefined,
+            hasError: false,
+            isLoaded: true,
+          });
+        if (coveredByPage(latestRoute.current)) startTransition(show);
+        else show();
         return data;
       } catch (error) {
         const name = latest.current.operation;
@@ -123,7 +131,7 @@ export function useScreenData<T, A = void>(
         return undefined;
       }
     },
-    [requests, latest],
+    [requests, latest, latestRoute],
   );
   const again = useCallback(() => reload(asked.current), [reload]);
 
@@ -174,6 +182,13 @@ export function useScreenData<T, A = void>(
       refresh: firstLoad === 'indicator' ? { key: refreshKey, onRefresh: again } : null,
     },
   };
+}
+
+function coveredByPage(route: RouteContextValue | null): boolean {
+  if (!route) return false;
+  const stack = route.navigator.entries;
+  const index = stack.findIndex((e) => e.id === route.entry.id);
+  return index >= 0 && stack.slice(index + 1).some((e) => e.kind === 'page');
 }
 
 function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
