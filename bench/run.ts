@@ -180,6 +180,13 @@ function build(): void {
   if (built.status !== 0) throw new Error('build failed');
 }
 
+/**
+ * BENCH_ONLY=first,feed,start,lists,hostile measures only those parts (while working on one
+ * figure); the budgets of the parts left out are not judged.
+ */
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter((part) => part !== ''));
+const measures = (part: string): boolean => ONLY.size === 0 || ONLY.has(part);
+
 async function main(): Promise<number> {
   const started = Date.now();
   build();
@@ -190,113 +197,126 @@ async function main(): Promise<number> {
   const browser = await launchBrowser();
   try {
     await waitFor(APP_URL);
-    const loaderTimes: number[] = [];
-    const appFrameTimes: number[] = [];
-    let resources = new Map<string, number>();
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // A text, not a function: tsx would wrap named inner functions in a helper the page lacks.
-      await page.addInitScript(FIRST_LOADER_PROBE);
-      await page.addInitScript(firstFrameProbe('__splashMs', '[data-testid="splash"]'));
-      await page.goto(APP_URL);
-      await page.getByTestId('splash').waitFor({ timeout: 30_000 });
-      await page.waitForFunction(
-        () => (window as unknown as { __splashMs?: number }).__splashMs !== undefined,
-      );
-      const [loaderMs, appFrameMs] = await page.evaluate(() => {
-        const w = window as unknown as { __firstLoaderMs?: number; __appFrameMs?: number };
-        return [w.__firstLoaderMs ?? -1, w.__appFrameMs ?? -1];
-      });
-      loaderTimes.push(loaderMs);
-      appFrameTimes.push(appFrameMs);
-      // What was asked for before the splash's frame; the next screens' code, fetched while the
-      // splash shows, is not part of the first screen.
-      const paths = await page.evaluate((origin) => {
-        const splash = (window as unknown as { __splashMs: number }).__splashMs;
-        return performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= splash)
-          .map((e) => new URL(e.name))
-          .filter((url) => url.origin === origin && /\.(js|css)$/.test(url.pathname))
-          .map((url) => url.pathname);
-      }, APP_URL);
-      resources = new Map(paths.map((path) => [path, 1]));
-      await context.close();
-    }
-    let raw = 0;
-    let gzip = 0;
-    let jsGzip = 0;
-    const rows: string[] = [];
-    for (const path of [...resources.keys()].sort()) {
-      const file = `${OUT_DIR}${path}`;
-      if (!existsSync(file)) continue;
-      const bytes = readFileSync(file);
-      const g = gzipSync(bytes, { level: 9 }).length;
-      raw += bytes.length;
-      gzip += g;
-      if (path.endsWith('.js')) jsGzip += g;
-      rows.push(`  ${path.padEnd(48)} ${kb(bytes.length).padStart(10)} ${kb(g).padStart(10)} gzip`);
-    }
-    const loader = median(loaderTimes);
-    console.log('\nJavaScript and CSS before the first screen:');
-    console.log(rows.join('\n'));
-    console.log(
-      `  total: ${kb(raw)} raw, ${kb(gzip)} gzip (JavaScript ${kb(jsGzip)} gzip, budget ${kb(BUDGET_GZIP_JS_BYTES)})`,
-    );
-    console.log(
-      `First painted loader at 4× CPU slowdown: median ${loader.toFixed(0)} ms of ${RUNS} runs ` +
-        `(${loaderTimes.map((t) => t.toFixed(0)).join(', ')}), budget ${BUDGET_FIRST_LOADER_MS} ms`,
-    );
-    console.log(
-      `App's own first frame at 4× CPU slowdown: median ${median(appFrameTimes).toFixed(0)} ms ` +
-        `(${appFrameTimes.map((t) => t.toFixed(0)).join(', ')})`,
-    );
-    const feed = await measureFeedAndHeap(browser, server);
-    const feedMs = median(feed.feedTimes);
-    console.log(
-      `Completed sign-in to the painted home feed at 4× CPU slowdown: median ${feedMs.toFixed(0)} ms ` +
-        `(${feed.feedTimes.map((t) => t.toFixed(0)).join(', ')})`,
-    );
-    const growth = feed.heapAfter / feed.heapBefore - 1;
-    console.log(
-      `JavaScript heap after ${MODULE_OPENINGS} module screens opened and closed: ${mb(feed.heapAfter)}, ` +
-        `before ${mb(feed.heapBefore)} (${(growth * 100).toFixed(1)} %, budget ${BUDGET_HEAP_GROWTH * 100} %); ` +
-        `on the home shell before any module's code: ${mb(feed.heapCold)}, warm-up ${WARM_UP_ROUNDS} rounds of every tile`,
-    );
-    const longGrowth = feed.heapLong / feed.heapAfter - 1;
-    console.log(
-      `JavaScript heap after ${LONG_MODULE_OPENINGS} module screens: ${mb(feed.heapLong)}, after ` +
-        `${MODULE_OPENINGS}: ${mb(feed.heapAfter)} (${(longGrowth * 100).toFixed(1)} %, budget ${BUDGET_HEAP_GROWTH * 100} %); ` +
-        `style rules ${feed.rulesLong}, after ${MODULE_OPENINGS}: ${feed.rulesAfter}`,
-    );
-    const start = await measureFirstUsable(browser, server);
-    console.log(start.lines.join('\n'));
-    console.log(paintAndUsableLine(loader, start));
-    const lists = await measureLists(browser, server);
-    console.log(lists.lines.join('\n'));
-    const signedIn = await signInToFeed(browser, server, 1);
-    await closeAnnouncements(signedIn.page);
-    const bodies = await measureHostileNews(signedIn.page, server, RUNS);
-    await signedIn.context.close();
-    console.log('News detail with a 200 KB body, tap to painted body at 4× CPU slowdown:');
-    for (const body of bodies)
+    const over: string[] = [];
+    let loader = -1;
+    if (measures('first')) {
+      const loaderTimes: number[] = [];
+      const appFrameTimes: number[] = [];
+      let resources = new Map<string, number>();
+      for (let run = 0; run < RUNS; run++) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        // A text, not a function: tsx would wrap named inner functions in a helper the page lacks.
+        await page.addInitScript(FIRST_LOADER_PROBE);
+        await page.addInitScript(firstFrameProbe('__splashMs', '[data-testid="splash"]'));
+        await page.goto(APP_URL);
+        await page.getByTestId('splash').waitFor({ timeout: 30_000 });
+        await page.waitForFunction(
+          () => (window as unknown as { __splashMs?: number }).__splashMs !== undefined,
+        );
+        const [loaderMs, appFrameMs] = await page.evaluate(() => {
+          const w = window as unknown as { __firstLoaderMs?: number; __appFrameMs?: number };
+          return [w.__firstLoaderMs ?? -1, w.__appFrameMs ?? -1];
+        });
+        loaderTimes.push(loaderMs);
+        appFrameTimes.push(appFrameMs);
+        // What was asked for before the splash's frame; the next screens' code, fetched while the
+        // splash shows, is not part of the first screen.
+        const paths = await page.evaluate((origin) => {
+          const splash = (window as unknown as { __splashMs: number }).__splashMs;
+          return performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime <= splash)
+            .map((e) => new URL(e.name))
+            .filter((url) => url.origin === origin && /\.(js|css)$/.test(url.pathname))
+            .map((url) => url.pathname);
+        }, APP_URL);
+        resources = new Map(paths.map((path) => [path, 1]));
+        await context.close();
+      }
+      let raw = 0;
+      let gzip = 0;
+      let jsGzip = 0;
+      const rows: string[] = [];
+      for (const path of [...resources.keys()].sort()) {
+        const file = `${OUT_DIR}${path}`;
+        if (!existsSync(file)) continue;
+        const bytes = readFileSync(file);
+        const g = gzipSync(bytes, { level: 9 }).length;
+        raw += bytes.length;
+        gzip += g;
+        if (path.endsWith('.js')) jsGzip += g;
+        rows.push(`  ${path.padEnd(48)} ${kb(bytes.length).padStart(10)} ${kb(g).padStart(10)} gzip`);
+      }
+      loader = median(loaderTimes);
+      console.log('\nJavaScript and CSS before the first screen:');
+      console.log(rows.join('\n'));
       console.log(
-        `  ${body.name.padEnd(40)} median ${median(body.times).toFixed(0)} ms ` +
-          `(${body.times.map((t) => t.toFixed(0)).join(', ')})`,
+        `  total: ${kb(raw)} raw, ${kb(gzip)} gzip (JavaScript ${kb(jsGzip)} gzip, budget ${kb(BUDGET_GZIP_JS_BYTES)})`,
       );
-    const hostileMs = Math.max(...bodies.filter((b) => b.hostile).map((b) => median(b.times)));
-    console.log(`  worst hostile body: ${hostileMs.toFixed(0)} ms, budget ${BUDGET_HOSTILE_NEWS_MS} ms`);
+      console.log(
+        `First painted loader at 4× CPU slowdown: median ${loader.toFixed(0)} ms of ${RUNS} runs ` +
+          `(${loaderTimes.map((t) => t.toFixed(0)).join(', ')}), budget ${BUDGET_FIRST_LOADER_MS} ms`,
+      );
+      console.log(
+        `App's own first frame at 4× CPU slowdown: median ${median(appFrameTimes).toFixed(0)} ms ` +
+          `(${appFrameTimes.map((t) => t.toFixed(0)).join(', ')})`,
+      );
+      if (jsGzip > BUDGET_GZIP_JS_BYTES) over.push('JavaScript size');
+      if (loader < 0 || loader > BUDGET_FIRST_LOADER_MS) over.push('first loader time');
+    }
+    if (measures('feed')) {
+      const feed = await measureFeedAndHeap(browser, server);
+      const feedMs = median(feed.feedTimes);
+      console.log(
+        `Completed sign-in to the painted home feed at 4× CPU slowdown: median ${feedMs.toFixed(0)} ms ` +
+          `(${feed.feedTimes.map((t) => t.toFixed(0)).join(', ')})`,
+      );
+      const growth = feed.heapAfter / feed.heapBefore - 1;
+      console.log(
+        `JavaScript heap after ${MODULE_OPENINGS} module screens opened and closed: ${mb(feed.heapAfter)}, ` +
+          `before ${mb(feed.heapBefore)} (${(growth * 100).toFixed(1)} %, budget ${BUDGET_HEAP_GROWTH * 100} %); ` +
+          `on the home shell before any module's code: ${mb(feed.heapCold)}, warm-up ${WARM_UP_ROUNDS} rounds of every tile`,
+      );
+      const longGrowth = feed.heapLong / feed.heapAfter - 1;
+      console.log(
+        `JavaScript heap after ${LONG_MODULE_OPENINGS} module screens: ${mb(feed.heapLong)}, after ` +
+          `${MODULE_OPENINGS}: ${mb(feed.heapAfter)} (${(longGrowth * 100).toFixed(1)} %, budget ${BUDGET_HEAP_GROWTH * 100} %); ` +
+          `style rules ${feed.rulesLong}, after ${MODULE_OPENINGS}: ${feed.rulesAfter}`,
+      );
+      if (feedMs < 0) over.push('home feed time');
+      if (growth > BUDGET_HEAP_GROWTH) over.push('heap growth');
+      if (longGrowth > BUDGET_HEAP_GROWTH) over.push('heap growth over the long run');
+    }
+    if (measures('start')) {
+      const start = await measureFirstUsable(browser, server);
+      console.log(start.lines.join('\n'));
+      if (loader >= 0) console.log(paintAndUsableLine(loader, start));
+      over.push(...start.over);
+    }
+    if (measures('lists')) {
+      const lists = await measureLists(browser, server);
+      console.log(lists.lines.join('\n'));
+      over.push(...lists.over);
+    }
+    if (measures('hostile')) {
+      const signedIn = await signInToFeed(browser, server, 1);
+      await closeAnnouncements(signedIn.page);
+      const bodies = await measureHostileNews(signedIn.page, server, RUNS);
+      await signedIn.context.close();
+      console.log('News detail with a 200 KB body, tap to painted body at 4× CPU slowdown:');
+      for (const body of bodies)
+        console.log(
+          `  ${body.name.padEnd(40)} median ${median(body.times).toFixed(0)} ms ` +
+            `(${body.times.map((t) => t.toFixed(0)).join(', ')})`,
+        );
+      const hostileMs = Math.max(...bodies.filter((b) => b.hostile).map((b) => median(b.times)));
+      console.log(`  worst hostile body: ${hostileMs.toFixed(0)} ms, budget ${BUDGET_HOSTILE_NEWS_MS} ms`);
+      if (hostileMs > BUDGET_HOSTILE_NEWS_MS) over.push('hostile news body');
+    }
     console.log(`Measured in ${Math.round((Date.now() - started) / 1000)} s`);
-    const over: string[] = [...start.over, ...lists.over];
-    if (hostileMs > BUDGET_HOSTILE_NEWS_MS) over.push('hostile news body');
-    if (feedMs < 0) over.push('home feed time');
-    if (growth > BUDGET_HEAP_GROWTH) over.push('heap growth');
-    if (longGrowth > BUDGET_HEAP_GROWTH) over.push('heap growth over the long run');
-    if (jsGzip > BUDGET_GZIP_JS_BYTES) over.push('JavaScript size');
-    if (loader < 0 || loader > BUDGET_FIRST_LOADER_MS) over.push('first loader time');
     if (over.length > 0) {
       console.log(`OVER BUDGET: ${over.join(', ')}`);
       return 1;
