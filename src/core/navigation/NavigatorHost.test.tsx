@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, type GrowFrom } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
+import { useIsTopRoute, useRouteEntry } from './RouteContext';
 
 function styleRules(): number {
   return Array.from(document.styleSheets).reduce((n, sheet) => n + sheet.cssRules.length, 0);
@@ -53,5 +54,41 @@ describe('the page frames', () => {
       `inset(100px ${right}px ${bottom}px 20px round 12px)`,
     );
     expect(page.style.getPropertyValue('--portal-grow-duration')).toBe('450ms');
+  });
+
+  it('render a page under the top again only where it changes', async () => {
+    const nav = new AppNavigator();
+    let homeRenders = 0;
+    function TopFlag() {
+      return <p>{useIsTopRoute() ? 'home on top' : 'home covered'}</p>;
+    }
+    function Home({ label }: { label: string }) {
+      homeRenders++;
+      const entry = useRouteEntry();
+      return (
+        <>
+          <p>{`${label} ${entry?.id ?? ''}`}</p>
+          <TopFlag />
+        </>
+      );
+    }
+    const home = nav.reset({ name: '/home', instant: true, render: () => <Home label="home" /> });
+    render(<NavigatorHost navigator={nav} errorFallback={() => null} loadingFallback={null} />);
+    await screen.findByText('home on top');
+    const rendered = homeRenders;
+    act(() => void nav.push({ name: '/x', render: () => <p>on top</p> }));
+    await screen.findByText('on top');
+    // The home page is covered and says so, without rendering its page again.
+    expect(screen.getByText('home covered').closest('main')).toHaveAttribute('aria-hidden', 'true');
+    act(() => {
+      nav.pop();
+    });
+    await screen.findByText('home on top');
+    expect(homeRenders).toBe(rendered);
+    // A page changed in place renders its new view.
+    act(() => void nav.push({ name: '/x', render: () => <p>on top</p> }));
+    act(() => void nav.replaceEntry(home.id, { name: '/home', render: () => <Home label="new home" /> }));
+    expect(await screen.findByText(/^new home \d+$/)).toBeInTheDocument();
+    expect(screen.getByText('home covered')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Suspense, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, memo, Suspense, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ENTRY_ATTRIBUTE, useFocusReturn } from './focusReturn';
 import { RouteContext } from './RouteContext';
@@ -88,6 +88,32 @@ function PageFrame({
   );
 }
 
+interface EntryContentProps {
+  entry: StackEntry;
+  navigator: AppNavigator;
+  errorFallback: (entry: StackEntry) => ReactNode;
+  loadingFallback: ReactNode;
+}
+
+/**
+ * One entry's own view. Kept while the entry stays the same, so opening or closing a page on top
+ * re-renders none of the pages under it (a home shell with its feed takes long to render again).
+ */
+const EntryContent = memo(function EntryContent({
+  entry,
+  navigator,
+  errorFallback,
+  loadingFallback,
+}: EntryContentProps) {
+  return (
+    <RouteContext.Provider value={{ entry, navigator }}>
+      <EntryErrorBoundary fallback={errorFallback(entry)}>
+        <Suspense fallback={loadingFallback}>{entry.render(entry)}</Suspense>
+      </EntryErrorBoundary>
+    </RouteContext.Provider>
+  );
+});
+
 interface HostProps {
   navigator: AppNavigator;
   /** What a page shows when it fails to render. */
@@ -108,11 +134,12 @@ export function NavigatorHost({ navigator, errorFallback, loadingFallback }: Hos
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {entries.map((entry, index) => {
         const content = (
-          <RouteContext.Provider value={{ entry, navigator }}>
-            <EntryErrorBoundary fallback={errorFallback(entry)}>
-              <Suspense fallback={loadingFallback}>{entry.render(entry)}</Suspense>
-            </EntryErrorBoundary>
-          </RouteContext.Provider>
+          <EntryContent
+            entry={entry}
+            navigator={navigator}
+            errorFallback={errorFallback}
+            loadingFallback={loadingFallback}
+          />
         );
         if (entry.kind !== 'page') {
           return (
