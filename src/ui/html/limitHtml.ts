@@ -40,16 +40,25 @@ function pieceEnds(text: string): number[] {
 }
 
 /**
- * How many elements deep `node` sits below the body, or below the template whose content holds
- * it (content that sanitising drops anyway, counted as a tree of its own).
+ * How many elements deep a node sits below the body, or below the template whose content holds
+ * it (content that sanitising drops anyway, counted as a tree of its own). The levels found are
+ * kept in `known`, so a piece's nodes cost their number, not their number times their depth;
+ * `known` holds only while the tree stays as it is.
  */
-function levelOf(node: Node): number {
+function levelOf(node: Node, known: Map<Node, number>): number {
   const doc = node.ownerDocument;
+  const above: Node[] = [];
   let levels = 0;
   for (let n: Node | null = node; n instanceof Element; n = n.parentNode) {
     if (n === doc?.body || n === doc?.documentElement) break;
-    levels++;
+    const level = known.get(n);
+    if (level !== undefined) {
+      levels = level;
+      break;
+    }
+    above.push(n);
   }
+  for (let i = above.length - 1; i >= 0; i--) known.set(above[i]!, ++levels);
   return levels;
 }
 
@@ -103,10 +112,11 @@ function parseInPieces(text: string): ParsedStart {
     doc.write(text.slice(start, end));
     start = end;
     let deepest = 0;
+    const known = new Map<Node, number>();
     for (const record of inserted.takeRecords()) {
       for (const node of record.addedNodes) {
         if (!(node instanceof Element)) continue;
-        deepest = Math.max(deepest, levelOf(node));
+        deepest = Math.max(deepest, levelOf(node, known));
         // A template's content is a tree of its own, which the parser fills as well.
         if (node instanceof HTMLTemplateElement)
           inserted.observe(node.content, { childList: true, subtree: true });
@@ -154,14 +164,27 @@ function writesInPieces(): boolean {
   return piecewise;
 }
 
-/** Replaces every element deeper than the cap with its content; true when there was one. */
+/**
+ * Replaces every element deeper than the cap with its content; true when there was one. Each
+ * element at the cap keeps what is left of its content when all the elements in it are taken
+ * out (its text and comments, in order), moved in one go.
+ */
 function flattenBelowCap(body: HTMLElement): boolean {
-  const deep: Element[] = [];
+  const atCap: Element[] = [];
   visitElements(body, MAX_HTML_DEPTH, (element, level) => {
-    if (level === MAX_HTML_DEPTH) for (const below of element.querySelectorAll('*')) deep.push(below);
+    if (level === MAX_HTML_DEPTH && element.firstElementChild !== null) atCap.push(element);
   });
-  for (const element of deep) element.replaceWith(...element.childNodes);
-  return deep.length > 0;
+  for (const element of atCap) {
+    const doc = element.ownerDocument;
+    const kept: Node[] = [];
+    // Elements are skipped, not cut off: the walk goes on into their content.
+    const walker = doc.createTreeWalker(element, NodeFilter.SHOW_ALL & ~NodeFilter.SHOW_ELEMENT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) kept.push(node);
+    const content = doc.createDocumentFragment();
+    for (const node of kept) content.appendChild(node);
+    element.replaceChildren(content);
+  }
+  return atCap.length > 0;
 }
 
 /**
