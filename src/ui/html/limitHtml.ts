@@ -114,8 +114,10 @@ function parseInPieces(text: string): ParsedStart {
     let deepest = 0;
     const known = new Map<Node, number>();
     for (const record of inserted.takeRecords()) {
-      for (const node of record.addedNodes) {
-        if (!(node instanceof Element)) continue;
+      const added = record.addedNodes;
+      for (let i = 0; i < added.length; i++) {
+        const node = added[i]!;
+        if (node.nodeType !== Node.ELEMENT_NODE) continue;
         deepest = Math.max(deepest, levelOf(node, known));
         // A template's content is a tree of its own, which the parser fills as well.
         if (node instanceof HTMLTemplateElement)
