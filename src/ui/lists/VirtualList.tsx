@@ -23,8 +23,12 @@ import {
 } from '@tanstack/react-virtual';
 import { useLatest } from '../data/useLatest';
 
-/** Items drawn beyond each edge of the visible part, so a fling or a Tab finds them there. */
+/**
+ * Items drawn beyond each edge of the visible part, so a fling or a Tab finds them there: four,
+ * or fewer tall ones that reach as far (every drawn item costs each frame of a scroll).
+ */
 const OVERSCAN = 4;
+const OVERSCAN_REACH_PX = 364;
 /** What a list draws while its box has no layout to measure (not laid out yet, a test's document). */
 const FIRST_WINDOW = 100;
 
@@ -223,7 +227,7 @@ function Rows<T>({
     isRtl: horizontal && rtl,
     getItemKey: rowKey,
     gap,
-    overscan: OVERSCAN,
+    overscan: Math.min(OVERSCAN, Math.max(1, Math.ceil(OVERSCAN_REACH_PX / estimateSize))),
     scrollMargin: margin,
     rangeExtractor,
     observeElementRect: observeRect,
