@@ -13,6 +13,8 @@ export interface CardCarouselProps {
   itemBuilder: (index: number) => ReactNode;
   /** 0.88 in every use. */
   viewportFraction?: number;
+  /** The row's width when it is known before layout. */
+  expectedWidth?: number;
 }
 
 /**
@@ -25,6 +27,7 @@ export function CardCarousel({
   height,
   itemBuilder,
   viewportFraction = 0.88,
+  expectedWidth,
 }: CardCarouselProps) {
   const padding = useHorizontalPagePadding();
   return (
@@ -48,6 +51,7 @@ export function CardCarousel({
         renderPage={itemBuilder}
         ariaLabel={title}
         dotsGap={6}
+        expectedWidth={expectedWidth}
         // Not waited for; a refused vibration is nothing to report.
         onPageChange={() => void playTapFeedback(40).catch(() => undefined)}
       />

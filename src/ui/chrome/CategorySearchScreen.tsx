@@ -68,8 +68,9 @@ export function CategorySearchScreen<C extends { readonly name: string }>(
             <VirtualList
               items={shown}
               itemKey={(category, i) => `${i}-${category.name}`}
-              // A title, a row of cards half the width high, and the dots.
-              estimateSize={width / 2 + 60}
+              // A row of cards half the width high under a title and over the dots (46 px together),
+              // so a drawn row moves nothing when it is measured.
+              estimateSize={width / 2 + 46}
               gap={8}
               renderItem={(category) => renderCategory(category, width)}
             />

@@ -25,10 +25,13 @@ export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribeResize, readScreenSize);
 }
 
-/** An element's width as laid out (0 before), following its changes; the ref goes on the element. */
-export function useElementWidth<E extends HTMLElement>(): [RefObject<E | null>, number] {
+/**
+ * An element's width as laid out (`expected` before, 0 by default), following its changes; the
+ * ref goes on the element.
+ */
+export function useElementWidth<E extends HTMLElement>(expected = 0): [RefObject<E | null>, number] {
   const ref = useRef<E>(null);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(expected);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;

@@ -97,6 +97,18 @@ describe('sanitizeHtml', () => {
       'https://cdn.example.com/3.png',
     ]);
   });
+
+  it('gives a body sanitised again the same markup, with pictures on the API host of the moment', () => {
+    const body = '<p onclick="x()">Hi <img src="/storage/a.png"></p>';
+    const first = sanitizeHtml(body);
+    expect(sanitizeHtml(body)).toBe(first);
+    setEnvironment({
+      flavor: 'staging',
+      hostConfig: { apiHost: 'api.other.com', webBaseUrl: 'https://www.other.com', scheme: 'https' },
+    });
+    expect(parse(body).querySelector('img')).toHaveAttribute('src', 'https://api.other.com/storage/a.png');
+    expect(parse(body).querySelector('p')).not.toHaveAttribute('onclick');
+  });
 });
 
 describe('sanitizeHtml styles', () => {

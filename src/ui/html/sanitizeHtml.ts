@@ -229,5 +229,21 @@ function instance(): ReturnType<typeof DOMPurify> {
  * only for looks. Markup too long or too deep is cut first (see `limitHtml`).
  */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(limitHtml(html));
+  if (html.length > KEPT_LENGTH) return instance().sanitize(limitHtml(html));
+  // Pictures' addresses depend on the API host.
+  const key = `${apiFileUrl('')}\n${html}`;
+  const known = kept.get(key);
+  if (known !== undefined) return known;
+  const clean = instance().sanitize(limitHtml(html));
+  if (kept.size >= KEPT_COUNT) kept.delete(kept.keys().next().value!);
+  kept.set(key, clean);
+  return clean;
 }
+
+/**
+ * Short bodies sanitised lately, the oldest dropped first: a list draws a row's body again each
+ * time the row scrolls back into view, and many rows carry the same body.
+ */
+const kept = new Map<string, string>();
+const KEPT_LENGTH = 4096;
+const KEPT_COUNT = 500;

@@ -71,6 +71,25 @@ describe('the virtual list', () => {
     expect(screen.getAllByRole('listitem')[0]!.getAttribute('aria-setsize')).toBe('1001');
   });
 
+  it('draws its rows again when the items change, though the rows in view stay where they were', () => {
+    fakeListLayout(VIEW, ROW);
+    const list = (things: string[]) => (
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEW }}>
+        <VirtualList
+          items={things}
+          ariaLabel="Things"
+          estimateSize={ROW}
+          renderItem={(item) => <button type="button">{item}</button>}
+        />
+      </div>
+    );
+    const { rerender } = render(list(items(50)));
+    rerender(list([...items(50).map((item) => `${item} (read)`), 'Item 51']));
+    expect(screen.getByRole('button', { name: 'Item 1 (read)' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Item 1' })).toBeNull();
+    expect(screen.getAllByRole('listitem')[0]!.getAttribute('aria-setsize')).toBe('51');
+  });
+
   it('without any layout draws a first window of rows rather than none', () => {
     renderList(150);
     expect(shownPlaces()).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));

@@ -23,8 +23,12 @@ import {
 } from '@tanstack/react-virtual';
 import { useLatest } from '../data/useLatest';
 
-/** Items drawn beyond each edge of the visible part, so a fling or a Tab finds them there. */
+/**
+ * Items drawn beyond each edge of the visible part, so a fling or a Tab finds them there: four,
+ * or fewer tall ones that reach as far (every drawn item costs each frame of a scroll).
+ */
 const OVERSCAN = 4;
+const OVERSCAN_REACH_PX = 364;
 /** What a list draws while its box has no layout to measure (not laid out yet, a test's document). */
 const FIRST_WINDOW = 100;
 
@@ -127,7 +131,44 @@ export interface VirtualListProps<T> {
  * as it is drawn. Screen readers hear a list of all items (each says its place and the count),
  * and a focused item stays drawn while it is scrolled away.
  */
-export function VirtualList<T>({
+export function VirtualList<T>({ ariaLabel, sx, 'data-testid': testId, ...rows }: VirtualListProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const [focused, setFocused] = useState<number | null>(null);
+
+  const onFocus = (e: FocusEvent) => {
+    const row = e.target.closest<HTMLElement>('[data-index]');
+    const index = row ? Number(row.dataset.index) : NaN;
+    if (Number.isInteger(index)) setFocused(index);
+  };
+  const onBlur = (e: FocusEvent) => {
+    if (!list.current?.contains(e.relatedTarget)) setFocused(null);
+  };
+
+  // The list element is drawn apart from its rows: a scroll step draws only the rows.
+  const listProps = {
+    ref: list,
+    role: 'list',
+    'aria-label': ariaLabel,
+    'data-testid': testId,
+    onFocus,
+    onBlur,
+    children: <Rows {...rows} focused={focused} />,
+  };
+  return sx === undefined ? <div {...listProps} /> : <Box sx={sx} {...listProps} />;
+}
+
+type RowsProps<T> = Omit<VirtualListProps<T>, 'ariaLabel' | 'sx' | 'data-testid'> & {
+  /** The row that holds the focus, kept drawn. */
+  focused: number | null;
+};
+
+const itemProps = (index: number, count: number) => ({
+  role: 'listitem',
+  'aria-setsize': count,
+  'aria-posinset': index + 1,
+});
+
+function Rows<T>({
   items,
   renderItem,
   itemKey,
@@ -136,16 +177,12 @@ export function VirtualList<T>({
   gap = 0,
   columns = 1,
   columnGap = 0,
-  ariaLabel,
-  sx,
   itemSx,
-  'data-testid': testId,
-}: VirtualListProps<T>) {
-  const list = useRef<HTMLDivElement>(null);
+  focused,
+}: RowsProps<T>) {
   const sizer = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  const [focused, setFocused] = useState<number | null>(null);
   const [laidOut, setLaidOut] = useState(true);
   const observeRect = useCallback(
     (instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) =>
@@ -184,13 +221,13 @@ export function VirtualList<T>({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows,
-    getScrollElement: () => (scroller.current ??= scrollParentOf(list.current, horizontal)),
+    getScrollElement: () => (scroller.current ??= scrollParentOf(sizer.current, horizontal)),
     estimateSize: estimate,
     horizontal,
     isRtl: horizontal && rtl,
     getItemKey: rowKey,
     gap,
-    overscan: OVERSCAN,
+    overscan: Math.min(OVERSCAN, Math.max(1, Math.ceil(OVERSCAN_REACH_PX / estimateSize))),
     scrollMargin: margin,
     rangeExtractor,
     observeElementRect: observeRect,
@@ -211,22 +248,6 @@ export function VirtualList<T>({
     return () => observer.disconnect();
   }, [axis]);
 
-  const onFocus = (e: FocusEvent) => {
-    const row = e.target.closest<HTMLElement>('[data-index]');
-    const index = row ? Number(row.dataset.index) : NaN;
-    if (Number.isInteger(index)) setFocused(index);
-  };
-  const onBlur = (e: FocusEvent) => {
-    if (!list.current?.contains(e.relatedTarget)) setFocused(null);
-  };
-
-  const itemProps = (index: number) => ({
-    role: 'listitem',
-    'aria-setsize': items.length,
-    'aria-posinset': index + 1,
-  });
-
-  let body: ReactNode;
   if (!laidOut) {
     // Nothing to measure: a first window in plain flow.
     const flow =
@@ -243,94 +264,112 @@ export function VirtualList<T>({
             columnGap,
             rowGap: gap,
           };
-    body = (
+    return (
       <div ref={sizer} style={flow as CSSProperties}>
         {items.slice(0, FIRST_WINDOW).map((item, i) => (
-          <Box key={rowKeyOf(item, i)} sx={itemSx} {...itemProps(i)}>
+          <Box key={rowKeyOf(item, i)} sx={itemSx} {...itemProps(i, items.length)}>
             {renderItem(item, i)}
           </Box>
         ))}
       </div>
     );
-  } else {
-    body = (
-      <div
-        ref={sizer}
-        style={
-          horizontal
-            ? { position: 'relative', height: '100%', width: virtualizer.getTotalSize() }
-            : { position: 'relative', width: '100%', height: virtualizer.getTotalSize() }
-        }
-      >
-        {virtualizer.getVirtualItems().map((row) => {
-          const at = row.start - margin;
-          const style = horizontal
-            ? ({
-                position: 'absolute',
-                top: 0,
-                [rtl ? 'right' : 'left']: 0,
-                height: '100%',
-                transform: `translateX(${rtl ? -at : at}px)`,
-              } as const)
-            : ({
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${at}px)`,
-              } as const);
-          if (perRow === 1) {
-            const item = items[row.index];
-            return item === undefined ? null : (
-              <ItemBox
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                style={style}
-                sx={itemSx}
-                {...itemProps(row.index)}
-              >
-                <Cell item={item} index={row.index} render={renderItem} />
-              </ItemBox>
-            );
-          }
-          const first = row.index * perRow;
-          return (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              role="none"
-              style={{
-                ...style,
-                display: 'grid',
-                gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
-                columnGap,
-              }}
-            >
-              {items.slice(first, first + perRow).map((item, i) => (
-                <ItemBox key={first + i} sx={itemSx} {...itemProps(first + i)}>
-                  <Cell item={item} index={first + i} render={renderItem} />
-                </ItemBox>
-              ))}
-            </div>
-          );
-        })}
-      </div>
-    );
   }
-
   return (
-    <Box
-      ref={list}
-      role="list"
-      aria-label={ariaLabel}
-      data-testid={testId}
-      onFocus={onFocus}
-      onBlur={onBlur}
-      sx={sx}
+    <div
+      ref={sizer}
+      style={
+        horizontal
+          ? { position: 'relative', height: '100%', width: virtualizer.getTotalSize() }
+          : { position: 'relative', width: '100%', height: virtualizer.getTotalSize() }
+      }
     >
-      {body}
-    </Box>
+      {virtualizer.getVirtualItems().map((row) => (
+        <Row
+          key={row.key}
+          items={items}
+          row={row.index}
+          at={row.start - margin}
+          perRow={perRow}
+          horizontal={horizontal}
+          rtl={rtl}
+          columnGap={columnGap}
+          measure={virtualizer.measureElement}
+          itemSx={itemSx}
+          renderItem={renderItem}
+        />
+      ))}
+    </div>
   );
 }
+
+interface RowProps<T> {
+  items: readonly T[];
+  row: number;
+  /** Where the row starts in the list. */
+  at: number;
+  perRow: number;
+  horizontal: boolean;
+  rtl: boolean;
+  columnGap: number;
+  measure: (element: HTMLElement | null) => void;
+  itemSx: SxProps<Theme> | undefined;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** One drawn row, drawn again only when it moves or its items change, not at each scroll step. */
+const Row = memo(function Row<T>({
+  items,
+  row,
+  at,
+  perRow,
+  horizontal,
+  rtl,
+  columnGap,
+  measure,
+  itemSx,
+  renderItem,
+}: RowProps<T>) {
+  const style = horizontal
+    ? ({
+        position: 'absolute',
+        top: 0,
+        [rtl ? 'right' : 'left']: 0,
+        height: '100%',
+        transform: `translateX(${rtl ? -at : at}px)`,
+      } as const)
+    : ({
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        transform: `translateY(${at}px)`,
+      } as const);
+  if (perRow === 1) {
+    const item = items[row];
+    return item === undefined ? null : (
+      <ItemBox data-index={row} ref={measure} style={style} sx={itemSx} {...itemProps(row, items.length)}>
+        <Cell item={item} index={row} render={renderItem} />
+      </ItemBox>
+    );
+  }
+  const first = row * perRow;
+  return (
+    <div
+      data-index={row}
+      ref={measure}
+      role="none"
+      style={{
+        ...style,
+        display: 'grid',
+        gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
+        columnGap,
+      }}
+    >
+      {items.slice(first, first + perRow).map((item, i) => (
+        <ItemBox key={first + i} sx={itemSx} {...itemProps(first + i, items.length)}>
+          <Cell item={item} index={first + i} render={renderItem} />
+        </ItemBox>
+      ))}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;

@@ -73,6 +73,11 @@ export interface VirtualPagerProps {
   pageInset?: number;
   /** Names the pager for screen readers. */
   ariaLabel?: string;
+  /**
+   * The strip's width when it is known before layout (a row as wide as the screen): the first
+   * pass draws the pages instead of a second one after the strip is measured.
+   */
+  expectedWidth?: number;
 }
 
 /**
@@ -91,11 +96,12 @@ export function VirtualPager({
   dotsGap = 8,
   pageInset = 0,
   ariaLabel,
+  expectedWidth = 0,
 }: VirtualPagerProps) {
   const theme = useTheme();
   const t = useTexts(pagerTexts);
   const rtl = theme.direction === 'rtl';
-  const [scroller, width] = useElementWidth<HTMLDivElement>();
+  const [scroller, width] = useElementWidth<HTMLDivElement>(expectedWidth);
   const [store] = useState(positionStore);
   const changed = useLatest(onPageChange);
 
@@ -115,6 +121,7 @@ export function VirtualPager({
     overscan: 1,
     isRtl: rtl,
     observeElementRect: observeRectOrWindow,
+    initialRect: { width: expectedWidth, height: typeof height === 'number' ? height : 0 },
   });
 
   const positionNow = useCallback(() => {
@@ -124,10 +131,14 @@ export function VirtualPager({
   }, [scroller, pageWidth, count]);
 
   const page = useRef(0);
+  // A strip that has not scrolled since it was drawn shows its first page: its offset is not
+  // read then, since reading it lays the whole page out at once.
+  const scrolled = useRef(false);
   useEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
     const onScroll = () => {
+      scrolled.current = true;
       const position = positionNow();
       store.set(position);
       const nearest = Math.round(position);
@@ -136,7 +147,7 @@ export function VirtualPager({
         changed.current?.(nearest);
       }
     };
-    onScroll();
+    if (scrolled.current) onScroll();
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
   }, [scroller, positionNow, store, changed]);

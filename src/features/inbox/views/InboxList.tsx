@@ -47,17 +47,17 @@ export function firstWordOf(name: string): string {
 }
 
 /**
- * The look of a tile and its parts, made once for the whole list: a tile draws plain elements
- * with these classes, so a scroll that brings new tiles in computes no styles.
+ * The look of the tiles and their parts, made once for the whole list: a tile draws plain
+ * elements with these classes, so a scroll that brings new tiles in computes no styles of its own.
  */
-const TileBox = styled('div')(({ theme }) => {
+const TileList = styled('div')(({ theme }) => {
   const text = {
     ...theme.typography.body1,
     margin: 0,
   } as const;
   return {
     // The thin divider between two tiles.
-    '&[data-divided]': { borderTop: `1px solid ${palette.grey300}` },
+    '& .tile-box[data-divided]': { borderTop: `1px solid ${palette.grey300}` },
     '& .tile': {
       width: '100%',
       display: 'flex',
@@ -127,7 +127,7 @@ const InboxTile = memo(function InboxTile({ message, divided, onOpen }: InboxTil
   const unread = isUnread(message);
   const name = message.from ? firstWordOf(message.from) : '';
   return (
-    <TileBox data-divided={divided || undefined}>
+    <div className="tile-box" data-divided={divided || undefined}>
       <ButtonBase
         className="tile"
         onClick={() => onOpen(message.id)}
@@ -155,7 +155,7 @@ const InboxTile = memo(function InboxTile({ message, divided, onOpen }: InboxTil
         </div>
         <ArrowForwardIosIcon aria-hidden className="arrow" />
       </ButtonBase>
-    </TileBox>
+    </div>
   );
 });
 
@@ -219,13 +219,15 @@ export function InboxList({ bottomInset = 0 }: { bottomInset?: number }) {
         {messages.length === 0 ? (
           <CentredText text={common.noResults} />
         ) : (
-          <VirtualList
-            items={messages}
-            itemKey={(m) => m.id}
-            estimateSize={TILE_HEIGHT}
-            ariaLabel={t.inbox}
-            renderItem={(m, i) => <InboxTile message={m} divided={i > 0} onOpen={open} />}
-          />
+          <TileList>
+            <VirtualList
+              items={messages}
+              itemKey={(m) => m.id}
+              estimateSize={TILE_HEIGHT}
+              ariaLabel={t.inbox}
+              renderItem={(m, i) => <InboxTile message={m} divided={i > 0} onOpen={open} />}
+            />
+          </TileList>
         )}
       </Box>
     );

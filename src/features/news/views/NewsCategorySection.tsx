@@ -28,6 +28,8 @@ export function NewsCategorySection({ category, width, height }: NewsCategorySec
       itemCount={category.news.length}
       height={height}
       viewportFraction={VIEWPORT_FRACTION}
+      // The list's rows run from edge to edge of the screen.
+      expectedWidth={screen.width}
       itemBuilder={(index) => {
         const item = category.news[index];
         if (!item) return null;
