@@ -159,10 +159,24 @@ export function appConfig(mode: string): UserConfig {
         },
         output: {
           chunkFileNames: chunkFileName,
-          // React in a chunk of its own (it changes rarely, so it stays cached); Material UI is
-          // left to the automatic split, so lazy screens bring the components only they use.
+          // React in a chunk of its own (it changes rarely, so it stays cached); the rest of the
+          // first screen's modules in one more, which compresses better than the forty small
+          // shared chunks the automatic split makes of them; Material UI is otherwise left to the
+          // automatic split, so lazy screens bring the components only they use.
           codeSplitting: {
-            groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+            groups: [
+              { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+              {
+                name: 'start',
+                tags: ['$initial'],
+                // The pages, the app's entry and the kit test page stay out: each page runs its own.
+                test: (id) => !id.endsWith('.html') && !/[\\/](src[\\/]main\.tsx|e2e[\\/])/.test(id),
+                // Only what the first screen runs: a module its files import and never use (a
+                // feature's home-feed card beside its route check) stays with the screens using it.
+                includeDependenciesRecursively: false,
+                priority: 1,
+              },
+            ],
           },
         },
       },

@@ -15,9 +15,7 @@ import {
   red,
   yellow,
 } from '@mui/material/colors';
-
-/** A Material shade as the screens write it: "#RRGGBB" in capitals. */
-const shade = (hex: string): string => hex.toUpperCase();
+import { inks, shade } from './inks';
 
 /**
  * The app's fixed colours, in one place. A Material colour is named by its hue and shade and
@@ -25,7 +23,7 @@ const shade = (hex: string): string => hex.toUpperCase();
  * that the back end sends (the company's, a record's status or category) are never here.
  */
 export const palette = {
-  white: '#FFFFFF',
+  white: inks.white,
   black: '#000000',
 
   red500: shade(red[500]),
@@ -63,7 +61,7 @@ export const palette = {
   grey600: shade(grey[600]),
   grey700: shade(grey[700]),
   grey800: shade(grey[800]),
-  grey900: shade(grey[900]),
+  grey900: inks.grey900,
 
   /** The grey boxes of an attendance day, an HR request's card and its form's steps. */
   boxGrey: '#F7F7F7',

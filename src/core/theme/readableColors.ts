@@ -1,4 +1,4 @@
-import { palette } from './palette';
+import { inks } from './inks';
 
 /**
  * Readable text on colours the app does not choose itself: the company's two colours, and the
@@ -7,9 +7,9 @@ import { palette } from './palette';
  */
 export const READABLE_CONTRAST = 4.5;
 
-export const WHITE = palette.white;
+export const WHITE = inks.white;
 /** The dark text on light company colours: Material's grey 900. */
-export const NEAR_BLACK = palette.grey900;
+export const NEAR_BLACK = inks.grey900;
 
 interface Rgba {
   readonly r: number;

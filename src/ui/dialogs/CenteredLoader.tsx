@@ -1,10 +1,25 @@
-import Box from '@mui/material/Box';
-import { keyframes, useTheme } from '@mui/material/styles';
+import { keyframes, styled, useTheme } from '@mui/material/styles';
 import { cssColor, type ArgbColor } from '../../core/models/color';
 import { useTexts } from '../../core/l10n/texts';
 import { dialogTexts } from './dialogTexts';
 
 const spin = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
+
+// Made once: every loader on screen (one in each loading picture of a list) shares these classes.
+const SpinnerBox = styled('div')({
+  width: 40,
+  height: 40,
+  animation: `${spin} 1.1s linear infinite`,
+  '@media (prefers-reduced-motion: reduce)': { animationDuration: '3s' },
+});
+const CentredBox = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: '100%',
+  minHeight: 40,
+});
 
 export interface LoaderColors {
   secondColor?: ArgbColor | string;
@@ -20,16 +35,7 @@ export function Spinner({ firstColor, secondColor, thirdColor }: LoaderColors) {
   const second = secondColor !== undefined ? cssColor(secondColor) : theme.palette.primary.main;
   const third = thirdColor !== undefined ? cssColor(thirdColor) : primaryAt(theme.palette.primary.main, 204);
   return (
-    <Box
-      role="progressbar"
-      aria-label={t.loading}
-      sx={{
-        width: 40,
-        height: 40,
-        animation: `${spin} 1.1s linear infinite`,
-        '@media (prefers-reduced-motion: reduce)': { animationDuration: '3s' },
-      }}
-    >
+    <SpinnerBox role="progressbar" aria-label={t.loading}>
       <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true">
         <circle
           cx="20"
@@ -64,7 +70,7 @@ export function Spinner({ firstColor, secondColor, thirdColor }: LoaderColors) {
           strokeLinecap="round"
         />
       </svg>
-    </Box>
+    </SpinnerBox>
   );
 }
 
@@ -76,18 +82,9 @@ function primaryAt(color: string, alpha: number): string {
 /** The centred loading animation. */
 export function CenteredLoader(props: LoaderColors) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-        minHeight: 40,
-      }}
-    >
+    <CentredBox>
       <Spinner {...props} />
-    </Box>
+    </CentredBox>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, styled, useTheme } from '@mui/material/styles';
 import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
 import { useTexts } from '../../core/l10n/texts';
 import { buildCenteredLoader } from '../dialogs/CenteredLoader';
@@ -50,18 +49,28 @@ export interface RoundedNetworkImageProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** The grey box of the loading and error states, as large as the picture would be. */
+/**
+ * The frame's fixed look and its parts', made once for every picture: a picture draws plain
+ * elements with these classes and only its sizes as its own, so a list of pictures computes no
+ * styles. The sizes are pixels.
+ */
+const frameStyles = {
+  position: 'relative',
+  overflow: 'hidden',
+  maxWidth: '100%',
+  flexShrink: 0,
+  // Its own compositing layer keeps the rounded clip anti-aliased over the picture.
+  isolation: 'isolate',
+  '& .picture-box': { position: 'relative' },
+  '& .picture': { display: 'block', maxWidth: '100%' },
+  // The grey box of the loading and error states, as large as the picture would be.
+  '& .state-box': { ...centeredOverlaySx, backgroundColor: GREY_100 },
+} as const;
+const Frame = styled('div')(frameStyles);
+const ZoomFrame = styled(ButtonBase)({ ...frameStyles, display: 'block', textAlign: 'inherit' });
+
 function StateBox({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        ...centeredOverlaySx,
-        bgcolor: GREY_100,
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div className="state-box">{children}</div>;
 }
 
 export function BrokenImageSign({ size = 40 }: { size?: number }) {
@@ -93,28 +102,26 @@ function LoadingPicture({
   const [state, setState] = useState<LoadState>('loading');
   const waiting = state !== 'loaded';
   return (
-    <Box
+    <div
       data-image-state={state}
-      sx={{
-        position: 'relative',
+      className="picture-box"
+      style={{
         width: width === undefined ? 'auto' : '100%',
         height: height === undefined ? 'auto' : '100%',
         minWidth: waiting && width === undefined ? 40 : undefined,
         minHeight: waiting && height === undefined ? 40 : undefined,
       }}
     >
-      <Box
-        component="img"
+      <img
         src={url}
         alt={alt}
         draggable={false}
         decoding="async"
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
-        sx={{
-          display: 'block',
+        className="picture"
+        style={{
           width: width === undefined ? 'auto' : '100%',
-          maxWidth: '100%',
           height: height === undefined ? 'auto' : '100%',
           maxHeight: height === undefined ? maxHeight : undefined,
           objectFit: objectFitOf(fit),
@@ -127,7 +134,7 @@ function LoadingPicture({
           <BrokenImageSign />
         </StateBox>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -148,24 +155,19 @@ export function RoundedNetworkImage({
 }: RoundedNetworkImageProps) {
   const t = useTexts(imageTexts);
 
-  const frameSx = {
-    position: 'relative',
-    overflow: 'hidden',
+  // What differs from picture to picture; the rest is the frame's class.
+  const frameStyle = {
     borderRadius: `${cornerRadius}px`,
     // Without a width the picture keeps its own, at most the available width.
     width: cssExtent(width) ?? 'fit-content',
-    maxWidth: '100%',
     height: cssExtent(height),
-    flexShrink: 0,
-    // Its own compositing layer keeps the rounded clip anti-aliased over the picture.
-    isolation: 'isolate',
   } as const;
 
   if (!isValidImageUrl(imageUrl)) {
     return (
-      <Box
-        sx={{
-          ...frameSx,
+      <Frame
+        style={{
+          ...frameStyle,
           minWidth: width === undefined ? 40 : undefined,
           minHeight: height === undefined ? 40 : undefined,
         }}
@@ -174,7 +176,7 @@ export function RoundedNetworkImage({
         <StateBox>
           <BrokenImageSign />
         </StateBox>
-      </Box>
+      </Frame>
     );
   }
 
@@ -190,16 +192,16 @@ export function RoundedNetworkImage({
       alt={alt}
     />
   );
-  if (!zoomOnTap) return <Box sx={frameSx}>{picture}</Box>;
+  if (!zoomOnTap) return <Frame style={frameStyle}>{picture}</Frame>;
   return (
-    <ButtonBase
+    <ZoomFrame
       disableRipple
       aria-label={alt || t.openImage}
       // The zoom page and its gesture library load on the first tap, not with the first screen.
       onClick={() => void import('./ZoomImageView').then((m) => m.openZoomImageView(imageUrl))}
-      sx={{ ...frameSx, display: 'block', textAlign: 'inherit' }}
+      style={frameStyle}
     >
       {picture}
-    </ButtonBase>
+    </ZoomFrame>
   );
 }

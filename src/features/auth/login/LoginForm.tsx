@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -79,8 +79,11 @@ function showsFingerprintInWhite(types: readonly BiometricType[]): boolean {
 
 export type LoginFormProps = LoginScreenHooks;
 
-/** The company logo, the two fields, "Log in", the fingerprint button, the links and the footer. */
-export function LoginForm({ recheckCompanyStatus, onLoading }: LoginFormProps) {
+/**
+ * The company logo, the two fields, "Log in", the fingerprint button, the links and the footer.
+ * Drawn once under the screen's cover: the company's answer that lifts the cover leaves it alone.
+ */
+export const LoginForm = memo(function LoginForm({ recheckCompanyStatus, onLoading }: LoginFormProps) {
   const t = useTexts(loginTexts);
   const f = useTexts(fingerprintTexts);
   const navigator = useNavigator();
@@ -99,11 +102,11 @@ export function LoginForm({ recheckCompanyStatus, onLoading }: LoginFormProps) {
         defaultLoginEnvironment(askEnrolment, page.isOpen),
       ),
   );
-  const state = useStore(controller.form);
+  // The field keeps what is typed; only the fingerprint button follows the controller's changes.
+  const [initialEmployeeNumber] = useState(() => controller.form.get().employeeNumberText);
   useFirstFrame(() => controller.start());
 
   const logo = accountStore().currentCompany()?.fullLogoPath ?? null;
-  const enrolled = state.enrolledBiometrics;
 
   return (
     <Box sx={{ position: 'relative', width: '100%', minHeight: '100%' }}>
@@ -127,7 +130,7 @@ export function LoginForm({ recheckCompanyStatus, onLoading }: LoginFormProps) {
               label={t.employeeNumber}
               keyboardType="number"
               inputFormatters={[digitsOnly]}
-              initialValue={state.employeeNumberText}
+              initialValue={initialEmployeeNumber}
               onChanged={(text) => controller.changeEmployeeNumber(text)}
               fillColor={palette.white}
               autoComplete="username"
@@ -149,19 +152,29 @@ export function LoginForm({ recheckCompanyStatus, onLoading }: LoginFormProps) {
             verticalPadding={5}
             action={() => void controller.logInButtonAction()}
           />
-          {state.deviceAuthAvailable && (
-            <BiometricButton
-              enrolled={enrolled}
-              label={f.fingerprintLogIn}
-              action={() => controller.fingerprintAction()}
-            />
-          )}
+          <BiometricLogIn controller={controller} label={f.fingerprintLogIn} />
           <SignInLinks onSignUp={() => void navigator.pushNamed('/signup')} alignment="center" />
           <Box sx={{ height: 16 }} />
           <LoginTermsFooter />
         </AppForm>
       </Box>
     </Box>
+  );
+});
+
+/**
+ * The fingerprint button as the device check finds it: the check's answer draws this button
+ * alone, not the whole form.
+ */
+function BiometricLogIn({ controller, label }: { controller: LoginController; label: string }) {
+  const state = useStore(controller.form);
+  if (!state.deviceAuthAvailable) return null;
+  return (
+    <BiometricButton
+      enrolled={state.enrolledBiometrics}
+      label={label}
+      action={() => controller.fingerprintAction()}
+    />
   );
 }
 

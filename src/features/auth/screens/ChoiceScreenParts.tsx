@@ -123,7 +123,7 @@ export function ChoiceStates<T>({
 
 /** The white raised card of a country or company. */
 export const choiceTileSx = {
-  bgcolor: palette.white,
+  backgroundColor: palette.white,
   borderRadius: '16px',
   boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
 } as const;
@@ -132,12 +132,15 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const slideUp = keyframes`from { transform: translateY(20%); } to { transform: translateY(0); }`;
 
 /**
- * A tile's entrance: it rises from 20 % of its height below its place along an ease-out curve
- * while fading in; tile i takes `base` + 100 × i milliseconds.
+ * A tile's entrance, as the class of its box: it rises from 20 % of its height below its place
+ * along an ease-out curve while fading in, for as long as `entranceStyle` gives it.
  */
-export function entranceSx(index: number, base: number) {
-  const ms = base + 100 * index;
-  return {
-    animation: `${fadeIn} ${ms}ms linear both, ${slideUp} ${ms}ms cubic-bezier(0, 0, 0.58, 1) both`,
-  } as const;
+export const entranceClassSx = {
+  animation: `${fadeIn} 0ms linear both, ${slideUp} 0ms cubic-bezier(0, 0, 0.58, 1) both`,
+} as const;
+
+/** How long tile i's entrance takes: `base` + 100 × i milliseconds. */
+export function entranceStyle(index: number, base: number) {
+  const ms = `${base + 100 * index}ms`;
+  return { animationDuration: `${ms}, ${ms}` } as const;
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { accountStore } from '../../../core/account/AccountStore';
 import { GeneralRepository } from '../../../core/api/GeneralRepository';
@@ -15,24 +15,45 @@ import { commonTexts } from '../../../ui/commonTexts';
 import { useFirstFrame } from '../../../ui/data/useFirstFrame';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
-import { ChoicePage, ChoiceStates, choiceTileSx, entranceSx } from './ChoiceScreenParts';
+import { ChoicePage, ChoiceStates, choiceTileSx, entranceClassSx, entranceStyle } from './ChoiceScreenParts';
 import { chooseCompanyTexts } from './chooseTexts';
 import { openStoredCompany } from './skipAhead';
 import { palette } from '../../../core/theme/palette';
+import { scaledPx } from '../../../core/theme/textScale';
+
+/**
+ * The grid and the look of its tiles, made once: a tile draws plain elements with these classes,
+ * so the list's answer computes no styles.
+ */
+const CompanyGrid = styled('ul')(({ theme }) => ({
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  gap: '20px',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  '& .entrance': { aspectRatio: '1 / 1', ...entranceClassSx },
+  '& .tile': {
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    ...choiceTileSx,
+  },
+  '& .name': {
+    ...theme.typography.body1,
+    margin: 0,
+    fontWeight: 700,
+    fontSize: scaledPx(16),
+    color: palette.black,
+    textAlign: 'center',
+    padding: '0 8px',
+  },
+}));
 
 function CompanyTile({ company, index, onTap }: { company: Company; index: number; onTap: () => void }) {
   return (
-    <Box sx={{ aspectRatio: '1 / 1', ...entranceSx(index, 400) }}>
-      <ButtonBase
-        onClick={onTap}
-        aria-label={company.name}
-        sx={{
-          width: '100%',
-          height: '100%',
-          overflow: 'hidden',
-          ...choiceTileSx,
-        }}
-      >
+    <div className="entrance" style={entranceStyle(index, 400)}>
+      <ButtonBase onClick={onTap} aria-label={company.name} className="tile">
         {company.fullLogoPath !== null ? (
           <RoundedNetworkImage
             imageUrl={company.fullLogoPath}
@@ -44,14 +65,10 @@ function CompanyTile({ company, index, onTap }: { company: Company; index: numbe
             height={Infinity}
           />
         ) : (
-          <Typography
-            sx={{ fontWeight: 700, fontSize: 16, color: palette.black, textAlign: 'center', px: '8px' }}
-          >
-            {company.name}
-          </Typography>
+          <p className="name">{company.name}</p>
         )}
       </ButtonBase>
-    </Box>
+    </div>
   );
 }
 
@@ -91,23 +108,13 @@ export default function ChooseCompanyScreen({ argument: countryId }: ScreenProps
       </Box>
       <ChoiceStates list={companies} title={t.title} failureMessage={t.cannotLoad}>
         <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', py: '8px' }}>
-          <Box
-            component="ul"
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: '1fr 1fr',
-              gap: '20px',
-              listStyle: 'none',
-              m: 0,
-              p: 0,
-            }}
-          >
+          <CompanyGrid>
             {companies.data?.map((company, i) => (
               <li key={company.id}>
                 <CompanyTile company={company} index={i} onTap={() => chooseCompany(company)} />
               </li>
             ))}
-          </Box>
+          </CompanyGrid>
         </Box>
       </ChoiceStates>
     </ChoicePage>

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import FlagIcon from '@mui/icons-material/Flag';
 import { accountStore } from '../../../core/account/AccountStore';
 import { useTexts } from '../../../core/l10n/texts';
@@ -11,25 +10,44 @@ import { useFirstFrame } from '../../../ui/data/useFirstFrame';
 import { useScreenData } from '../../../ui/data/useScreenData';
 import { RoundedNetworkImage } from '../../../ui/images/RoundedNetworkImage';
 import { CountryRepository } from '../countryRepository';
-import { ChoicePage, ChoiceStates, choiceTileSx, entranceSx } from './ChoiceScreenParts';
+import { ChoicePage, ChoiceStates, choiceTileSx, entranceClassSx, entranceStyle } from './ChoiceScreenParts';
 import { chooseCountryTexts } from './chooseTexts';
 import { openStoredCountry } from './skipAhead';
 import { palette } from '../../../core/theme/palette';
+import { scaledPx } from '../../../core/theme/textScale';
+
+/**
+ * The list and the look of its tiles, made once: a tile draws plain elements with these classes,
+ * so the list's answer computes no styles.
+ */
+const CountryList = styled('ul')(({ theme }) => ({
+  flex: 1,
+  overflowY: 'auto',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  '& .entrance': { margin: '8px 20px', ...entranceClassSx },
+  '& .tile': {
+    width: '100%',
+    justifyContent: 'flex-start',
+    gap: '16px',
+    padding: '12px',
+    ...choiceTileSx,
+  },
+  '& .flag': { fontSize: scaledPx(48), color: palette.navy },
+  '& .name': {
+    ...theme.typography.body1,
+    margin: 0,
+    fontWeight: 700,
+    fontSize: scaledPx(17),
+    color: palette.black,
+  },
+}));
 
 function CountryTile({ country, index, onTap }: { country: Country; index: number; onTap: () => void }) {
   return (
-    <Box sx={{ mx: '20px', my: '8px', ...entranceSx(index, 500) }}>
-      <ButtonBase
-        onClick={onTap}
-        aria-label={country.name ?? undefined}
-        sx={{
-          width: '100%',
-          justifyContent: 'flex-start',
-          gap: '16px',
-          p: '12px',
-          ...choiceTileSx,
-        }}
-      >
+    <div className="entrance" style={entranceStyle(index, 500)}>
+      <ButtonBase onClick={onTap} aria-label={country.name ?? undefined} className="tile">
         {country.imageUrl !== null ? (
           <RoundedNetworkImage
             imageUrl={country.imageUrl}
@@ -40,13 +58,11 @@ function CountryTile({ country, index, onTap }: { country: Country; index: numbe
             useDiskCache
           />
         ) : (
-          <FlagIcon aria-hidden="true" sx={{ fontSize: 48, color: palette.navy }} />
+          <FlagIcon aria-hidden="true" className="flag" />
         )}
-        {country.name !== null && (
-          <Typography sx={{ fontWeight: 700, fontSize: 17, color: palette.black }}>{country.name}</Typography>
-        )}
+        {country.name !== null && <p className="name">{country.name}</p>}
       </ButtonBase>
-    </Box>
+    </div>
   );
 }
 
@@ -77,13 +93,13 @@ export default function ChooseCountryScreen() {
   return (
     <ChoicePage>
       <ChoiceStates list={countries} title={t.title} failureMessage={common.sorryError}>
-        <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 0 }}>
+        <CountryList>
           {countries.data?.map((country, i) => (
             <li key={`${country.id ?? 'x'}-${i}`}>
               <CountryTile country={country} index={i} onTap={() => chooseCountry(country)} />
             </li>
           ))}
-        </Box>
+        </CountryList>
       </ChoiceStates>
     </ChoicePage>
   );

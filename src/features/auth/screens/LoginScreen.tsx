@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { accountStore } from '../../../core/account/AccountStore';
@@ -30,18 +30,27 @@ export default function LoginScreen() {
   const { reload } = status;
   const recheckCompanyStatus = useCallback(async () => (await reload()) ?? false, [reload]);
   const formCovered = loading || !companyActive;
+  // The same drawing for the same size: the answer that lifts the cover does not draw it again.
+  const backdrop = useMemo(
+    () => (
+      <>
+        <Box aria-hidden="true" sx={{ position: 'absolute', left: -0.01 * width, top: -0.3 * height }}>
+          {buildLoginBlob(2 * width)}
+        </Box>
+        <Box sx={{ position: 'absolute', left: 0, top: 0 }}>
+          <DecoratedBackground size={{ width, height }} />
+        </Box>
+      </>
+    ),
+    [width, height],
+  );
 
   return (
     <Box
       onPointerDown={blurOutsideFields}
       sx={{ position: 'relative', width: '100%', height, overflow: 'hidden', bgcolor: palette.white }}
     >
-      <Box aria-hidden="true" sx={{ position: 'absolute', left: -0.01 * width, top: -0.3 * height }}>
-        {buildLoginBlob(2 * width)}
-      </Box>
-      <Box sx={{ position: 'absolute', left: 0, top: 0 }}>
-        <DecoratedBackground size={{ width, height }} />
-      </Box>
+      {backdrop}
       {/* What a cover hides is out of reach, for the keyboard and for screen readers alike. */}
       <Box
         inert={formCovered}
