@@ -59,13 +59,21 @@ function nestsTooDeep(root: unknown): boolean {
   if (typeof root !== 'object' || root === null) return false;
   const values: object[] = [root];
   const depths: number[] = [1];
-  while (values.length > 0) {
-    const value = values.pop()!;
+  for (let value = values.pop(); value !== undefined; value = values.pop()) {
     const depth = depths.pop()!;
-    if (depth > MAX_JSON_DEPTH) return true;
-    const children: unknown[] = Array.isArray(value) ? value : Object.values(value);
-    for (const child of children) {
-      if (typeof child === 'object' && child !== null) {
+    // Read in place: a copy of every object's values costs more than the walk.
+    if (Array.isArray(value)) {
+      for (const child of value as unknown[]) {
+        if (typeof child !== 'object' || child === null) continue;
+        if (depth >= MAX_JSON_DEPTH) return true;
+        values.push(child);
+        depths.push(depth + 1);
+      }
+    } else {
+      for (const key in value) {
+        const child = (value as Record<string, unknown>)[key];
+        if (typeof child !== 'object' || child === null) continue;
+        if (depth >= MAX_JSON_DEPTH) return true;
         values.push(child);
         depths.push(depth + 1);
       }

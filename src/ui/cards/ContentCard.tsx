@@ -16,6 +16,32 @@ export function formatCardCount(count: number): string {
   return COUNT_FORMAT.format(count);
 }
 
+/** The card's tints of the company colour. */
+interface CardTints {
+  readonly placeholder: string;
+  readonly border: string;
+  readonly badge: string;
+  readonly band: string;
+}
+
+let lastTints: { primary: string; tints: CardTints } | null = null;
+
+/** Made once per colour: a row of cards draws them all in the same tints. */
+function tintsOf(primary: string): CardTints {
+  if (lastTints?.primary !== primary) {
+    lastTints = {
+      primary,
+      tints: {
+        placeholder: `linear-gradient(to bottom right, ${alpha(primary, 216 / 255)}, ${alpha(primary, 114 / 255)})`,
+        border: `1px solid ${alpha(primary, 25 / 255)}`,
+        badge: alpha(primary, 224 / 255),
+        band: `linear-gradient(to bottom, ${alpha(primary, 30 / 255)}, ${alpha(primary, 89 / 255)})`,
+      },
+    };
+  }
+  return lastTints.tints;
+}
+
 export interface ContentCardProps {
   /** Null or blank: the gradient placeholder. */
   imageUrl: string | null | undefined;
@@ -68,7 +94,7 @@ export function ContentCardImage({ imageUrl, width, height, fit }: ContentCardIm
       sx={{
         position: 'absolute',
         inset: 0,
-        background: `linear-gradient(to bottom right, ${alpha(primary, 216 / 255)}, ${alpha(primary, 114 / 255)})`,
+        background: tintsOf(primary).placeholder,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -123,6 +149,7 @@ export function ContentCard({
 }: ContentCardProps) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
+  const tints = tintsOf(primary);
   return (
     <Box sx={{ m: '8px', width, height, flexShrink: 0, maxWidth: 'calc(100% - 16px)' }}>
       <ButtonBase
@@ -142,7 +169,7 @@ export function ContentCard({
             width: '100%',
             height: '100%',
             bgcolor: '#FFFFFF',
-            border: `1px solid ${alpha(primary, 25 / 255)}`,
+            border: tints.border,
             borderRadius: '24px',
             overflow: 'hidden',
             boxSizing: 'border-box',
@@ -150,7 +177,7 @@ export function ContentCard({
           }}
         >
           <ContentCardImage imageUrl={imageUrl} width={width} height={height} fit={fit} />
-          <ContentCardBadge fill={alpha(primary, 224 / 255)} border="rgba(255, 255, 255, 0.149)">
+          <ContentCardBadge fill={tints.badge} border="rgba(255, 255, 255, 0.149)">
             {badgeIcon}
             {count !== undefined && count !== null && (
               <Typography
@@ -173,7 +200,7 @@ export function ContentCard({
               borderRadius: '0 0 23px 23px',
               backdropFilter: 'blur(6px)',
               WebkitBackdropFilter: 'blur(6px)',
-              background: `linear-gradient(to bottom, ${alpha(primary, 30 / 255)}, ${alpha(primary, 89 / 255)})`,
+              background: tints.band,
             }}
           >
             <Typography

@@ -63,6 +63,43 @@ describe('ContentCard', () => {
     fireEvent.click(screen.getByRole('button', { name: /Handbook/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('takes its tints from the company colour of the theme it is drawn in', () => {
+    const other = buildCompanyTheme({ primaryColor: 0xff0b6e4f, secondaryColor: 0xfff9a03f });
+    const card = (primary: typeof theme, title: string) => (
+      <ThemeProvider theme={primary}>
+        <ContentCard
+          imageUrl=""
+          title={title}
+          width={300}
+          height={150}
+          onTap={() => undefined}
+          badgeIcon={null}
+        />
+      </ThemeProvider>
+    );
+    renderKit(
+      <>
+        {card(theme, 'First')}
+        {card(other, 'Second')}
+        {card(theme, 'Third')}
+      </>,
+    );
+    // The gradient as the placeholder's own style rule writes it.
+    const rules = [...document.querySelectorAll('style')].flatMap((style) => [
+      ...(style.sheet?.cssRules ?? []),
+    ]);
+    const placeholders = screen.getAllByTestId('content-card-placeholder').map((p) => {
+      const own = [...p.classList].filter((c) => c.startsWith('css-')).map((c) => `.${c}`);
+      return rules
+        .filter((rule) => rule instanceof CSSStyleRule && own.includes(rule.selectorText))
+        .map((rule) => rule.cssText)
+        .join(' ');
+    });
+    expect(placeholders[0]).toContain('rgba(29, 78, 137, 0.847)');
+    expect(placeholders[1]).toContain('rgba(11, 110, 79, 0.847)');
+    expect(placeholders[2]).toBe(placeholders[0]);
+  });
 });
 
 describe('ThumbnailListTile', () => {

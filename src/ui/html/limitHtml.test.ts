@@ -70,6 +70,27 @@ describe('limitHtml', () => {
     expect(limitHtml(paragraphs)).toBe(paragraphs);
   });
 
+  // Short markup is not parsed at all: a tag adds at most four levels (a cell its section and
+  // row, a formatting element opened again), so a few tags cannot reach the cap.
+  it('keeps markup of a few tags as sent, the parser nesting its worst arrangements within the cap', () => {
+    const fewTags = MAX_HTML_DEPTH / 4;
+    const tagsIn = (html: string) => html.split('<').length - 1;
+    const arrangements = [
+      ...DEEP_MARKUP.map(([, markup]) => markup),
+      (n: number) => '<table><td>'.repeat(n),
+      (n: number) => '<b><i><u><p>a</p>'.repeat(n),
+      (n: number) => `${'<b><i><s>'.repeat(n)}<table><td>a`,
+      (n: number) => '<div><b>a</div>'.repeat(n),
+    ];
+    for (const markup of arrangements) {
+      let n = 1;
+      while (tagsIn(markup(n + 1)) <= fewTags) n++;
+      const html = markup(n);
+      expect(depthOf(html), html).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+      expect(limitHtml(html)).toBe(html);
+    }
+  });
+
   it('cuts text past the length cap, never inside a character', () => {
     const long = `<p>${'a'.repeat(MAX_HTML_LENGTH)}</p>`;
     expect(limitHtml(long)).toHaveLength(MAX_HTML_LENGTH);

@@ -167,6 +167,21 @@ function writesInPieces(): boolean {
 }
 
 /**
+ * The most levels one "<" can add to the parser's stack of open elements: the element itself,
+ * the table section and row a cell implies, and the one copy of a formatting element the parser
+ * may open again for it.
+ */
+const NESTING_PER_TAG = 4;
+
+/** Whether the text holds at most `most` tags: then it cannot nest past the cap, unparsed. */
+function tagsAtMost(text: string, most: number): boolean {
+  let count = 0;
+  for (let at = text.indexOf('<'); at !== -1; at = text.indexOf('<', at + 1))
+    if (++count > most) return false;
+  return true;
+}
+
+/**
  * Replaces every element deeper than the cap with its content; true when there was one. Each
  * element at the cap keeps what is left of its content when all the elements in it are taken
  * out (its text and comments, in order), moved in one go.
@@ -197,6 +212,7 @@ function flattenBelowCap(body: HTMLElement): boolean {
  */
 export function limitHtml(html: string): string {
   const text = cutToLength(html);
+  if (tagsAtMost(text, MAX_HTML_DEPTH / NESTING_PER_TAG)) return text;
   const { body, end } = writesInPieces() ? parseInPieces(text) : parseStarts(text);
   const flattened = flattenBelowCap(body);
   if (end === text.length && !flattened) return text;

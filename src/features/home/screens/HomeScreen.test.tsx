@@ -95,6 +95,22 @@ describe('the home shell', () => {
     expect(appNavigator.top()?.argument).toMatchObject({ id: 9101 });
   });
 
+  it('gives the inbox tab the room of the emergency button once the alerts arrive', async () => {
+    const alerts = world.hold('GET /app/emergency');
+    await openHome(101);
+    // The room under the list's end, for the floating controls over the tab.
+    const room = async () => {
+      const list = await within(panel(2) as HTMLElement).findByTestId('inbox-list');
+      await waitFor(() => expect(list.querySelector('[data-message-id]')).not.toBeNull());
+      const ends = [...list.querySelectorAll<HTMLElement>('*')].map((e) => getComputedStyle(e).paddingBottom);
+      return ends.find((end) => end.includes('safe-area-inset-bottom'));
+    };
+    expect(await room()).toBe('calc(176px + env(safe-area-inset-bottom))');
+    await alerts.release();
+    await screen.findByRole('button', { name: 'Emergency' });
+    expect(await room()).toBe('calc(236px + env(safe-area-inset-bottom))');
+  });
+
   it.each([
     ['a company without alerts', 103, null],
     ['a failed load', 101, 500],

@@ -57,6 +57,17 @@ function panelAnimation(state: PanelState, reverse: boolean): string | undefined
   return undefined;
 }
 
+/**
+ * The four tabs, made once: a change of the shell (a tab change, the emergency alerts arriving)
+ * draws the shell again, not every tab inside it.
+ */
+const PAGES: readonly ReactNode[] = [
+  <HomeFeedTab key="feed" />,
+  <ModulesScreen key="modules" />,
+  <InboxTab key="inbox" />,
+  <ProfileScreen key="profile" />,
+];
+
 interface TabChange {
   readonly index: number;
   readonly previous: number | null;
@@ -95,18 +106,11 @@ export default function HomeScreen() {
     );
   };
 
-  const pages: ReactNode[] = [
-    <HomeFeedTab key="feed" />,
-    <ModulesScreen key="modules" />,
-    <InboxTab key="inbox" />,
-    <ProfileScreen key="profile" />,
-  ];
-
   return (
     <Scaffold appBar={<UserAppBar hideActions showBackButton={false} />}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', ...panelKeyframes }}>
         <HomeBottomRoomContext.Provider value={homeBottomRoom(firstAlert !== null)}>
-          {pages.map((page, index) => {
+          {PAGES.map((page, index) => {
             const state: PanelState =
               index === change.index
                 ? change.previous === null
