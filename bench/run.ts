@@ -306,7 +306,9 @@ async function main(): Promise<number> {
       await closeAnnouncements(signedIn.page);
       const bodies = await measureHostileNews(signedIn.page, server, RUNS);
       await signedIn.context.close();
-      console.log('News detail with a 200 KB body, tap to painted body at 4× CPU slowdown:');
+      console.log(
+        'News detail, tap to painted body at 4× CPU slowdown (the seeded post, then bodies of 200 KB built to nest deep):',
+      );
       for (const body of bodies)
         console.log(
           `  ${body.name.padEnd(40)} median ${median(body.times).toFixed(0)} ms ` +
