@@ -67,9 +67,17 @@ describe('bus routes', () => {
     // The line and a pin per stop.
     expect(await page.locator('[data-polyline-id="11"]').count()).toBe(1);
     for (const stop of ['1101', '1102', '1103', '1104']) expect(await mapMarker(page, stop).count()).toBe(1);
-    // The last answer placed the bus (the timer may have run once while the map opened).
-    const first = await busRequests();
-    await expect.poll(() => busAt(page)).toEqual(LINE_11[first - 1]);
+    // From here only the test moves the refresh timer on: on a busy machine the real seconds
+    // the map takes to open would tick it too. The last answer placed the bus (the timer may
+    // have run once while the map opened).
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    let first = 0;
+    await expect
+      .poll(async () => {
+        first = await busRequests();
+        return JSON.stringify(await busAt(page)) === JSON.stringify(LINE_11[first - 1]);
+      })
+      .toBe(true);
     await page.getByText(/^Última posición obtenida el: \d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/).waitFor();
     await mapMarker(page, '1102').click();
     await page.locator('.leaflet-popup').getByText('T1 05:55 | T2 13:55 | T3 21:55').waitFor();
@@ -88,6 +96,7 @@ describe('bus routes', () => {
     await expect.poll(busRequests).toBe(first + 3);
     await page.clock.fastForward(30_000);
     // A request the timer would still send reaches the back end within a frame or two.
+    await page.clock.resume();
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     expect(await busRequests()).toBe(first + 3);
     expect(await busAt(page)).toEqual(LINE_11[first + 1]);
