@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, styled, useTheme, type Theme } from '@mui/material/styles';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import { RoundedNetworkImage, type ImageFit } from '../images/RoundedNetworkImage';
 import { centeredOverlaySx } from '../chrome/layout';
 import { readableTextOn } from '../../core/theme/readableColors';
 import { lineClamp } from '../text/lineClamp';
+import { scaledPx } from '../../core/theme/textScale';
 
 const COUNT_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
@@ -16,31 +15,121 @@ export function formatCardCount(count: number): string {
   return COUNT_FORMAT.format(count);
 }
 
-/** The card's tints of the company colour. */
-interface CardTints {
-  readonly placeholder: string;
-  readonly border: string;
-  readonly badge: string;
-  readonly band: string;
-}
+/**
+ * What a card takes from its theme (the tints of the company colour, the fonts of its texts), as
+ * the custom properties its classes read: made once per theme, so a row of cards shares them.
+ */
+type CardVariables = Readonly<Record<`--card-${string}`, string>>;
 
-let lastTints: { primary: string; tints: CardTints } | null = null;
+const cardVariables = new WeakMap<Theme, CardVariables>();
 
-/** Made once per colour: a row of cards draws them all in the same tints. */
-function tintsOf(primary: string): CardTints {
-  if (lastTints?.primary !== primary) {
-    lastTints = {
-      primary,
-      tints: {
-        placeholder: `linear-gradient(to bottom right, ${alpha(primary, 216 / 255)}, ${alpha(primary, 114 / 255)})`,
-        border: `1px solid ${alpha(primary, 25 / 255)}`,
-        badge: alpha(primary, 224 / 255),
-        band: `linear-gradient(to bottom, ${alpha(primary, 30 / 255)}, ${alpha(primary, 89 / 255)})`,
-      },
+function cardVariablesOf(theme: Theme): CardVariables {
+  let variables = cardVariables.get(theme);
+  if (!variables) {
+    const primary = theme.palette.primary.main;
+    const { body1, h5 } = theme.typography;
+    variables = {
+      '--card-placeholder': `linear-gradient(to bottom right, ${alpha(primary, 216 / 255)}, ${alpha(primary, 114 / 255)})`,
+      '--card-border': `1px solid ${alpha(primary, 25 / 255)}`,
+      '--card-badge': alpha(primary, 224 / 255),
+      '--card-band': `linear-gradient(to bottom, ${alpha(primary, 30 / 255)}, ${alpha(primary, 89 / 255)})`,
+      '--card-count-ink': readableTextOn(primary),
+      '--card-count-font': String(body1.fontFamily),
+      '--card-count-spacing': String(body1.letterSpacing ?? 'normal'),
+      '--card-title-font': String(h5.fontFamily ?? body1.fontFamily),
+      '--card-title-spacing': String(h5.letterSpacing ?? body1.letterSpacing ?? 'normal'),
     };
+    cardVariables.set(theme, variables);
   }
-  return lastTints.tints;
+  return variables;
 }
+
+/**
+ * The card's look and its parts', made once for every card: a card draws plain elements with
+ * these classes and only its size and its theme's variables as its own, so a row of cards
+ * computes no styles.
+ */
+const CardRoot = styled('div')({
+  margin: '8px',
+  flexShrink: 0,
+  maxWidth: 'calc(100% - 16px)',
+  '& .card-button': {
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    borderRadius: '24px',
+    overflow: 'hidden',
+    textAlign: 'start',
+  },
+  '& .card-surface': {
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    backgroundColor: '#FFFFFF',
+    border: 'var(--card-border)',
+    borderRadius: '24px',
+    overflow: 'hidden',
+    boxSizing: 'border-box',
+    isolation: 'isolate',
+  },
+  '& .card-picture': { ...centeredOverlaySx, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  '& .card-placeholder': {
+    position: 'absolute',
+    inset: 0,
+    background: 'var(--card-placeholder)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    '& svg': { fontSize: scaledPx(40), color: 'rgba(255, 255, 255, 0.702)' },
+  },
+  '& .card-badge': {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    display: 'flex',
+    alignItems: 'center',
+    gap: '6px',
+    padding: '7px 10px',
+    borderRadius: '999px',
+    backgroundColor: 'var(--card-badge)',
+    border: '1px solid rgba(255, 255, 255, 0.149)',
+    color: '#FFFFFF',
+    '& svg': { fontSize: scaledPx(16), color: '#FFFFFF', display: 'block' },
+  },
+  '& .card-count': {
+    margin: 0,
+    fontFamily: 'var(--card-count-font)',
+    letterSpacing: 'var(--card-count-spacing)',
+    fontWeight: 700,
+    fontSize: scaledPx(13),
+    color: 'var(--card-count-ink)',
+    lineHeight: 1,
+  },
+  '& .card-band': {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: '14px 16px',
+    // The blur ignores the card's clip in Chromium; round it to the inner corners itself.
+    borderRadius: '0 0 23px 23px',
+    backdropFilter: 'blur(6px)',
+    WebkitBackdropFilter: 'blur(6px)',
+    background: 'var(--card-band)',
+  },
+  '& .card-title': {
+    ...lineClamp(2),
+    margin: 0,
+    fontFamily: 'var(--card-title-font)',
+    letterSpacing: 'var(--card-title-spacing)',
+    fontSize: scaledPx(16),
+    color: '#FFFFFF',
+    fontWeight: 800,
+    lineHeight: 1.02,
+    textShadow: '0 0 8px rgba(0, 0, 0, 0.298)',
+    overflowWrap: 'anywhere',
+  },
+});
 
 export interface ContentCardProps {
   /** Null or blank: the gradient placeholder. */
@@ -58,84 +147,6 @@ export interface ContentCardProps {
   displayFlags?: readonly [boolean, boolean];
 }
 
-export interface ContentCardImageProps {
-  imageUrl: string | null | undefined;
-  width: number;
-  height: number;
-  fit: ImageFit;
-}
-
-/** The card's picture, or a gradient in the company colour with an image sign. */
-export function ContentCardImage({ imageUrl, width, height, fit }: ContentCardImageProps) {
-  const theme = useTheme();
-  const primary = theme.palette.primary.main;
-  if (imageUrl && imageUrl.trim() !== '') {
-    return (
-      <Box
-        sx={{
-          ...centeredOverlaySx,
-          bgcolor: '#FFFFFF',
-          overflow: 'hidden',
-        }}
-      >
-        <RoundedNetworkImage
-          imageUrl={imageUrl}
-          width={width + 25}
-          height={height}
-          fit={fit}
-          cornerRadius={0}
-        />
-      </Box>
-    );
-  }
-  return (
-    <Box
-      data-testid="content-card-placeholder"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        background: tintsOf(primary).placeholder,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ImageOutlinedIcon sx={{ fontSize: 40, color: 'rgba(255, 255, 255, 0.702)' }} />
-    </Box>
-  );
-}
-
-export interface ContentCardBadgeProps {
-  children: ReactNode;
-  fill: string;
-  border: string;
-}
-
-/** The pill at the top right of the card. */
-export function ContentCardBadge({ children, fill, border }: ContentCardBadgeProps) {
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        top: 12,
-        right: 12,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '6px',
-        px: '10px',
-        py: '7px',
-        borderRadius: '999px',
-        bgcolor: fill,
-        border: `1px solid ${border}`,
-        color: '#FFFFFF',
-        '& svg': { fontSize: 16, color: '#FFFFFF', display: 'block' },
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 /** A picture card with a count badge and a blurred title band; the whole card is one tap target. */
 export function ContentCard({
   imageUrl,
@@ -148,79 +159,37 @@ export function ContentCard({
   fit = 'cover',
 }: ContentCardProps) {
   const theme = useTheme();
-  const primary = theme.palette.primary.main;
-  const tints = tintsOf(primary);
   return (
-    <Box sx={{ m: '8px', width, height, flexShrink: 0, maxWidth: 'calc(100% - 16px)' }}>
-      <ButtonBase
-        onClick={onTap}
-        sx={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          borderRadius: '24px',
-          overflow: 'hidden',
-          textAlign: 'start',
-        }}
-      >
-        <Box
-          sx={{
-            position: 'relative',
-            width: '100%',
-            height: '100%',
-            bgcolor: '#FFFFFF',
-            border: tints.border,
-            borderRadius: '24px',
-            overflow: 'hidden',
-            boxSizing: 'border-box',
-            isolation: 'isolate',
-          }}
-        >
-          <ContentCardImage imageUrl={imageUrl} width={width} height={height} fit={fit} />
-          <ContentCardBadge fill={tints.badge} border="rgba(255, 255, 255, 0.149)">
+    <CardRoot style={{ width, height, ...cardVariablesOf(theme) }}>
+      <ButtonBase onClick={onTap} className="card-button">
+        <div className="card-surface">
+          {imageUrl && imageUrl.trim() !== '' ? (
+            <div className="card-picture">
+              <RoundedNetworkImage
+                imageUrl={imageUrl}
+                width={width + 25}
+                height={height}
+                fit={fit}
+                cornerRadius={0}
+              />
+            </div>
+          ) : (
+            // The gradient in the company colour with an image sign.
+            <div className="card-placeholder" data-testid="content-card-placeholder">
+              <ImageOutlinedIcon />
+            </div>
+          )}
+          <div className="card-badge">
             {badgeIcon}
             {count !== undefined && count !== null && (
-              <Typography
-                component="span"
-                sx={{ fontWeight: 700, fontSize: 13, color: readableTextOn(primary), lineHeight: 1 }}
-              >
-                {formatCardCount(count)}
-              </Typography>
+              <span className="card-count">{formatCardCount(count)}</span>
             )}
-          </ContentCardBadge>
-          <Box
-            sx={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              px: '16px',
-              py: '14px',
-              // The blur ignores the card's clip in Chromium; round it to the inner corners itself.
-              borderRadius: '0 0 23px 23px',
-              backdropFilter: 'blur(6px)',
-              WebkitBackdropFilter: 'blur(6px)',
-              background: tints.band,
-            }}
-          >
-            <Typography
-              component="span"
-              sx={{
-                ...theme.typography.h5,
-                ...lineClamp(2),
-                fontSize: 16,
-                color: '#FFFFFF',
-                fontWeight: 800,
-                lineHeight: 1.02,
-                textShadow: '0 0 8px rgba(0, 0, 0, 0.298)',
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {title}
-            </Typography>
-          </Box>
-        </Box>
+          </div>
+          <div className="card-band">
+            <span className="card-title">{title}</span>
+          </div>
+        </div>
       </ButtonBase>
-    </Box>
+    </CardRoot>
   );
 }

@@ -85,19 +85,14 @@ describe('ContentCard', () => {
         {card(theme, 'Third')}
       </>,
     );
-    // The gradient as the placeholder's own style rule writes it.
-    const rules = [...document.querySelectorAll('style')].flatMap((style) => [
-      ...(style.sheet?.cssRules ?? []),
-    ]);
-    const placeholders = screen.getAllByTestId('content-card-placeholder').map((p) => {
-      const own = [...p.classList].filter((c) => c.startsWith('css-')).map((c) => `.${c}`);
-      return rules
-        .filter((rule) => rule instanceof CSSStyleRule && own.includes(rule.selectorText))
-        .map((rule) => rule.cssText)
-        .join(' ');
-    });
-    expect(placeholders[0]).toContain('rgba(29, 78, 137, 0.847)');
-    expect(placeholders[1]).toContain('rgba(11, 110, 79, 0.847)');
+    // The gradient the placeholder's class reads from its card.
+    const placeholders = screen
+      .getAllByTestId('content-card-placeholder')
+      .map((p) =>
+        p.closest<HTMLElement>('.card-button')?.parentElement?.style.getPropertyValue('--card-placeholder'),
+      );
+    expect(placeholders[0]).toMatch(/rgba\(29, 78, 137, 0\.847/);
+    expect(placeholders[1]).toMatch(/rgba\(11, 110, 79, 0\.847/);
     expect(placeholders[2]).toBe(placeholders[0]);
   });
 });
