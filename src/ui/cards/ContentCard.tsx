@@ -72,7 +72,8 @@ const CardRoot = styled('div')({
     boxSizing: 'border-box',
     isolation: 'isolate',
   },
-  '& .card-picture': { ...centeredOverlaySx, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  // The picture is drawn 25 wider than the card, but its frame keeps to the card's width.
+  '& .card-picture': { ...centeredOverlaySx, backgroundColor: '#FFFFFF' },
   '& .card-placeholder': {
     position: 'absolute',
     inset: 0,

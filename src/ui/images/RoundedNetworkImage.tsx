@@ -59,8 +59,6 @@ const frameStyles = {
   overflow: 'hidden',
   maxWidth: '100%',
   flexShrink: 0,
-  // Its own compositing layer keeps the rounded clip anti-aliased over the picture.
-  isolation: 'isolate',
   '& .picture-box': { position: 'relative' },
   '& .picture': { display: 'block', maxWidth: '100%' },
   // The grey box of the loading and error states, as large as the picture would be.
@@ -158,6 +156,9 @@ export function RoundedNetworkImage({
   // What differs from picture to picture; the rest is the frame's class.
   const frameStyle = {
     borderRadius: `${cornerRadius}px`,
+    // Its own compositing layer keeps the rounded clip anti-aliased over the picture; a square
+    // frame has no rounded clip and needs none.
+    isolation: cornerRadius > 0 ? 'isolate' : undefined,
     // Without a width the picture keeps its own, at most the available width.
     width: cssExtent(width) ?? 'fit-content',
     height: cssExtent(height),
