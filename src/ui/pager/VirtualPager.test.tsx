@@ -98,6 +98,18 @@ describe('the virtual pager', () => {
     },
   );
 
+  it.each([
+    ['touched', (region: HTMLElement) => fireEvent.touchStart(region)],
+    ['pointed at', (region: HTMLElement) => fireEvent.pointerEnter(region)],
+    ['focused', (region: HTMLElement) => fireEvent.focus(region)],
+  ])('at rest draws the page in view and the one peeking in, and the next too once %s', (_, engage) => {
+    fakeStrip();
+    renderPager(10);
+    expect(pages()).toEqual(['1 of 10', '2 of 10']);
+    act(() => void engage(screen.getByRole('region')));
+    expect(pages()).toEqual(['1 of 10', '2 of 10', '3 of 10']);
+  });
+
   it('without any layout draws its pages rather than none', () => {
     renderPager(3);
     expect(screen.getAllByText(/^Card \d$/)).toHaveLength(3);

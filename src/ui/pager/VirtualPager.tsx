@@ -105,6 +105,13 @@ export function VirtualPager({
   const [store] = useState(positionStore);
   const changed = useLatest(onPageChange);
 
+  // The page after the one peeking in is drawn once the strip is touched, pointed at, focused or
+  // scrolled: a list of strips going by draws two pages of each, and a swipe still finds the next.
+  const [engaged, setEngaged] = useState(false);
+  const engage = () => {
+    if (!engaged) setEngaged(true);
+  };
+
   const fraction = Math.min(Math.max(viewportFraction, 0.05), 1);
   const pageWidth = width * fraction;
   const side = (width - pageWidth) / 2;
@@ -118,7 +125,8 @@ export function VirtualPager({
     estimateSize: estimate,
     paddingStart: side,
     paddingEnd: side,
-    overscan: 1,
+    // A strip without layout (not measured yet) has no view to go by: it draws the next page too.
+    overscan: engaged || pageWidth <= 0 ? 1 : 0,
     isRtl: rtl,
     observeElementRect: observeRectOrWindow,
     initialRect: { width: expectedWidth, height: typeof height === 'number' ? height : 0 },
@@ -139,6 +147,7 @@ export function VirtualPager({
     if (!element) return undefined;
     const onScroll = () => {
       scrolled.current = true;
+      setEngaged(true);
       const position = positionNow();
       store.set(position);
       const nearest = Math.round(position);
@@ -209,6 +218,7 @@ export function VirtualPager({
   // A mouse has no native swipe: a drag scrolls the strip, and the release settles on a page.
   const drag = useRef<{ id: number; x: number; left: number; from: number; moved: boolean } | null>(null);
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    engage();
     if (e.pointerType !== 'mouse' || e.button !== 0 || count < 2) return;
     const element = e.currentTarget;
     drag.current = {
@@ -256,6 +266,10 @@ export function VirtualPager({
         aria-label={ariaLabel}
         tabIndex={count > 1 ? 0 : undefined}
         onKeyDown={onKeyDown}
+        onPointerEnter={engage}
+        onTouchStart={engage}
+        onFocus={engage}
+        onWheel={engage}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
