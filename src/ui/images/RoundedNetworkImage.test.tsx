@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it, beforeEach, onTestFinished, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement } from 'react';
@@ -50,6 +50,24 @@ describe('RoundedNetworkImage', () => {
 
     const failing = renderKit(<RoundedNetworkImage imageUrl="https://api.example.com/missing.png" />);
     fireEvent.error(failing.container.querySelector('img')!);
+    expect(screen.getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
+  });
+
+  it('shows a picture the page already holds at once, without the loader, and a broken one as broken', () => {
+    // A cached picture is complete when its element is made; a broken one is complete with no size.
+    let naturalWidth = 120;
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockImplementation(() => naturalWidth);
+    onTestFinished(() => vi.restoreAllMocks());
+    const cached = renderKit(<RoundedNetworkImage imageUrl={URL_OK} width={80} height={60} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(cached.container.querySelector('img')).toBeVisible();
+    cached.unmount();
+
+    naturalWidth = 0;
+    const broken = renderKit(<RoundedNetworkImage imageUrl={URL_OK} width={80} height={60} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.error(broken.container.querySelector('img')!);
     expect(screen.getByRole('img', { name: 'Image not available' })).toBeInTheDocument();
   });
 

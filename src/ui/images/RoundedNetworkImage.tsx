@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, styled, useTheme } from '@mui/material/styles';
 import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
@@ -98,6 +98,13 @@ function LoadingPicture({
   alt: string;
 }) {
   const [state, setState] = useState<LoadState>('loading');
+  const image = useRef<HTMLImageElement>(null);
+  // A picture the page already holds is ready before its first paint: no loader flashes and
+  // the load event's redraw changes nothing.
+  useLayoutEffect(() => {
+    const img = image.current;
+    if (img?.complete && img.naturalWidth > 0) setState('loaded');
+  }, []);
   const waiting = state !== 'loaded';
   return (
     <div
@@ -111,6 +118,7 @@ function LoadingPicture({
       }}
     >
       <img
+        ref={image}
         src={url}
         alt={alt}
         draggable={false}
