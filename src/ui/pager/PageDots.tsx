@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { decomposeColor, recomposeColor, useTheme } from '@mui/material/styles';
+import { decomposeColor, recomposeColor, styled, useTheme } from '@mui/material/styles';
 
 export const GREY_500 = '#9E9E9E';
 
@@ -88,6 +87,24 @@ export function mixColors(from: string, to: string, t: number): string {
   });
 }
 
+/**
+ * The dots' fixed look, made once: each dot draws a plain element with its size, colour and
+ * place as its own, so a row of dots that moves with every step of a swipe computes no styles.
+ */
+const DotsRow = styled('div')({
+  position: 'relative',
+  width: '100%',
+  pointerEvents: 'none',
+  '& .page-dot': { position: 'absolute', left: '50%', top: '50%', borderRadius: '16px' },
+  '& .page-dots-ring': {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    boxSizing: 'border-box',
+    transform: 'translate(-50%, -50%)',
+  },
+});
+
 export function PageDots({
   count,
   position,
@@ -100,40 +117,34 @@ export function PageDots({
   const active = activeColor ?? theme.palette.secondary.main;
   const ring = dotSize * ACTIVE_SCALE;
   const height = Math.ceil(ring + RING_STROKE * 2);
+  const rtl = theme.direction === 'rtl';
   return (
-    <Box
-      aria-hidden
-      data-testid="page-dots"
-      sx={{ position: 'relative', width: '100%', height, pointerEvents: 'none' }}
-    >
+    <DotsRow aria-hidden data-testid="page-dots" style={{ height }}>
       {dotShapes(count, position, dotSize, spacing).map((d) => (
-        <Box
+        <div
           key={d.index}
+          className="page-dot"
           data-dot={d.index}
           data-scale={d.scale.toFixed(2)}
-          sx={{
-            ...centredDotSx(dotSize),
-            borderRadius: '16px',
-            bgcolor: mixColors(dotColor, active, d.activeMix),
-            transform: `translate(-50%, -50%) translateX(${theme.direction === 'rtl' ? -d.x : d.x}px) scale(${d.scale})`,
+          style={{
+            width: dotSize,
+            height: dotSize,
+            backgroundColor: mixColors(dotColor, active, d.activeMix),
+            transform: `translate(-50%, -50%) translateX(${rtl ? -d.x : d.x}px) scale(${d.scale})`,
           }}
         />
       ))}
-      <Box
+      <div
+        className="page-dots-ring"
         data-testid="page-dots-ring"
-        sx={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
+        style={{
           // The stroke straddles the ring's edge, as a painted outline does.
           width: ring + RING_STROKE,
           height: ring + RING_STROKE,
-          boxSizing: 'border-box',
           borderRadius: `${16 * ACTIVE_SCALE}px`,
           border: `${RING_STROKE}px solid ${active}`,
-          transform: 'translate(-50%, -50%)',
         }}
       />
-    </Box>
+    </DotsRow>
   );
 }
