@@ -77,9 +77,12 @@ async function listAnswerEnd(page: Page, path: string): Promise<number> {
 
 /**
  * Scrolls the list that holds `selector` downwards at a fling's pace for two seconds and counts
- * the frames drawn meanwhile.
+ * the frames drawn meanwhile. The pointer first leaves the page: on a phone nothing hovers over a
+ * list, while a mouse resting where the last tap was would have the browser hit-test and send
+ * hover events at every frame of the scroll.
  */
 async function framesPerSecond(page: Page, selector: string): Promise<number> {
+  await page.mouse.move(-1, -1);
   return page.evaluate<number>(`
     (async () => {
       let el = document.querySelector(${JSON.stringify(selector)});
@@ -138,10 +141,11 @@ type RunList = (
   browser: Browser,
   server: RunningDevServer,
   n: number,
-  measureAll: boolean,
+  /** Only one run of the big list weighs the heap; every run scrolls. */
+  measureHeap: boolean,
 ) => Promise<ListRun>;
 
-const inboxRun: RunList = async (browser, server, n, measureAll) => {
+const inboxRun: RunList = async (browser, server, n, measureHeap) => {
   await serveList(server, INBOX_PATH, () => inboxOf(server, n));
   const { page, context, feedMs } = await signInToFeed(browser, server, 4, {
     probes: [firstFrameProbe('__listPaintMs', INBOX_ITEM)],
@@ -149,7 +153,7 @@ const inboxRun: RunList = async (browser, server, n, measureAll) => {
   });
   try {
     const paintMs = await listPaintMs(page, INBOX_PATH);
-    if (!measureAll || paintMs < 0) return { paintMs, feedMs, framesPerSecond: -1, heap: -1 };
+    if (paintMs < 0) return { paintMs, feedMs, framesPerSecond: -1, heap: -1 };
     await closeAnnouncements(page);
     await openHomeTab(page, 'Inbox');
     const cdp = await context.newCDPSession(page);
@@ -157,13 +161,18 @@ const inboxRun: RunList = async (browser, server, n, measureAll) => {
     const fps = await framesPerSecond(page, INBOX_ITEM);
     await throttle(cdp, 1);
     await cdp.detach();
-    return { paintMs, feedMs, framesPerSecond: fps, heap: await heapAfterCollection(page) };
+    return {
+      paintMs,
+      feedMs,
+      framesPerSecond: fps,
+      heap: measureHeap ? await heapAfterCollection(page) : -1,
+    };
   } finally {
     await context.close();
   }
 };
 
-const newsRun: RunList = async (browser, server, n, measureAll) => {
+const newsRun: RunList = async (browser, server, n, measureHeap) => {
   await serveList(server, NEWS_PATH, () => newsOf(server, n));
   const { page, context } = await signInToFeed(browser, server, 1);
   try {
@@ -173,10 +182,10 @@ const newsRun: RunList = async (browser, server, n, measureAll) => {
     await throttle(cdp, 4);
     await openModule(page, 'News');
     const paintMs = await listPaintMs(page, NEWS_PATH);
-    const fps = measureAll && paintMs >= 0 ? await framesPerSecond(page, NEWS_ITEM) : -1;
+    const fps = paintMs >= 0 ? await framesPerSecond(page, NEWS_ITEM) : -1;
     await throttle(cdp, 1);
     await cdp.detach();
-    const heap = measureAll && paintMs >= 0 ? await heapAfterCollection(page) : -1;
+    const heap = measureHeap && paintMs >= 0 ? await heapAfterCollection(page) : -1;
     return { paintMs, feedMs: -1, framesPerSecond: fps, heap };
   } finally {
     await context.close();
@@ -207,20 +216,23 @@ async function measureList(
   const never = paints.some((p) => p < 0);
   const paint = never ? -1 : median(paints);
   const perItem = first.heap > 0 && small.heap > 0 ? (first.heap - small.heap) / (BIG - SMALL) : -1;
+  // Two seconds of scrolling swing with the machine: the figure is the median of the runs.
+  const rates = big.map((r) => r.framesPerSecond);
+  const rate = rates.some((f) => f < 0) ? -1 : median(rates);
   const ms = (t: number) => (t < 0 ? 'never' : `${t.toFixed(0)} ms`);
   lines.push(
     `${name} of ${BIG.toLocaleString('en-US')} ${what}${shape} at 4× CPU slowdown: painted ${ms(paint)} after its answer ` +
       `(${paints.map(ms).join(', ')}; ${SMALL} ${what}: ${ms(small.paintMs)}), budget ${BUDGET_PAINT_MS} ms`,
   );
   lines.push(
-    `  scrolling: ${first.framesPerSecond.toFixed(0)} frames a second (${SMALL} ${what}: ` +
+    `  scrolling: ${rate.toFixed(0)} frames a second (${rates.map((f) => f.toFixed(0)).join(', ')}; ${SMALL} ${what}: ` +
       `${small.framesPerSecond.toFixed(0)}), budget ${BUDGET_FRAMES_PER_SECOND}; heap per item: ` +
       `${perItem < 0 ? 'not measured' : `${(perItem / 1024).toFixed(1)} KiB`} ` +
       `(${BIG} against ${SMALL} ${what}), budget ${BUDGET_BYTES_PER_ITEM / 1024} KiB`,
   );
   const key = name.toLowerCase();
   if (paint < 0 || paint > BUDGET_PAINT_MS) over.push(`${key} paint`);
-  if (first.framesPerSecond < BUDGET_FRAMES_PER_SECOND) over.push(`${key} scrolling`);
+  if (rate < BUDGET_FRAMES_PER_SECOND) over.push(`${key} scrolling`);
   if (perItem < 0 || perItem > BUDGET_BYTES_PER_ITEM) over.push(`${key} heap per item`);
   return big;
 }
