@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import type { CSSProperties, ReactNode } from 'react';
+import { styled, useTheme, type Theme } from '@mui/material/styles';
 import { useHorizontalPagePadding } from '../chrome/layout';
 import { playTapFeedback } from '../feedback/playTapFeedback';
 import { readableColorOn } from '../../core/theme/readableColors';
+import { scaledPx } from '../../core/theme/textScale';
 import { VirtualPager } from '../pager/VirtualPager';
 
 export interface CardCarouselProps {
@@ -18,6 +18,43 @@ export interface CardCarouselProps {
 }
 
 /**
+ * The row's fixed look, made once: a list of rows (a news category each) computes no styles of
+ * its own. The title takes its font and ink from custom properties made once per theme.
+ */
+const CarouselRoot = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  gap: '6px',
+  '& .carousel-title': {
+    margin: 0,
+    fontFamily: 'var(--carousel-title-font)',
+    letterSpacing: 'var(--carousel-title-spacing)',
+    lineHeight: 'var(--carousel-title-height)',
+    fontSize: scaledPx(15),
+    color: 'var(--carousel-title-ink)',
+    fontWeight: 500,
+  },
+});
+
+const titleVariables = new WeakMap<Theme, CSSProperties>();
+
+function titleVariablesOf(theme: Theme): CSSProperties {
+  let variables = titleVariables.get(theme);
+  if (!variables) {
+    const { h5 } = theme.typography;
+    variables = {
+      '--carousel-title-font': String(h5.fontFamily),
+      '--carousel-title-spacing': String(h5.letterSpacing ?? 'normal'),
+      '--carousel-title-height': String(h5.lineHeight ?? 'normal'),
+      '--carousel-title-ink': readableColorOn(theme.palette.primary.main),
+    } as CSSProperties;
+    titleVariables.set(theme, variables);
+  }
+  return variables;
+}
+
+/**
  * A titled row of cards that pages sideways, with dots when there is more than one. A row can
  * hold a whole category, so only the cards in and next to the view are drawn.
  */
@@ -29,21 +66,13 @@ export function CardCarousel({
   viewportFraction = 0.88,
   expectedWidth,
 }: CardCarouselProps) {
+  const theme = useTheme();
   const padding = useHorizontalPagePadding();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '6px' }}>
-      <Typography
-        variant="h5"
-        component="h2"
-        sx={(theme) => ({
-          px: `${padding}px`,
-          fontSize: 15,
-          color: readableColorOn(theme.palette.primary.main),
-          fontWeight: 500,
-        })}
-      >
+    <CarouselRoot style={titleVariablesOf(theme)}>
+      <h2 className="carousel-title" style={{ paddingInline: padding }}>
         {title}
-      </Typography>
+      </h2>
       <VirtualPager
         count={itemCount}
         height={height}
@@ -55,6 +84,6 @@ export function CardCarousel({
         // Not waited for; a refused vibration is nothing to report.
         onPageChange={() => void playTapFeedback(40).catch(() => undefined)}
       />
-    </Box>
+    </CarouselRoot>
   );
 }

@@ -5,12 +5,12 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTexts } from '../../core/l10n/texts';
 import { useElementWidth } from '../chrome/layout';
@@ -50,6 +50,25 @@ function LiveDots({ count, store }: { count: number; store: PositionStore }) {
   const position = useSyncExternalStore(store.subscribe, store.get);
   return <PageDots count={count} position={position} />;
 }
+
+/**
+ * The strip's fixed look, made once: a list of pagers (a news category each) computes no styles
+ * of its own. The focus ring takes the scheme's secondary colour from the pager.
+ */
+const PagerRoot = styled('div')({
+  width: '100%',
+  '& .pager-strip': {
+    width: '100%',
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    overscrollBehaviorX: 'contain',
+    scrollSnapType: 'x mandatory',
+    scrollbarWidth: 'none',
+    '&::-webkit-scrollbar': { display: 'none' },
+    outline: 'none',
+    '&:focus-visible': { boxShadow: 'inset 0 0 0 2px var(--pager-focus)' },
+  },
+});
 
 /** A page's content, drawn again only when its place or the screen's drawing changes. */
 const Page = memo(function Page({ index, render }: { index: number; render: (index: number) => ReactNode }) {
@@ -258,9 +277,10 @@ export function VirtualPager({
 
   const dots = showDots ?? count > 1;
   return (
-    <Box sx={{ width: '100%' }}>
-      <Box
+    <PagerRoot style={{ '--pager-focus': theme.palette.secondary.main } as CSSProperties}>
+      <div
         ref={scroller}
+        className="pager-strip"
         role="region"
         aria-roledescription={t.carousel}
         aria-label={ariaLabel}
@@ -274,18 +294,7 @@ export function VirtualPager({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
-        sx={{
-          width: '100%',
-          height,
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          overscrollBehaviorX: 'contain',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-          outline: 'none',
-          '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.palette.secondary.main}` },
-        }}
+        style={{ height }}
       >
         <div style={{ position: 'relative', height: '100%', width: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => (
@@ -312,12 +321,12 @@ export function VirtualPager({
             </div>
           ))}
         </div>
-      </Box>
+      </div>
       {dots && (
-        <Box sx={{ mt: `${dotsGap}px` }}>
+        <div style={{ marginTop: dotsGap }}>
           <LiveDots count={count} store={store} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </PagerRoot>
   );
 }
