@@ -47,6 +47,28 @@ describe('the virtual list', () => {
     expect(screen.getByRole('button', { name: 'Item 5000' })).toBeInTheDocument();
   });
 
+  it('lets rows leave only in the step that brings new ones in, in either direction', () => {
+    const layout = fakeListLayout(VIEW, ROW);
+    renderList(1000);
+    const box = screen.getByTestId('scroller');
+    const scroll = (top: number) => {
+      layout.scrollTo(box, top);
+      const places = shownPlaces();
+      return [places[0], places.at(-1)];
+    };
+    // Four rows are drawn beyond each edge of the view.
+    expect(scroll(510)).toEqual([7, 27]);
+    // The top row of the view moves on, but no row is due below yet: the row above stays.
+    expect(scroll(550)).toEqual([7, 27]);
+    // The next row below comes, and the rows above go with it.
+    expect(scroll(560)).toEqual([8, 28]);
+    // Back up: the rows below stay until a row above is due.
+    expect(scroll(550)).toEqual([8, 28]);
+    expect(scroll(540)).toEqual([7, 27]);
+    // A jump draws the window there, keeping nothing of the old one.
+    expect(scroll(20_000)).toEqual([397, 416]);
+  });
+
   it('keeps a focused row while it is scrolled out of view', () => {
     const layout = fakeListLayout(VIEW, ROW);
     renderList(1000);

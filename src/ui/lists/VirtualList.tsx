@@ -14,7 +14,6 @@ import {
 import Box from '@mui/material/Box';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import {
-  defaultRangeExtractor,
   observeElementRect,
   useVirtualizer,
   type Range,
@@ -31,6 +30,25 @@ const OVERSCAN = 4;
 const OVERSCAN_REACH_PX = 364;
 /** What a list draws while its box has no layout to measure (not laid out yet, a test's document). */
 const FIRST_WINDOW = 100;
+
+/**
+ * The rows to draw for `range` (first and last, the overscan included), given the ones drawn
+ * before: while the window only loses rows at one end (the list moved on but no row is due at the
+ * other end yet), the rows it loses stay until it gains some, so leaving and coming rows change
+ * the document together.
+ */
+function keptWindow(
+  range: Pick<Range, 'startIndex' | 'endIndex' | 'overscan' | 'count'>,
+  before: { start: number; end: number } | null,
+): { start: number; end: number } {
+  const start = Math.max(range.startIndex - range.overscan, 0);
+  const end = Math.min(range.endIndex + range.overscan, range.count - 1);
+  if (!before || before.end >= range.count || start > before.end || end < before.start) return { start, end };
+  // Moved down with no new row below: keep the rows above. Moved up with none above: keep below.
+  if (end === before.end && start > before.start) return { start: before.start, end };
+  if (start === before.start && end < before.end) return { start, end: before.end };
+  return { start, end };
+}
 
 /** The nearest element, from `element` itself upwards, that scrolls along the axis. */
 export function scrollParentOf(element: HTMLElement | null, horizontal = false): HTMLElement | null {
@@ -207,10 +225,15 @@ function Rows<T>({
   const rowKeyOf = (item: T, index: number): Key => (itemKey ? itemKey(item, index) : index);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
 
+  // Rows that leave the drawn window go in the same step as rows that come into it, so a scroll
+  // changes the document once a row rather than twice (every change costs the browser a frame).
+  const drawn = useRef<{ start: number; end: number } | null>(null);
   // The focused row stays in the document, so the focus is not lost when it scrolls away.
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const shown = defaultRangeExtractor(range);
+      const rows = keptWindow(range, drawn.current);
+      drawn.current = rows;
+      const shown = Array.from({ length: Math.max(rows.end - rows.start + 1, 0) }, (_, i) => rows.start + i);
       if (focused === null || focused >= range.count || shown.includes(focused)) return shown;
       return [...shown, focused].sort((a, b) => a - b);
     },
