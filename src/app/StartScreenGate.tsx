@@ -109,7 +109,9 @@ export function StartScreenGate({ child, whileShown }: { child: ReactNode; while
     setTimeout(() => {
       if (entry) appNavigator.replaceEntry(entry.id, { name: null, render: () => child });
     }, SPLASH_MS);
-    if (whileShown) requestAnimationFrame(() => setTimeout(whileShown, 0));
+    // The frame after the splash's first one: by then the splash has been painted, and its own
+    // code is all the first screen asked for.
+    if (whileShown) requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(whileShown, 0)));
   }, [entry, child, whileShown]);
   const company = accountStore().currentCompany();
   return (
