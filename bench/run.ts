@@ -202,7 +202,7 @@ async function main(): Promise<number> {
     if (measures('first')) {
       const loaderTimes: number[] = [];
       const appFrameTimes: number[] = [];
-      let resources = new Map<string, number>();
+      const resources = new Map<string, number>();
       for (let run = 0; run < RUNS; run++) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
         const page = await context.newPage();
@@ -233,7 +233,8 @@ async function main(): Promise<number> {
             .filter((url) => url.origin === origin && /\.(js|css)$/.test(url.pathname))
             .map((url) => url.pathname);
         }, APP_URL);
-        resources = new Map(paths.map((path) => [path, 1]));
+        // Whatever any round asked for counts: a round where later code came early shows it.
+        for (const path of paths) resources.set(path, 1);
         await context.close();
       }
       let raw = 0;
