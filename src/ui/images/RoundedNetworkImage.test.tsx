@@ -58,7 +58,9 @@ describe('RoundedNetworkImage', () => {
     let naturalWidth = 120;
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
     vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockImplementation(() => naturalWidth);
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
     const cached = renderKit(<RoundedNetworkImage imageUrl={URL_OK} width={80} height={60} />);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(cached.container.querySelector('img')).toBeVisible();
