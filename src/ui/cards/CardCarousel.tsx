@@ -3,6 +3,7 @@ import { styled, useTheme, type Theme } from '@mui/material/styles';
 import { useHorizontalPagePadding } from '../chrome/layout';
 import { playTapFeedback } from '../feedback/playTapFeedback';
 import { readableColorOn } from '../../core/theme/readableColors';
+import { perTheme } from '../../core/theme/perTheme';
 import { scaledPx } from '../../core/theme/textScale';
 import { VirtualPager } from '../pager/VirtualPager';
 
@@ -37,22 +38,15 @@ const CarouselRoot = styled('div')({
   },
 });
 
-const titleVariables = new WeakMap<Theme, CSSProperties>();
-
-function titleVariablesOf(theme: Theme): CSSProperties {
-  let variables = titleVariables.get(theme);
-  if (!variables) {
-    const { h5 } = theme.typography;
-    variables = {
-      '--carousel-title-font': String(h5.fontFamily),
-      '--carousel-title-spacing': String(h5.letterSpacing ?? 'normal'),
-      '--carousel-title-height': String(h5.lineHeight ?? 'normal'),
+const titleVariablesOf = perTheme(
+  (theme: Theme) =>
+    ({
+      '--carousel-title-font': String(theme.typography.h5.fontFamily),
+      '--carousel-title-spacing': String(theme.typography.h5.letterSpacing ?? 'normal'),
+      '--carousel-title-height': String(theme.typography.h5.lineHeight ?? 'normal'),
       '--carousel-title-ink': readableColorOn(theme.palette.primary.main),
-    } as CSSProperties;
-    titleVariables.set(theme, variables);
-  }
-  return variables;
-}
+    }) as CSSProperties,
+);
 
 /**
  * A titled row of cards that pages sideways, with dots when there is more than one. A row can

@@ -6,6 +6,7 @@ import { RoundedNetworkImage, type ImageFit } from '../images/RoundedNetworkImag
 import { centeredOverlaySx } from '../chrome/layout';
 import { readableTextOn } from '../../core/theme/readableColors';
 import { lineClamp } from '../text/lineClamp';
+import { perTheme } from '../../core/theme/perTheme';
 import { scaledPx } from '../../core/theme/textScale';
 
 const COUNT_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
@@ -21,28 +22,21 @@ export function formatCardCount(count: number): string {
  */
 type CardVariables = Readonly<Record<`--card-${string}`, string>>;
 
-const cardVariables = new WeakMap<Theme, CardVariables>();
-
-function cardVariablesOf(theme: Theme): CardVariables {
-  let variables = cardVariables.get(theme);
-  if (!variables) {
-    const primary = theme.palette.primary.main;
-    const { body1, h5 } = theme.typography;
-    variables = {
-      '--card-placeholder': `linear-gradient(to bottom right, ${alpha(primary, 216 / 255)}, ${alpha(primary, 114 / 255)})`,
-      '--card-border': `1px solid ${alpha(primary, 25 / 255)}`,
-      '--card-badge': alpha(primary, 224 / 255),
-      '--card-band': `linear-gradient(to bottom, ${alpha(primary, 30 / 255)}, ${alpha(primary, 89 / 255)})`,
-      '--card-count-ink': readableTextOn(primary),
-      '--card-count-font': String(body1.fontFamily),
-      '--card-count-spacing': String(body1.letterSpacing ?? 'normal'),
-      '--card-title-font': String(h5.fontFamily ?? body1.fontFamily),
-      '--card-title-spacing': String(h5.letterSpacing ?? body1.letterSpacing ?? 'normal'),
-    };
-    cardVariables.set(theme, variables);
-  }
-  return variables;
-}
+const cardVariablesOf = perTheme((theme: Theme): CardVariables => {
+  const primary = theme.palette.primary.main;
+  const { body1, h5 } = theme.typography;
+  return {
+    '--card-placeholder': `linear-gradient(to bottom right, ${alpha(primary, 216 / 255)}, ${alpha(primary, 114 / 255)})`,
+    '--card-border': `1px solid ${alpha(primary, 25 / 255)}`,
+    '--card-badge': alpha(primary, 224 / 255),
+    '--card-band': `linear-gradient(to bottom, ${alpha(primary, 30 / 255)}, ${alpha(primary, 89 / 255)})`,
+    '--card-count-ink': readableTextOn(primary),
+    '--card-count-font': String(body1.fontFamily),
+    '--card-count-spacing': String(body1.letterSpacing ?? 'normal'),
+    '--card-title-font': String(h5.fontFamily ?? body1.fontFamily),
+    '--card-title-spacing': String(h5.letterSpacing ?? body1.letterSpacing ?? 'normal'),
+  };
+});
 
 /**
  * The card's look and its parts', made once for every card: a card draws plain elements with
